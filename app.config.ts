@@ -1,0 +1,59 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Settings of the build. Everything that names an outside service (store ids
+ * and links, the feedback address, ad unit ids) lives here and reaches the app
+ * through `expo-constants`; nothing of the kind is written into `src/`.
+ */
+const applicationId = 'com.moravo.datecalculator';
+const iosAppStoreId = '6450000000';
+
+export const extra = {
+  applicationId,
+  iosStoreLink: `https://apps.apple.com/app/id${iosAppStoreId}`,
+  iosWriteReviewLink: `itms-apps://itunes.apple.com/app/id${iosAppStoreId}?action=write-review`,
+  androidStoreLink: `https://play.google.com/store/apps/details?id=${applicationId}`,
+  androidMarketLink: `market://details?id=${applicationId}`,
+  developerPageLink: 'https://play.google.com/store/apps/dev?id=5700000000000000000',
+  feedbackEmail: 'feedback@moravo.app',
+  ads: {
+    /** A build for store screenshots and reviews: no ad units at all. */
+    isTestApp: false,
+    androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+    iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+    androidBannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
+    androidInterstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
+  },
+} as const;
+
+export type BuildSettings = typeof extra;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Moravo',
+  slug: 'moravo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/logoRound.png',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'ios', 'web'],
+  backgroundColor: '#080d19',
+  android: {
+    package: applicationId,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/logoRound.png',
+      backgroundColor: '#152241',
+    },
+  },
+  ios: {
+    bundleIdentifier: applicationId,
+    supportsTablet: false,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/logoRound.png',
+  },
+  plugins: [['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }]],
+  extra,
+});

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../other/appColors';
+import { TitleBar } from './TitleBar';
+
+type Props = {
+  title: string;
+  centerTitle?: boolean;
+  /** Actions at the right end of the title bar. */
+  actions?: ReactNode;
+  /** The screen's scrolling content; absent for a screen that is only its title bar. */
+  children?: ReactNode;
+  /** Fixed below the scrolling area, at the bottom of the screen. */
+  footer?: ReactNode;
+};
+
+/** A tab screen: the dark background, the title bar, a scrolling body and a fixed footer. */
+export function ScreenFrame({ title, centerTitle, actions, children, footer }: Props) {
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={title} centerTitle={centerTitle} actions={actions} />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+      {footer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.bgColor },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+});

@@ -1,0 +1,187 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentProps, type ComponentType, useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { TabParamList } from './navigation';
+import { AppColors } from './other/appColors';
+import { useNativeDriver } from './platform/animation';
+import { useKeyboardVisible } from './platform/keyboard';
+import { CalculatorScreen } from './screens/calculatorScreen';
+import { DateScreen } from './screens/dateScreen';
+import { DateTimeScreen } from './screens/dateTimeScreen';
+import { Settings } from './screens/settings';
+import { TimeScreen } from './screens/timeScreen';
+
+export const TAB_BAR_HEIGHT = 56;
+const RESTING_SCALE = 0.95;
+const SELECTED_SCALE = 1.18;
+const SCALE_DURATION_MS = 200;
+/** The standard ease curve. */
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+const ICON_SIZE = 26;
+
+type TabName = keyof TabParamList;
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** One tab's screen wrapped in its own stack, so pushes inside a tab stay in that tab. */
+function tabStack(name: string, Screen: ComponentType): ComponentType {
+  const Stack = createNativeStackNavigator();
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={name} component={Screen} />
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `${name}Stack`;
+  return TabStack;
+}
+
+const screens: readonly { name: TabName; component: ComponentType }[] = [
+  { name: 'DateTab', component: tabStack('DateScreen', DateScreen) },
+  { name: 'TimeTab', component: tabStack('TimeScreen', TimeScreen) },
+  { name: 'DateTimeTab', component: tabStack('DateTimeScreen', DateTimeScreen) },
+  { name: 'CalculatorTab', component: tabStack('CalculatorScreen', CalculatorScreen) },
+  { name: 'SettingTab', component: tabStack('Settings', Settings) },
+];
+
+const items: Readonly<Record<TabName, { label: string; icon: IconName }>> = {
+  DateTab: { label: 'Date', icon: 'today' },
+  TimeTab: { label: 'Time', icon: 'schedule' },
+  DateTimeTab: { label: 'DateTime', icon: 'calendar-today' },
+  CalculatorTab: { label: 'Calculator', icon: 'calculate' },
+  SettingTab: { label: 'Setting', icon: 'settings' },
+};
+
+/** The five tab screens, each in its own stack, in bar order. */
+function _buildScreens() {
+  return screens;
+}
+
+/** The five bar items: label and icon, in bar order. */
+function _navBarsItems() {
+  return screens.map(({ name }) => ({ name, ...items[name] }));
+}
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/**
+ * The main frame after the splash: five tabs, each built the first time it is
+ * selected and kept with its state. Back on another tab selects Date; back on
+ * Date with nothing pushed leaves the app.
+ */
+export function BottomBar() {
+  return (
+    <Tab.Navigator
+      initialRouteName="DateTab"
+      backBehavior="firstRoute"
+      tabBar={(props) => <NavBar {...props} />}
+      screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
+    >
+      {_buildScreens().map(({ name, component }) => (
+        <Tab.Screen key={name} name={name} component={component} options={{ title: items[name].label }} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+function NavBar({ state, navigation, descriptors }: BottomTabBarProps) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const keyboardVisible = useKeyboardVisible();
+  if (keyboardVisible) return null;
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          height: TAB_BAR_HEIGHT + insets.bottom,
+          paddingHorizontal: width * 0.04,
+          paddingTop: TAB_BAR_HEIGHT * 0.15,
+          paddingBottom: TAB_BAR_HEIGHT * 0.12 + insets.bottom,
+        },
+      ]}
+      accessibilityRole="tablist"
+    >
+      {_navBarsItems().map((item, index) => {
+        const route = state.routes[index];
+        const selected = state.index === index;
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          // A tap on the selected tab is handled by its stack, which pops to its first screen.
+          if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <NavBarItem
+            key={route.key}
+            label={item.label}
+            icon={item.icon}
+            selected={selected}
+            onPress={onPress}
+            accessibilityLabel={descriptors[route.key].options.tabBarAccessibilityLabel ?? item.label}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+type ItemProps = {
+  label: string;
+  icon: IconName;
+  selected: boolean;
+  onPress: () => void;
+  accessibilityLabel: string;
+};
+
+function NavBarItem({ label, icon, selected, onPress, accessibilityLabel }: ItemProps) {
+  const [scale] = useState(() => new Animated.Value(RESTING_SCALE));
+  useEffect(() => {
+    // Runs after the first frame too, so the initial tab grows in at start.
+    Animated.timing(scale, {
+      toValue: selected ? SELECTED_SCALE : RESTING_SCALE,
+      duration: SCALE_DURATION_MS,
+      easing: EASE,
+      useNativeDriver,
+    }).start();
+  }, [scale, selected]);
+
+  const color = selected ? AppColors.whiteColor : AppColors.blueLightColor;
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected }}
+      testID={`tab-${label}`}
+    >
+      <Animated.View style={[styles.itemContent, { transform: [{ scale }] }]}>
+        <MaterialIcons name={icon} size={ICON_SIZE} color={color} />
+        <Text
+          style={[styles.label, { color }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          allowFontScaling={false}
+        >
+          {label}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.bottomBGColor,
+    justifyContent: 'space-evenly',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  itemContent: { alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12, lineHeight: 14, fontWeight: 'normal' },
+});

@@ -1,0 +1,78 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BottomBar } from './bottomBar';
+import { openStore } from './helpers/storageManager';
+import type { RootStackParamList } from './navigation';
+import { AppColors } from './other/appColors';
+import { potraitScreen } from './other/common';
+import { PickerHost } from './pickers/pickerHost';
+import { initializeAds } from './platform/ads';
+import { SplashScreen } from './splashScreen';
+
+/**
+ * Start-up, in order: portrait only (not awaited), the key-value store opened
+ * and fully loaded, the ads client started (not awaited). The root is shown
+ * only once this has finished, so every read of the store finds it loaded.
+ */
+export async function main(): Promise<void> {
+  potraitScreen();
+  await openStore();
+  // The ads client's result, success or failure, is never read.
+  initializeAds().catch(() => undefined);
+}
+
+let startup: Promise<void> | undefined;
+
+/** Runs `main` once per process, however often it is asked. */
+export function startApp(): Promise<void> {
+  return (startup ??= main());
+}
+
+/** Material blue-grey as the light theme's primary; there is no dark theme. */
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: '#607D8B',
+    background: AppColors.bgColor,
+    card: AppColors.bottomBGColor,
+    text: AppColors.whiteColor,
+    border: AppColors.bottomBGColor,
+  },
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The application: the splash first, then the tab shell in its place. */
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer theme={theme} documentTitle={{ formatter: () => 'Moravo' }}>
+        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Splash" component={SplashScreen} />
+          <Stack.Screen name="BottomBar" component={BottomBar} options={{ animation: 'none' }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <PickerHost />
+      <StatusBar style="light" />
+    </SafeAreaProvider>
+  );
+}
+
+/** The registered root: nothing is drawn until start-up has opened the store. */
+export function App() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    startApp().then(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready ? <MyApp /> : null;
+}

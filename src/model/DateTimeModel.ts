@@ -1,0 +1,187 @@
+/**
+ * The difference core shared by every calculator tab: whole-unit differences
+ * between two local instants, with calendar months and years, and the
+ * Include To Date rule. Pure TypeScript on `Date`, no React Native.
+ */
+
+export type DifferenceUnit = 'day' | 'week' | 'month' | 'year' | 'hour' | 'minute' | 'second';
+
+/** One breakdown as decimal texts ("-3", "0", "2419200"); an absent field is unset. */
+export interface DateTimeModel {
+  readonly days?: string;
+  readonly weeks?: string;
+  readonly months?: string;
+  readonly years?: string;
+  readonly hours?: string;
+  readonly minutes?: string;
+  readonly seconds?: string;
+}
+
+export type ModelField = keyof DateTimeModel;
+
+/** A model with every field unset, the value a screen holds before its first computation. */
+export const emptyModel: DateTimeModel = Object.freeze({});
+
+const MS_PER_SECOND = 1_000;
+const MS_PER_MINUTE = 60_000;
+const MS_PER_HOUR = 3_600_000;
+const MS_PER_DAY = 86_400_000;
+const MS_PER_WEEK = 7 * MS_PER_DAY;
+const MONTHS_PER_YEAR = 12;
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+export function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** Days in `month` (1 to 12) of `year` in the proleptic Gregorian calendar. */
+export function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
+}
+
+/**
+ * A local date-time from its parts. `new Date(y, …)` maps years 0 to 99 onto
+ * 1900 to 1999, so the year is set on its own; out-of-range parts roll over.
+ */
+export function localDateTime(
+  year: number,
+  month: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+  milliseconds = 0,
+): Date {
+  const date = new Date(2000, 0, 1, hours, minutes, seconds, milliseconds);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hours, minutes, seconds, milliseconds);
+  return date;
+}
+
+/**
+ * `t` moved by `k` calendar months (k may be negative), keeping its day of
+ * month where the target month has it and clamping to the month's last day
+ * where it does not (31 January + 1 month is 28 February), and keeping its
+ * time of day.
+ */
+export function addMonths(t: Date, k: number): Date {
+  const r = ((k % MONTHS_PER_YEAR) + MONTHS_PER_YEAR) % MONTHS_PER_YEAR;
+  let year = t.getFullYear() + (k - r) / MONTHS_PER_YEAR;
+  let month = t.getMonth() + 1 + r;
+  if (month > MONTHS_PER_YEAR) {
+    year += 1;
+    month -= MONTHS_PER_YEAR;
+  }
+  const day = Math.min(t.getDate(), daysInMonth(year, month));
+  return localDateTime(year, month, day, t.getHours(), t.getMinutes(), t.getSeconds(), t.getMilliseconds());
+}
+
+/**
+ * Real number of calendar months from `earlier` to `later`. `later` is moved
+ * into `earlier`'s month (the anchor); the remainder is `earlier`'s position
+ * between that anchor and the neighbouring anchor one month away, as a
+ * fraction of that month's real length. This is not symmetric: 31 Jan to
+ * 28 Feb is 0.9 months, while 28 Feb to 31 Jan is exactly -1, because the
+ * anchor built from 31 January is clamped to 28 February and meets it.
+ */
+export function monthDifference(later: Date, earlier: Date): number {
+  const n =
+    (earlier.getFullYear() - later.getFullYear()) * MONTHS_PER_YEAR + (earlier.getMonth() - later.getMonth());
+  const anchor = addMonths(later, n).getTime();
+  const e = earlier.getTime();
+  let fraction: number;
+  if (e < anchor) {
+    const before = addMonths(later, n - 1).getTime();
+    fraction = (e - anchor) / (anchor - before);
+  } else {
+    const after = addMonths(later, n + 1).getTime();
+    fraction = (e - anchor) / (after - anchor);
+  }
+  return -(n + fraction);
+}
+
+/** Truncates toward zero and never yields "-0". */
+function wholeText(q: number): string {
+  const whole = Math.trunc(q);
+  return whole === 0 ? '0' : String(whole);
+}
+
+/**
+ * The whole-unit difference `later` minus `earlier` as decimal text, truncated
+ * toward zero. Days, weeks, hours, minutes and seconds count elapsed time, so
+ * across a daylight-saving change a calendar day may be 23 or 25 hours;
+ * months and years follow the calendar.
+ */
+export function unitDifference(later: Date, earlier: Date, unit: DifferenceUnit): string {
+  const d = later.getTime() - earlier.getTime();
+  switch (unit) {
+    case 'second':
+      return wholeText(d / MS_PER_SECOND);
+    case 'minute':
+      return wholeText(d / MS_PER_MINUTE);
+    case 'hour':
+      return wholeText(d / MS_PER_HOUR);
+    case 'day':
+      return wholeText(d / MS_PER_DAY);
+    case 'week':
+      return wholeText(d / MS_PER_WEEK);
+    case 'month':
+      return wholeText(monthDifference(later, earlier));
+    case 'year':
+      return wholeText(monthDifference(later, earlier) / MONTHS_PER_YEAR);
+  }
+}
+
+/** Local midnight starting the day after `to`'s date; `to`'s time of day is dropped. */
+export function includeToDateInstant(to: Date): Date {
+  return localDateTime(to.getFullYear(), to.getMonth() + 1, to.getDate() + 1);
+}
+
+/** The fields each unit fills, in the order a breakdown computes them. */
+export const UNIT_FIELDS: readonly (readonly [DifferenceUnit, ModelField])[] = [
+  ['day', 'days'],
+  ['week', 'weeks'],
+  ['month', 'months'],
+  ['year', 'years'],
+  ['hour', 'hours'],
+  ['minute', 'minutes'],
+  ['second', 'seconds'],
+];
+
+export const ALL_UNITS: readonly DifferenceUnit[] = UNIT_FIELDS.map(([unit]) => unit);
+
+/**
+ * The breakdown a screen's `calculateDate` shows: `to` (or, with Include To
+ * Date, the midnight after it) against `from`, for the given units. Fields of
+ * units not asked for stay unset.
+ */
+export function computeBreakdown(
+  from: Date,
+  to: Date,
+  includeToDate = false,
+  units: readonly DifferenceUnit[] = ALL_UNITS,
+): DateTimeModel {
+  const later = includeToDate ? includeToDateInstant(to) : to;
+  const model: { -readonly [F in ModelField]?: string } = {};
+  for (const [unit, field] of UNIT_FIELDS) {
+    if (units.includes(unit)) model[field] = unitDifference(later, from, unit);
+  }
+  return Object.freeze(model);
+}
+
+/** How each field reads as a result row: its label and the unit word after the number. */
+export const ROW_KINDS: Readonly<Record<ModelField, { label: string; unitWord: string }>> = {
+  days: { label: 'Days', unitWord: 'Days' },
+  weeks: { label: 'Weeks', unitWord: 'Weeks' },
+  months: { label: 'Months', unitWord: 'Months' },
+  years: { label: 'Years', unitWord: 'Years' },
+  hours: { label: 'Hours', unitWord: 'Hours' },
+  minutes: { label: 'Minutes', unitWord: 'Minutes' },
+  seconds: { label: 'Seconds', unitWord: 'Seconds' },
+};
+
+/** A row's value text: the number and its always-plural unit word ("1 Days"). */
+export function rowValue(model: DateTimeModel, field: ModelField): string {
+  return `${model[field] ?? ''} ${ROW_KINDS[field].unitWord}`;
+}

@@ -1,0 +1,3 @@
+export function PickerHost() {
+  return null;
+}

@@ -1,0 +1,2 @@
+/** Whether Animated may hand animations to the native side (not on the web). */
+export const useNativeDriver = true;

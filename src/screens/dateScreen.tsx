@@ -1,0 +1,5 @@
+import { ScreenFrame } from '../Widget/ScreenFrame';
+
+export function DateScreen() {
+  return <ScreenFrame title="Date" />;
+}

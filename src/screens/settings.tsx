@@ -1,0 +1,5 @@
+import { ScreenFrame } from '../Widget/ScreenFrame';
+
+export function Settings() {
+  return <ScreenFrame title="Settings" />;
+}
