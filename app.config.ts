@@ -17,12 +17,19 @@ export const extra = {
   developerPageLink: 'https://play.google.com/store/apps/dev?id=5700000000000000000',
   feedbackEmail: 'feedback@moravo.app',
   ads: {
-    /** A build for store screenshots and reviews: no ad units at all. */
-    isTestApp: false,
+    /**
+     * A build for store screenshots and reviews: empty ad unit ids, no banner.
+     * Off unless the build is made with MORAVO_TEST_APP=1.
+     */
+    isTestApp: process.env.MORAVO_TEST_APP === '1',
     androidAppId: 'ca-app-pub-3940256099942544~3347511713',
     iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+    /** The app's production units on Android. */
     androidBannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
     androidInterstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
+    /** iOS builds show the ad network's published test units. */
+    iosBannerUnitId: 'ca-app-pub-3940256099942544/2934735716',
+    iosInterstitialUnitId: 'ca-app-pub-3940256099942544/4411468910',
   },
 } as const;
 
@@ -54,6 +61,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/images/logoRound.png',
   },
-  plugins: [['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }]],
+  plugins: [
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: extra.ads.androidAppId, iosAppId: extra.ads.iosAppId },
+    ],
+  ],
   extra,
 });

@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getBannerAdUnitId, isTestApp } from '../helpers/adsHelper';
+import { log } from '../other/log';
+import { adsClient } from '../platform/ads';
+import { BANNER_SIZE, type BannerAd } from '../platform/adsClient';
+
+/** The strip once loaded: a 60-high box with 5 above and 5 below, 70 in all. */
+const STRIP_HEIGHT = 60;
+const STRIP_MARGIN = 5;
+
+/**
+ * The banner strip at the bottom of a screen. It requests one banner when it is
+ * first set up and takes room only once that banner has loaded; a failed banner
+ * leaves it empty for the life of the screen. A test build draws nothing.
+ */
+export function BannerAds() {
+  const [isLoaded, setIsLoaded] = useState(false);
+  const [bannerAd] = useState<BannerAd | undefined>(() =>
+    isTestApp
+      ? undefined
+      : adsClient.createBannerAd({
+          size: BANNER_SIZE,
+          unitId: getBannerAdUnitId(),
+          listener: {
+            onAdLoaded: () => setIsLoaded(true),
+            onAdFailedToLoad: (ad, error) => {
+              log(`Failed to load a banner ad: ${error.message}`);
+              ad.dispose();
+              setIsLoaded(false);
+            },
+          },
+        }),
+  );
+
+  useEffect(() => {
+    bannerAd?.load();
+    return () => bannerAd?.dispose();
+  }, [bannerAd]);
+
+  // Once per drawn frame of the strip, its own load result included.
+  useEffect(() => {
+    if (!isTestApp) log('abnner_Ads  ==>  loadddddddddddd');
+  });
+
+  if (!bannerAd) return null;
+  const AdView = bannerAd.View;
+  // The banner's view stays mounted while it loads (the SDK loads only a mounted view), in a box of no height.
+  return (
+    <View style={isLoaded ? styles.strip : styles.collapsed} testID="banner-strip">
+      <AdView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    height: STRIP_HEIGHT,
+    marginVertical: STRIP_MARGIN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  collapsed: { height: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,42 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import type { BuildSettings } from '../../app.config';
+import { log } from '../other/log';
+import { adsClient } from '../platform/ads';
+import { type AdsSettings, createAdsHelper } from './adsHelperPacing';
+
+const built = (Constants.expoConfig?.extra as BuildSettings | undefined)?.ads;
+
+/** The ad settings of this build; a run without them (tests) has no units and is not a test build. */
+const settings: AdsSettings = {
+  isTestApp: built?.isTestApp ?? false,
+  androidBannerUnitId: built?.androidBannerUnitId ?? '',
+  androidInterstitialUnitId: built?.androidInterstitialUnitId ?? '',
+  iosBannerUnitId: built?.iosBannerUnitId ?? '',
+  iosInterstitialUnitId: built?.iosInterstitialUnitId ?? '',
+};
+
+/**
+ * The app's ad pacing: one counter and one interstitial slot for the whole run.
+ * `adsHelper.clicks` and `adsHelper.interstitialAd` read the live values.
+ */
+export const adsHelper = createAdsHelper({ client: adsClient, platform: Platform.OS, settings, log });
+
+/** A build for screenshots: empty unit ids and no banner. */
+export const isTestApp = adsHelper.isTestApp;
+export const maxClick = adsHelper.maxClick;
+export const AdsHelper = adsHelper.AdsHelper;
+
+/** Counts one user interaction; call it first in a counted handler. Runs at once and never throws. */
+export function increaseClick(): void {
+  adsHelper.increaseClick();
+}
+
+export function getInterstitialAdUnitId(): string | undefined {
+  return adsHelper.getInterstitialAdUnitId();
+}
+
+export function getBannerAdUnitId(): string | undefined {
+  return adsHelper.getBannerAdUnitId();
+}

@@ -1,0 +1,143 @@
+import { useSyncExternalStore } from 'react';
+import mobileAds, {
+  AdEventType,
+  BannerAd as GoogleBannerAd,
+  InterstitialAd as GoogleInterstitialAd,
+} from 'react-native-google-mobile-ads';
+
+import type {
+  AdsClient,
+  BannerAd,
+  BannerAdOptions,
+  FullScreenContentCallback,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+} from './adsClient';
+
+/** Starts the Google Mobile Ads SDK; ads may be requested before it has finished. */
+export async function initializeAds(): Promise<void> {
+  await mobileAds().initialize();
+}
+
+/** The SDK draws interstitials over the app itself: no host view is needed. */
+export function AdsOverlay() {
+  return null;
+}
+
+class SdkInterstitial implements InterstitialAd {
+  fullScreenContentCallback: FullScreenContentCallback | undefined;
+  /** Set once the ad has closed or failed to show: later events of the same ad are dropped. */
+  private finished = false;
+
+  constructor(
+    private readonly ad: GoogleInterstitialAd,
+    private readonly unitId: string,
+  ) {}
+
+  show(): void {
+    try {
+      this.ad.show().catch((error: unknown) => this.failedToShow(error));
+    } catch (error) {
+      // The SDK throws at once for an ad that is expired, destroyed or already shown.
+      this.failedToShow(error);
+    }
+  }
+
+  showed(): void {
+    this.fullScreenContentCallback?.onAdShowedFullScreenContent(this);
+  }
+
+  dismissed(): void {
+    if (this.finished) return;
+    this.finished = true;
+    this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this);
+  }
+
+  failedToShow(error: unknown): void {
+    if (this.finished) return;
+    this.finished = true;
+    this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(this, error);
+  }
+
+  dispose(): void {
+    this.ad.destroy();
+  }
+
+  toString(): string {
+    return `InterstitialAd(${this.unitId})`;
+  }
+}
+
+function loadInterstitial(unitId: string | undefined, callbacks: InterstitialLoadCallbacks): void {
+  let ad: GoogleInterstitialAd;
+  try {
+    ad = GoogleInterstitialAd.createForAdRequest(unitId ?? '');
+  } catch (error) {
+    callbacks.onAdFailedToLoad(error);
+    return;
+  }
+  const wrapper = new SdkInterstitial(ad, unitId ?? '');
+  let loaded = false;
+  ad.addAdEventListener(AdEventType.LOADED, () => {
+    loaded = true;
+    callbacks.onAdLoaded(wrapper);
+  });
+  // The SDK reports load and show failures as the same event; which one it is depends on whether the ad had loaded.
+  ad.addAdEventListener(AdEventType.ERROR, (error) => {
+    if (loaded) {
+      wrapper.failedToShow(error);
+    } else {
+      ad.destroy();
+      callbacks.onAdFailedToLoad(error);
+    }
+  });
+  ad.addAdEventListener(AdEventType.OPENED, () => wrapper.showed());
+  ad.addAdEventListener(AdEventType.CLOSED, () => wrapper.dismissed());
+  ad.load();
+}
+
+function createBannerAd({ size, unitId, listener }: BannerAdOptions): BannerAd {
+  let state: 'created' | 'loading' | 'released' = 'created';
+  const watchers = new Set<() => void>();
+  const setState = (next: typeof state) => {
+    state = next;
+    watchers.forEach((watcher) => watcher());
+  };
+  const subscribe = (watcher: () => void) => {
+    watchers.add(watcher);
+    return () => {
+      watchers.delete(watcher);
+    };
+  };
+
+  const banner: BannerAd = {
+    load() {
+      if (state !== 'created') return;
+      if (!unitId) {
+        listener.onAdFailedToLoad(banner, { message: 'No ad unit on this platform' });
+        return;
+      }
+      setState('loading');
+    },
+    dispose() {
+      if (state !== 'released') setState('released');
+    },
+    // The SDK's banner is a native view that requests its ad when it is mounted and is released when unmounted.
+    View: function BannerAdView() {
+      const current = useSyncExternalStore(subscribe, () => state);
+      if (current !== 'loading' || !unitId) return null;
+      return (
+        <GoogleBannerAd
+          unitId={unitId}
+          size={`${size.width}x${size.height}`}
+          onAdLoaded={() => listener.onAdLoaded(banner)}
+          onAdFailedToLoad={(error) => listener.onAdFailedToLoad(banner, error)}
+        />
+      );
+    },
+  };
+  return banner;
+}
+
+/** The Google Mobile Ads SDK behind the app's ads interface. */
+export const adsClient: AdsClient = { loadInterstitial, createBannerAd };

@@ -1,0 +1,59 @@
+import type { ComponentType } from 'react';
+
+/**
+ * What the app needs of a mobile-ads client: load and show interstitials, and
+ * banners that load once and are released. `ads.native.tsx` serves it with the
+ * Google Mobile Ads SDK, `ads.web.tsx` with local placeholders.
+ */
+export interface AdsClient {
+  /** Starts loading one interstitial with a default request; the outcome arrives through `callbacks`. */
+  loadInterstitial(unitId: string | undefined, callbacks: InterstitialLoadCallbacks): void;
+  /** Makes a banner object; nothing is requested until its `load()`. */
+  createBannerAd(options: BannerAdOptions): BannerAd;
+}
+
+export interface InterstitialLoadCallbacks {
+  onAdLoaded(ad: InterstitialAd): void;
+  onAdFailedToLoad(error: unknown): void;
+}
+
+export interface FullScreenContentCallback {
+  onAdShowedFullScreenContent(ad: InterstitialAd): void;
+  onAdDismissedFullScreenContent(ad: InterstitialAd): void;
+  onAdFailedToShowFullScreenContent(ad: InterstitialAd, error: unknown): void;
+}
+
+/** A loaded interstitial. Its `toString()` is the text the app's log prints for it. */
+export interface InterstitialAd {
+  fullScreenContentCallback: FullScreenContentCallback | undefined;
+  /** Asks the ad to cover the app; never throws: a failure goes to `onAdFailedToShowFullScreenContent`. */
+  show(): void;
+  /** Releases the ad; safe to call more than once. */
+  dispose(): void;
+  toString(): string;
+}
+
+export type AdSize = { readonly width: number; readonly height: number };
+
+export interface BannerAdListener {
+  onAdLoaded(ad: BannerAd): void;
+  onAdFailedToLoad(ad: BannerAd, error: { message: string }): void;
+}
+
+export interface BannerAdOptions {
+  size: AdSize;
+  unitId: string | undefined;
+  listener: BannerAdListener;
+}
+
+export interface BannerAd {
+  /** Requests the banner (once; later calls do nothing). */
+  load(): void;
+  /** Releases the banner; its view renders nothing from then on. Safe to call more than once. */
+  dispose(): void;
+  /** The view that embeds this banner in a screen. It must be mounted for the banner to load. */
+  readonly View: ComponentType;
+}
+
+/** The standard banner: 320 x 50 logical units. */
+export const BANNER_SIZE: AdSize = { width: 320, height: 50 };

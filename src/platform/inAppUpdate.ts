@@ -1,0 +1,11 @@
+import type { InAppUpdateService } from './inAppUpdateCheck';
+
+const unavailable = () =>
+  Promise.reject(new Error('In-app updates are offered only by the Play store on Android'));
+
+/** iOS and the browser have no in-app update service: every request fails. */
+export const inAppUpdate: InAppUpdateService = {
+  checkForUpdate: unavailable,
+  startFlexibleUpdate: unavailable,
+  completeFlexibleUpdate: unavailable,
+};
