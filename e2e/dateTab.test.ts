@@ -37,6 +37,8 @@ test.describe('picking dates', () => {
     await pickDate(page, 'To date', { year: 2023, month: 'February', day: 28 });
     await expect(field(page, 'From date')).toHaveValue('Tuesday, 31 Jan 2023');
     await expect(field(page, 'To date')).toHaveValue('Tuesday, 28 Feb 2023');
+    // The tap focused the field; a confirmed pick leaves it, so a phone's keyboard closes.
+    await expect(field(page, 'To date')).not.toBeFocused();
     await expectResults(page, {
       Days: '28 Days',
       Weeks: '4 Weeks',
