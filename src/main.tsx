@@ -9,8 +9,9 @@ import { openStore } from './helpers/storageManager';
 import type { RootStackParamList } from './navigation';
 import { AppColors } from './other/appColors';
 import { potraitScreen } from './other/common';
+import { RateDialogHost } from './other/dialogRateAndReview';
 import { PickerHost } from './pickers/pickerHost';
-import { initializeAds } from './platform/ads';
+import { AdsOverlay, initializeAds } from './platform/ads';
 import { SplashScreen } from './splashScreen';
 
 /**
@@ -59,7 +60,10 @@ export function MyApp() {
         </Stack.Navigator>
       </NavigationContainer>
       <PickerHost />
+      <RateDialogHost />
       <StatusBar style="light" />
+      {/* Last, so an interstitial covers whatever else is open. */}
+      <AdsOverlay />
     </SafeAreaProvider>
   );
 }

@@ -16,7 +16,9 @@ const STRIP_MARGIN = 5;
  * leaves it empty for the life of the screen. A test build draws nothing.
  */
 export function BannerAds() {
-  const [isLoaded, setIsLoaded] = useState(false);
+  // 'failed' rather than a plain false, so a failure redraws the strip as a load does.
+  const [outcome, setOutcome] = useState<'pending' | 'loaded' | 'failed'>('pending');
+  const isLoaded = outcome === 'loaded';
   const [bannerAd] = useState<BannerAd | undefined>(() =>
     isTestApp
       ? undefined
@@ -24,11 +26,11 @@ export function BannerAds() {
           size: BANNER_SIZE,
           unitId: getBannerAdUnitId(),
           listener: {
-            onAdLoaded: () => setIsLoaded(true),
+            onAdLoaded: () => setOutcome('loaded'),
             onAdFailedToLoad: (ad, error) => {
               log(`Failed to load a banner ad: ${error.message}`);
               ad.dispose();
-              setIsLoaded(false);
+              setOutcome('failed');
             },
           },
         }),

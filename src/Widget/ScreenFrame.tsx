@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../other/appColors';
+import { BannerAds } from './BannerAds';
 import { TitleBar } from './TitleBar';
 
 type Props = {
@@ -11,12 +12,12 @@ type Props = {
   actions?: ReactNode;
   /** The screen's scrolling content; absent for a screen that is only its title bar. */
   children?: ReactNode;
-  /** Fixed below the scrolling area, at the bottom of the screen. */
+  /** Fixed below the scrolling area, at the bottom of the screen: the banner strip unless given (null for none). */
   footer?: ReactNode;
 };
 
 /** A tab screen: the dark background, the title bar, a scrolling body and a fixed footer. */
-export function ScreenFrame({ title, centerTitle, actions, children, footer }: Props) {
+export function ScreenFrame({ title, centerTitle, actions, children, footer = <BannerAds /> }: Props) {
   return (
     <View style={styles.screen}>
       <TitleBar title={title} centerTitle={centerTitle} actions={actions} />

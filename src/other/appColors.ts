@@ -53,6 +53,8 @@ export const AppColors = {
   pureWhite: '#FFFFFF',
   /** Toast text: black at 87 % opacity (0xDD000000). */
   toastText: cssColor(0xdd000000),
+  /** The rate dialog's close icon: Material red accent (0xFFFF5252). */
+  redAccent: '#FF5252',
   /** The picker sheets keep the light look of a platform picker. */
   sheet: {
     background: '#FFFFFF',

@@ -6,7 +6,7 @@ type PreferencesModule = typeof import('./preferences');
 function restart(): PreferencesModule {
   let module: PreferencesModule | undefined;
   jest.isolateModules(() => {
-    module = require('./preferences');
+    module = jest.requireActual('./preferences');
   });
   return module!;
 }

@@ -1,9 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel, localDateTime } from '../model/DateTimeModel';
 import { DATE_PATTERN, dateText } from '../other/dateText';
+import { reviewAndRateDialogShow } from '../other/dialogRateAndReview';
 import { showDatePicker } from '../pickers/datePicker';
+import { checkForUpdate } from '../platform/inAppUpdateCheck';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
 
 /** The date sheets' range: 1 January 1500 to 1 January 3000, local midnight. */
@@ -45,6 +48,14 @@ export function useDateScreenState(): DateScreenState {
   const [includeToDate, setIncludeToDate] = useState(false);
   const [result, setResult] = useState(start.result);
 
+  // At start: the rating decision right after the first frame, the update check at once (neither
+  // awaited). Preferences that cannot be opened only mean no prompt this time.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => reviewAndRateDialogShow().catch(() => undefined));
+    void checkForUpdate();
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   const calculateDate = (from: Date, include: boolean, to: Date) =>
     setResult(computeBreakdown(from, to, include));
 
@@ -67,21 +78,25 @@ export function useDateScreenState(): DateScreenState {
     fromDate,
     toDate,
     result,
-    onFromTap: () =>
+    onFromTap: () => {
+      increaseClick();
       pick(fromDate, (picked) => {
         setFromDate(picked);
         const text = string(picked);
         if (text !== undefined) fromController.setText(text);
         calculateDate(picked, includeToDate, toDate);
-      }),
+      });
+    },
     // The To sheet opens at the From date, not at the To date.
-    onToTap: () =>
+    onToTap: () => {
+      increaseClick();
       pick(fromDate, (picked) => {
         setToDate(picked);
         const text = string(picked);
         if (text !== undefined) toController.setText(text);
         calculateDate(fromDate, includeToDate, picked);
-      }),
+      });
+    },
     onIncludeToDateChange: (value) => {
       setIncludeToDate(value);
       calculateDate(fromDate, value, toDate);

@@ -1,0 +1,23 @@
+import { render } from '@testing-library/react-native';
+
+import { getBannerAdUnitId, getInterstitialAdUnitId } from '../helpers/adsHelper';
+import { log } from '../other/log';
+import { adsClient } from '../platform/ads';
+import { BannerAds } from './BannerAds';
+
+// A build made for screenshots: isTestApp on.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { ads: { isTestApp: true } } } },
+}));
+jest.mock('../other/log', () => ({ log: jest.fn() }));
+
+test('a test build has "" unit ids and a strip that draws nothing, requests nothing and writes no line', () => {
+  const create = jest.spyOn(adsClient, 'createBannerAd');
+  expect(getBannerAdUnitId()).toBe('');
+  expect(getInterstitialAdUnitId()).toBe('');
+  const { toJSON } = render(<BannerAds />);
+  expect(toJSON()).toBeNull();
+  expect(create).not.toHaveBeenCalled();
+  expect(log).not.toHaveBeenCalled();
+});

@@ -1,0 +1,207 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openPreferences } from '../platform/preferences';
+import { openStoreReview } from '../platform/storeReview';
+import { AppColors } from './appColors';
+import { nextPromptAfterRating, promptAtStart, REVIEW_DIALOG_KEY } from './dialogRateAndReviewTiming';
+import { log } from './log';
+
+/** How long a snack bar stays: the toolkit's default. */
+export const SNACK_BAR_MS = 4000;
+
+const DIALOG_INSET = 40;
+const DIALOG_MAX_WIDTH = 560;
+const PICTURE_HEIGHT = 180;
+
+type Snack = { id: number; message: string };
+
+/** What the mounted host offers; absent while no host is mounted (nothing is shown then). */
+type Host = {
+  open(): void;
+  close(): void;
+  snack(message: string): void;
+};
+
+let host: Host | undefined;
+
+/** Closes the dialog. Whatever closed it (close icon, outside tap, RATE US), nothing reads the result. */
+function closeDialog() {
+  host?.close();
+}
+
+/**
+ * At a start of the Date tab: the first start only stores yesterday's midnight,
+ * so the next one prompts; later starts show the dialog while now is past the
+ * stored instant. A store that cannot be opened ends the hook with no dialog.
+ */
+export async function reviewAndRateDialogShow(): Promise<void> {
+  const now = new Date();
+  const preferences = await openPreferences();
+  const decision = promptAtStart(now, preferences.getDouble(REVIEW_DIALOG_KEY));
+  if (decision.write !== undefined) {
+    // Not awaited; nothing in this run reads the value again.
+    preferences.setDouble(REVIEW_DIALOG_KEY, decision.write).catch(() => undefined);
+  }
+  if (decision.show) host?.open();
+}
+
+/** Shows `message` in a snack bar at the bottom of the dialog's screen for the default time. */
+export async function shoWSnackBar(message: string): Promise<void> {
+  host?.snack(message);
+}
+
+async function rateUs(): Promise<void> {
+  const next = nextPromptAfterRating(new Date());
+  log(`PlatForm Error  ==>  ${next}`);
+  const preferences = await openPreferences();
+  // Written before the launcher runs, so a failed launch still moves the next prompt a week away.
+  preferences.setDouble(REVIEW_DIALOG_KEY, next).catch(() => undefined);
+  try {
+    await openStoreReview();
+    closeDialog();
+  } catch (error) {
+    if (error instanceof Error) {
+      log(`PlatForm Error  ==>  ${error.message}`);
+      void shoWSnackBar(error.message);
+    } else {
+      log(String(error));
+    }
+  }
+}
+
+/** The rate-us dialog's content: the request, a close icon, the picture and RATE US. */
+export function DialogRateAndReview() {
+  return (
+    <View style={styles.content}>
+      <View style={styles.header}>
+        <Text style={styles.message}>
+          If you love our app, please take a moment to rate it. Thanks for your support!
+        </Text>
+        <Pressable
+          onPress={closeDialog}
+          style={styles.close}
+          android_ripple={{ color: AppColors.whiteTranslucent, borderless: true, radius: 20 }}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <MaterialIcons name="cancel" size={24} color={AppColors.redAccent} />
+        </Pressable>
+      </View>
+      <Image
+        source={require('../../assets/images/rateApp.png')}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        accessible={false}
+      />
+      <View style={styles.gap} />
+      <Pressable
+        // Preferences that cannot be opened end the tap there: no launcher, the dialog stays.
+        onPress={() => rateUs().catch(() => undefined)}
+        style={styles.button}
+        accessibilityRole="button"
+      >
+        <Text style={styles.buttonText}>RATE US</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function SnackBar({ snack: { id, message }, onTimeout }: { snack: Snack; onTimeout: (id: number) => void }) {
+  useEffect(() => {
+    const timer = setTimeout(() => onTimeout(id), SNACK_BAR_MS);
+    return () => clearTimeout(timer);
+  }, [id, onTimeout]);
+  return (
+    <View style={styles.snackBar} accessibilityLiveRegion="polite" role="alert">
+      <Text style={styles.snackText}>{message}</Text>
+    </View>
+  );
+}
+
+/**
+ * Where the rate-us dialog appears: a modal over the whole app, tab bar
+ * included. Mounted once at the root; a tap outside the dialog closes it.
+ */
+export function RateDialogHost() {
+  const [open, setOpen] = useState(false);
+  const [snack, setSnack] = useState<Snack | undefined>();
+  useEffect(() => {
+    let snacks = 0;
+    host = {
+      open: () => {
+        setSnack(undefined);
+        setOpen(true);
+      },
+      close: () => {
+        setOpen(false);
+        setSnack(undefined);
+      },
+      snack: (message) => setSnack({ id: ++snacks, message }),
+    };
+    return () => {
+      host = undefined;
+    };
+  }, []);
+  const hideSnack = useCallback((id: number) => setSnack((now) => (now?.id === id ? undefined : now)), []);
+  return (
+    <Modal transparent visible={open} animationType="fade" onRequestClose={closeDialog} statusBarTranslucent>
+      <View style={styles.screen}>
+        <Pressable
+          style={styles.barrier}
+          onPress={closeDialog}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+        />
+        <View style={styles.dialog} role="dialog" accessibilityLabel="Rate the app">
+          <DialogRateAndReview />
+        </View>
+        {snack !== undefined ? <SnackBar snack={snack} onTimeout={hideSnack} /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.sheet.backdrop },
+  dialog: {
+    alignSelf: 'stretch',
+    marginHorizontal: DIALOG_INSET,
+    maxWidth: DIALOG_MAX_WIDTH,
+    borderRadius: 10,
+    overflow: 'hidden',
+    elevation: 10,
+    shadowColor: AppColors.bgColor,
+    shadowOpacity: 0.5,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 5 },
+  },
+  content: { backgroundColor: AppColors.blueLightColor },
+  header: { flexDirection: 'row', alignItems: 'flex-start', padding: 15 },
+  message: { flex: 1, color: AppColors.whiteColor, fontSize: 17, textAlign: 'left' },
+  close: {
+    width: 40,
+    height: 40,
+    marginTop: -8,
+    marginRight: -8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { height: PICTURE_HEIGHT, width: '100%' },
+  gap: { height: 20 },
+  button: { backgroundColor: AppColors.bottomBGColor, padding: 15 },
+  buttonText: { color: AppColors.pureWhite, fontSize: 18, textAlign: 'center' },
+  snackBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: AppColors.bgColor,
+  },
+  snackText: { color: AppColors.whiteColor, fontSize: 14 },
+});
