@@ -55,7 +55,7 @@ function loadInterstitial(_unitId: string | undefined, callbacks: InterstitialLo
 }
 
 function createBannerAd({ size, listener }: BannerAdOptions): BannerAd {
-  let state: 'created' | 'loading' | 'released' = 'created';
+  let state: 'created' | 'loading' | 'loaded' | 'released' = 'created';
   const watchers = new Set<() => void>();
   const setState = (next: typeof state) => {
     state = next;
@@ -71,14 +71,19 @@ function createBannerAd({ size, listener }: BannerAdOptions): BannerAd {
     load() {
       if (state !== 'created') return;
       setState('loading');
-      setTimeout(() => state === 'loading' && listener.onAdLoaded(banner), DEMO_LOAD_MS);
+      setTimeout(() => {
+        if (state !== 'loading') return;
+        setState('loaded');
+        listener.onAdLoaded(banner);
+      }, DEMO_LOAD_MS);
     },
     dispose() {
       if (state !== 'released') setState('released');
     },
+    // Like the SDK's view, it draws nothing until its banner has loaded.
     View: function DemoBannerView() {
       const current = useSyncExternalStore(subscribe, () => state);
-      if (current !== 'loading') return null;
+      if (current !== 'loaded') return null;
       return (
         <View
           style={[styles.banner, { width: size.width, height: size.height }]}
