@@ -3,7 +3,10 @@
 //
 //   npm run bench                      all sections, in file-name order
 //   npm run bench -- breakdown paint   only sections whose file name contains a word
-//   BENCH_KEEP=1 npm run bench         keep the scratch folder .bench/ afterwards
+//   TZ=America/New_York npm run bench -- breakdown   the date work in a zone with clock changes
+//   BENCH_PORT=8092                    first of the two local ports the browser sections serve on
+//   BENCH_KEEP=1 npm run bench         keep the scratch folder .bench/ afterwards (ESLint walks
+//                                      into it, so delete it before npm run lint)
 //
 // Adding a section: drop bench/sections/NN-name.mjs exporting
 //   name            the table's title

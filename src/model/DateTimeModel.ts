@@ -112,9 +112,10 @@ const SHORTCUT_MONTH_LIMIT = 2 ** 20;
 /**
  * Whole calendar months and whole years from `earlier` to `later`: exactly the
  * truncations of monthDifference and of monthDifference / 12, from the anchor
- * alone. Unless `earlier` meets the anchor, the real month difference lies
- * strictly between two whole numbers (−n − 1 and −n when `earlier` is after the
- * anchor, −n and −n + 1 when before it), and every value in such an open
+ * alone. The neighbouring anchor lies in the month after (or before) `earlier`'s,
+ * so unless `earlier` meets the anchor the real month difference lies strictly
+ * between two whole numbers (−n − 1 and −n when `earlier` is after the anchor,
+ * −n and −n + 1 when before it), and every value in such an open
  * interval truncates to the same whole months and, divided by 12, to the same
  * whole years, so its midpoint stands in for it. That saves building the
  * neighbouring anchor: each anchor is a local date-time the time zone has to
@@ -130,10 +131,14 @@ function wholeMonthsAndYears(later: Date, earlier: Date): [months: number, years
   return [Math.trunc(real), Math.trunc(real / MONTHS_PER_YEAR)];
 }
 
-const NO_CALENDAR_UNITS: [months: number, years: number] = [0, 0];
+const NO_CALENDAR_UNITS: readonly [months: number, years: number] = [0, 0];
 
 /** The difference in `unit`, before truncation, from the elapsed milliseconds and the whole months and years. */
-function quotient(unit: DifferenceUnit, elapsedMs: number, [months, years]: [number, number]): number {
+function quotient(
+  unit: DifferenceUnit,
+  elapsedMs: number,
+  [months, years]: readonly [number, number],
+): number {
   switch (unit) {
     case 'second':
       return elapsedMs / MS_PER_SECOND;
