@@ -39,11 +39,11 @@ export interface DayColumn {
 }
 
 /**
- * The days offered: up to `radius` days either side of `start`'s day, never a
- * day before `min`'s or after `max`'s. A start outside the bounds starts on
- * the nearest bound.
+ * The days offered: up to `radius` days either side of `start`'s day (all of
+ * them unless given), never a day before `min`'s or after `max`'s. A start
+ * outside the bounds starts on the nearest bound.
  */
-export function dayColumn(start: Date, min: Date, max: Date, radius: number): DayColumn {
+export function dayColumn(start: Date, min: Date, max: Date, radius = Infinity): DayColumn {
   const minDay = dayNumber(min);
   const maxDay = dayNumber(max);
   const startDay = Math.min(Math.max(dayNumber(start), minDay), maxDay);
