@@ -45,6 +45,7 @@ test.describe('the Calculator tab', () => {
     }
 
     await pickDate(page, 'From date', { year: 2023, month: 'January', day: 31 });
+    await expect(field(page, 'From date')).not.toBeFocused();
     await submit(page, 'Months', '1');
     await expect(field(page, 'To date')).toHaveValue('Friday, 03 Mar 2023');
     await expect(page.getByRole('button', { name: 'Reset' })).toBeVisible();

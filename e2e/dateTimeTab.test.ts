@@ -37,6 +37,7 @@ test.describe('the DateTime tab', () => {
     await pickDateTime(page, 'To date and time', MARCH_3_1830);
     await expect(field(page, 'From date and time')).toHaveValue('01 Mar 2023 08:00 AM');
     await expect(field(page, 'To date and time')).toHaveValue('03 Mar 2023 06:30 PM');
+    await expect(field(page, 'To date and time')).not.toBeFocused();
     await expectResults(page, {
       Days: '2 Days',
       Hours: '58 Hours',

@@ -40,6 +40,8 @@ test.describe('the Time tab', () => {
     await pickTime(page, 'To time', '05:30 PM');
     await expect(field(page, 'From time')).toHaveValue('09:00 AM');
     await expect(field(page, 'To time')).toHaveValue('05:30 PM');
+    // The tap focused the field; a confirmed pick leaves it, so a phone's keyboard closes.
+    await expect(field(page, 'To time')).not.toBeFocused();
     await expectResults(page, { Hours: '8 Hours', Minutes: '510 Minutes', Seconds: '30600 Seconds' });
 
     await pickTime(page, 'From time', '11:00 PM');

@@ -12,7 +12,7 @@ import {
   twoDigits,
 } from './dateTimePickerValues';
 import { PickerSheet } from './PickerSheet';
-import { showSheet } from './pickerHost';
+import { type CloseSheet, showSheet } from './pickerHost';
 import { Wheel } from './Wheel';
 
 export interface DateTimePickerOptions {
@@ -30,7 +30,7 @@ export function showDateTimePicker(options: DateTimePickerOptions): void {
   showSheet((close) => <DateTimePickerSheet {...options} close={close} />);
 }
 
-type SheetProps = DateTimePickerOptions & { close: () => void };
+type SheetProps = DateTimePickerOptions & { close: CloseSheet };
 
 export function DateTimePickerSheet({
   currentTime,
@@ -50,13 +50,10 @@ export function DateTimePickerSheet({
   return (
     <PickerSheet
       title="Pick a date and time"
-      onCancel={() => {
-        close();
-        onCancel?.();
-      }}
+      onCancel={() => close(onCancel)}
       onDone={() => {
-        close();
-        onConfirm(pickedDateTime(column, choice, minTime, maxTime));
+        const picked = pickedDateTime(column, choice, minTime, maxTime);
+        close(() => onConfirm(picked));
       }}
     >
       <Wheel

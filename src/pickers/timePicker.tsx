@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { PickerSheet } from './PickerSheet';
-import { showSheet } from './pickerHost';
+import { type CloseSheet, showSheet } from './pickerHost';
 import {
   HALVES,
   HOUR_COUNT,
@@ -28,7 +28,7 @@ export function showTimePicker(options: TimePickerOptions): void {
   showSheet((close) => <TimePickerSheet {...options} close={close} />);
 }
 
-type SheetProps = TimePickerOptions & { close: () => void };
+type SheetProps = TimePickerOptions & { close: CloseSheet };
 
 export function TimePickerSheet({ currentTime, onConfirm, onCancel, close }: SheetProps) {
   const [opened] = useState(currentTime);
@@ -38,13 +38,10 @@ export function TimePickerSheet({ currentTime, onConfirm, onCancel, close }: She
   return (
     <PickerSheet
       title="Pick a time"
-      onCancel={() => {
-        close();
-        onCancel?.();
-      }}
+      onCancel={() => close(onCancel)}
       onDone={() => {
-        close();
-        onConfirm(pickedTime(opened, choice));
+        const picked = pickedTime(opened, choice);
+        close(() => onConfirm(picked));
       }}
     >
       <Wheel
