@@ -10,6 +10,7 @@ const MARCH_3_1830 = { year: 2023, month: 3, day: 3, hour: 18, minute: 30 };
 async function openDateTimeTab(page: Page) {
   await openApp(page, '2023-03-02T14:05:39-05:00');
   await page.clock.runFor(SPLASH_MS);
+  await expect(page.getByText('Calculate the difference between two Date Times')).toHaveCount(0);
   await tab(page, 'DateTime').click();
   await expect(page.getByText('Calculate the difference between two Date Times')).toBeVisible();
 }
@@ -53,6 +54,11 @@ test.describe('the DateTime tab', () => {
       Minutes: '-3510 Minutes',
       Seconds: '-210600 Seconds',
     });
+
+    await tab(page, 'Calculator').click();
+    await tab(page, 'DateTime').click();
+    await expect(field(page, 'From date and time')).toHaveValue('03 Mar 2023 06:30 PM');
+    await expectResults(page, { Days: '-2 Days', Seconds: '-210600 Seconds' });
   });
 
   test('only From picked counts the seconds the To instant still carries', async ({ page }) => {
