@@ -3,17 +3,17 @@
 // from the pointer release (or the Enter key) to the first frame after the
 // rows' text changed. Its peer is a click that changes nothing, timed the same
 // way to the next frame, in the same run.
-//   node bench/pickToPaint.mjs            (builds dist/ first)
-//   BENCH_SKIP_BUILD=1 node bench/pickToPaint.mjs
+//   node bench/interactions/pickToPaint.mjs            (builds dist/ first)
+//   BENCH_SKIP_BUILD=1 node bench/interactions/pickToPaint.mjs
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const RUNS = 30;
 const WARM_UP = 3;
 const FRAME_MS = 1000 / 60;
