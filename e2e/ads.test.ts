@@ -16,11 +16,27 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 
 const interstitial = (page: Page) => page.getByTestId('demo-interstitial');
 
-/** Taps a picker field and cancels the sheet it opens: one counted interaction. */
-async function tapAndCancel(page: Page, label: string) {
-  await field(page, label).click();
+type Tap = { tab: string; field?: string; button?: string };
+
+/** The counted taps of the calculator tabs (the Time tab's "Now" opens no sheet). */
+const COUNTED: Tap[] = [
+  { tab: 'Date', field: 'From date' },
+  { tab: 'Date', field: 'To date' },
+  { tab: 'Time', button: 'Now' },
+  { tab: 'Time', field: 'From time' },
+  { tab: 'Time', field: 'To time' },
+  { tab: 'DateTime', field: 'From date and time' },
+  { tab: 'DateTime', field: 'To date and time' },
+  { tab: 'Calculator', field: 'From date' },
+];
+
+/** One counted interaction; a sheet it opens is cancelled. */
+async function countedTap(page: Page, { tab: name, field: label, button }: Tap) {
+  await tab(page, name).click();
+  if (button) return page.getByRole('button', { name: button, exact: true }).click();
+  await field(page, label!).click();
   await page.getByRole('button', { name: 'Cancel' }).click();
-  await expect(wheel(page, 'Year')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
 }
 
 /** True when the topmost element at the centre of `label`'s button belongs to the interstitial. */
@@ -32,19 +48,22 @@ async function coveredByInterstitial(page: Page, label: string): Promise<boolean
   );
 }
 
-test('the 18th counted tap brings up the interstitial over the sheet it opens', async ({ page }) => {
+test('18 counted taps across the tabs bring up the interstitial over the sheet the last one opens', async ({
+  page,
+}) => {
   const counts = clickLines(page);
   await startApp(page);
-  for (let i = 0; i < 17; i++) await tapAndCancel(page, i % 2 ? 'To date' : 'From date');
+  const taps = [...COUNTED, ...COUNTED, COUNTED[0]];
+  for (const tap of taps) await countedTap(page, tap);
   expect(counts).toEqual(range(1, 17));
   await expect(interstitial(page)).toHaveCount(0);
 
-  await field(page, 'To date').click();
+  await tab(page, 'Calculator').click();
+  await field(page, 'From date').click();
   await expect(interstitial(page)).toBeVisible();
   expect(counts).toEqual([...range(1, 17), 0]);
-  // The sheet opened underneath, and the ad covers it.
+  // The sheet opened underneath, and the ad covers it (polled: the sheet slides in from below).
   await expect(wheel(page, 'Year')).toHaveCount(1);
-  // Polled: the sheet slides in from below the screen.
   await expect.poll(() => coveredByInterstitial(page, 'Done')).toBe(true);
 
   await page.getByRole('button', { name: 'Close ad' }).click();
@@ -55,16 +74,23 @@ test('the 18th counted tap brings up the interstitial over the sheet it opens', 
   expect(counts).toEqual([...range(1, 17), 0]);
 });
 
-test('switches, tab changes and picks in a sheet do not count; the tap that opens the sheet does', async ({
+test('switches, segments, amounts, the reset, tab changes and picks in a sheet do not count', async ({
   page,
 }) => {
   const counts = clickLines(page);
   await startApp(page);
   await page.getByRole('switch', { name: 'Include To Date' }).click();
+  for (const name of ['Time', 'DateTime', 'Setting', 'Calculator']) await tab(page, name).click();
+  await page.getByRole('radio', { name: 'Weeks minus', exact: true }).click();
+  await field(page, 'Days amount').fill('12');
+  await field(page, 'Days amount').press('Enter');
+  await expect(field(page, 'To date')).not.toHaveValue('Monday, 20 May 2024');
   await page.getByRole('switch', { name: 'Include To Date' }).click();
-  for (const name of ['Time', 'DateTime', 'Calculator', 'Setting', 'Date']) await tab(page, name).click();
+  await page.getByRole('button', { name: 'Reset' }).click();
+  await tab(page, 'Date').click();
   expect(counts).toEqual([]);
 
+  // Only the tap that opens the sheet counts, not the wheels or Done.
   await pickDate(page, 'From date', { year: 2023, month: 'January', day: 31 });
   expect(counts).toEqual([1]);
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
 import { DATE_PATTERN, dateText } from '../other/dateText';
 import { showDatePicker } from '../pickers/datePicker';
@@ -109,7 +110,8 @@ export function useCalculatorScreenState(): CalculatorScreenState {
     fromDate,
     toDate,
     result,
-    onFromTap: () =>
+    onFromTap: () => {
+      increaseClick();
       showDatePicker({
         currentTime: fromDate,
         minTime: earliestDate(),
@@ -121,7 +123,8 @@ export function useCalculatorScreenState(): CalculatorScreenState {
           // The tap also focused the field; leave it so the keyboard closes.
           Keyboard.dismiss();
         },
-      }),
+      });
+    },
     onAmountSubmitted: (row, text) => apply(submitAmount(current, row, text)),
     onSignChanged: (row, sign) => apply(changeSign(current, row, sign, amountControllers[row].text)),
     onIncludeToDateChange: (value) => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
 import { dateText } from '../other/dateText';
 import { showDateTimePicker } from '../pickers/dateTimePicker';
@@ -67,17 +68,21 @@ export function useDateTimeScreenState(): DateTimeScreenState {
     fromDate,
     toDate,
     result,
-    onFromTap: () =>
+    onFromTap: () => {
+      increaseClick();
       pick(fromDate, (picked) => {
         setFromDate(picked);
         write(fromController, picked);
         calculateDate(picked, toDate);
-      }),
-    onToTap: () =>
+      });
+    },
+    onToTap: () => {
+      increaseClick();
       pick(toDate, (picked) => {
         setToDate(picked);
         write(toController, picked);
         calculateDate(fromDate, picked);
-      }),
+      });
+    },
   };
 }

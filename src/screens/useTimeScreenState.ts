@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel, type DifferenceUnit } from '../model/DateTimeModel';
 import { dateText } from '../other/dateText';
 import { showTimePicker } from '../pickers/timePicker';
@@ -71,19 +72,24 @@ export function useTimeScreenState(): TimeScreenState {
     fromTime,
     toTime,
     result,
-    onFromTap: () =>
+    onFromTap: () => {
+      increaseClick();
       pick(fromTime, (picked) => {
         setFromTime(picked);
         write(fromController, picked);
         calculateDate(picked, toTime);
-      }),
-    onToTap: () =>
+      });
+    },
+    onToTap: () => {
+      increaseClick();
       pick(toTime, (picked) => {
         setToTime(picked);
         write(toController, picked);
         calculateDate(fromTime, picked);
-      }),
+      });
+    },
     onNow: () => {
+      increaseClick();
       const from = new Date();
       const to = new Date();
       setFromTime(from);
