@@ -19,6 +19,7 @@ export default defineConfig({
     isMobile: false,
     hasTouch: false,
     locale: 'en-US',
+    timezoneId: 'America/New_York',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: chromiumArgs,

@@ -157,7 +157,7 @@ function NavBarItem({ label, icon, selected, onPress, accessibilityLabel }: Item
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`tab-${label}`}
     >
       <Animated.View style={[styles.itemContent, { transform: [{ scale }] }]}>

@@ -53,4 +53,14 @@ export const AppColors = {
   pureWhite: '#FFFFFF',
   /** Toast text: black at 87 % opacity (0xDD000000). */
   toastText: cssColor(0xdd000000),
+  /** The picker sheets keep the light look of a platform picker. */
+  sheet: {
+    background: '#FFFFFF',
+    backdrop: 'rgba(0, 0, 0, 0.54)',
+    text: '#424242',
+    selectedText: '#000000',
+    divider: '#9E9E9E',
+    cancel: '#616161',
+    done: '#2196F3',
+  },
 } as const;

@@ -1,0 +1,106 @@
+import { expect, test } from '@playwright/test';
+
+import { SPLASH_MS, expectResults, field, openApp, pickDate, startApp, tab, wheel } from './support';
+
+const ZERO = {
+  Days: '0 Days',
+  Weeks: '0 Weeks',
+  Months: '0 Months',
+  Years: '0 Years',
+  Hours: '0 Hours',
+  Minutes: '0 Minutes',
+  Seconds: '0 Seconds',
+};
+
+test('the splash stays three seconds, then the Date tab shows today and zeros', async ({ page }) => {
+  await openApp(page, '2024-05-20T10:15:42-04:00');
+  await expect(page.getByText('Moravo', { exact: true })).toBeVisible();
+  await page.clock.runFor(SPLASH_MS - 1);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(tab(page, 'Date')).toHaveCount(0);
+  await page.clock.runFor(1);
+  await expect(tab(page, 'Date')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+
+  await expect(field(page, 'From date')).toHaveValue('Monday, 20 May 2024');
+  await expect(field(page, 'To date')).toHaveValue('Monday, 20 May 2024');
+  await expectResults(page, ZERO);
+});
+
+test.describe('picking dates', () => {
+  test.beforeEach(async ({ page }) => {
+    await startApp(page);
+  });
+
+  test('31 January to 28 February 2023, then Include To Date', async ({ page }) => {
+    await pickDate(page, 'From date', { year: 2023, month: 'January', day: 31 });
+    await pickDate(page, 'To date', { year: 2023, month: 'February', day: 28 });
+    await expect(field(page, 'From date')).toHaveValue('Tuesday, 31 Jan 2023');
+    await expect(field(page, 'To date')).toHaveValue('Tuesday, 28 Feb 2023');
+    await expectResults(page, {
+      Days: '28 Days',
+      Weeks: '4 Weeks',
+      Months: '0 Months',
+      Years: '0 Years',
+      Hours: '672 Hours',
+      Minutes: '40320 Minutes',
+      Seconds: '2419200 Seconds',
+    });
+
+    await page.getByRole('switch', { name: 'Include To Date' }).click();
+    await expectResults(page, {
+      Days: '29 Days',
+      Weeks: '4 Weeks',
+      Months: '1 Months',
+      Years: '0 Years',
+      Hours: '696 Hours',
+      Minutes: '41760 Minutes',
+      Seconds: '2505600 Seconds',
+    });
+  });
+
+  test('the To sheet opens at the From date, and Done untouched makes both equal', async ({ page }) => {
+    await pickDate(page, 'From date', { year: 2023, month: 'January', day: 31 });
+    await field(page, 'To date').click();
+    await expect(wheel(page, 'Year')).toHaveAttribute('aria-valuetext', '2023');
+    await expect(wheel(page, 'Month')).toHaveAttribute('aria-valuetext', 'January');
+    await expect(wheel(page, 'Day')).toHaveAttribute('aria-valuetext', '31');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(field(page, 'To date')).toHaveValue('Tuesday, 31 Jan 2023');
+    await expectResults(page, ZERO);
+  });
+
+  test('a mouse wheel notch and a click on a neighbouring row turn the wheels', async ({ page }) => {
+    await field(page, 'From date').click();
+    const year = wheel(page, 'Year');
+    await year.hover();
+    await page.mouse.wheel(0, 100);
+    await expect(year).toHaveAttribute('aria-valuetext', '2025');
+    await page.mouse.wheel(0, -100);
+    await page.mouse.wheel(0, -100);
+    await expect(year).toHaveAttribute('aria-valuetext', '2023');
+    await wheel(page, 'Month').getByText('April', { exact: true }).click();
+    await expect(wheel(page, 'Month')).toHaveAttribute('aria-valuetext', 'April');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(field(page, 'From date')).toHaveValue('Thursday, 20 Apr 2023');
+  });
+
+  test('Cancel changes nothing and typed text never reaches the dates', async ({ page }) => {
+    await field(page, 'From date').click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await field(page, 'From date').fill('1 January 1999');
+    await expectResults(page, ZERO);
+    await expect(field(page, 'From date')).toHaveValue('1 January 1999');
+  });
+
+  test('the range ends on 1 January 3000', async ({ page }) => {
+    await field(page, 'To date').click();
+    await wheel(page, 'Year').focus();
+    await page.keyboard.press('End');
+    await expect(wheel(page, 'Year')).toHaveAttribute('aria-valuetext', '3000');
+    await expect(wheel(page, 'Month')).toHaveAttribute('aria-valuetext', 'January');
+    await expect(wheel(page, 'Day')).toHaveAttribute('aria-valuetext', '01');
+    await page.keyboard.press('Home');
+    await expect(wheel(page, 'Year')).toHaveAttribute('aria-valuetext', '1500');
+  });
+});

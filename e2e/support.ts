@@ -1,0 +1,102 @@
+import { type Locator, type Page, expect } from '@playwright/test';
+
+/**
+ * The browser runs in New York time (see playwright.config.ts), so instants
+ * here carry explicit offsets: -05:00 in winter, -04:00 in summer.
+ */
+export const DEFAULT_NOW = '2024-05-20T10:15:42-04:00';
+
+export const SPLASH_MS = 3000;
+
+/** Opens the app with the clock paused at `now`; the splash is still up. */
+export async function openApp(page: Page, now: string = DEFAULT_NOW): Promise<void> {
+  const at = new Date(now);
+  await page.clock.install({ time: new Date(at.getTime() - 1000) });
+  await page.clock.pauseAt(at);
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+}
+
+/**
+ * Opens the app with the clock at `now`, waits out the splash (so the Date tab
+ * is built at now + 3 s), then lets time run on.
+ */
+export async function startApp(page: Page, now: string = DEFAULT_NOW): Promise<void> {
+  await openApp(page, now);
+  await page.clock.runFor(SPLASH_MS);
+  await expect(tab(page, 'Date')).toBeVisible();
+  await page.clock.resume();
+}
+
+/** A text field by its accessible name, exactly ("To date", not "Include To Date"). */
+export function field(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true }).locator('visible=true');
+}
+
+export function tab(page: Page, label: string): Locator {
+  return page.getByRole('tab', { name: label, exact: true });
+}
+
+/** The visible result row for a unit, read as its sentence ("Days: 28 Days"). */
+export function resultRow(page: Page, label: string): Locator {
+  return page.getByTestId(`result-${label}`).locator('visible=true');
+}
+
+export async function expectResults(page: Page, expected: Record<string, string>): Promise<void> {
+  for (const [label, value] of Object.entries(expected)) {
+    await expect(resultRow(page, label)).toHaveText(`${label}${value}`);
+  }
+}
+
+export function wheel(page: Page, label: string): Locator {
+  return page.getByRole('slider', { name: label, exact: true });
+}
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+function order(value: string): number {
+  const month = MONTHS.indexOf(value);
+  if (month >= 0) return month;
+  if (value === 'AM') return 0;
+  if (value === 'PM') return 1;
+  return Number(value);
+}
+
+/** Turns a wheel with the arrow keys until it shows `target`. */
+export async function turnWheel(page: Page, label: string, target: string): Promise<void> {
+  const control = wheel(page, label);
+  await control.focus();
+  for (let guard = 0; guard < 2000; guard++) {
+    const current = (await control.getAttribute('aria-valuetext')) ?? '';
+    if (current === target) return;
+    await page.keyboard.press(order(current) < order(target) ? 'ArrowDown' : 'ArrowUp');
+  }
+  throw new Error(`Wheel ${label} never showed ${target}`);
+}
+
+/** Taps a date field, turns the three wheels to the given day and confirms. */
+export async function pickDate(
+  page: Page,
+  fieldLabel: string,
+  day: { year: number; month: string; day: number },
+): Promise<void> {
+  await field(page, fieldLabel).click();
+  await turnWheel(page, 'Year', String(day.year));
+  await turnWheel(page, 'Month', day.month);
+  await turnWheel(page, 'Day', String(day.day).padStart(2, '0'));
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(wheel(page, 'Year')).toHaveCount(0);
+}

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { AppColors } from '../other/appColors';
+import { FIELD_HEIGHT } from './CustomTextField';
+
+/** The card holding a calculator's inputs, under its bold heading. */
+export function InputCard({ heading, children }: { heading: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {heading}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** One labelled input: the label at the left, the field in its 46-unit box. */
+export function FieldRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.field}>{children}</View>
+    </View>
+  );
+}
+
+type SwitchRowProps = { label: string; value: boolean; onValueChange: (value: boolean) => void };
+
+/** A label at the left and an on/off switch at the right, white when on. */
+export function SwitchRow({ label, value, onValueChange }: SwitchRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, styles.switchLabel]}>{label}</Text>
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        thumbColor={value ? AppColors.whiteColor : AppColors.blueLightColor}
+        trackColor={{ true: AppColors.whiteTranslucent, false: AppColors.bgColor }}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+/** The "Results" title with its short rule, above a results card. */
+export function ResultsCard({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <Text style={styles.resultsTitle} accessibilityRole="header">
+        Results
+      </Text>
+      <View style={styles.rule} />
+      <View style={styles.card}>{children}</View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.bottomBGColor, borderRadius: 8, padding: 12, marginTop: 8 },
+  heading: { color: AppColors.whiteColor, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  label: { width: 56, color: AppColors.whiteColor, fontSize: 15 },
+  switchLabel: { flex: 1 },
+  field: { flex: 1, height: FIELD_HEIGHT },
+  resultsTitle: { color: AppColors.whiteColor, fontSize: 18, fontWeight: 'bold', marginTop: 20 },
+  rule: { width: 48, height: 2, backgroundColor: AppColors.pureWhite, marginTop: 4, marginBottom: 4 },
+});

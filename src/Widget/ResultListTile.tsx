@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type DateTimeModel, type ModelField, ROW_KINDS, rowValue } from '../model/DateTimeModel';
+import { AppColors } from '../other/appColors';
+
+type Props = { label: string; value: string };
+
+/** One result row: the unit's name at the left, its value at the right. Read as one sentence. */
+export function ResultListTile({ label, value }: Props) {
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`} testID={`result-${label}`}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+type RowsProps = { model: DateTimeModel; fields: readonly ModelField[] };
+
+/** The rows of a breakdown, for the fields a screen shows, in the breakdown's order. */
+export function ResultRows({ model, fields }: RowsProps) {
+  return (
+    <>
+      {fields.map((field) => (
+        <ResultListTile key={field} label={ROW_KINDS[field].label} value={rowValue(model, field)} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.whiteTranslucent,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginVertical: 4,
+  },
+  label: { color: AppColors.whiteColor, fontSize: 16, fontWeight: 'bold' },
+  value: {
+    flex: 1,
+    color: AppColors.whiteColor,
+    fontSize: 15,
+    fontWeight: 'normal',
+    textAlign: 'right',
+    marginLeft: 12,
+  },
+});

@@ -1,0 +1,4 @@
+/** Props that make a text field report a tap: native text inputs have onPress. */
+export function tapProps(onTap: (() => void) | undefined): { onPress?: () => void } {
+  return onTap ? { onPress: onTap } : {};
+}

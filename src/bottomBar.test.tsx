@@ -1,0 +1,62 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { pressSystemBack, renderAppPastSplash } from '../jest/renderApp';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2024, 4, 20, 10, 15, 42));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function selectedTab() {
+  return screen.getByRole('tab', { selected: true });
+}
+
+test('the splash hands over to the Date tab and back never shows it again', async () => {
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  await renderAppPastSplash();
+
+  expect(screen.queryByTestId('splash')).toBeNull();
+  expect(selectedTab()).toHaveProp('accessibilityLabel', 'Date');
+  expect(screen.getByText('Calculate the difference between two dates')).toBeOnTheScreen();
+
+  pressSystemBack();
+  expect(exitApp).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('splash')).toBeNull();
+});
+
+test('back on another tab selects Date; back again leaves the app', async () => {
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  await renderAppPastSplash();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Time' }));
+  expect(selectedTab()).toHaveProp('accessibilityLabel', 'Time');
+
+  pressSystemBack();
+  expect(exitApp).not.toHaveBeenCalled();
+  expect(selectedTab()).toHaveProp('accessibilityLabel', 'Date');
+
+  pressSystemBack();
+  expect(exitApp).toHaveBeenCalledTimes(1);
+});
+
+test('tabs are built when first selected and keep their state', async () => {
+  await renderAppPastSplash();
+  expect(screen.queryByText('Settings')).toBeNull();
+
+  // Include To Date at start: the hours left until the coming midnight.
+  fireEvent(screen.getByLabelText('Include To Date'), 'valueChange', true);
+  const hours = () => screen.getByTestId('result-Hours').props.accessibilityLabel;
+  expect(hours()).toBe('Hours: 13 Hours');
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Setting' }));
+  expect(screen.getByText('Settings')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('tab', { name: 'Date' }));
+
+  expect(hours()).toBe('Hours: 13 Hours');
+});

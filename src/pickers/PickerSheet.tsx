@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../other/appColors';
+import { WHEEL_HEIGHT } from './Wheel';
+
+type Props = {
+  /** The sheet's name for screen readers ("Pick a date"). */
+  title: string;
+  onCancel: () => void;
+  onDone: () => void;
+  /** The wheels, laid side by side. */
+  children: ReactNode;
+};
+
+/**
+ * The frame every picker sheet shares: a bottom sheet over a dimmed backdrop,
+ * "Cancel" and "Done" above the wheels. A tap on the backdrop or the system
+ * back action cancels.
+ */
+export function PickerSheet({ title, onCancel, onDone, children }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onCancel} statusBarTranslucent>
+      <View style={styles.screen}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onCancel}
+          accessibilityLabel="Close picker"
+          accessibilityRole="button"
+        />
+        <View
+          style={[styles.sheet, { paddingBottom: insets.bottom }]}
+          accessibilityLabel={title}
+          role="dialog"
+          aria-modal
+        >
+          <View style={styles.toolbar}>
+            <Pressable onPress={onCancel} accessibilityRole="button" style={styles.action} hitSlop={8}>
+              <Text style={[styles.actionText, styles.cancel]}>Cancel</Text>
+            </Pressable>
+            <Pressable onPress={onDone} accessibilityRole="button" style={styles.action} hitSlop={8}>
+              <Text style={[styles.actionText, styles.done]}>Done</Text>
+            </Pressable>
+          </View>
+          <View style={styles.wheels}>{children}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.sheet.backdrop },
+  sheet: { backgroundColor: AppColors.sheet.background },
+  toolbar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.sheet.divider,
+  },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  actionText: { fontSize: 16 },
+  cancel: { color: AppColors.sheet.cancel },
+  done: { color: AppColors.sheet.done, fontWeight: '600' },
+  wheels: { flexDirection: 'row', height: WHEEL_HEIGHT, paddingHorizontal: 8 },
+});

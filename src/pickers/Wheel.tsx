@@ -1,0 +1,156 @@
+import { useRef, useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { AppColors } from '../other/appColors';
+import { useWheelInput } from './wheelInput';
+
+export const ROW_HEIGHT = 40;
+/** Rows shown above and below the selected one. */
+const SIDE_ROWS = 2;
+export const WHEEL_HEIGHT = ROW_HEIGHT * (2 * SIDE_ROWS + 1);
+/** Finger travel before a touch counts as a drag rather than a tap on a row. */
+const DRAG_SLOP = 4;
+/** How far a fling carries on: release velocity (px/ms) times this many ms. */
+const FLING_MS = 150;
+
+type Props = {
+  /** What the wheel sets ("Year", "Hour"), read by screen readers. */
+  label: string;
+  count: number;
+  selectedIndex: number;
+  itemLabel: (index: number) => string;
+  onChange: (index: number) => void;
+  /** Share of the sheet's width. */
+  flex?: number;
+};
+
+/**
+ * One picker wheel. It draws only the rows in view, so a wheel of 1,501 years
+ * costs the same as one of 12 months. Dragged by touch (or mouse), a tap on a
+ * neighbouring row selects it, a mouse wheel and the arrow keys step it, and
+ * screen readers see an adjustable control they can step.
+ */
+export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex = 1 }: Props) {
+  const [drag, setDrag] = useState(0);
+  const gesture = useRef({ startY: 0, lastY: 0, lastTime: 0, velocity: 0 });
+
+  const clamp = (index: number) => Math.max(0, Math.min(count - 1, index));
+  const select = (index: number) => {
+    const next = clamp(index);
+    if (next !== selectedIndex) onChange(next);
+  };
+  const step = (rows: number) => select(selectedIndex + rows);
+  const node = useWheelInput(step, (edge) => select(edge === 'first' ? 0 : count - 1));
+
+  const pageY = (event: GestureResponderEvent) => event.nativeEvent.pageY;
+  const onTouchStart = (event: GestureResponderEvent) => {
+    const y = pageY(event);
+    gesture.current = { startY: y, lastY: y, lastTime: event.nativeEvent.timestamp, velocity: 0 };
+    return false;
+  };
+  const onDragMove = (event: GestureResponderEvent) => {
+    const y = pageY(event);
+    const time = event.nativeEvent.timestamp;
+    const g = gesture.current;
+    if (time > g.lastTime) g.velocity = (y - g.lastY) / (time - g.lastTime);
+    g.lastY = y;
+    g.lastTime = time;
+    setDrag(y - g.startY);
+  };
+  const onDragEnd = () => {
+    const g = gesture.current;
+    const travelled = g.lastY - g.startY + g.velocity * FLING_MS;
+    setDrag(0);
+    step(Math.round(-travelled / ROW_HEIGHT));
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(1);
+    if (event.nativeEvent.actionName === 'decrement') step(-1);
+  };
+
+  // Rows in view, plus those a drag in progress brings in.
+  const extra = Math.ceil(Math.abs(drag) / ROW_HEIGHT);
+  const first = Math.max(0, selectedIndex - SIDE_ROWS - extra);
+  const last = Math.min(count - 1, selectedIndex + SIDE_ROWS + extra);
+  const rows = [];
+  for (let index = first; index <= last; index++) {
+    const offset = index - selectedIndex;
+    const distance = Math.abs(offset - drag / ROW_HEIGHT);
+    rows.push(
+      <Pressable
+        key={index}
+        onPress={() => select(index)}
+        style={[
+          styles.row,
+          { top: (offset + SIDE_ROWS) * ROW_HEIGHT + drag, opacity: Math.max(0.25, 1 - distance * 0.3) },
+        ]}
+        accessible={false}
+        importantForAccessibility="no"
+        tabIndex={-1}
+      >
+        <Text style={[styles.rowText, offset === 0 && styles.selectedText]} numberOfLines={1}>
+          {itemLabel(index)}
+        </Text>
+      </Pressable>,
+    );
+  }
+
+  return (
+    <View
+      ref={node}
+      style={[styles.wheel, { flex }]}
+      role="slider"
+      aria-label={label}
+      aria-valuetext={itemLabel(selectedIndex)}
+      aria-valuenow={selectedIndex}
+      aria-valuemin={0}
+      aria-valuemax={count - 1}
+      accessible
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      focusable
+      onStartShouldSetResponderCapture={onTouchStart}
+      onMoveShouldSetResponderCapture={(event) => Math.abs(pageY(event) - gesture.current.startY) > DRAG_SLOP}
+      onResponderGrant={() => undefined}
+      onResponderMove={onDragMove}
+      onResponderRelease={onDragEnd}
+      onResponderTerminate={onDragEnd}
+      onResponderTerminationRequest={() => false}
+    >
+      <View style={styles.band} pointerEvents="none" />
+      {rows}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wheel: { height: WHEEL_HEIGHT, overflow: 'hidden', userSelect: 'none' },
+  band: {
+    position: 'absolute',
+    left: 4,
+    right: 4,
+    top: SIDE_ROWS * ROW_HEIGHT,
+    height: ROW_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.sheet.divider,
+  },
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { fontSize: 17, color: AppColors.sheet.text },
+  selectedText: { color: AppColors.sheet.selectedText, fontWeight: '600' },
+});

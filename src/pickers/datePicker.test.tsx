@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { localDateTime } from '../model/DateTimeModel';
+import { showDatePicker } from './datePicker';
+import { settle } from './dateWheels';
+import { PickerHost } from './pickerHost';
+
+const min = { year: 1500, month: 1, day: 1 };
+const max = { year: 3000, month: 1, day: 1 };
+
+test.each`
+  choice                               | expected
+  ${{ year: 2023, month: 2, day: 31 }} | ${{ year: 2023, month: 2, day: 28 }}
+  ${{ year: 2024, month: 2, day: 31 }} | ${{ year: 2024, month: 2, day: 29 }}
+  ${{ year: 3000, month: 7, day: 15 }} | ${{ year: 3000, month: 1, day: 1 }}
+`('settle($choice) keeps the choice inside the calendar and the range', ({ choice, expected }) => {
+  expect(settle(choice, min, max)).toEqual(expected);
+});
+
+function open(
+  currentTime: Date,
+  range = { minTime: localDateTime(1500, 1, 1), maxTime: localDateTime(3000, 1, 1) },
+) {
+  const onConfirm = jest.fn();
+  const onCancel = jest.fn();
+  render(<PickerHost />);
+  act(() => showDatePicker({ currentTime, ...range, onConfirm, onCancel }));
+  return { onConfirm, onCancel };
+}
+
+const wheel = (name: string) => screen.getByRole('slider', { name });
+const step = (name: string, actionName: 'increment' | 'decrement') =>
+  fireEvent(wheel(name), 'accessibilityAction', { nativeEvent: { actionName } });
+
+test('Done untouched hands back the very instant it opened with', () => {
+  const opened = localDateTime(2024, 5, 20, 10, 15, 42, 123);
+  const { onConfirm } = open(opened);
+  expect(wheel('Year')).toHaveAccessibilityValue({ text: '2024' });
+  expect(wheel('Month')).toHaveAccessibilityValue({ text: 'May' });
+  expect(wheel('Day')).toHaveAccessibilityValue({ text: '20' });
+
+  fireEvent.press(screen.getByText('Done'));
+  expect(onConfirm).toHaveBeenCalledTimes(1);
+  expect(onConfirm.mock.calls[0][0].getTime()).toBe(opened.getTime());
+  expect(screen.queryByRole('slider', { name: 'Year' })).toBeNull();
+});
+
+test('a moved wheel gives local midnight of the chosen day, months clamping the day', () => {
+  const { onConfirm } = open(localDateTime(2023, 1, 31, 18, 30));
+  step('Month', 'increment');
+  expect(wheel('Day')).toHaveAccessibilityValue({ text: '28' });
+  step('Day', 'decrement');
+  fireEvent.press(screen.getByText('Done'));
+  expect(onConfirm.mock.calls[0][0].getTime()).toBe(localDateTime(2023, 2, 27).getTime());
+});
+
+test('the current value is clamped into the range, and Cancel confirms nothing', () => {
+  const minTime = localDateTime(2026, 12, 19);
+  const { onConfirm, onCancel } = open(localDateTime(2020, 3, 3), {
+    minTime,
+    maxTime: localDateTime(3000, 1, 1),
+  });
+  expect(wheel('Year')).toHaveAccessibilityValue({ text: '2026' });
+  expect(wheel('Month')).toHaveAccessibilityValue({ text: 'December' });
+  expect(wheel('Day')).toHaveAccessibilityValue({ text: '19' });
+  step('Day', 'decrement');
+  expect(wheel('Day')).toHaveAccessibilityValue({ text: '19' });
+
+  fireEvent.press(screen.getByText('Cancel'));
+  expect(onConfirm).not.toHaveBeenCalled();
+  expect(onCancel).toHaveBeenCalledTimes(1);
+});

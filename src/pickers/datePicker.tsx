@@ -1,0 +1,84 @@
+import { useState } from 'react';
+
+import { PickerSheet } from './PickerSheet';
+import { Wheel } from './Wheel';
+import {
+  MONTH_NAMES,
+  clampInstant,
+  confirmedDate,
+  dayOf,
+  daySpan,
+  monthSpan,
+  settle,
+  type Day,
+} from './dateWheels';
+import { showSheet } from './pickerHost';
+
+export interface DatePickerOptions {
+  /** Where the wheels start; moved into [minTime, maxTime] first. */
+  currentTime: Date;
+  minTime: Date;
+  maxTime: Date;
+  /** Called once, after the sheet has closed, with the picked instant. */
+  onConfirm: (picked: Date) => void;
+  onCancel?: () => void;
+}
+
+/** Opens the date sheet: year, month and day wheels, "Cancel" and "Done". */
+export function showDatePicker(options: DatePickerOptions): void {
+  showSheet((close) => <DatePickerSheet {...options} close={close} />);
+}
+
+type SheetProps = DatePickerOptions & { close: () => void };
+
+export function DatePickerSheet({ currentTime, minTime, maxTime, onConfirm, onCancel, close }: SheetProps) {
+  const [opened] = useState(() => clampInstant(currentTime, minTime, maxTime));
+  const [min] = useState(() => dayOf(minTime));
+  const [max] = useState(() => dayOf(maxTime));
+  const [choice, setChoice] = useState<Day>(() => dayOf(opened));
+  const [moved, setMoved] = useState(false);
+
+  const change = (part: Partial<Day>) => {
+    setChoice((previous) => settle({ ...previous, ...part }, min, max));
+    setMoved(true);
+  };
+  const months = monthSpan(choice.year, min, max);
+  const days = daySpan(choice.year, choice.month, min, max);
+
+  return (
+    <PickerSheet
+      title="Pick a date"
+      onCancel={() => {
+        close();
+        onCancel?.();
+      }}
+      onDone={() => {
+        close();
+        onConfirm(confirmedDate(choice, moved, opened));
+      }}
+    >
+      <Wheel
+        label="Year"
+        count={max.year - min.year + 1}
+        selectedIndex={choice.year - min.year}
+        itemLabel={(index) => String(min.year + index)}
+        onChange={(index) => change({ year: min.year + index })}
+      />
+      <Wheel
+        label="Month"
+        flex={1.6}
+        count={months.last - months.first + 1}
+        selectedIndex={choice.month - months.first}
+        itemLabel={(index) => MONTH_NAMES[months.first + index - 1]}
+        onChange={(index) => change({ month: months.first + index })}
+      />
+      <Wheel
+        label="Day"
+        count={days.last - days.first + 1}
+        selectedIndex={choice.day - days.first}
+        itemLabel={(index) => String(days.first + index).padStart(2, '0')}
+        onChange={(index) => change({ day: days.first + index })}
+      />
+    </PickerSheet>
+  );
+}

@@ -1,0 +1,15 @@
+import type { View } from 'react-native';
+
+type StepHandler = (rows: number) => void;
+type EdgeHandler = (edge: 'first' | 'last') => void;
+
+/**
+ * Mouse wheel and keyboard input for a picker wheel. Phones have neither: the
+ * wheel is dragged by touch and stepped by screen readers.
+ */
+export function useWheelInput(
+  _step: StepHandler,
+  _toEdge: EdgeHandler,
+): ((node: View | null) => void) | undefined {
+  return undefined;
+}
