@@ -21,6 +21,10 @@ test('the splash stays three seconds, then the Date tab shows today and zeros', 
   await page.clock.runFor(1);
   await expect(tab(page, 'Date')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('splash')).toHaveCount(0);
+  // The selected item grows to 1.18 over 200 ms; the others rest at 0.95.
+  await page.clock.runFor(250);
+  await expect(tab(page, 'Date').locator('> div')).toHaveCSS('transform', 'matrix(1.18, 0, 0, 1.18, 0, 0)');
+  await expect(tab(page, 'Time').locator('> div')).toHaveCSS('transform', 'matrix(0.95, 0, 0, 0.95, 0, 0)');
 
   await expect(field(page, 'From date')).toHaveValue('Monday, 20 May 2024');
   await expect(field(page, 'To date')).toHaveValue('Monday, 20 May 2024');
@@ -37,6 +41,8 @@ test.describe('picking dates', () => {
     await pickDate(page, 'To date', { year: 2023, month: 'February', day: 28 });
     await expect(field(page, 'From date')).toHaveValue('Tuesday, 31 Jan 2023');
     await expect(field(page, 'To date')).toHaveValue('Tuesday, 28 Feb 2023');
+    // The tap focused the field; a confirmed pick leaves it, so a phone's keyboard closes.
+    await expect(field(page, 'To date')).not.toBeFocused();
     await expectResults(page, {
       Days: '28 Days',
       Weeks: '4 Weeks',

@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { pressSystemBack, renderAppPastSplash } from '../jest/renderApp';
 
@@ -59,4 +59,19 @@ test('tabs are built when first selected and keep their state', async () => {
   fireEvent.press(screen.getByRole('tab', { name: 'Date' }));
 
   expect(hours()).toBe('Hours: 13 Hours');
+});
+
+test('the bar hides while the keyboard is up and comes back when it closes', async () => {
+  await renderAppPastSplash();
+  const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height: number) =>
+    act(() => {
+      DeviceEventEmitter.emit(event, {
+        endCoordinates: { height, screenY: 844 - height, width: 390, screenX: 0 },
+      });
+    });
+
+  keyboard('keyboardDidShow', 300);
+  expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  keyboard('keyboardDidHide', 0);
+  expect(screen.getAllByRole('tab')).toHaveLength(5);
 });

@@ -1,28 +1,54 @@
+import { log } from '../other/log';
+import { createStoreBackend } from '../platform/storeFile';
+
+import { KeyValueStore, memoryBackend } from './keyValueStore';
+
 /**
- * Provisional in-memory store so start-up has its seam; replaced by the
- * file-backed store.
+ * The one store of the process. Until start-up has opened the real one it is
+ * an empty store in memory, which is also what the app keeps if the real one
+ * cannot be opened at all.
  */
-const memory = new Map<string, unknown>();
+let defaultStore = new KeyValueStore(memoryBackend);
 
-export async function openStore(): Promise<void> {}
+/**
+ * Opens the default store and loads it whole. Never rejects: a store that
+ * cannot be opened leaves the app running with reminders kept in memory only.
+ */
+export async function openStore(): Promise<void> {
+  try {
+    const store = new KeyValueStore(createStoreBackend());
+    await store.open();
+    defaultStore = store;
+  } catch (error) {
+    log(`Reminder store could not be opened, keeping reminders in memory: ${String(error)}`);
+    defaultStore = new KeyValueStore(memoryBackend);
+  }
+}
 
+/**
+ * The reminders' view of the store. Every operation is served from memory;
+ * writes reach the file shortly after, and nobody waits for them.
+ */
 export class StorageManager {
+  readonly store: KeyValueStore = defaultStore;
   readonly reminderListKey = 'reminderList';
   readonly idKey = 'id';
 
+  /** The stored list of reminder maps, or undefined before the first save. */
   getReminders(): unknown {
-    return memory.get(this.reminderListKey);
+    return this.store.read(this.reminderListKey);
   }
 
   saveReminder(list: unknown[]): void {
-    memory.set(this.reminderListKey, list);
+    this.store.write(this.reminderListKey, list);
   }
 
+  /** The id the next new reminder gets, or undefined before the first add. */
   getID(): unknown {
-    return memory.get(this.idKey);
+    return this.store.read(this.idKey);
   }
 
   saveID(id: number): void {
-    memory.set(this.idKey, id);
+    this.store.write(this.idKey, id);
   }
 }

@@ -12,7 +12,7 @@ import {
   settle,
   type Day,
 } from './dateWheels';
-import { showSheet } from './pickerHost';
+import { type CloseSheet, showSheet } from './pickerHost';
 
 export interface DatePickerOptions {
   /** Where the wheels start; moved into [minTime, maxTime] first. */
@@ -29,7 +29,7 @@ export function showDatePicker(options: DatePickerOptions): void {
   showSheet((close) => <DatePickerSheet {...options} close={close} />);
 }
 
-type SheetProps = DatePickerOptions & { close: () => void };
+type SheetProps = DatePickerOptions & { close: CloseSheet };
 
 export function DatePickerSheet({ currentTime, minTime, maxTime, onConfirm, onCancel, close }: SheetProps) {
   const [opened] = useState(() => clampInstant(currentTime, minTime, maxTime));
@@ -48,13 +48,10 @@ export function DatePickerSheet({ currentTime, minTime, maxTime, onConfirm, onCa
   return (
     <PickerSheet
       title="Pick a date"
-      onCancel={() => {
-        close();
-        onCancel?.();
-      }}
+      onCancel={() => close(onCancel)}
       onDone={() => {
-        close();
-        onConfirm(confirmedDate(choice, moved, opened));
+        const picked = confirmedDate(choice, moved, opened);
+        close(() => onConfirm(picked));
       }}
     >
       <Wheel

@@ -1,9 +1,13 @@
-import { Fragment, type ReactNode, useSyncExternalStore } from 'react';
+import { Fragment, type ReactNode, useEffect, useSyncExternalStore } from 'react';
 
-type Sheet = { key: number; render: (close: () => void) => ReactNode };
+/** Closes the sheet; `then` runs once the sheet has left the screen. */
+export type CloseSheet = (then?: () => void) => void;
+
+type Sheet = { key: number; render: (close: CloseSheet) => ReactNode };
 
 let current: Sheet | null = null;
 let nextKey = 0;
+let afterClose: (() => void) | undefined;
 const listeners = new Set<() => void>();
 
 function publish(sheet: Sheet | null) {
@@ -16,13 +20,15 @@ function publish(sheet: Sheet | null) {
  * open gives way to it. `render` gets `close`, which the sheet calls on Done
  * or Cancel.
  */
-export function showSheet(render: (close: () => void) => ReactNode): void {
+export function showSheet(render: (close: CloseSheet) => ReactNode): void {
   const key = nextKey++;
   publish({ key, render });
 }
 
-function closeSheet(key: number) {
-  if (current?.key === key) publish(null);
+function closeSheet(key: number, then?: () => void) {
+  if (current?.key !== key) return;
+  afterClose = then;
+  publish(null);
 }
 
 function subscribe(listener: () => void) {
@@ -32,15 +38,21 @@ function subscribe(listener: () => void) {
   };
 }
 
+const snapshot = () => current;
+
 /** Mounted once at the root, after the navigation, so its sheets cover every screen. */
 export function PickerHost() {
-  const sheet = useSyncExternalStore(
-    subscribe,
-    () => current,
-    () => current,
-  );
+  const sheet = useSyncExternalStore(subscribe, snapshot, snapshot);
+  useEffect(() => {
+    // A sheet's result is handed over only after it has gone, so whatever the
+    // handler does to focus is not undone by the sheet giving focus back.
+    if (sheet) return;
+    const then = afterClose;
+    afterClose = undefined;
+    then?.();
+  }, [sheet]);
   if (!sheet) return null;
   const { key, render } = sheet;
   // Keyed by the request, so every opening starts with fresh wheels.
-  return <Fragment key={key}>{render(() => closeSheet(key))}</Fragment>;
+  return <Fragment key={key}>{render((then) => closeSheet(key, then))}</Fragment>;
 }

@@ -1,0 +1,157 @@
+import { log } from '../other/log';
+
+import { parseStore, type StoreBackend, type StoreEntries } from './keyValueStore';
+
+/** The few file operations the store needs, on files of one folder. */
+export interface StoreFiles {
+  /** The file's bytes, or null when it does not exist. */
+  read(name: string): Promise<Uint8Array | null>;
+  /** Creates or replaces the file with `text` encoded as UTF-8. */
+  write(name: string, text: string): Promise<void>;
+  /** Moves `from` to `to`, replacing `to` if it exists. */
+  move(from: string, to: string): Promise<void>;
+}
+
+type Inspection = { kind: 'missing' | 'empty' | 'damaged' } | { kind: 'ok'; entries: StoreEntries };
+
+/**
+ * The store's object in one JSON file, rewritten so that a crash at any moment
+ * leaves a complete copy behind:
+ *
+ * 1. the new content goes into `<name>.tmp`;
+ * 2. the current file, if it is known to be good, becomes `<name>.bak`;
+ * 3. the temp file is moved to `<name>`.
+ *
+ * Moves replace their target by deleting it first, so between the steps the
+ * main file may be missing; then the temp file holds the newest content and
+ * the backup the one before. Opening therefore tries the main file, then the
+ * temp file, then the backup, and starts empty only when none of them holds a
+ * JSON object.
+ */
+export class FileBackend implements StoreBackend {
+  private readonly tempName: string;
+  private readonly backupName: string;
+  /** Whether the main file holds a complete object that may become the backup. */
+  private mainIsGood = false;
+
+  constructor(
+    private readonly files: StoreFiles,
+    private readonly name: string,
+  ) {
+    this.tempName = `${name}.tmp`;
+    this.backupName = `${name}.bak`;
+  }
+
+  async load(): Promise<{ entries: StoreEntries; repair: boolean }> {
+    const main = await this.inspect(this.name);
+    if (main.kind === 'ok') {
+      this.mainIsGood = true;
+      return { entries: main.entries, repair: false };
+    }
+    const temp = await this.inspect(this.tempName);
+    if (temp.kind === 'ok') {
+      log('Reminder store damaged, recovered from temp file');
+      // Finish the interrupted rewrite: the temp file is the newest content.
+      try {
+        await this.files.move(this.tempName, this.name);
+        this.mainIsGood = true;
+        return { entries: temp.entries, repair: false };
+      } catch {
+        return { entries: temp.entries, repair: true };
+      }
+    }
+    const backup = await this.inspect(this.backupName);
+    if (backup.kind === 'ok') {
+      log('Reminder store damaged, recovered from backup');
+      return { entries: backup.entries, repair: true };
+    }
+    // A missing or empty file with nothing else around is a fresh install.
+    if (main.kind === 'damaged' || backup.kind !== 'missing') {
+      log('Reminder store damaged, starting empty');
+    }
+    return { entries: new Map(), repair: true };
+  }
+
+  async save(text: string): Promise<void> {
+    await this.files.write(this.tempName, text);
+    if (this.mainIsGood) {
+      this.mainIsGood = false;
+      await this.files.move(this.name, this.backupName);
+    }
+    await this.files.move(this.tempName, this.name);
+    this.mainIsGood = true;
+  }
+
+  private async inspect(name: string): Promise<Inspection> {
+    let bytes: Uint8Array | null;
+    try {
+      bytes = await this.files.read(name);
+    } catch {
+      return { kind: 'damaged' };
+    }
+    if (bytes === null) return { kind: 'missing' };
+    if (bytes.length === 0) return { kind: 'empty' };
+    const text = decodeUtf8(bytes);
+    const entries = text === null ? null : parseStore(text);
+    return entries ? { kind: 'ok', entries } : { kind: 'damaged' };
+  }
+}
+
+/** Code units gathered before they are turned into a string, to keep argument lists short. */
+const CHUNK = 8192;
+
+/**
+ * Strict UTF-8: null for any invalid sequence (a stray continuation byte, a
+ * cut-off sequence, an overlong form, a surrogate, beyond U+10FFFF). Our own,
+ * because TextDecoder is not there on every JS engine the app runs on.
+ */
+export function decodeUtf8(bytes: Uint8Array): string | null {
+  const units: number[] = [];
+  let text = '';
+  let i = 0;
+  while (i < bytes.length) {
+    const lead = bytes[i];
+    let codePoint: number;
+    let trail: number;
+    let least: number;
+    if (lead < 0x80) {
+      codePoint = lead;
+      trail = 0;
+      least = 0;
+    } else if (lead >= 0xc2 && lead <= 0xdf) {
+      codePoint = lead & 0x1f;
+      trail = 1;
+      least = 0x80;
+    } else if (lead >= 0xe0 && lead <= 0xef) {
+      codePoint = lead & 0x0f;
+      trail = 2;
+      least = 0x800;
+    } else if (lead >= 0xf0 && lead <= 0xf4) {
+      codePoint = lead & 0x07;
+      trail = 3;
+      least = 0x10000;
+    } else {
+      return null;
+    }
+    if (i + trail >= bytes.length) return null;
+    for (let k = 1; k <= trail; k++) {
+      const next = bytes[i + k];
+      if ((next & 0xc0) !== 0x80) return null;
+      codePoint = (codePoint << 6) | (next & 0x3f);
+    }
+    if (codePoint < least || codePoint > 0x10ffff) return null;
+    if (codePoint >= 0xd800 && codePoint <= 0xdfff) return null;
+    i += trail + 1;
+    if (codePoint < 0x10000) {
+      units.push(codePoint);
+    } else {
+      const offset = codePoint - 0x10000;
+      units.push(0xd800 + (offset >> 10), 0xdc00 + (offset & 0x3ff));
+    }
+    if (units.length >= CHUNK) {
+      text += String.fromCharCode(...units);
+      units.length = 0;
+    }
+  }
+  return text + String.fromCharCode(...units);
+}
