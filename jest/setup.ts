@@ -19,3 +19,6 @@ jest.mock('expo-notifications', () => jest.requireActual('./expoNotifications'))
 afterEach(() =>
   jest.requireActual<typeof import('./expoNotifications')>('./expoNotifications').notificationsFake.reset(),
 );
+
+// react-native-webview ships no test form either: a view that carries its props.
+jest.mock('react-native-webview', () => jest.requireActual('./reactNativeWebview'));

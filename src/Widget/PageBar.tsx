@@ -21,7 +21,10 @@ export function PageBar({ title, onBack, actions, backgroundColor = 'transparent
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, { backgroundColor, paddingTop: insets.top, minHeight: TITLE_BAR_HEIGHT + insets.top }]}
+      style={[
+        styles.bar,
+        { backgroundColor, paddingTop: insets.top, minHeight: TITLE_BAR_HEIGHT + insets.top },
+      ]}
     >
       <View style={styles.side}>
         <Pressable
@@ -41,15 +44,7 @@ export function PageBar({ title, onBack, actions, backgroundColor = 'transparent
 }
 
 /** A white icon in the bar, a touch target of its own. */
-export function BarIconButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'add';
-  label: string;
-  onPress: () => void;
-}) {
+export function BarIconButton({ icon, label, onPress }: { icon: 'add'; label: string; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}

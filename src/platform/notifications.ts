@@ -12,9 +12,58 @@ export type * from './notifications.types';
 
 let tapSubscription: { remove(): void } | undefined;
 
+/**
+ * Schedules and cancels run one at a time, in the order asked: a reminder
+ * deleted right after it was added is cancelled after its schedule, not
+ * before it.
+ */
+let queue: Promise<unknown> = Promise.resolve();
+function inOrder(operation: () => Promise<void>): Promise<void> {
+  const run = queue.then(operation, operation);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
 function payloadOf(data: Record<string, unknown> | undefined): string | undefined {
   const payload = data?.payload;
   return typeof payload === 'string' ? payload : undefined;
+}
+
+async function schedule({ id, title, body, instant, payload, android }: NotificationRequest): Promise<void> {
+  checkNotificationId(id);
+  if ((await Notifications.getNotificationChannelAsync(android.channelId)) === null) {
+    await Notifications.setNotificationChannelAsync(android.channelId, {
+      name: android.channelName,
+      description: android.channelDescription,
+      importance: Notifications.AndroidImportance.DEFAULT,
+      showBadge: android.channelShowBadge,
+      enableLights: android.enableLights,
+      enableVibrate: android.enableVibration,
+      sound: android.playSound ? 'default' : null,
+    });
+  }
+  await Notifications.scheduleNotificationAsync({
+    identifier: String(id),
+    content: {
+      title,
+      body,
+      data: { payload },
+      sound: android.playSound ? 'default' : false,
+      priority: Notifications.AndroidNotificationPriority.DEFAULT,
+      autoDismiss: android.autoCancel,
+      sticky: false,
+    },
+    trigger: {
+      type: Notifications.SchedulableTriggerInputTypes.DATE,
+      date: instant,
+      channelId: android.channelId,
+    },
+  });
+}
+
+async function cancel(id: number): Promise<void> {
+  await Notifications.cancelScheduledNotificationAsync(String(id));
+  await Notifications.dismissNotificationAsync(String(id));
 }
 
 /**
@@ -56,42 +105,8 @@ const facility: NotificationsFacility = {
     };
   },
 
-  async schedule({ id, title, body, instant, payload, android }: NotificationRequest) {
-    checkNotificationId(id);
-    if ((await Notifications.getNotificationChannelAsync(android.channelId)) === null) {
-      await Notifications.setNotificationChannelAsync(android.channelId, {
-        name: android.channelName,
-        description: android.channelDescription,
-        importance: Notifications.AndroidImportance.DEFAULT,
-        showBadge: android.channelShowBadge,
-        enableLights: android.enableLights,
-        enableVibrate: android.enableVibration,
-        sound: android.playSound ? 'default' : null,
-      });
-    }
-    await Notifications.scheduleNotificationAsync({
-      identifier: String(id),
-      content: {
-        title,
-        body,
-        data: { payload },
-        sound: android.playSound ? 'default' : false,
-        priority: Notifications.AndroidNotificationPriority.DEFAULT,
-        autoDismiss: android.autoCancel,
-        sticky: false,
-      },
-      trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.DATE,
-        date: instant,
-        channelId: android.channelId,
-      },
-    });
-  },
-
-  async cancel(id: number) {
-    await Notifications.cancelScheduledNotificationAsync(String(id));
-    await Notifications.dismissNotificationAsync(String(id));
-  },
+  schedule: (request) => inOrder(() => schedule(request)),
+  cancel: (id) => inOrder(() => cancel(id)),
 };
 
 /** The process's one handle to the local-notification facility. */

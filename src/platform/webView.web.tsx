@@ -21,7 +21,11 @@ export function PlatformWebView({
   const [created] = useState(() => onWebViewCreated);
   useEffect(() => created(controller), [created, controller]);
 
-  const sandbox = ['allow-popups', 'allow-popups-to-escape-sandbox', ...(javaScriptEnabled ? ['allow-scripts'] : [])];
+  const sandbox = [
+    'allow-popups',
+    'allow-popups-to-escape-sandbox',
+    ...(javaScriptEnabled ? ['allow-scripts'] : []),
+  ];
   return (
     <iframe
       src={url}

@@ -20,13 +20,21 @@ export const SettingAction = {
   feedback: 4,
   reminders: 5,
 } as const;
-export type SettingAction = (typeof SettingAction)[keyof typeof SettingAction];
+export type SettingActionNumber = (typeof SettingAction)[keyof typeof SettingAction];
 
-const ITEMS: readonly { title: string; icon: ImageSourcePropType; action: SettingAction }[] = [
-  { title: 'Reminders', icon: require('../../assets/images/icn_reminder.png'), action: SettingAction.reminders },
+const ITEMS: readonly { title: string; icon: ImageSourcePropType; action: SettingActionNumber }[] = [
+  {
+    title: 'Reminders',
+    icon: require('../../assets/images/icn_reminder.png'),
+    action: SettingAction.reminders,
+  },
   { title: 'Share App', icon: require('../../assets/images/icn_share.png'), action: SettingAction.shareApp },
   { title: 'Rate App', icon: require('../../assets/images/icn_rate.png'), action: SettingAction.rateApp },
-  { title: 'Feedback', icon: require('../../assets/images/icn_feedback.png'), action: SettingAction.feedback },
+  {
+    title: 'Feedback',
+    icon: require('../../assets/images/icn_feedback.png'),
+    action: SettingAction.feedback,
+  },
   {
     title: 'Privacy Policy',
     icon: require('../../assets/images/icn_policy.png'),
@@ -42,7 +50,7 @@ export function useSettingsState() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
 
   // None of these is waited for; a failure is a console line and the app carries on.
-  const actions: Record<SettingAction, () => void> = {
+  const actions: Record<SettingActionNumber, () => void> = {
     [SettingAction.shareApp]: () => {
       Share.share({ message: `Download App:- ${AppConstants.shareLink}` }).catch(logFailure);
     },
@@ -61,7 +69,7 @@ export function useSettingsState() {
   };
 
   return {
-    onItemTap(action: SettingAction) {
+    onItemTap(action: SettingActionNumber) {
       increaseClick();
       actions[action]();
     },
@@ -73,7 +81,7 @@ export function Settings() {
   const state = useSettingsState();
 
   /** One item: its icon and title in a box, the whole box one touch target. */
-  const settingCont = (title: string, icon: ImageSourcePropType, action: SettingAction) => (
+  const settingCont = (title: string, icon: ImageSourcePropType, action: SettingActionNumber) => (
     <Pressable
       key={title}
       onPress={() => state.onItemTap(action)}
@@ -89,7 +97,9 @@ export function Settings() {
 
   return (
     <ScreenFrame title="Settings">
-      <View style={styles.list}>{ITEMS.map(({ title, icon, action }) => settingCont(title, icon, action))}</View>
+      <View style={styles.list}>
+        {ITEMS.map(({ title, icon, action }) => settingCont(title, icon, action))}
+      </View>
     </ScreenFrame>
   );
 }
