@@ -37,7 +37,9 @@ export function PageBar({ title, onBack, actions, backgroundColor = 'transparent
           <MaterialIcons name="arrow-back" size={24} color={AppColors.pureWhite} />
         </Pressable>
       </View>
-      <View style={styles.title}>{title}</View>
+      <View style={styles.title} accessible accessibilityRole="header">
+        {title}
+      </View>
       <View style={[styles.side, styles.actions]}>{actions}</View>
     </View>
   );

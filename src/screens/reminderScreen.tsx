@@ -27,11 +27,7 @@ export function ReminderScreen() {
   return (
     <View style={styles.screen}>
       <PageBar
-        title={
-          <Text style={styles.title} accessibilityRole="header">
-            Reminders
-          </Text>
-        }
+        title={<Text style={styles.title}>Reminders</Text>}
         onBack={() => navigation.goBack()}
         actions={<BarIconButton icon="add" label="Add reminder" onPress={() => state.addReminderDialog()} />}
       />
