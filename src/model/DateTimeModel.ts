@@ -101,6 +101,62 @@ export function monthDifference(later: Date, earlier: Date): number {
   return -(n + fraction);
 }
 
+/**
+ * Month differences of this many months (about 87,000 years) or more take the
+ * real-valued path: only below it is the fraction of monthDifference (at least
+ * 1 ms over a month's length) sure to survive being added to the whole count in
+ * floating point, which the shortcut in wholeMonthsAndYears relies on.
+ */
+const SHORTCUT_MONTH_LIMIT = 2 ** 20;
+
+/**
+ * Whole calendar months and whole years from `earlier` to `later`: exactly the
+ * truncations of monthDifference and of monthDifference / 12, from the anchor
+ * alone. The neighbouring anchor lies in the month after (or before) `earlier`'s,
+ * so unless `earlier` meets the anchor the real month difference lies strictly
+ * between two whole numbers (−n − 1 and −n when `earlier` is after the anchor,
+ * −n and −n + 1 when before it), and every value in such an open
+ * interval truncates to the same whole months and, divided by 12, to the same
+ * whole years, so its midpoint stands in for it. That saves building the
+ * neighbouring anchor: each anchor is a local date-time the time zone has to
+ * resolve, by far the costliest step of a breakdown.
+ */
+function wholeMonthsAndYears(later: Date, earlier: Date): [months: number, years: number] {
+  const n =
+    (earlier.getFullYear() - later.getFullYear()) * MONTHS_PER_YEAR + (earlier.getMonth() - later.getMonth());
+  const real =
+    Math.abs(n) < SHORTCUT_MONTH_LIMIT
+      ? -n - Math.sign(earlier.getTime() - addMonths(later, n).getTime()) / 2
+      : monthDifference(later, earlier);
+  return [Math.trunc(real), Math.trunc(real / MONTHS_PER_YEAR)];
+}
+
+const NO_CALENDAR_UNITS: readonly [months: number, years: number] = [0, 0];
+
+/** The difference in `unit`, before truncation, from the elapsed milliseconds and the whole months and years. */
+function quotient(
+  unit: DifferenceUnit,
+  elapsedMs: number,
+  [months, years]: readonly [number, number],
+): number {
+  switch (unit) {
+    case 'second':
+      return elapsedMs / MS_PER_SECOND;
+    case 'minute':
+      return elapsedMs / MS_PER_MINUTE;
+    case 'hour':
+      return elapsedMs / MS_PER_HOUR;
+    case 'day':
+      return elapsedMs / MS_PER_DAY;
+    case 'week':
+      return elapsedMs / MS_PER_WEEK;
+    case 'month':
+      return months;
+    case 'year':
+      return years;
+  }
+}
+
 /** Truncates toward zero and never yields "-0". */
 function wholeText(q: number): string {
   const whole = Math.trunc(q);
@@ -114,23 +170,9 @@ function wholeText(q: number): string {
  * months and years follow the calendar.
  */
 export function unitDifference(later: Date, earlier: Date, unit: DifferenceUnit): string {
-  const d = later.getTime() - earlier.getTime();
-  switch (unit) {
-    case 'second':
-      return wholeText(d / MS_PER_SECOND);
-    case 'minute':
-      return wholeText(d / MS_PER_MINUTE);
-    case 'hour':
-      return wholeText(d / MS_PER_HOUR);
-    case 'day':
-      return wholeText(d / MS_PER_DAY);
-    case 'week':
-      return wholeText(d / MS_PER_WEEK);
-    case 'month':
-      return wholeText(monthDifference(later, earlier));
-    case 'year':
-      return wholeText(monthDifference(later, earlier) / MONTHS_PER_YEAR);
-  }
+  const calendar =
+    unit === 'month' || unit === 'year' ? wholeMonthsAndYears(later, earlier) : NO_CALENDAR_UNITS;
+  return wholeText(quotient(unit, later.getTime() - earlier.getTime(), calendar));
 }
 
 /** Local midnight starting the day after `to`'s date; `to`'s time of day is dropped. */
@@ -163,9 +205,14 @@ export function computeBreakdown(
   units: readonly DifferenceUnit[] = ALL_UNITS,
 ): DateTimeModel {
   const later = includeToDate ? includeToDateInstant(to) : to;
+  // The same values as seven unitDifference calls, with the elapsed time and
+  // the calendar months (shared by months and years) worked out once.
+  const elapsedMs = later.getTime() - from.getTime();
+  const calendar =
+    units.includes('month') || units.includes('year') ? wholeMonthsAndYears(later, from) : NO_CALENDAR_UNITS;
   const model: { -readonly [F in ModelField]?: string } = {};
   for (const [unit, field] of UNIT_FIELDS) {
-    if (units.includes(unit)) model[field] = unitDifference(later, from, unit);
+    if (units.includes(unit)) model[field] = wholeText(quotient(unit, elapsedMs, calendar));
   }
   return Object.freeze(model);
 }

@@ -1,0 +1,19 @@
+// Sizes of a web export: every .js file gzipped on its own with Node's zlib at
+// its default level, summed, which is about what a browser downloads.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { listFiles } from './webExports.mjs';
+
+export async function gzippedJs(dir) {
+  const files = (await listFiles(dir)).filter((f) => f.endsWith('.js'));
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const body = await readFile(join(dir, file));
+    raw += body.length;
+    gzip += gzipSync(body).length;
+  }
+  return { files: files.length, raw, gzip };
+}

@@ -1,0 +1,101 @@
+// The two web exports the web sections compare, built once per run: this app
+// (scripts/build-web.mjs, as shipped) and a blank Expo app on the same versions,
+// generated under .bench/ and sharing our node_modules, so no network is needed.
+// Each is also exported a second time with source maps, for the per-package sizes.
+import { readFile, rm, mkdir, symlink, writeFile, readdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { runQuiet } from './process.mjs';
+
+const exportEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const sameVersions = [
+  'expo',
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-web',
+  '@expo/metro-runtime',
+];
+
+const blankFiles = {
+  'app.json': {
+    expo: { name: 'Blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
+  },
+  'index.ts':
+    "import { registerRootComponent } from 'expo';\n\nimport App from './App';\n\nregisterRootComponent(App);\n",
+  'App.tsx':
+    "import { Text, View } from 'react-native';\n\n" +
+    'export default function App() {\n  return (\n    <View>\n      <Text>Blank</Text>\n    </View>\n  );\n}\n',
+};
+
+async function writeBlankApp(root, dir) {
+  const ours = JSON.parse(await readFile(join(root, 'package.json'), 'utf8'));
+  const dependencies = Object.fromEntries(sameVersions.map((name) => [name, ours.dependencies[name]]));
+  await rm(dir, { recursive: true, force: true });
+  await mkdir(dir, { recursive: true });
+  const pkg = { name: 'blank', version: '1.0.0', private: true, main: 'index.ts', dependencies };
+  await writeFile(join(dir, 'package.json'), JSON.stringify(pkg, null, 2));
+  for (const [file, content] of Object.entries(blankFiles)) {
+    await writeFile(
+      join(dir, file),
+      typeof content === 'string' ? content : JSON.stringify(content, null, 2),
+    );
+  }
+  await symlink(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+}
+
+const expoExport = (cwd, outDir, extra = []) =>
+  runQuiet('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extra], {
+    cwd,
+    env: exportEnv,
+  });
+
+/** Every file under dir, as paths relative to it. */
+export async function listFiles(dir) {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((e) => e.isFile())
+    .map((e) => join(e.parentPath ?? e.path, e.name).slice(dir.length + 1));
+}
+
+/**
+ * The per-package sizes come from the export with source maps; they describe the
+ * measured export only if its bundles are the same code (Metro adds just the
+ * trailing sourceMappingURL and debugId comments).
+ */
+async function sameBundles(dir, mapsDir) {
+  for (const file of (await listFiles(dir)).filter((f) => f.endsWith('.js'))) {
+    const [plain, mapped] = await Promise.all([
+      readFile(join(dir, file), 'utf8'),
+      readFile(join(mapsDir, file), 'utf8'),
+    ]);
+    if (!mapped.startsWith(plain.trimEnd()))
+      throw new Error(`${file} differs between the exports with and without source maps.`);
+  }
+}
+
+/**
+ * @returns {Promise<{ ours: { dir: string, mapsDir: string }, blank: { dir: string, mapsDir: string } }>}
+ */
+export function webExports(ctx) {
+  return ctx.shared('web-exports', async () => {
+    const ours = { dir: ctx.scratch('web/ours'), mapsDir: ctx.scratch('web/ours-maps') };
+    const blank = { dir: ctx.scratch('web/blank'), mapsDir: ctx.scratch('web/blank-maps') };
+    const blankApp = ctx.scratch('blank-app');
+
+    ctx.log('exporting our web app (scripts/build-web.mjs)');
+    await runQuiet('node', ['scripts/build-web.mjs'], {
+      cwd: ctx.root,
+      env: { ...exportEnv, WEB_DIST: ours.dir },
+    });
+    await expoExport(ctx.root, ours.mapsDir, ['--source-maps']);
+    await sameBundles(ours.dir, ours.mapsDir);
+
+    ctx.log('exporting a blank Expo app on the same versions');
+    await writeBlankApp(ctx.root, blankApp);
+    await expoExport(blankApp, blank.dir);
+    await expoExport(blankApp, blank.mapsDir, ['--source-maps']);
+    await sameBundles(blank.dir, blank.mapsDir);
+    return { ours, blank };
+  });
+}
