@@ -155,7 +155,9 @@ test('blank titles and erased dates are refused; a cancelled editor keeps its ti
   expect(await storeText(page)).toBe('{}');
   expect(await pending(page)).toEqual([]);
 
-  await editor(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+  // A tap outside the dialog closes it like Cancel.
+  await page.mouse.click(195, 120);
+  await expect(editor(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Add reminder' }).click();
   await expect(editor(page).getByLabel('Title', { exact: true })).toHaveValue('Call Mo');
   await expect(field(page, 'Date')).toHaveValue('May 20, 2024');

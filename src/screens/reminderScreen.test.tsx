@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { notificationsFake } from '../../jest/expoNotifications';
-import { renderAppPastSplash } from '../../jest/renderApp';
+import { pressSystemBack, renderAppPastSplash } from '../../jest/renderApp';
 import { StorageManager } from '../helpers/storageManager';
 import { log } from '../other/log';
 
@@ -203,8 +203,10 @@ test('the editor checks its input, and a cancelled editor keeps its title for th
   await settle();
   expect(notificationsFake.scheduled.size).toBe(0);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
+  // The system back action closes the editor, not the screen, like a tap outside it.
+  pressSystemBack();
   expect(screen.queryByText('Add Reminder')).toBeNull();
+  expect(screen.getByRole('header', { name: 'Reminders' })).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Add reminder' }));
   expect(screen.getByLabelText('Title').props.value).toBe('  Call Mo  ');
   expect(screen.getByLabelText('Date').props.value).toBe('May 20, 2024');

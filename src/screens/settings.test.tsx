@@ -46,6 +46,8 @@ test('six items in order, each tap counted before its action', async () => {
   await openSettings();
   const items = screen.getAllByRole('button').filter((item) => ITEMS.includes(item.props.accessibilityLabel));
   expect(items.map((item) => item.props.accessibilityLabel)).toEqual(ITEMS);
+  // Titles are drawn in pure white, not the palette's slightly grey whiteColor.
+  expect(screen.getByText('Share App')).toHaveStyle({ color: '#FFFFFF', fontSize: 18 });
 
   fireEvent.press(screen.getByRole('button', { name: 'Share App' }));
   expect(lines()).toEqual([expect.stringMatching(/^clicks : \d+$/)]);
