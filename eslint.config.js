@@ -8,6 +8,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      '.bench/*',
       '.expo/*',
       'node_modules/*',
       'android/*',
@@ -21,6 +22,15 @@ module.exports = defineConfig([
     files: ['src/**'],
     rules: {
       'no-console': 'error',
+      // The package's root pulls every icon set's glyph map into the web bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/MaterialIcons'." },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -28,9 +28,17 @@ export async function startApp(page: Page, now: string = DEFAULT_NOW): Promise<v
   await page.clock.resume();
 }
 
+/**
+ * Tabs already visited stay in the page, stacked under the selected one and
+ * hidden from assistive technology: only what is outside such a tab counts.
+ */
+function onSelectedTab(page: Page): Locator {
+  return page.locator(':not([aria-hidden="true"] *)');
+}
+
 /** A text field by its accessible name, exactly ("To date", not "Include To Date"). */
 export function field(page: Page, label: string): Locator {
-  return page.getByLabel(label, { exact: true }).locator('visible=true');
+  return page.getByLabel(label, { exact: true }).locator('visible=true').and(onSelectedTab(page));
 }
 
 export function tab(page: Page, label: string): Locator {
@@ -39,7 +47,7 @@ export function tab(page: Page, label: string): Locator {
 
 /** The visible result row for a unit, read as its sentence ("Days: 28 Days"). */
 export function resultRow(page: Page, label: string): Locator {
-  return page.getByTestId(`result-${label}`).locator('visible=true');
+  return page.getByTestId(`result-${label}`).locator('visible=true').and(onSelectedTab(page));
 }
 
 export async function expectResults(page: Page, expected: Record<string, string>): Promise<void> {

@@ -2,7 +2,7 @@
 // so nothing in the calendar code leans on the zone of the machine.
 import { spawnSync } from 'node:child_process';
 
-const zones = ['UTC', 'America/New_York', 'Australia/Lord_Howe', 'America/Sao_Paulo'];
+const zones = ['UTC', 'America/New_York', 'Australia/Lord_Howe', 'America/Sao_Paulo', 'America/Nuuk'];
 const dateTests = ['src/model', 'src/screens/calculatorShift', 'src/pickers'];
 
 for (const zone of zones) {

@@ -44,7 +44,7 @@ export function CustomTextField({
 }: Props) {
   return (
     <TextInput
-      style={styles.field}
+      style={[styles.field, !enabled && styles.inert]}
       value={controller.text}
       onChangeText={controller.setText}
       editable={enabled}
@@ -76,4 +76,6 @@ const styles = StyleSheet.create({
     paddingRight: 0,
     fontSize: 16,
   },
+  // A browser focuses a read-only input on click; a field that is not enabled takes no taps at all.
+  inert: { pointerEvents: 'none' },
 });

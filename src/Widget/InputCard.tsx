@@ -4,13 +4,15 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { AppColors } from '../other/appColors';
 import { FIELD_HEIGHT } from './CustomTextField';
 
-/** The card holding a calculator's inputs, under its bold heading. */
-export function InputCard({ heading, children }: { heading: string; children: ReactNode }) {
+/** The card holding a calculator's inputs, under its bold heading if it has one. */
+export function InputCard({ heading, children }: { heading?: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.heading} accessibilityRole="header">
-        {heading}
-      </Text>
+      {heading ? (
+        <Text style={styles.heading} accessibilityRole="header">
+          {heading}
+        </Text>
+      ) : null}
       {children}
     </View>
   );

@@ -151,3 +151,15 @@ describe('across a daylight-saving change', () => {
     expect([model.days, model.hours, model.months]).toEqual(['0', '23', '0']);
   });
 });
+
+describe('a clock change at the last hour of a day', () => {
+  // Nuuk moves its clocks from 23:00 straight to midnight at the end of March,
+  // so a local time in that hour resolves to just after midnight, not a day late.
+  test('the month anchor in Nuuk stays on its day', () => {
+    if (process.env.TZ !== 'America/Nuuk') return;
+    const model = computeBreakdown(localDateTime(2024, 3, 31, 12, 0), localDateTime(2024, 4, 30, 23, 30));
+    expect(model.months).toBe('0');
+    expect(localDateTime(2024, 3, 30, 23, 30).getDate()).toBe(31);
+    expect(localDateTime(2024, 3, 30, 23, 30).getHours()).toBe(0);
+  });
+});

@@ -41,8 +41,10 @@ export function daysInMonth(year: number, month: number): number {
 }
 
 /**
- * A local date-time from its parts. `new Date(y, …)` maps years 0 to 99 onto
- * 1900 to 1999, so the year is set on its own; out-of-range parts roll over.
+ * A local date-time from its parts; out-of-range parts roll over. Built in one
+ * step, so a time that a clock change skips resolves to just after the change
+ * (even where clocks jump from 23:00 to midnight). `new Date(y, …)` maps years
+ * 0 to 99 onto the 1900s, so those get their year set again.
  */
 export function localDateTime(
   year: number,
@@ -53,9 +55,8 @@ export function localDateTime(
   seconds = 0,
   milliseconds = 0,
 ): Date {
-  const date = new Date(2000, 0, 1, hours, minutes, seconds, milliseconds);
-  date.setFullYear(year, month - 1, day);
-  date.setHours(hours, minutes, seconds, milliseconds);
+  const date = new Date(year, month - 1, day, hours, minutes, seconds, milliseconds);
+  if (year >= 0 && year < 100) date.setFullYear(year, month - 1, day);
   return date;
 }
 

@@ -1,5 +1,157 @@
-import { ScreenFrame } from '../Widget/ScreenFrame';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ROW_KINDS } from '../model/DateTimeModel';
+import { AppColors } from '../other/appColors';
+import { CustomTextField, type TextFieldController } from '../Widget/CustomTextField';
+import { FieldRow, InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard';
+import { ResultRows } from '../Widget/ResultListTile';
+import { ScreenFrame } from '../Widget/ScreenFrame';
+import { AMOUNT_ROWS, type AmountRow, MINUS, PLUS } from './calculatorShift';
+import { type CalculatorScreenState, useCalculatorScreenState } from './useCalculatorScreenState';
+
+const FIELDS = ['days', 'weeks', 'months', 'years', 'hours', 'minutes', 'seconds'] as const;
+const ICON_SIZE = 22;
+const SEGMENT_WIDTH = 38;
+
+/** The Calculator tab: a From date shifted by days, weeks, months or years, and the breakdown to it. */
 export function CalculatorScreen() {
-  return <ScreenFrame title="Calculator" centerTitle />;
+  const state = useCalculatorScreenState();
+  const rows: Record<AmountRow, { controller: TextFieldController; sign: number }> = {
+    days: { controller: state.daysController, sign: state.daysSign },
+    weeks: { controller: state.weeksController, sign: state.weeksSign },
+    months: { controller: state.monthsController, sign: state.monthsSign },
+    years: { controller: state.yearsController, sign: state.yearsSign },
+  };
+  return (
+    <ScreenFrame
+      title="Calculator"
+      centerTitle
+      actions={
+        <Pressable
+          onPress={state.resetAction}
+          accessibilityRole="button"
+          accessibilityLabel="Reset"
+          hitSlop={8}
+        >
+          <MaterialIcons name="refresh" size={26} color={AppColors.whiteColor} />
+        </Pressable>
+      }
+    >
+      <InputCard>
+        <FieldRow label="From">
+          <CustomTextField
+            controller={state.fromController}
+            onTap={state.onFromTap}
+            enabled
+            keyboardType="number"
+            accessibilityLabel="From date"
+          />
+        </FieldRow>
+        {AMOUNT_ROWS.map((row) => (
+          <AmountRowView key={row} row={row} {...rows[row]} state={state} />
+        ))}
+        <FieldRow label="To">
+          <CustomTextField
+            controller={state.toController}
+            enabled={false}
+            keyboardType="number"
+            accessibilityLabel="To date"
+          />
+        </FieldRow>
+        <SwitchRow
+          label="Include To Date"
+          value={state.includeToDate}
+          onValueChange={state.onIncludeToDateChange}
+        />
+      </InputCard>
+      <ResultsCard>
+        <ResultRows model={state.result} fields={FIELDS} />
+      </ResultsCard>
+    </ScreenFrame>
+  );
 }
+
+type AmountRowProps = {
+  row: AmountRow;
+  controller: TextFieldController;
+  sign: number;
+  state: CalculatorScreenState;
+};
+
+function AmountRowView({ row, controller, sign, state }: AmountRowProps) {
+  const label = ROW_KINDS[row].label;
+  return (
+    <FieldRow label={label}>
+      <View style={styles.amountRow}>
+        <SignControl label={label} sign={sign} onChange={(next) => state.onSignChanged(row, next)} />
+        <View style={styles.amountField}>
+          <CustomTextField
+            controller={controller}
+            enabled
+            onSubmitted={(text) => state.onAmountSubmitted(row, text)}
+            keyboardType="number"
+            accessibilityLabel={`${label} amount`}
+          />
+        </View>
+      </View>
+    </FieldRow>
+  );
+}
+
+const SEGMENTS = [
+  { key: PLUS, icon: 'add', name: 'plus' },
+  { key: MINUS, icon: 'remove', name: 'minus' },
+] as const;
+
+/** Two segments, add and remove; the selected one is drawn white. Choosing the other reports it. */
+function SignControl({
+  label,
+  sign,
+  onChange,
+}: {
+  label: string;
+  sign: number;
+  onChange: (sign: number) => void;
+}) {
+  const selectedKey = sign === PLUS ? PLUS : MINUS;
+  return (
+    <View style={styles.segments} role="radiogroup" aria-label={`${label} sign`}>
+      {SEGMENTS.map(({ key, icon, name }) => {
+        const selected = key === selectedKey;
+        return (
+          <Pressable
+            key={key}
+            onPress={() => {
+              if (!selected) onChange(key);
+            }}
+            style={[styles.segment, { backgroundColor: selected ? AppColors.whiteColor : AppColors.bgColor }]}
+            role="radio"
+            aria-checked={selected}
+            aria-label={`${label} ${name}`}
+          >
+            <MaterialIcons
+              name={icon}
+              size={ICON_SIZE}
+              color={selected ? AppColors.bgColor : AppColors.whiteColor}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  amountRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  amountField: { flex: 1, height: '100%' },
+  segments: {
+    flexDirection: 'row',
+    marginRight: 8,
+    borderRadius: 8,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: AppColors.whiteTranslucent,
+  },
+  segment: { width: SEGMENT_WIDTH, height: 36, alignItems: 'center', justifyContent: 'center' },
+});

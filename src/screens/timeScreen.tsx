@@ -1,5 +1,55 @@
-import { ScreenFrame } from '../Widget/ScreenFrame';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '../other/appColors';
+import { CustomTextField } from '../Widget/CustomTextField';
+import { FieldRow, InputCard, ResultsCard } from '../Widget/InputCard';
+import { ResultRows } from '../Widget/ResultListTile';
+import { ScreenFrame } from '../Widget/ScreenFrame';
+import { useTimeScreenState } from './useTimeScreenState';
+
+const FIELDS = ['hours', 'minutes', 'seconds'] as const;
+
+/** The Time tab: hours, minutes and seconds between a From and a To time. */
 export function TimeScreen() {
-  return <ScreenFrame title="Time" centerTitle />;
+  const state = useTimeScreenState();
+  return (
+    <ScreenFrame
+      title="Time"
+      centerTitle
+      actions={
+        <Pressable onPress={state.onNow} accessibilityRole="button" hitSlop={8} style={styles.now}>
+          <Text style={styles.nowText}>Now</Text>
+        </Pressable>
+      }
+    >
+      <InputCard heading="Calculate the difference between two times">
+        <FieldRow label="From">
+          <CustomTextField
+            controller={state.fromController}
+            onTap={state.onFromTap}
+            enabled
+            keyboardType="number"
+            accessibilityLabel="From time"
+          />
+        </FieldRow>
+        <FieldRow label="To">
+          <CustomTextField
+            controller={state.toController}
+            onTap={state.onToTap}
+            enabled
+            keyboardType="number"
+            accessibilityLabel="To time"
+          />
+        </FieldRow>
+      </InputCard>
+      <ResultsCard>
+        <ResultRows model={state.result} fields={FIELDS} />
+      </ResultsCard>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  now: { paddingVertical: 8, paddingLeft: 8 },
+  nowText: { color: AppColors.whiteColor, fontSize: 16, fontWeight: 'bold' },
+});

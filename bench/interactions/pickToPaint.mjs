@@ -1,0 +1,209 @@
+// From a confirmed pick, a submitted amount or a sign change to the painted
+// result rows, in the web build in Chromium. Each case is timed in the page:
+// from the pointer release (or the Enter key) to the first frame after the
+// rows' text changed. Its peer is a click that changes nothing, timed the same
+// way to the next frame, in the same run.
+//   node bench/interactions/pickToPaint.mjs            (builds dist/ first)
+//   BENCH_SKIP_BUILD=1 node bench/interactions/pickToPaint.mjs
+import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const RUNS = 30;
+const WARM_UP = 3;
+const FRAME_MS = 1000 / 60;
+const SPLASH_TIMEOUT_MS = 15_000;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function serve(port) {
+  const server = spawn('node', ['scripts/serve-static.mjs', 'dist', String(port)], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((resolve, reject) => {
+    server.once('exit', (code) => reject(new Error(`static server exited with ${code}`)));
+    server.stdout.once('data', resolve);
+  });
+  return server;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * Arms the page: the next pointer release or key press starts the clock; the
+ * first frame after the text of `testId`'s row (on the selected tab) changes
+ * stops it. Without a row, the next frame after the release stops it.
+ */
+function arm(page, testId) {
+  return page.evaluate((id) => {
+    const shown = (el) => !el.closest('[aria-hidden="true"]');
+    const row = id ? [...document.querySelectorAll(`[data-testid="${id}"]`)].find(shown) : undefined;
+    if (id && !row) throw new Error(`no row ${id}`);
+    const before = row?.textContent;
+    let start;
+    let startWatching;
+    const afterPaint = (resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - start);
+        channel.port2.postMessage(null);
+      });
+    const mark = () => {
+      if (start !== undefined) return;
+      start = performance.now();
+      startWatching?.();
+    };
+    window.addEventListener('pointerup', mark, { capture: true });
+    window.addEventListener('keydown', mark, { capture: true });
+    window.__benchResult = new Promise((resolve, reject) => {
+      const timeout = setTimeout(() => reject(new Error(`row ${id} never changed`)), 5000);
+      const finish = (ms) => {
+        clearTimeout(timeout);
+        window.removeEventListener('pointerup', mark, { capture: true });
+        window.removeEventListener('keydown', mark, { capture: true });
+        resolve(ms);
+      };
+      if (!row) {
+        startWatching = () => afterPaint(finish);
+        return;
+      }
+      const observer = new MutationObserver(() => {
+        if (start === undefined || row.textContent === before) return;
+        observer.disconnect();
+        afterPaint(finish);
+      });
+      observer.observe(row, { subtree: true, childList: true, characterData: true });
+    });
+  }, testId);
+}
+
+const result = (page) => page.evaluate(() => window.__benchResult);
+
+function onSelectedTab(page, locator) {
+  return locator.and(page.locator(':not([aria-hidden="true"] *)'));
+}
+const field = (page, label) => onSelectedTab(page, page.getByLabel(label, { exact: true }));
+
+async function time(page, runs, step) {
+  const samples = [];
+  for (let i = 0; i < WARM_UP + runs; i++) {
+    const ms = await step(i);
+    if (i >= WARM_UP) samples.push(ms);
+  }
+  return samples;
+}
+
+/** Opens a picker field, moves the minute wheel one row (down, then back up), and times Done. */
+function pickMinute(page, fieldLabel) {
+  return async (i) => {
+    await field(page, fieldLabel).click();
+    const minute = page.getByRole('slider', { name: 'Minute', exact: true });
+    await minute.focus();
+    await page.keyboard.press(i % 2 ? 'ArrowUp' : 'ArrowDown');
+    await arm(page, 'result-Seconds');
+    await page.getByRole('button', { name: 'Done' }).click();
+    const ms = await result(page);
+    await minute.waitFor({ state: 'detached' });
+    return ms;
+  };
+}
+
+async function openTab(page, label) {
+  await page.getByRole('tab', { name: label, exact: true }).click();
+}
+
+export async function run() {
+  if (!process.env.BENCH_SKIP_BUILD) {
+    const build = spawnSync('node', ['scripts/build-web.mjs'], { cwd: ROOT, stdio: 'inherit' });
+    if (build.status !== 0) throw new Error('web build failed');
+  }
+  const port = await freePort();
+  const server = await serve(port);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByRole('tab', { name: 'Time', exact: true }).waitFor({ timeout: SPLASH_TIMEOUT_MS });
+
+    const cases = [];
+    await openTab(page, 'Time');
+    cases.push(['Time: Done on the time sheet', await time(page, RUNS, pickMinute(page, 'From time'))]);
+    cases.push([
+      'a click that changes nothing (peer)',
+      await time(page, RUNS, async () => {
+        await arm(page, undefined);
+        await page.getByRole('heading', { name: 'Time', exact: true }).click();
+        return result(page);
+      }),
+    ]);
+
+    await openTab(page, 'DateTime');
+    cases.push([
+      'DateTime: Done on the date-time sheet',
+      await time(page, RUNS, pickMinute(page, 'From date and time')),
+    ]);
+
+    await openTab(page, 'Calculator');
+    const days = field(page, 'Days amount');
+    cases.push([
+      'Calculator: Days amount submitted',
+      await time(page, RUNS, async (i) => {
+        await days.fill(String((i % 2) + 1));
+        await arm(page, 'result-Seconds');
+        await days.press('Enter');
+        return result(page);
+      }),
+    ]);
+    await days.fill('1');
+    await days.press('Enter');
+    cases.push([
+      'Calculator: Days sign changed',
+      await time(page, RUNS, async (i) => {
+        await arm(page, 'result-Seconds');
+        await page.getByRole('radio', { name: i % 2 ? 'Days plus' : 'Days minus', exact: true }).click();
+        return result(page);
+      }),
+    ]);
+
+    const peer = median(cases.find(([name]) => name.endsWith('(peer)'))[1]);
+    return cases.map(([name, samples]) => {
+      const ms = median(samples);
+      return {
+        case: name,
+        runs: samples.length,
+        'median ms': Number(ms.toFixed(1)),
+        'max ms': Number(Math.max(...samples).toFixed(1)),
+        'x frame (16.7 ms)': Number((ms / FRAME_MS).toFixed(2)),
+        'x peer': Number((ms / peer).toFixed(2)),
+      };
+    });
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const rows = await run();
+  console.log('\nConfirm to painted rows, web build in Chromium (median of %d)', RUNS);
+  console.table(rows);
+}

@@ -1,0 +1,41 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { localDateTime } from '../model/DateTimeModel';
+import { showDateTimePicker } from './dateTimePicker';
+import { earliestDateTime, latestDateTime } from './dateTimePickerValues';
+import { PickerHost } from './pickerHost';
+
+function open(currentTime: Date) {
+  const onConfirm = jest.fn();
+  render(<PickerHost />);
+  act(() =>
+    showDateTimePicker({ currentTime, minTime: earliestDateTime(), maxTime: latestDateTime(), onConfirm }),
+  );
+  return onConfirm;
+}
+
+const wheel = (name: string) => screen.getByRole('slider', { name });
+const step = (name: string, actionName: 'increment' | 'decrement') =>
+  fireEvent(wheel(name), 'accessibilityAction', { nativeEvent: { actionName } });
+
+test('the day, hour and minute wheels give the chosen minute with zero seconds', () => {
+  const onConfirm = open(localDateTime(2023, 2, 28, 23, 59, 42, 7));
+  expect(wheel('Day')).toHaveAccessibilityValue({ text: 'Tue, 28 Feb 2023' });
+  expect(wheel('Hour')).toHaveAccessibilityValue({ text: '23' });
+  expect(wheel('Minute')).toHaveAccessibilityValue({ text: '59' });
+
+  step('Day', 'increment');
+  expect(wheel('Day')).toHaveAccessibilityValue({ text: 'Wed, 01 Mar 2023' });
+  step('Hour', 'decrement');
+  fireEvent.press(screen.getByText('Done'));
+  expect(onConfirm.mock.calls[0][0].getTime()).toBe(localDateTime(2023, 3, 1, 22, 59).getTime());
+});
+
+test('no day past 1 January 3000 is offered, and a time on it is held at its midnight', () => {
+  const onConfirm = open(localDateTime(2999, 12, 31, 10, 30));
+  step('Day', 'increment');
+  step('Day', 'increment');
+  expect(wheel('Day')).toHaveAccessibilityValue({ text: 'Wed, 01 Jan 3000' });
+  fireEvent.press(screen.getByText('Done'));
+  expect(onConfirm.mock.calls[0][0].getTime()).toBe(latestDateTime().getTime());
+});

@@ -1,0 +1,100 @@
+/**
+ * What the date-and-time sheet shows and gives back, apart from its drawing:
+ * a column of days around the starting day within the bounds, hours 00 to 23,
+ * minutes 00 to 59. Pure, no React Native.
+ */
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+import { localDateTime } from '../model/DateTimeModel';
+
+export const HOUR_COUNT = 24;
+export const MINUTE_COUNT = 60;
+const MS_PER_DAY = 86_400_000;
+
+/** The sheet's bounds: local midnight of 1 January 1500 and of 1 January 3000. */
+export const earliestDateTime = (): Date => localDateTime(1500, 1, 1);
+export const latestDateTime = (): Date => localDateTime(3000, 1, 1);
+
+export const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+/** Calendar days from 1 January 1970 to `date`'s local date, whatever its time or zone offset. */
+function dayNumber(date: Date): number {
+  const utc = new Date(0);
+  utc.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  return Math.round(utc.getTime() / MS_PER_DAY);
+}
+
+/** Local midnight of `date`'s calendar day moved by `days` days. */
+function dayAfter(date: Date, days: number): Date {
+  return localDateTime(date.getFullYear(), date.getMonth() + 1, date.getDate() + days);
+}
+
+/** The rows of the day wheel: `count` consecutive days from `first` (local midnight). */
+export interface DayColumn {
+  readonly first: Date;
+  readonly count: number;
+  /** Row of the starting day. */
+  readonly startIndex: number;
+}
+
+/**
+ * The days offered: up to `radius` days either side of `start`'s day (all of
+ * them unless given), never a day before `min`'s or after `max`'s. A start
+ * outside the bounds starts on the nearest bound.
+ */
+export function dayColumn(start: Date, min: Date, max: Date, radius = Infinity): DayColumn {
+  const minDay = dayNumber(min);
+  const maxDay = dayNumber(max);
+  const startDay = Math.min(Math.max(dayNumber(start), minDay), maxDay);
+  const firstDay = Math.max(startDay - radius, minDay);
+  const lastDay = Math.min(startDay + radius, maxDay);
+  const clampedStart = start < min ? min : start > max ? max : start;
+  return {
+    first: dayAfter(clampedStart, firstDay - startDay),
+    count: lastDay - firstDay + 1,
+    startIndex: startDay - firstDay,
+  };
+}
+
+/** Local midnight of row `index` of the column. */
+export function columnDay(column: DayColumn, index: number): Date {
+  return dayAfter(column.first, index);
+}
+
+/** A day row's text, such as "Wed, 01 Mar 2023". */
+export function dayLabel(day: Date): string {
+  return format(day, 'EEE, dd MMM yyyy', { locale: enUS });
+}
+
+/** The rows selected on the three wheels. */
+export interface DateTimeSelection {
+  readonly dayIndex: number;
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/** The wheels' starting rows for `start` (clamped into the bounds, as the column is). */
+export function dateTimeSelectionOf(start: Date, column: DayColumn, min: Date, max: Date): DateTimeSelection {
+  const clamped = start < min ? min : start > max ? max : start;
+  return { dayIndex: column.startIndex, hour: clamped.getHours(), minute: clamped.getMinutes() };
+}
+
+/**
+ * What Done gives: the chosen day at the chosen hour and minute with zero
+ * seconds. On the last day only its midnight lies within the bounds, so a
+ * later time there is held at the latest instant.
+ */
+export function pickedDateTime(column: DayColumn, selection: DateTimeSelection, min: Date, max: Date): Date {
+  const day = columnDay(column, selection.dayIndex);
+  const picked = localDateTime(
+    day.getFullYear(),
+    day.getMonth() + 1,
+    day.getDate(),
+    selection.hour,
+    selection.minute,
+  );
+  if (picked < min) return new Date(min.getTime());
+  if (picked > max) return new Date(max.getTime());
+  return picked;
+}

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+
+import { PickerSheet } from './PickerSheet';
+import { type CloseSheet, showSheet } from './pickerHost';
+import {
+  HALVES,
+  HOUR_COUNT,
+  MINUTE_COUNT,
+  halfLabel,
+  hourLabel,
+  minuteLabel,
+  pickedTime,
+  type TimeSelection,
+  timeSelectionOf,
+} from './timePickerValues';
+import { Wheel } from './Wheel';
+
+export interface TimePickerOptions {
+  /** Where the wheels start; its calendar day is the day of the picked time. */
+  currentTime: Date;
+  /** Called once, after the sheet has closed, with the picked instant. */
+  onConfirm: (picked: Date) => void;
+  onCancel?: () => void;
+}
+
+/** Opens the 12-hour time sheet: hour, minute and AM/PM wheels, "Cancel" and "Done". */
+export function showTimePicker(options: TimePickerOptions): void {
+  showSheet((close) => <TimePickerSheet {...options} close={close} />);
+}
+
+type SheetProps = TimePickerOptions & { close: CloseSheet };
+
+export function TimePickerSheet({ currentTime, onConfirm, onCancel, close }: SheetProps) {
+  const [opened] = useState(currentTime);
+  const [choice, setChoice] = useState<TimeSelection>(() => timeSelectionOf(currentTime));
+  const change = (part: Partial<TimeSelection>) => setChoice((previous) => ({ ...previous, ...part }));
+
+  return (
+    <PickerSheet
+      title="Pick a time"
+      onCancel={() => close(onCancel)}
+      onDone={() => {
+        const picked = pickedTime(opened, choice);
+        close(() => onConfirm(picked));
+      }}
+    >
+      <Wheel
+        label="Hour"
+        count={HOUR_COUNT}
+        selectedIndex={choice.hourIndex}
+        itemLabel={hourLabel}
+        onChange={(hourIndex) => change({ hourIndex })}
+      />
+      <Wheel
+        label="Minute"
+        count={MINUTE_COUNT}
+        selectedIndex={choice.minute}
+        itemLabel={minuteLabel}
+        onChange={(minute) => change({ minute })}
+      />
+      <Wheel
+        label="AM/PM"
+        count={HALVES.length}
+        selectedIndex={choice.half}
+        itemLabel={halfLabel}
+        onChange={(half) => change({ half })}
+      />
+    </PickerSheet>
+  );
+}

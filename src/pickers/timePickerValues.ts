@@ -1,0 +1,50 @@
+/**
+ * What the 12-hour time sheet shows and gives back, apart from its drawing:
+ * hour wheel 12, 01 to 11; minute wheel 00 to 59; AM/PM. Pure, no React Native.
+ */
+import { localDateTime } from '../model/DateTimeModel';
+
+const HOURS_PER_HALF = 12;
+export const MINUTE_COUNT = 60;
+export const HOUR_COUNT = HOURS_PER_HALF;
+export const HALVES = ['AM', 'PM'] as const;
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** Row 0 of the hour wheel is 12, so hour 0 and hour 12 both read 12. */
+export const hourLabel = (index: number): string => (index === 0 ? '12' : twoDigits(index));
+export const minuteLabel = (index: number): string => twoDigits(index);
+export const halfLabel = (index: number): string => HALVES[index];
+
+/** The rows selected on the three wheels. */
+export interface TimeSelection {
+  readonly hourIndex: number;
+  readonly minute: number;
+  /** 0 AM, 1 PM. */
+  readonly half: number;
+}
+
+/** The wheels' starting rows: the hour modulo 12, the minute and the half of `start`. */
+export function timeSelectionOf(start: Date): TimeSelection {
+  const hour = start.getHours();
+  return {
+    hourIndex: hour % HOURS_PER_HALF,
+    minute: start.getMinutes(),
+    half: hour < HOURS_PER_HALF ? 0 : 1,
+  };
+}
+
+/**
+ * What Done gives: `start`'s calendar day at the chosen hour and minute with
+ * zero seconds. The day never moves, so a pick never wraps past midnight;
+ * 12 AM is hour 0 and 12 PM is noon.
+ */
+export function pickedTime(start: Date, { hourIndex, minute, half }: TimeSelection): Date {
+  return localDateTime(
+    start.getFullYear(),
+    start.getMonth() + 1,
+    start.getDate(),
+    hourIndex + half * HOURS_PER_HALF,
+    minute,
+  );
+}

@@ -1,0 +1,246 @@
+import { localDateTime } from '../model/DateTimeModel';
+import {
+  type AmountRow,
+  applyShift,
+  changeSign,
+  MINUS,
+  parseAmount,
+  PLUS,
+  PLUS_SIGNS,
+  type ShiftState,
+  submitAmount,
+} from './calculatorShift';
+
+const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+
+/** "31 Jan 2023" or "20 May 2024 14:30", local time. */
+function at(text: string): Date {
+  const [day, month, year, time = '00:00'] = text.split(' ');
+  const [h, m] = time.split(':').map(Number);
+  return localDateTime(Number(year), MONTHS.indexOf(month) + 1, Number(day), h, m);
+}
+
+/** A local instant as "3 Mar 2023 00:00". */
+function show(date: Date | undefined): string | undefined {
+  if (!date) return undefined;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+describe('applyShift', () => {
+  test.each`
+    from                   | row         | text       | sign     | to
+    ${'31 Jan 2023'}       | ${'months'} | ${'1'}     | ${PLUS}  | ${'3 Mar 2023 00:00'}
+    ${'31 Jan 2024'}       | ${'months'} | ${'1'}     | ${PLUS}  | ${'2 Mar 2024 00:00'}
+    ${'1 Mar 2023'}        | ${'days'}   | ${'1'}     | ${MINUS} | ${'28 Feb 2023 00:00'}
+    ${'15 Jan 2023'}       | ${'months'} | ${'1'}     | ${MINUS} | ${'15 Dec 2022 00:00'}
+    ${'10 May 2024'}       | ${'days'}   | ${'-3'}    | ${PLUS}  | ${'7 May 2024 00:00'}
+    ${'10 May 2024'}       | ${'days'}   | ${'-3'}    | ${MINUS} | ${'13 May 2024 00:00'}
+    ${'29 Feb 2024'}       | ${'years'}  | ${'1'}     | ${PLUS}  | ${'1 Mar 2025 00:00'}
+    ${'29 Feb 2024'}       | ${'years'}  | ${'4'}     | ${PLUS}  | ${'29 Feb 2028 00:00'}
+    ${'31 Mar 2023'}       | ${'months'} | ${'1'}     | ${MINUS} | ${'3 Mar 2023 00:00'}
+    ${'15 Jan 2023'}       | ${'months'} | ${'-13'}   | ${PLUS}  | ${'15 Dec 2021 00:00'}
+    ${'15 Dec 2023'}       | ${'months'} | ${'25'}    | ${PLUS}  | ${'15 Jan 2026 00:00'}
+    ${'28 Dec 2023'}       | ${'weeks'}  | ${'+1'}    | ${PLUS}  | ${'4 Jan 2024 00:00'}
+    ${'1 Mar 2024'}        | ${'weeks'}  | ${' 1\t'}  | ${MINUS} | ${'23 Feb 2024 00:00'}
+    ${'20 May 2024 14:30'} | ${'days'}   | ${'1'}     | ${PLUS}  | ${'21 May 2024 00:00'}
+    ${'20 May 2024 14:30'} | ${'days'}   | ${'0'}     | ${PLUS}  | ${'20 May 2024 00:00'}
+    ${'1 Jan 1500'}        | ${'days'}   | ${'-1'}    | ${PLUS}  | ${'31 Dec 1499 00:00'}
+    ${'1 Jan 2000'}        | ${'days'}   | ${'36524'} | ${PLUS}  | ${'31 Dec 2099 00:00'}
+    ${'1 Mar 1900'}        | ${'days'}   | ${'1'}     | ${MINUS} | ${'28 Feb 1900 00:00'}
+    ${'1 Jan 2023'}        | ${'years'}  | ${'2'}     | ${7}     | ${'1 Jan 2021 00:00'}
+  `('$from, $row "$text" under sign $sign: $to', ({ from, row, text, sign, to }) => {
+    expect(show(applyShift(at(from), row, text, sign))).toBe(to);
+  });
+
+  test.each([
+    '',
+    ' ',
+    'abc',
+    '1.5',
+    '1e3',
+    '1,000',
+    '+',
+    '-',
+    '--1',
+    '+-1',
+    '1 2',
+    '0x10',
+    '٣',
+    'Infinity',
+    'NaN',
+    '9223372036854775808',
+    '-9223372036854775809',
+    '99999999999',
+    '9223372036854775807',
+  ])('amount %j changes nothing and never throws', (text) => {
+    const from = at('15 Jun 2024');
+    for (const row of ['days', 'weeks', 'months', 'years'] as const) {
+      for (const sign of [PLUS, MINUS]) expect(applyShift(from, row, text, sign)).toBeUndefined();
+    }
+  });
+
+  test('the signed 64-bit range is checked exactly, past Number precision', () => {
+    expect(parseAmount('9223372036854775807')).toBe(9223372036854775807n);
+    expect(parseAmount('-9223372036854775808')).toBe(-9223372036854775808n);
+    expect(parseAmount('9223372036854775808')).toBeUndefined();
+    expect(parseAmount('-9223372036854775809')).toBeUndefined();
+    expect(parseAmount(' +007 ')).toBe(7n);
+    // The most negative amount under minus is beyond int64 itself: still only "nothing changes".
+    expect(applyShift(at('1 Jan 2024'), 'years', '-9223372036854775808', MINUS)).toBeUndefined();
+  });
+
+  test('a date beyond 100,000,000 days from 1 January 1970 changes nothing', () => {
+    const epoch = at('1 Jan 1970');
+    expect(show(applyShift(epoch, 'days', '99999998', PLUS))).toBe('11 Sep 275760 00:00');
+    expect(applyShift(epoch, 'days', '100000001', PLUS)).toBeUndefined();
+    expect(show(applyShift(epoch, 'days', '99999999', MINUS))).toBe('21 Apr -271821 00:00');
+    expect(applyShift(epoch, 'days', '100000001', MINUS)).toBeUndefined();
+    expect(applyShift(epoch, 'years', '300000', PLUS)).toBeUndefined();
+    expect(applyShift(epoch, 'months', '-3300000', PLUS)).toBeUndefined();
+  });
+});
+
+describe('fuzzing the amount', () => {
+  /** A small seeded generator, so a failure can be replayed. */
+  function random(seed: number): () => number {
+    let state = seed >>> 0;
+    return () => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+  const alphabet = ['0', '1', '5', '9', '-', '+', ' ', '\t', '.', ',', 'e', 'x', 'a', '٣', '\u00a0', '\n'];
+
+  test('random text never throws and shifts only from a whole number', () => {
+    const next = random(20240229);
+    const from = at('15 Jun 2024 09:30');
+    const rows: AmountRow[] = ['days', 'weeks', 'months', 'years'];
+    for (let i = 0; i < 4000; i++) {
+      const pick = (chars: readonly string[]) => chars[Math.floor(next() * chars.length)];
+      let text = '';
+      if (next() < 0.5) {
+        const length = Math.floor(next() * 12);
+        for (let c = 0; c < length; c++) text += pick(alphabet);
+      } else {
+        // Mostly number-shaped text, now and then broken by one stray character.
+        text = pick(['', ' ', '\t']) + pick(['', '', '+', '-']);
+        const digits = 1 + Math.floor(next() * 20);
+        for (let c = 0; c < digits; c++) text += pick(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
+        if (next() < 0.3) {
+          const at = Math.floor(next() * text.length);
+          text = text.slice(0, at) + pick(alphabet) + text.slice(at);
+        }
+        text += pick(['', ' ', '\n']);
+      }
+      const row = rows[i % 4];
+      const sign = next() < 0.5 ? PLUS : MINUS;
+
+      const to = applyShift(from, row, text, sign);
+      const whole = /^\s*[+-]?\d+\s*$/.test(text);
+      if (!whole) {
+        expect(to).toBeUndefined();
+        continue;
+      }
+      // Independent check for amounts in reach: the calendar roll-over of the Date itself.
+      const n = Number(text.trim());
+      const s = sign === PLUS ? n : -n;
+      if (Math.abs(s) > 100_000) continue;
+      const d = from.getDate();
+      const expected = {
+        days: [2024, 6, d + s],
+        weeks: [2024, 6, d + 7 * s],
+        months: [2024, 6 + s, d],
+        years: [2024 + s, 6, d],
+      }[row] as [number, number, number];
+      expect(to?.getTime()).toBe(localDateTime(...expected).getTime());
+    }
+  });
+});
+
+describe('shifting the Calculator state', () => {
+  const from = at('10 May 2024 14:30');
+  const start: ShiftState = { fromDate: from, toDate: from, signs: PLUS_SIGNS };
+  type Step = ['submit', AmountRow, string] | ['sign', AmountRow, number, string];
+
+  function run(steps: Step[]): ShiftState {
+    return steps.reduce<ShiftState>(
+      (state, step) =>
+        step[0] === 'submit'
+          ? submitAmount(state, step[1], step[2])
+          : changeSign(state, step[1], step[2], step[3]),
+      start,
+    );
+  }
+
+  test.each<[string, Step[], string, Partial<ShiftState['signs']>]>([
+    [
+      'every shift starts again from From',
+      [
+        ['submit', 'days', '5'],
+        ['submit', 'weeks', '1'],
+      ],
+      '17 May 2024 00:00',
+      {},
+    ],
+    [
+      'a sign change re-runs its row with the text it holds',
+      [
+        ['submit', 'days', '5'],
+        ['submit', 'weeks', '1'],
+        ['sign', 'days', MINUS, '5'],
+      ],
+      '5 May 2024 00:00',
+      { days: MINUS },
+    ],
+    [
+      'a sign change on an empty row only keeps the new sign',
+      [
+        ['submit', 'days', '3'],
+        ['sign', 'days', MINUS, ''],
+      ],
+      '13 May 2024 00:00',
+      { days: MINUS },
+    ],
+    [
+      'the kept sign is used by the next submit',
+      [
+        ['sign', 'days', MINUS, ''],
+        ['submit', 'days', '2'],
+      ],
+      '8 May 2024 00:00',
+      { days: MINUS },
+    ],
+    [
+      'a bad amount leaves the last To date',
+      [
+        ['submit', 'months', '1'],
+        ['submit', 'months', '1.5'],
+        ['sign', 'months', MINUS, 'abc'],
+      ],
+      '10 Jun 2024 00:00',
+      { months: MINUS },
+    ],
+    [
+      'a sign back to plus shifts forward again',
+      [
+        ['sign', 'years', MINUS, '1'],
+        ['sign', 'years', PLUS, '1'],
+      ],
+      '10 May 2025 00:00',
+      { years: PLUS },
+    ],
+  ])('%s', (_name, steps, to, signs) => {
+    const state = run(steps);
+    expect(show(state.toDate)).toBe(to);
+    expect(state.signs).toEqual({ ...PLUS_SIGNS, ...signs });
+    expect(state.fromDate).toBe(from);
+  });
+
+  test('a shift that changes nothing hands back the same state', () => {
+    expect(submitAmount(start, 'days', '')).toBe(start);
+  });
+});
