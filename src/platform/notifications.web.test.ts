@@ -47,7 +47,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 2, 5, 6, 0, 0) });
   localStorage.clear();
   FakeNotification.shown = [];
-  Object.assign(globalThis, { Notification: FakeNotification });
+  Object.assign(globalThis, { Notification: FakeNotification, focus: jest.fn() });
 });
 afterEach(() => jest.useRealTimers());
 
