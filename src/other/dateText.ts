@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+// Deep imports: the package's root would bring every function and locale into the web bundle.
+import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
 /**

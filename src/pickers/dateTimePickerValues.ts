@@ -3,8 +3,7 @@
  * a column of days around the starting day within the bounds, hours 00 to 23,
  * minutes 00 to 59. Pure, no React Native.
  */
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { dateText } from '../other/dateText';
 
 import { localDateTime } from '../model/DateTimeModel';
 
@@ -64,7 +63,7 @@ export function columnDay(column: DayColumn, index: number): Date {
 
 /** A day row's text, such as "Wed, 01 Mar 2023". */
 export function dayLabel(day: Date): string {
-  return format(day, 'EEE, dd MMM yyyy', { locale: enUS });
+  return dateText(day, 'EEE, dd MMM yyyy') ?? '';
 }
 
 /** The rows selected on the three wheels. */
