@@ -48,12 +48,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: applicationId,
     supportsTablet: false,
+    // Links the app asks "can this be opened?" about: feedback mail and the store's review page.
+    infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'itms-apps'] },
   },
   web: {
     bundler: 'metro',
     output: 'single',
     favicon: './assets/images/logoRound.png',
   },
-  plugins: [['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }]],
+  plugins: [
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    // The small icon of every reminder's notification (white on transparent).
+    ['expo-notifications', { icon: './assets/images/app_icon.png', color: '#465d91' }],
+    './plugins/withMailtoQuery',
+  ],
   extra,
 });
