@@ -55,6 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: applicationId,
     supportsTablet: false,
+    // Links the app asks "can this be opened?" about: feedback mail and the store's review page.
+    infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'itms-apps'] },
   },
   web: {
     bundler: 'metro',
@@ -67,6 +69,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'react-native-google-mobile-ads',
       { androidAppId: extra.ads.androidAppId, iosAppId: extra.ads.iosAppId },
     ],
+    // The small icon of every reminder's notification (white on transparent).
+    ['expo-notifications', { icon: './assets/images/app_icon.png', color: '#465d91' }],
+    './plugins/withMailtoQuery',
   ],
   extra,
 });

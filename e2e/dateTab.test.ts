@@ -14,7 +14,7 @@ const ZERO = {
 
 test('the splash stays three seconds, then the Date tab shows today and zeros', async ({ page }) => {
   await openApp(page, '2024-05-20T10:15:42-04:00');
-  await expect(page.getByText('Moravo', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('splash').getByText('Moravo', { exact: true })).toBeVisible();
   await page.clock.runFor(SPLASH_MS - 1);
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(tab(page, 'Date')).toHaveCount(0);

@@ -6,7 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 import { extra } from '../app.config';
 
@@ -16,10 +16,21 @@ let manifest: string;
 
 beforeAll(() => {
   folder = mkdtempSync(join(tmpdir(), 'moravo-prebuild-'));
-  for (const file of ['app.config.ts', 'package.json', 'tsconfig.json']) {
-    cpSync(join(root, file), join(folder, file));
-  }
-  cpSync(join(root, 'assets'), join(folder, 'assets'), { recursive: true });
+  // The project as the build sees it (its config, plugins and assets), without the bulky folders.
+  const skipped = new Set([
+    'node_modules',
+    '.git',
+    'dist',
+    '.expo',
+    '.bench',
+    'android',
+    'ios',
+    'test-results',
+  ]);
+  cpSync(root, folder, {
+    recursive: true,
+    filter: (source) => source === root || !skipped.has(relative(root, source).split(sep)[0]),
+  });
   symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'), 'dir');
   execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: folder,
@@ -49,8 +60,7 @@ test('the AdMob application id is the one in the build settings', () => {
   );
 });
 
-// Enable once the expo-notifications plugin (with its icon) is in app.config.ts.
-test.skip('notifications carry the app icon as their small icon', () => {
+test('notifications carry the app icon as their small icon', () => {
   expect(metaData('com.google.firebase.messaging.default_notification_icon')).toContain(
     'android:resource="@drawable/notification_icon"',
   );

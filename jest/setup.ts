@@ -9,12 +9,22 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./googleMobileAds'));
 jest.mock('expo-in-app-updates', () => jest.requireActual('./expoInAppUpdates'));
 
-// The build's settings (app.config.ts `extra`), as a built app reads them through expo-constants.
+// Jest has no app manifest: hand expo-constants the settings of the build from app.config.ts.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const { extra } = jest.requireActual('../app.config');
-  const constants = Object.create(actual.default, {
-    expoConfig: { value: { ...actual.default.expoConfig, extra }, enumerable: true },
-  });
-  return { __esModule: true, ...actual, default: constants };
+  return {
+    __esModule: true,
+    ...actual,
+    default: { ...actual.default, expoConfig: { name: 'Moravo', extra } },
+  };
 });
+
+// expo-notifications ships no test form: a fake that records what is scheduled and cancelled.
+jest.mock('expo-notifications', () => jest.requireActual('./expoNotifications'));
+afterEach(() =>
+  jest.requireActual<typeof import('./expoNotifications')>('./expoNotifications').notificationsFake.reset(),
+);
+
+// react-native-webview ships no test form either: a view that carries its props.
+jest.mock('react-native-webview', () => jest.requireActual('./reactNativeWebview'));

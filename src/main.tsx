@@ -3,15 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
 import { BottomBar } from './bottomBar';
 import { openStore } from './helpers/storageManager';
 import type { RootStackParamList } from './navigation';
 import { AppColors } from './other/appColors';
-import { potraitScreen } from './other/common';
+import { potraitScreen, toastConfig } from './other/common';
 import { RateDialogHost } from './other/dialogRateAndReview';
 import { PickerHost } from './pickers/pickerHost';
 import { AdsOverlay, initializeAds } from './platform/ads';
+import { ReminderScreen } from './screens/reminderScreen';
+import { WebViewLoad } from './screens/webView';
 import { SplashScreen } from './splashScreen';
 
 /**
@@ -57,10 +60,14 @@ export function MyApp() {
         <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Splash" component={SplashScreen} />
           <Stack.Screen name="BottomBar" component={BottomBar} options={{ animation: 'none' }} />
+          {/* Pushed above the whole shell, so they cover the tab bar. */}
+          <Stack.Screen name="Reminders" component={ReminderScreen} options={{ animation: 'fade' }} />
+          <Stack.Screen name="WebViewLoad" component={WebViewLoad} options={{ animation: 'fade' }} />
         </Stack.Navigator>
       </NavigationContainer>
       <PickerHost />
       <RateDialogHost />
+      <Toast config={toastConfig} />
       <StatusBar style="light" />
       {/* Last, so an interstitial covers whatever else is open. */}
       <AdsOverlay />

@@ -26,19 +26,26 @@ export async function run(ctx) {
     const order = load % 2 ? [...apps].reverse() : apps;
     for (const app of order) app.samples.push(await firstContentfulPaint(browser, app.url));
   }
-  const [base, mine] = apps.map((a) => median(a.samples));
+  const fcp = (a) => a.samples.map((sample) => sample.fcp);
+  const frame = (a) => a.samples.map((sample) => sample.appFrame);
+  const [base, mine] = apps.map((a) => median(fcp(a)));
+  const [baseFrame, myFrame] = apps.map((a) => median(frame(a)));
   const ratio = mine / base;
   const rows = apps.map((a, i) => ({
     app: a.app,
-    'FCP median (ms)': median(a.samples).toFixed(0),
-    'min..max (ms)': `${Math.min(...a.samples).toFixed(0)}..${Math.max(...a.samples).toFixed(0)}`,
+    'FCP median (ms)': median(fcp(a)).toFixed(0),
+    'min..max (ms)': `${Math.min(...fcp(a)).toFixed(0)}..${Math.max(...fcp(a)).toFixed(0)}`,
     'x blank': i === 0 ? '' : times(ratio),
+    'React first frame (ms)': median(frame(a)).toFixed(0),
+    'frame x blank': i === 0 ? '' : times(myFrame / baseFrame),
   }));
   return {
     rows,
     notes: [
       `Ours paints first content at ${times(ratio)} the blank app's time ` +
         `(target at most ${TARGET}x: ${ratio <= TARGET ? 'met' : 'MISSED'}); served on ports ${PORT} and ${PORT + 1}.`,
+      'Our first paint is the launch screen in index.html (gradient, logo, name), drawn before the script runs, ' +
+        "as a phone's launch screen is; the React splash replaces it at the app's first frame.",
     ],
   };
 }

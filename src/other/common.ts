@@ -1,4 +1,12 @@
+import { createElement, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { canOpenLink, openLink } from '../platform/links';
 import { lockPortraitUp } from '../platform/orientation';
+import { AppColors } from './appColors';
+import { buildSettings } from './constants';
+import { log } from './log';
 
 export { fromHex } from './color';
 
@@ -10,3 +18,91 @@ export { fromHex } from './color';
 export function potraitScreen(): void {
   lockPortraitUp().catch(() => undefined);
 }
+
+/** Centred text in pure white (not the palette's slightly grey whiteColor). */
+export function text(content: string, size: number, weight: TextStyle['fontWeight']): ReactElement {
+  return createElement(Text, { style: [styles.text, { fontSize: size, fontWeight: weight }] }, content);
+}
+
+/** Android's long toast duration. */
+const TOAST_DURATION_MS = 3500;
+const TOAST_TYPE = 'moravo';
+
+/** Shows `message` as a short toast at the bottom of the screen and returns at once. */
+export function showToastMsg(message: string): void {
+  Toast.show({
+    type: TOAST_TYPE,
+    text1: message,
+    position: 'bottom',
+    visibilityTime: TOAST_DURATION_MS,
+  });
+}
+
+/** The look of the app's toast, for the one `<Toast config={toastConfig} />` at the root. */
+export const toastConfig: ToastConfig = {
+  [TOAST_TYPE]: ({ text1 }) =>
+    createElement(
+      View,
+      { style: styles.toast, accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' },
+      createElement(Text, { style: styles.toastText }, text1),
+    ),
+};
+
+/** A link with a scheme, a path and query parameters, written out in the form web forms use. */
+export class Uri {
+  constructor(
+    readonly scheme: string,
+    readonly path: string,
+    readonly queryParameters: readonly (readonly [name: string, value: string])[],
+  ) {}
+
+  toString(): string {
+    const query = this.queryParameters
+      .map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`)
+      .join('&');
+    return `${this.scheme}:${this.path}${query ? `?${query}` : ''}`;
+  }
+}
+
+/**
+ * Form-style encoding: letters, digits and - . _ ~ stay, a space becomes "+",
+ * every other character is "%" and two upper-case hex digits per UTF-8 byte.
+ */
+export function formEncode(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+let feedback: Uri | undefined;
+
+/** The feedback e-mail as a ready-made mailto link; built once, on first use. */
+export function feedbackUri(): Uri {
+  return (feedback ??= new Uri('mailto', buildSettings().feedbackEmail, [
+    ['subject', 'Moravo Feedback'],
+    ['body', 'Name :- \nSuggestion :- \n Version :- '],
+  ]));
+}
+
+/** Opens `url` in the app the platform assigns to it; fails with "Could not launch " and the link. */
+export async function urlLauncher(url: string): Promise<void> {
+  if (!(await canOpenLink(url))) throw new Error(`Could not launch ${url}`);
+  await openLink(url);
+}
+
+/** `urlLauncher` for callers that do not wait: a failure becomes a console line, never a rejection. */
+export function launchUrl(url: string): void {
+  urlLauncher(url).catch((error: unknown) => log(error instanceof Error ? error.message : String(error)));
+}
+
+const styles = StyleSheet.create({
+  text: { color: AppColors.pureWhite, textAlign: 'center' },
+  toast: {
+    maxWidth: '90%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 24,
+    backgroundColor: AppColors.whiteColor,
+  },
+  toastText: { color: AppColors.toastText, fontSize: 16, textAlign: 'center' },
+});

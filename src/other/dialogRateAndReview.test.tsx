@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openPreferences } from '../platform/preferences';
-import { openStoreReview } from '../platform/storeReview';
+import { launchStoreReview, PlatformError } from '../platform/storeReview';
 import { RateDialogHost, reviewAndRateDialogShow, SNACK_BAR_MS } from './dialogRateAndReview';
 import { log } from './log';
 
 jest.mock('./log', () => ({ log: jest.fn() }));
-jest.mock('../platform/storeReview', () => ({ openStoreReview: jest.fn() }));
+jest.mock('../platform/storeReview', () => ({
+  ...jest.requireActual('../platform/storeReview'),
+  launchStoreReview: jest.fn(),
+}));
 jest.mock('../platform/preferences', () => ({ openPreferences: jest.fn() }));
 
 const MESSAGE = 'If you love our app, please take a moment to rate it. Thanks for your support!';
@@ -22,7 +25,7 @@ beforeEach(() => {
   stored = new Map();
   setDouble.mockClear();
   jest.mocked(log).mockClear();
-  jest.mocked(openStoreReview).mockReset().mockResolvedValue(undefined);
+  jest.mocked(launchStoreReview).mockReset().mockResolvedValue(undefined);
   jest
     .mocked(openPreferences)
     .mockReset()
@@ -82,12 +85,17 @@ describe('the dialog', () => {
     const next = local(2024, 5, 17).getTime();
     expect(lines()).toEqual([`PlatForm Error  ==>  ${next}`]);
     expect(stored.get('reviewDialog')).toBe(next);
-    expect(openStoreReview).toHaveBeenCalledTimes(1);
+    expect(launchStoreReview).toHaveBeenCalledTimes(1);
+    expect(launchStoreReview).toHaveBeenCalledWith({
+      androidAppId: 'com.moravo.datecalculator',
+      iOSAppId: '',
+      writeReview: true,
+    });
     expect(dialogShown()).toBe(false);
   });
 
   test('a launcher error stays open with a snack bar, and still moves the next prompt', async () => {
-    jest.mocked(openStoreReview).mockRejectedValue(new Error('No store app on this device'));
+    jest.mocked(launchStoreReview).mockRejectedValue(new PlatformError('No store app on this device'));
     await startAt(local(2024, 12, 28, 8));
     await press('RATE US');
     const next = local(2025, 1, 4).getTime();
@@ -103,11 +111,11 @@ describe('the dialog', () => {
     expect(dialogShown()).toBe(true);
   });
 
-  test('a failure that is not an error object is logged as text, without a snack bar', async () => {
-    jest.mocked(openStoreReview).mockRejectedValue('cancelled');
+  test('a failure that is not a platform error is logged as text, without a snack bar', async () => {
+    jest.mocked(launchStoreReview).mockRejectedValue(new TypeError('cancelled'));
     await startAt(local(2024, 5, 10, 15));
     await press('RATE US');
-    expect(lines()).toEqual([`PlatForm Error  ==>  ${local(2024, 5, 17).getTime()}`, 'cancelled']);
+    expect(lines()).toEqual([`PlatForm Error  ==>  ${local(2024, 5, 17).getTime()}`, 'TypeError: cancelled']);
     expect(dialogShown()).toBe(true);
   });
 
@@ -115,7 +123,7 @@ describe('the dialog', () => {
     await startAt(local(2024, 5, 10, 15));
     jest.mocked(openPreferences).mockRejectedValue(new Error('storage unavailable'));
     await press('RATE US');
-    expect(openStoreReview).not.toHaveBeenCalled();
+    expect(launchStoreReview).not.toHaveBeenCalled();
     expect(dialogShown()).toBe(true);
   });
 
@@ -124,7 +132,7 @@ describe('the dialog', () => {
     await press(label);
     expect(dialogShown()).toBe(false);
     expect(setDouble).not.toHaveBeenCalled();
-    expect(openStoreReview).not.toHaveBeenCalled();
+    expect(launchStoreReview).not.toHaveBeenCalled();
     expect(lines()).toEqual([]);
   });
 });

@@ -3,8 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openPreferences } from '../platform/preferences';
-import { openStoreReview } from '../platform/storeReview';
+import { launchStoreReview, PlatformError } from '../platform/storeReview';
 import { AppColors } from './appColors';
+import { buildSettings } from './constants';
 import { nextPromptAfterRating, promptAtStart, REVIEW_DIALOG_KEY } from './dialogRateAndReviewTiming';
 import { log } from './log';
 
@@ -59,10 +60,10 @@ async function rateUs(): Promise<void> {
   // Written before the launcher runs, so a failed launch still moves the next prompt a week away.
   preferences.setDouble(REVIEW_DIALOG_KEY, next).catch(() => undefined);
   try {
-    await openStoreReview();
+    await launchStoreReview({ androidAppId: buildSettings().applicationId, iOSAppId: '', writeReview: true });
     closeDialog();
   } catch (error) {
-    if (error instanceof Error) {
+    if (error instanceof PlatformError) {
       log(`PlatForm Error  ==>  ${error.message}`);
       void shoWSnackBar(error.message);
     } else {

@@ -1,20 +1,22 @@
-import Constants from 'expo-constants';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
-import type { BuildSettings } from '../../app.config';
+import { buildSettings } from '../other/constants';
+import { asPlatformError, PlatformError, type StoreReviewRequest } from './storeReview.types';
+
+export { PlatformError, type StoreReviewRequest };
 
 /**
- * Opens the store's page for writing a review of this app: the App Store's
- * write-review page on iOS, the Play store app on Android, the Play store's web
- * page in a browser. Fails with the platform's error when no page can open.
+ * Android: the store app's page for the application id, or the store's web
+ * page where no store app is installed. Fails with a PlatformError.
  */
-export async function openStoreReview(): Promise<void> {
-  const links = Constants.expoConfig?.extra as Partial<BuildSettings> | undefined;
-  const url = Platform.select({
-    ios: links?.iosWriteReviewLink,
-    android: links?.androidMarketLink,
-    default: links?.androidStoreLink,
+export function launchStoreReview({ androidAppId }: StoreReviewRequest): Promise<void> {
+  const { applicationId, androidMarketLink, androidStoreLink } = buildSettings();
+  const forApp = (link: string) => link.replace(applicationId, encodeURIComponent(androidAppId));
+  return asPlatformError(async () => {
+    try {
+      await Linking.openURL(forApp(androidMarketLink));
+    } catch {
+      await Linking.openURL(forApp(androidStoreLink));
+    }
   });
-  if (!url) throw new Error('No store link in this build');
-  await Linking.openURL(url);
 }

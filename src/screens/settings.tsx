@@ -1,5 +1,129 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { Image, type ImageSourcePropType, Pressable, Share, StyleSheet, View } from 'react-native';
+
+import { increaseClick } from '../helpers/adsHelper';
+import type { RootStackParamList } from '../navigation';
+import { AppColors } from '../other/appColors';
+import { cssColor, withAlpha } from '../other/color';
+import { feedbackUri, launchUrl, text } from '../other/common';
+import { AppConstants, buildSettings } from '../other/constants';
+import { log } from '../other/log';
+import { launchStoreReview } from '../platform/storeReview';
 import { ScreenFrame } from '../Widget/ScreenFrame';
 
-export function Settings() {
-  return <ScreenFrame title="Settings" />;
+/** What a settings item does when tapped. */
+export const SettingAction = {
+  shareApp: 0,
+  rateApp: 1,
+  privacyPolicy: 2,
+  moreApps: 3,
+  feedback: 4,
+  reminders: 5,
+} as const;
+export type SettingActionNumber = (typeof SettingAction)[keyof typeof SettingAction];
+
+const ITEMS: readonly { title: string; icon: ImageSourcePropType; action: SettingActionNumber }[] = [
+  {
+    title: 'Reminders',
+    icon: require('../../assets/images/icn_reminder.png'),
+    action: SettingAction.reminders,
+  },
+  { title: 'Share App', icon: require('../../assets/images/icn_share.png'), action: SettingAction.shareApp },
+  { title: 'Rate App', icon: require('../../assets/images/icn_rate.png'), action: SettingAction.rateApp },
+  {
+    title: 'Feedback',
+    icon: require('../../assets/images/icn_feedback.png'),
+    action: SettingAction.feedback,
+  },
+  {
+    title: 'Privacy Policy',
+    icon: require('../../assets/images/icn_policy.png'),
+    action: SettingAction.privacyPolicy,
+  },
+  { title: 'More Apps', icon: require('../../assets/images/icn_more.png'), action: SettingAction.moreApps },
+];
+
+const logFailure = (error: unknown) => log(error instanceof Error ? error.message : String(error));
+
+/** The settings tab's handlers: every tap counts one interaction, then runs its action. */
+export function useSettingsState() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+
+  // None of these is waited for; a failure is a console line and the app carries on.
+  const actions: Record<SettingActionNumber, () => void> = {
+    [SettingAction.shareApp]: () => {
+      Share.share({ message: `Download App:- ${AppConstants.shareLink}` }).catch(logFailure);
+    },
+    [SettingAction.rateApp]: () => {
+      launchStoreReview({
+        androidAppId: buildSettings().applicationId,
+        iOSAppId: '',
+        writeReview: true,
+      }).catch(logFailure);
+    },
+    // Pushed on the top-level stack, so the page covers the tab bar.
+    [SettingAction.privacyPolicy]: () => navigation.navigate('WebViewLoad'),
+    [SettingAction.moreApps]: () => launchUrl(AppConstants.moreApps),
+    [SettingAction.feedback]: () => launchUrl(feedbackUri().toString()),
+    [SettingAction.reminders]: () => navigation.navigate('Reminders'),
+  };
+
+  return {
+    onItemTap(action: SettingActionNumber) {
+      increaseClick();
+      actions[action]();
+    },
+  };
 }
+
+/** The Setting tab: six items leading out of the calculators. */
+export function Settings() {
+  const state = useSettingsState();
+
+  /** One item: its icon and title in a box, the whole box one touch target. */
+  const settingCont = (title: string, icon: ImageSourcePropType, action: SettingActionNumber) => (
+    <Pressable
+      key={title}
+      onPress={() => state.onItemTap(action)}
+      android_ripple={{ color: AppColors.whiteTranslucent }}
+      style={styles.item}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <Image source={icon} style={styles.icon} accessible={false} />
+      {text(title, 18, '400')}
+    </Pressable>
+  );
+
+  return (
+    <ScreenFrame title="Settings">
+      <View style={styles.list}>
+        {ITEMS.map(({ title, icon, action }) => settingCont(title, icon, action))}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 5, gap: 15 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 15,
+    paddingLeft: 15,
+    paddingRight: 10,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: AppColors.blueLightColor,
+    boxShadow: [
+      {
+        offsetX: 1,
+        offsetY: 1,
+        blurRadius: 5,
+        spreadDistance: 1,
+        color: cssColor(withAlpha(AppColors.argb.whiteColor, 0x80)),
+      },
+    ],
+  },
+  icon: { width: 30, height: 30, tintColor: AppColors.whiteColor },
+});

@@ -1,0 +1,202 @@
+// The reminders screen at scale: how long it takes to open with 5,000 stored
+// reminders against 10 (the web build in headless Chromium, the real screen and
+// its virtualized list), and what saving a list of 5,000 costs in the store
+// against a plain JSON.stringify of the same list (plain Node).
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, join, relative } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import ts from 'typescript';
+
+import { PHONE_VIEWPORT, sharedBrowser } from '../lib/browser.mjs';
+import { serveStatic } from '../lib/process.mjs';
+import { median } from '../lib/stats.mjs';
+import { times } from '../lib/table.mjs';
+import { timeContenders } from '../lib/timing.mjs';
+import { webExports } from '../lib/webExports.mjs';
+
+export const name = 'Reminders at scale: opening the screen with 5,000 vs 10, saving 5,000 vs JSON.stringify';
+
+const SIZES = [10, 5000];
+const OPENS = 7;
+const OPEN_TARGET = 3;
+const SAVES = 25;
+const PORT = Number(process.env.BENCH_PORT ?? 8092) + 2;
+const STORE_KEY = 'moravoStore';
+
+function reminderMaps(count) {
+  const day = (i) => new Date(2024, 0, 1 + (i % 3000));
+  const text = (d) => d.toLocaleDateString('en-US', { month: 'short', day: '2-digit', year: 'numeric' });
+  return Array.from({ length: count }, (_, i) => ({
+    id: i,
+    title: `Reminder ${i} ü "${i}"`,
+    date: text(day(i)),
+  }));
+}
+
+/**
+ * The given modules of ours as ES modules plain Node can import: types dropped
+ * with typescript's transpileModule, relative imports pointed at the .mjs twins.
+ */
+async function importOurs(root, outDir, files) {
+  for (const file of files) {
+    const source = await readFile(join(root, file), 'utf8');
+    const { outputText } = ts.transpileModule(source, {
+      fileName: file,
+      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+    });
+    const out = join(outDir, file.replace(/\.ts$/, '.mjs'));
+    await mkdir(dirname(out), { recursive: true });
+    await writeFile(out, outputText.replace(/(from\s+['"])(\.{1,2}\/[^'"]+)(['"])/g, '$1$2.mjs$3'));
+  }
+  return Object.fromEntries(
+    await Promise.all(
+      files.map(async (file) => [
+        relative('src', file).replace(/\.ts$/, ''),
+        await import(pathToFileURL(join(outDir, file.replace(/\.ts$/, '.mjs'))).href),
+      ]),
+    ),
+  );
+}
+
+/** Opens the reminders screen `OPENS` times (after one warm-up) with `count` reminders stored. */
+async function timeOpens(browser, url, count) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    const store = JSON.stringify({ reminderList: reminderMaps(count), id: count });
+    await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [STORE_KEY, store]);
+    const page = await context.newPage();
+    // The real clock (a faked one would round the timings): the tab bar comes after the 3 s splash.
+    await page.goto(url);
+    await page.getByRole('tab', { name: 'Setting', exact: true }).click({ timeout: 15_000 });
+
+    const samples = [];
+    let rowsInPage = 0;
+    for (let open = 0; open <= OPENS; open++) {
+      await page.evaluate(() =>
+        document.addEventListener('pointerdown', () => Object.assign(window, { tapAt: performance.now() }), {
+          capture: true,
+          once: true,
+        }),
+      );
+      await page.getByRole('button', { name: 'Reminders', exact: true }).click();
+      // From the tap to the first frame painted with the first row in it.
+      const ms = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const check = () => {
+              if (!document.querySelector('[data-testid="reminder-0"]')) return requestAnimationFrame(check);
+              requestAnimationFrame(() => resolve(performance.now() - window.tapAt));
+            };
+            check();
+          }),
+      );
+      if (open > 0) samples.push(ms);
+      rowsInPage = await page.locator('[data-testid="reminder-title"]').count();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByRole('heading', { name: 'Reminders' }).waitFor({ state: 'detached' });
+    }
+    return { samples, rowsInPage };
+  } finally {
+    await context.close();
+  }
+}
+
+async function openingRows(ctx) {
+  const { ours } = await webExports(ctx);
+  const url = await serveStatic(ctx, ours.dir, PORT);
+  const browser = await sharedBrowser(ctx);
+  const results = [];
+  for (const count of SIZES) {
+    ctx.log(`opening the reminders screen ${OPENS} times with ${count} stored`);
+    results.push({ count, ...(await timeOpens(browser, url, count)) });
+  }
+  const base = median(results[0].samples);
+  const ratio = median(results[1].samples) / base;
+  const rows = results.map(({ count, samples, rowsInPage }, i) => ({
+    measure: `open the screen, ${count.toLocaleString('en-US')} stored`,
+    'median (ms)': median(samples).toFixed(1),
+    'min..max (ms)': `${Math.min(...samples).toFixed(1)}..${Math.max(...samples).toFixed(1)}`,
+    'rows drawn': rowsInPage,
+    ratio: i === 0 ? '' : `${times(ratio)} the 10`,
+  }));
+  const note =
+    `Opening with 5,000 takes ${times(ratio)} the time with 10 ` +
+    `(target under ${OPEN_TARGET}x: ${ratio < OPEN_TARGET ? 'met' : 'MISSED'}); tap to first painted row, ` +
+    `medians of ${OPENS} opens after a warm-up, served on port ${PORT}.`;
+  return { rows, note };
+}
+
+async function savingRows(ctx) {
+  const mods = await importOurs(ctx.root, ctx.scratch('reminders'), [
+    'src/other/log.ts',
+    'src/model/reminder.ts',
+    'src/helpers/keyValueStore.ts',
+  ]);
+  const { KeyValueStore, encodeStore } = mods['helpers/keyValueStore'];
+  const { ReminderModel } = mods['model/reminder'];
+  const count = 5000;
+  const reminders = reminderMaps(count).map(({ id, title, date }) => new ReminderModel(id, title, date));
+
+  // One add as the screen makes it: the whole list as maps, two writes, then the file.
+  const saved = [];
+  const store = new KeyValueStore({
+    load: async () => ({ entries: new Map(), repair: false }),
+    save: async (text) => {
+      saved.push(text.length);
+    },
+  });
+  await store.open();
+  const addSamples = [];
+  for (let round = 0; round < SAVES + 3; round++) {
+    saved.length = 0;
+    const start = process.hrtime.bigint();
+    store.write(
+      'reminderList',
+      reminders.map((reminder) => reminder.toJson()),
+    );
+    store.write('id', count);
+    await store.flushed();
+    if (round >= 3) addSamples.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  const rewrites = saved.length;
+
+  const list = reminders.map((reminder) => reminder.toJson());
+  const entries = new Map([
+    ['reminderList', list],
+    ['id', count],
+  ]);
+  const object = { reminderList: list, id: count };
+  if (encodeStore(entries) !== JSON.stringify(object))
+    throw new Error('The store writes other text than JSON.stringify.');
+  const encode = { name: 'store text (encodeStore)', run: () => encodeStore(entries) };
+  const plain = { name: 'JSON.stringify', run: () => JSON.stringify(object) };
+  const timed = timeContenders([encode, plain], 1, { warmupRounds: 5, rounds: SAVES });
+  const plainMs = timed.get(plain.name).median / 1e6;
+  const row = (measure, ms, extra) => ({
+    measure,
+    'median (ms)': ms.toFixed(2),
+    ratio: extra,
+  });
+  return {
+    rows: [
+      row('JSON.stringify of the 5,000 (peer)', plainMs, ''),
+      row(
+        'store text of the 5,000 (encodeStore)',
+        timed.get(encode.name).median / 1e6,
+        `${times(timed.get(encode.name).median / 1e6 / plainMs)} stringify`,
+      ),
+      row(
+        `one add with 5,000: toJson x5,000, 2 writes, ${rewrites} rewrite`,
+        median(addSamples),
+        `${times(median(addSamples) / plainMs)} stringify`,
+      ),
+    ],
+    note: `Saving 5,000 costs ${rewrites} file rewrite${rewrites === 1 ? '' : 's'} per add (${(saved[0] / 1000).toFixed(0)} kB of text); ${process.version}.`,
+  };
+}
+
+export async function run(ctx) {
+  const opening = await openingRows(ctx);
+  const saving = await savingRows(ctx);
+  return { rows: [...opening.rows, ...saving.rows], notes: [opening.note, saving.note] };
+}

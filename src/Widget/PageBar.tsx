@@ -1,0 +1,69 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../other/appColors';
+import { TITLE_BAR_HEIGHT } from './TitleBar';
+
+type Props = {
+  /** The title element, centred between the back arrow and the actions. */
+  title: ReactNode;
+  onBack: () => void;
+  actions?: ReactNode;
+  backgroundColor?: string;
+};
+
+const SIDE_WIDTH = 56;
+
+/** The top bar of a page pushed above the tab shell: back arrow, centred title, actions. */
+export function PageBar({ title, onBack, actions, backgroundColor = 'transparent' }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor, paddingTop: insets.top, minHeight: TITLE_BAR_HEIGHT + insets.top },
+      ]}
+    >
+      <View style={styles.side}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.iconButton}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={AppColors.pureWhite} />
+        </Pressable>
+      </View>
+      <View style={styles.title} accessible accessibilityRole="header">
+        {title}
+      </View>
+      <View style={[styles.side, styles.actions]}>{actions}</View>
+    </View>
+  );
+}
+
+/** A white icon in the bar, a touch target of its own. */
+export function BarIconButton({ icon, label, onPress }: { icon: 'add'; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={styles.iconButton}
+    >
+      <MaterialIcons name={icon} size={26} color={AppColors.pureWhite} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  side: { width: SIDE_WIDTH, alignItems: 'flex-start', justifyContent: 'center' },
+  actions: { alignItems: 'flex-end', paddingRight: 8 },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { padding: 12 },
+});

@@ -1,0 +1,115 @@
+import { Platform } from 'react-native';
+
+import { notificationsFake } from '../../jest/expoNotifications';
+import { log } from '../other/log';
+import {
+  getNotifications,
+  initNotifications,
+  requestIOSPermissions,
+  scheduleNotification,
+  selectNotificationSubject,
+  turnOffNotificationById,
+} from './notificationHelper';
+
+jest.mock('../other/log', () => ({ log: jest.fn() }));
+
+const at0700 = new Date(2024, 2, 5, 7, 0, 0);
+
+beforeEach(() => jest.mocked(log).mockClear());
+
+describe('scheduleNotification', () => {
+  it('schedules reminder 0 under id 0 with payload "0" on a channel of its own', async () => {
+    await scheduleNotification(getNotifications(), '0', 'Dentist "Mo" \\ ü', at0700);
+
+    expect([...notificationsFake.scheduled.keys()]).toEqual(['0']);
+    expect(notificationsFake.scheduled.get('0')).toMatchObject({
+      content: { title: 'Moravo', body: 'Dentist "Mo" \\ ü', data: { payload: '0' }, autoDismiss: true },
+      trigger: { type: 'date', date: at0700.getTime(), channelId: '0' },
+    });
+    expect(notificationsFake.channels.get('0')).toMatchObject({
+      name: 'Moravo',
+      description: 'Dentist "Mo" \\ ü',
+      showBadge: true,
+      enableVibrate: true,
+      enableLights: false,
+    });
+  });
+
+  it('replaces the pending notification of the same id and keeps the channel it made first', async () => {
+    const later = new Date(2024, 2, 9, 7, 0, 0);
+    await scheduleNotification(getNotifications(), '3', 'Before', at0700);
+    await scheduleNotification(getNotifications(), '3', 'After', later);
+
+    expect(notificationsFake.scheduled.size).toBe(1);
+    expect(notificationsFake.scheduled.get('3')).toMatchObject({
+      content: { body: 'After' },
+      trigger: { date: later.getTime() },
+    });
+    expect(notificationsFake.channels.get('3')?.description).toBe('Before');
+  });
+
+  it('passes an instant that is already past unchanged', async () => {
+    const past = new Date(2000, 0, 1, 7, 0, 0);
+    await scheduleNotification(getNotifications(), '1', 'Old', past);
+    expect(notificationsFake.scheduled.get('1')?.trigger).toMatchObject({ date: past.getTime() });
+  });
+
+  it.each(['2147483648', '-2147483649', 'x1'])('refuses id %s and schedules nothing', async (id) => {
+    await expect(scheduleNotification(getNotifications(), id, 'Too big', at0700)).rejects.toThrow();
+    expect(notificationsFake.scheduled.size).toBe(0);
+  });
+});
+
+describe('turnOffNotificationById', () => {
+  it('cancels the pending notification and removes a shown one; an unknown id is no error', async () => {
+    await scheduleNotification(getNotifications(), '2', 'Gone', at0700);
+    await turnOffNotificationById(getNotifications(), 2);
+    await expect(turnOffNotificationById(getNotifications(), 99)).resolves.toBeUndefined();
+
+    expect(notificationsFake.scheduled.size).toBe(0);
+    expect(notificationsFake.cancelled).toEqual(['2', '99']);
+    expect(notificationsFake.dismissed).toEqual(['2', '99']);
+  });
+});
+
+describe('initNotifications', () => {
+  it('logs the payload of a tapped notification once, however often it ran, and posts it', async () => {
+    await initNotifications(getNotifications());
+    await initNotifications(getNotifications());
+    const seen: (string | undefined)[] = [];
+    const stop = selectNotificationSubject.listen((payload) => seen.push(payload));
+
+    notificationsFake.tap('5', { payload: '5' });
+    notificationsFake.tap('6', {});
+    stop();
+
+    expect(jest.mocked(log).mock.calls).toEqual([['notification payload: 5']]);
+    expect(seen.slice(-2)).toEqual(['5', undefined]);
+  });
+
+  it('shows, sounds and badges a notification that arrives while the app is in front', async () => {
+    await initNotifications(getNotifications());
+    await expect(notificationsFake.handler?.handleNotification({})).resolves.toMatchObject({
+      shouldShowBanner: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    });
+  });
+});
+
+describe('requestIOSPermissions', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks for alerts, sounds and badges on iOS', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    requestIOSPermissions(getNotifications());
+    expect(notificationsFake.permissionRequests).toEqual([
+      { ios: { allowAlert: true, allowSound: true, allowBadge: true } },
+    ]);
+  });
+
+  it('does nothing on Android', () => {
+    requestIOSPermissions(getNotifications());
+    expect(notificationsFake.permissionRequests).toEqual([]);
+  });
+});

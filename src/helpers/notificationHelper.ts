@@ -1,0 +1,119 @@
+import { log } from '../other/log';
+import {
+  type AndroidNotificationDetails,
+  type NotificationsFacility,
+  notificationsFacility,
+} from '../platform/notifications';
+
+export type { NotificationsFacility };
+
+/** The Android drawable every notification shows as its small icon. */
+export const NOTIFICATION_ICON = 'app_icon';
+const NOTIFICATION_TITLE = 'Moravo';
+
+/** A notification arrived while the app was in front; the arrival is the whole message. */
+export class ReminderNotification {}
+
+/** A stream that keeps its latest value and hands it to each new listener at once. */
+export class LatestValueSubject<T> {
+  private latest: { value: T } | undefined;
+  private readonly listeners = new Set<(value: T) => void>();
+
+  add(value: T): void {
+    this.latest = { value };
+    for (const listener of this.listeners) listener(value);
+  }
+
+  listen(listener: (value: T) => void): () => void {
+    this.listeners.add(listener);
+    if (this.latest) listener(this.latest.value);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** Payloads of the notifications the user taps (absent when a notification carried none). */
+export const selectNotificationSubject = new LatestValueSubject<string | undefined>();
+export const didReceiveLocalNotificationSubject = new LatestValueSubject<ReminderNotification>();
+
+/** The process's one handle to the local-notification facility. */
+export function getNotifications(): NotificationsFacility {
+  return notificationsFacility();
+}
+
+/** Sets the facility up; completes when it has. Running it again is harmless. */
+export function initNotifications(notifications: NotificationsFacility): Promise<void> {
+  return notifications.initialize({
+    androidDefaultIcon: NOTIFICATION_ICON,
+    ios: {
+      // Permission is asked separately, by requestIOSPermissions.
+      requestAlertPermission: false,
+      requestSoundPermission: false,
+      requestBadgePermission: false,
+      defaultPresentAlert: true,
+      defaultPresentSound: true,
+      defaultPresentBadge: true,
+    },
+    onTap: (payload) => {
+      if (payload !== undefined) log(`notification payload: ${payload}`);
+      selectNotificationSubject.add(payload);
+    },
+    onReceiveInFront: () => didReceiveLocalNotificationSubject.add(new ReminderNotification()),
+  });
+}
+
+/** On iOS asks for alerts, sounds and badges, without waiting for the answer; elsewhere nothing. */
+export function requestIOSPermissions(notifications: NotificationsFacility): void {
+  notifications.ios?.requestPermissions({ alert: true, sound: true, badge: true }).catch(() => undefined);
+}
+
+/** The Android side of a reminder's notification: a channel of its own, named after the app. */
+export function androidDetails(idText: string, body: string): AndroidNotificationDetails {
+  return {
+    channelId: idText,
+    channelName: NOTIFICATION_TITLE,
+    channelDescription: body,
+    channelAction: 'createIfNotExists',
+    icon: NOTIFICATION_ICON,
+    importance: 3,
+    priority: 0,
+    playSound: true,
+    enableVibration: true,
+    autoCancel: true,
+    showWhen: true,
+    channelShowBadge: true,
+    groupAlertBehavior: 'all',
+    enableLights: false,
+    showProgress: false,
+    usesChronometer: false,
+    fullScreenIntent: false,
+    allowWhileIdle: false,
+    style: 'default',
+  };
+}
+
+/**
+ * Schedules the notification of reminder `idText` at `instant`, with the
+ * reminder's title as its body and its id as payload. A pending notification
+ * with the same id is replaced. An instant already past is passed on unchanged.
+ */
+export async function scheduleNotification(
+  notifications: NotificationsFacility,
+  idText: string,
+  body: string,
+  instant: Date,
+): Promise<void> {
+  if (!/^[+-]?\d+$/.test(idText)) throw new SyntaxError(`Invalid id: ${idText}`);
+  await notifications.schedule({
+    id: Number.parseInt(idText, 10),
+    title: NOTIFICATION_TITLE,
+    body,
+    instant: instant.getTime(),
+    payload: idText,
+    android: androidDetails(idText, body),
+  });
+}
+
+/** Cancels the notification of reminder `id`; one already gone is no error. */
+export function turnOffNotificationById(notifications: NotificationsFacility, id: number): Promise<void> {
+  return notifications.cancel(id);
+}

@@ -1,0 +1,32 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import type { BuildSettings } from '../../app.config';
+
+let settings: BuildSettings | undefined;
+
+/** The settings of the build (`extra` in app.config.ts), read once through expo-constants. */
+export function buildSettings(): BuildSettings {
+  if (!settings) {
+    const extra = Constants.expoConfig?.extra as BuildSettings | undefined;
+    if (!extra?.applicationId) throw new Error('The build settings (extra in app.config.ts) are missing.');
+    settings = extra;
+  }
+  return settings;
+}
+
+let shareLink: string | undefined;
+let moreApps: string | undefined;
+
+/** Store links, each worked out once on first use: iOS takes its own store, anything else Android's. */
+export const AppConstants = {
+  /** The app's page in the store of the platform it runs on. */
+  get shareLink(): string {
+    return (shareLink ??=
+      Platform.OS === 'ios' ? buildSettings().iosStoreLink : buildSettings().androidStoreLink);
+  },
+  /** The developer's page in the Android store; empty on iOS, where there is none. */
+  get moreApps(): string {
+    return (moreApps ??= Platform.OS === 'ios' ? '' : buildSettings().developerPageLink);
+  },
+};

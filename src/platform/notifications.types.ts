@@ -1,0 +1,78 @@
+/** Android settings of one scheduled notification. */
+export type AndroidNotificationDetails = {
+  channelId: string;
+  channelName: string;
+  channelDescription: string;
+  /** The channel is created only if it does not exist yet. */
+  channelAction: 'createIfNotExists';
+  /** Name of the small-icon drawable. */
+  icon: string;
+  /** Android's IMPORTANCE_DEFAULT. */
+  importance: 3;
+  /** Android's PRIORITY_DEFAULT. */
+  priority: 0;
+  playSound: boolean;
+  enableVibration: boolean;
+  autoCancel: boolean;
+  showWhen: boolean;
+  channelShowBadge: boolean;
+  groupAlertBehavior: 'all';
+  enableLights: boolean;
+  showProgress: boolean;
+  usesChronometer: boolean;
+  fullScreenIntent: boolean;
+  allowWhileIdle: boolean;
+  style: 'default';
+};
+
+/** One notification as the app hands it to the facility. */
+export type NotificationRequest = {
+  /** Signed 32-bit. */
+  id: number;
+  title: string;
+  body: string;
+  /** Milliseconds since the Unix epoch. */
+  instant: number;
+  payload: string;
+  android: AndroidNotificationDetails;
+};
+
+export type InitializationSettings = {
+  androidDefaultIcon: string;
+  ios: {
+    requestAlertPermission: boolean;
+    requestSoundPermission: boolean;
+    requestBadgePermission: boolean;
+    /** How a notification that arrives while the app is in front is presented. */
+    defaultPresentAlert: boolean;
+    defaultPresentSound: boolean;
+    defaultPresentBadge: boolean;
+  };
+  /** The user tapped a notification; its payload, if it had one. */
+  onTap: (payload: string | undefined) => void;
+  /** A notification arrived while the app was in front (iOS). */
+  onReceiveInFront: () => void;
+};
+
+/** The device's local notifications: schedule at an instant, cancel by id. */
+export interface NotificationsFacility {
+  initialize(settings: InitializationSettings): Promise<void>;
+  /** The iOS part, present only when the app runs on iOS. */
+  readonly ios: {
+    requestPermissions(request: { alert: boolean; sound: boolean; badge: boolean }): Promise<void>;
+  } | null;
+  /** Replaces a pending notification with the same id. */
+  schedule(request: NotificationRequest): Promise<void>;
+  /** Removes the pending or shown notification with that id; an unknown id is no error. */
+  cancel(id: number): Promise<void>;
+}
+
+const INT32_MIN = -(2 ** 31);
+const INT32_MAX = 2 ** 31 - 1;
+
+/** Notification ids must fit in a signed 32-bit integer. */
+export function checkNotificationId(id: number): void {
+  if (!Number.isInteger(id) || id < INT32_MIN || id > INT32_MAX) {
+    throw new RangeError(`Notification id ${id} does not fit in a signed 32-bit integer`);
+  }
+}

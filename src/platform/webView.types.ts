@@ -1,0 +1,23 @@
+/** Handed over once the web view exists: loads an address, replacing what it shows. */
+export interface WebViewController {
+  loadUrl(url: string): void;
+}
+
+export type PlatformWebViewProps = {
+  initialUrl: string;
+  javaScriptEnabled: boolean;
+  /** Audio and video start only when the user asks. */
+  mediaPlaybackRequiresUserAction: boolean;
+  onWebViewCreated: (controller: WebViewController) => void;
+  /** The page's name for screen readers. */
+  title: string;
+  backgroundColor: string;
+};
+
+/**
+ * An address without a scheme (such as "about/blank") names no page: the view
+ * shows a blank one rather than resolving it against the app's own address.
+ */
+export function loadableUrl(url: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : 'about:blank';
+}

@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../other/appColors';
+import { AppDialog } from '../Widget/AppDialog';
+import { CustomTextField, type TextFieldController } from '../Widget/CustomTextField';
+import { FieldRow } from '../Widget/InputCard';
+
+type Props = {
+  isEdit: boolean;
+  titleController: TextFieldController;
+  dateController: TextFieldController;
+  onDateTap: () => void;
+  onCancel: () => void;
+  onAction: () => void;
+};
+
+/** The reminder editor: a title, a day from the date picker, and Cancel beside Add or Edit. */
+export function ReminderEditor({
+  isEdit,
+  titleController,
+  dateController,
+  onDateTap,
+  onCancel,
+  onAction,
+}: Props) {
+  const heading = isEdit ? 'Edit Reminder' : 'Add Reminder';
+  return (
+    <AppDialog label={heading} onDismiss={onCancel}>
+      <View style={styles.body}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {heading}
+        </Text>
+        <FieldRow label="Title">
+          <CustomTextField
+            controller={titleController}
+            enabled
+            keyboardType="text"
+            accessibilityLabel="Title"
+          />
+        </FieldRow>
+        <FieldRow label="Date">
+          <CustomTextField
+            controller={dateController}
+            onTap={onDateTap}
+            enabled
+            keyboardType="number"
+            accessibilityLabel="Date"
+          />
+        </FieldRow>
+        <View style={styles.buttons}>
+          <Pressable onPress={onCancel} style={[styles.button, styles.cancel]} accessibilityRole="button">
+            <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
+          </Pressable>
+          <Pressable onPress={onAction} style={[styles.button, styles.action]} accessibilityRole="button">
+            <Text style={[styles.buttonText, styles.actionText]}>{isEdit ? 'Edit' : 'Add'}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16 },
+  heading: {
+    color: AppColors.whiteColor,
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: AppColors.whiteColor },
+  action: { backgroundColor: AppColors.blueLightColor },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+  cancelText: { color: AppColors.bgColor },
+  actionText: { color: AppColors.whiteColor },
+});

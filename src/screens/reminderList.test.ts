@@ -1,0 +1,64 @@
+import { ReminderModel } from '../model/reminder';
+import { dayFromDateText, nextIdAfterLoad, notificationInstant, readReminderList } from './reminderList';
+
+test.each([
+  ['Mar 05, 2022', [2022, 2, 5]],
+  ['05/03/2022', [2022, 2, 5]],
+  [' Dec 31, 2999 ', [2999, 11, 31]],
+  ['29/02/2024', [2024, 1, 29]],
+])('%j names the day %j', (text, [year, month, day]) => {
+  expect(dayFromDateText(text)).toEqual(new Date(year, month, day));
+});
+
+test.each(['', '1 January 1999', '31/02/2024', '2024-03-05', 'Mar 32, 2022'])('%j names no day', (text) => {
+  expect(dayFromDateText(text)).toBeUndefined();
+});
+
+test('the notification instant is 07:00:00.000 local on the day, whatever its time of day', () => {
+  for (const day of [
+    new Date(2024, 2, 10, 23, 59, 59, 999),
+    new Date(2024, 9, 6, 0, 0),
+    new Date(2024, 1, 29, 6),
+  ]) {
+    const instant = notificationInstant(day);
+    expect([instant.getFullYear(), instant.getMonth(), instant.getDate()]).toEqual([
+      day.getFullYear(),
+      day.getMonth(),
+      day.getDate(),
+    ]);
+    expect([
+      instant.getHours(),
+      instant.getMinutes(),
+      instant.getSeconds(),
+      instant.getMilliseconds(),
+    ]).toEqual([7, 0, 0, 0]);
+  }
+});
+
+test('readReminderList keeps the good entries in order and names the others', () => {
+  const { reminders, skipped } = readReminderList([
+    { id: 0, title: 'A', date: 'Mar 05, 2022' },
+    'not a map',
+    { id: 2.5, title: 'B', date: 'x' },
+    { id: 3, title: 'C', date: '05/03/2022' },
+  ]);
+  expect(reminders.map((reminder) => reminder.toJson())).toEqual([
+    { id: 0, title: 'A', date: 'Mar 05, 2022' },
+    { id: 3, title: 'C', date: '05/03/2022' },
+  ]);
+  expect(skipped.map(({ index }) => index)).toEqual([1, 2]);
+});
+
+const listed = (...ids: number[]) => ids.map((id) => new ReminderModel(id, 't', 'd'));
+
+test.each`
+  current | stored       | ids       | next
+  ${0}    | ${undefined} | ${[]}     | ${0}
+  ${0}    | ${3}         | ${[0, 2]} | ${3}
+  ${4}    | ${undefined} | ${[]}     | ${4}
+  ${0}    | ${'3'}       | ${[0, 1]} | ${2}
+  ${0}    | ${1}         | ${[0, 5]} | ${6}
+  ${0}    | ${-1}        | ${[]}     | ${0}
+`('after a load with id $stored and ids $ids the next id is $next', ({ current, stored, ids, next }) => {
+  expect(nextIdAfterLoad(current, stored, listed(...ids))).toBe(next);
+});

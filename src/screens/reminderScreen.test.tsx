@@ -1,0 +1,256 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { notificationsFake } from '../../jest/expoNotifications';
+import { pressSystemBack, renderAppPastSplash } from '../../jest/renderApp';
+import { StorageManager } from '../helpers/storageManager';
+import { log } from '../other/log';
+
+jest.mock('../other/log', () => ({ log: jest.fn() }));
+// The store in memory, with every rewrite of its file kept.
+jest.mock('../platform/storeFile', () => ({
+  createStoreBackend: () => ({
+    load: async () => ({ entries: new Map(), repair: false }),
+    save: async (text: string) => {
+      mockRewrites.push(text);
+    },
+  }),
+}));
+const mockRewrites: string[] = [];
+
+// Monday 20 May 2024, 10:15:42 local time.
+const NOW = new Date(2024, 4, 20, 10, 15, 42);
+const at0700 = (year: number, month: number, day: number) => new Date(year, month - 1, day, 7).getTime();
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.mocked(log).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+/** The app past its splash, with the store holding `list` and `id`, on the reminders screen. */
+async function openReminders(list: unknown[] = [], id = 0) {
+  await renderAppPastSplash();
+  new StorageManager().saveReminder(list);
+  new StorageManager().saveID(id);
+  fireEvent.press(screen.getByRole('tab', { name: 'Setting' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Reminders' }));
+  expect(screen.getByRole('header', { name: 'Reminders' })).toBeOnTheScreen();
+}
+
+/** Lets the notification requests started by the last taps finish. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+const stored = () => ({ list: new StorageManager().getReminders(), id: new StorageManager().getID() });
+const rowTexts = () =>
+  screen
+    .queryAllByTestId(/^reminder-\d+$/)
+    .map((row) => [within(row).getByTestId('reminder-title'), within(row).getByTestId('reminder-date')])
+    .map((texts) => texts.map((text) => text.props.children));
+
+function typeTitle(title: string) {
+  fireEvent.changeText(screen.getByLabelText('Title'), title);
+}
+
+function addReminder(title: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Add reminder' }));
+  typeTitle(title);
+  fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+}
+
+/** Taps the Date field, moves the Day wheel `days` ahead and confirms. */
+function pickDaysAhead(days: number) {
+  fireEvent.press(screen.getByLabelText('Date'));
+  for (let i = 0; i < days; i++) {
+    fireEvent(screen.getByRole('slider', { name: 'Day' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+  }
+  fireEvent.press(screen.getByText('Done'));
+}
+
+function confirmDelete(title: string, answer: 'Cancel' | 'Yes') {
+  fireEvent.press(screen.getByRole('button', { name: `Delete ${title}` }));
+  expect(screen.getByText('Are you sure you want to Delete this Reminder?')).toBeOnTheScreen();
+  fireEvent.press(within(screen.getByLabelText('Alert')).getByRole('button', { name: answer }));
+}
+
+test('a new reminder is saved, listed, stored as written and announced at 07:00 on its day', async () => {
+  await openReminders();
+  expect(screen.getByTestId('reminders-empty')).toBeOnTheScreen();
+
+  addReminder('Dentist "Mo" \\ ü');
+
+  expect(screen.getByText('Reminder Saved Successfully.')).toBeOnTheScreen();
+  expect(screen.queryByText('Add Reminder')).toBeNull();
+  expect(rowTexts()).toEqual([['Dentist "Mo" \\ ü', 'May 20, 2024']]);
+  expect(stored()).toEqual({ list: [{ id: 0, title: 'Dentist "Mo" \\ ü', date: 'May 20, 2024' }], id: 1 });
+
+  // The two writes of one add reach the file in one rewrite.
+  mockRewrites.length = 0;
+  await act(async () => new StorageManager().store.flushed());
+  expect(mockRewrites).toEqual([
+    '{"reminderList":[{"id":0,"title":"Dentist \\"Mo\\" \\\\ ü","date":"May 20, 2024"}],"id":1}',
+  ]);
+
+  expect(notificationsFake.scheduled.get('0')).toMatchObject({
+    content: { title: 'Moravo', body: 'Dentist "Mo" \\ ü', data: { payload: '0' } },
+    // 07:00 today has passed: the instant is passed on unchanged.
+    trigger: { date: at0700(2024, 5, 20), channelId: '0' },
+  });
+});
+
+test('ids are never reused; Cancel in the alert changes nothing; the last delete brings the picture back', async () => {
+  await openReminders();
+  ['First', 'Second', 'Third'].forEach(addReminder);
+
+  confirmDelete('Second', 'Cancel');
+  expect(rowTexts().map(([title]) => title)).toEqual(['First', 'Second', 'Third']);
+  expect(notificationsFake.cancelled).toEqual([]);
+
+  confirmDelete('Second', 'Yes');
+  expect(rowTexts().map(([title]) => title)).toEqual(['First', 'Third']);
+  expect(stored().list).toEqual([
+    { id: 0, title: 'First', date: 'May 20, 2024' },
+    { id: 2, title: 'Third', date: 'May 20, 2024' },
+  ]);
+  expect(stored().id).toBe(3);
+  await settle();
+  expect(notificationsFake.cancelled).toEqual(['1']);
+  expect([...notificationsFake.scheduled.keys()]).toEqual(['0', '2']);
+
+  addReminder('Fourth');
+  expect((stored().list as { id: number }[]).map(({ id }) => id)).toEqual([0, 2, 3]);
+  expect(stored().id).toBe(4);
+
+  for (const title of ['First', 'Third', 'Fourth']) confirmDelete(title, 'Yes');
+  expect(screen.getByTestId('reminders-empty')).toBeOnTheScreen();
+  expect(stored()).toEqual({ list: [], id: 4 });
+});
+
+test('an edit with a new day stores it as dd/MM/yyyy in that row only and moves its notification', async () => {
+  await openReminders();
+  addReminder('Dentist');
+  addReminder('Rent');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Edit Dentist' }));
+  expect(screen.getByText('Edit Reminder')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Title').props.value).toBe('Dentist');
+  expect(screen.getByLabelText('Date').props.value).toBe('May 20, 2024');
+  pickDaysAhead(3);
+  expect(screen.getByLabelText('Date').props.value).toBe('23/05/2024');
+  typeTitle('Dentist at 9');
+  fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+
+  expect(screen.getByText('Reminder Edited Successfully.')).toBeOnTheScreen();
+  expect(rowTexts()).toEqual([
+    ['Dentist at 9', '23/05/2024'],
+    ['Rent', 'May 20, 2024'],
+  ]);
+  expect(stored().id).toBe(2);
+  await settle();
+  expect(notificationsFake.scheduled.size).toBe(2);
+  expect(notificationsFake.scheduled.get('0')).toMatchObject({
+    content: { body: 'Dentist at 9', data: { payload: '0' } },
+    trigger: { date: at0700(2024, 5, 23) },
+  });
+});
+
+test("an edit saved without a new pick keeps the notification on the reminder's own day", async () => {
+  await openReminders(
+    [
+      { id: 4, title: 'Passport', date: 'Jun 14, 2024' },
+      { id: 5, title: 'Visa', date: '02/07/2024' },
+    ],
+    6,
+  );
+  // A day picked in an add form that was then cancelled stays in the state.
+  fireEvent.press(screen.getByRole('button', { name: 'Add reminder' }));
+  pickDaysAhead(9);
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+
+  for (const title of ['Passport', 'Visa']) {
+    fireEvent.press(screen.getByRole('button', { name: `Edit ${title}` }));
+    typeTitle(`${title} renewal`);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+  }
+
+  expect(rowTexts()).toEqual([
+    ['Passport renewal', 'Jun 14, 2024'],
+    ['Visa renewal', '02/07/2024'],
+  ]);
+  await settle();
+  expect(notificationsFake.scheduled.get('4')?.trigger).toMatchObject({ date: at0700(2024, 6, 14) });
+  expect(notificationsFake.scheduled.get('5')?.trigger).toMatchObject({ date: at0700(2024, 7, 2) });
+});
+
+test('the editor checks its input, and a cancelled editor keeps its title for the next opening', async () => {
+  await openReminders();
+  fireEvent.press(screen.getByRole('button', { name: 'Add reminder' }));
+  typeTitle('   ');
+  fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+  expect(screen.getByText('Enter title.')).toBeOnTheScreen();
+  expect(screen.getByText('Add Reminder')).toBeOnTheScreen();
+
+  typeTitle('  Call Mo  ');
+  fireEvent.changeText(screen.getByLabelText('Date'), ' ');
+  fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+  expect(screen.getByText('Select date.')).toBeOnTheScreen();
+  expect(stored().list).toEqual([]);
+  await settle();
+  expect(notificationsFake.scheduled.size).toBe(0);
+
+  // The system back action closes the editor, not the screen, like a tap outside it.
+  pressSystemBack();
+  expect(screen.queryByText('Add Reminder')).toBeNull();
+  expect(screen.getByRole('header', { name: 'Reminders' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Add reminder' }));
+  expect(screen.getByLabelText('Title').props.value).toBe('  Call Mo  ');
+  expect(screen.getByLabelText('Date').props.value).toBe('May 20, 2024');
+
+  // Typed date text never reaches the record: the day comes from the picker.
+  fireEvent.changeText(screen.getByLabelText('Date'), '1 January 1999');
+  fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+  expect(stored().list).toEqual([{ id: 0, title: '  Call Mo  ', date: 'May 20, 2024' }]);
+});
+
+test('the date picker offers today up to 1 January 3000', async () => {
+  await openReminders();
+  fireEvent.press(screen.getByRole('button', { name: 'Add reminder' }));
+  fireEvent.press(screen.getByLabelText('Date'));
+  const day = screen.getByRole('slider', { name: 'Day' });
+  fireEvent(day, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+  expect(day).toHaveAccessibilityValue({ text: '20' });
+  expect(screen.getByRole('slider', { name: 'Year' })).toHaveAccessibilityValue({ text: '2024' });
+  // The tap on the field counts as one interaction.
+  expect(log).toHaveBeenCalledWith(expect.stringMatching(/^clicks : \d+$/));
+});
+
+test('entries not of the app’s own shape are skipped and left in the store until the list changes', async () => {
+  const damaged = [
+    { id: '7', title: 'Id as text', date: 'May 21, 2024' },
+    { id: 1, title: 'Kept', date: 'May 22, 2024' },
+    { id: 2, date: 'May 23, 2024' },
+  ];
+  await openReminders(damaged, 3);
+
+  expect(rowTexts()).toEqual([['Kept', 'May 22, 2024']]);
+  expect(log).toHaveBeenCalledWith('Skipped reminder entry 0: Reminder "id" is not an integer: "7"');
+  expect(log).toHaveBeenCalledWith('Skipped reminder entry 2: Reminder "title" is not a text: absent');
+  expect(stored().list).toBe(damaged);
+
+  confirmDelete('Kept', 'Cancel');
+  expect(stored().list).toBe(damaged);
+
+  addReminder('New');
+  expect(stored()).toEqual({
+    list: [
+      { id: 1, title: 'Kept', date: 'May 22, 2024' },
+      { id: 3, title: 'New', date: 'May 20, 2024' },
+    ],
+    id: 4,
+  });
+});

@@ -1,0 +1,150 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ReminderModel } from '../model/reminder';
+import { AppColors } from '../other/appColors';
+import { cssColor, withAlpha } from '../other/color';
+import { BannerAds } from '../Widget/BannerAds';
+import { ConfirmDialog } from '../Widget/ConfirmDialog';
+import { BarIconButton, PageBar } from '../Widget/PageBar';
+import { ReminderEditor } from './reminderEditor';
+import { useReminderScreenState } from './useReminderScreenState';
+
+/** The user's reminders: add, edit and delete, each with its notification. */
+export function ReminderScreen() {
+  const navigation = useNavigation();
+  const state = useReminderScreenState();
+
+  // Rows keep the same handlers across redraws, so only changed rows redraw.
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
+  const onEdit = useCallback((index: number) => latest.current.addReminderDialog(true, index), []);
+  const onDelete = useCallback((index: number) => latest.current.deleteDialog(index), []);
+
+  return (
+    <View style={styles.screen}>
+      <PageBar
+        title={<Text style={styles.title}>Reminders</Text>}
+        onBack={() => navigation.goBack()}
+        actions={<BarIconButton icon="add" label="Add reminder" onPress={() => state.addReminderDialog()} />}
+      />
+      <View style={styles.body}>
+        {state.reminders.length === 0 ? (
+          <View style={styles.empty}>
+            <Image
+              source={require('../../assets/images/nodata.png')}
+              style={styles.nodata}
+              accessibilityLabel="No reminders"
+              testID="reminders-empty"
+            />
+          </View>
+        ) : (
+          <FlatList
+            style={styles.list}
+            data={state.reminders}
+            keyExtractor={(reminder) => String(reminder.id)}
+            renderItem={({ item, index }) => (
+              <ReminderRow reminder={item} index={index} onEdit={onEdit} onDelete={onDelete} />
+            )}
+            testID="reminders-list"
+          />
+        )}
+      </View>
+      <BannerAds />
+      {state.editor ? (
+        <ReminderEditor
+          isEdit={state.editor.isEdit}
+          titleController={state.titleController}
+          dateController={state.dateController}
+          onDateTap={state.onDateTap}
+          onCancel={state.closeEditor}
+          onAction={() =>
+            state.editor?.isEdit ? state.addAction(true, state.editor.index) : state.addAction()
+          }
+        />
+      ) : null}
+      {state.deleting !== null ? (
+        <ConfirmDialog
+          title="Alert"
+          message="Are you sure you want to Delete this Reminder?"
+          actions={[
+            { label: 'Cancel', onPress: state.cancelDelete },
+            { label: 'Yes', onPress: state.confirmDelete },
+          ]}
+          onDismiss={state.cancelDelete}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+type RowProps = {
+  reminder: ReminderModel;
+  index: number;
+  onEdit: (index: number) => void;
+  onDelete: (index: number) => void;
+};
+
+/** One reminder: its title with the edit and delete icons, and its day below. */
+const ReminderRow = memo(function ReminderRow({ reminder, index, onEdit, onDelete }: RowProps) {
+  return (
+    <View style={styles.row} testID={`reminder-${index}`}>
+      <View style={styles.rowTop}>
+        <Text style={styles.rowTitle} testID="reminder-title">
+          {reminder.title}
+        </Text>
+        <Pressable
+          onPress={() => onEdit(index)}
+          accessibilityRole="button"
+          accessibilityLabel={`Edit ${reminder.title}`}
+          hitSlop={6}
+          style={styles.rowIcon}
+        >
+          <MaterialIcons name="edit" size={20} color={AppColors.whiteColor} />
+        </Pressable>
+        <Pressable
+          onPress={() => onDelete(index)}
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${reminder.title}`}
+          hitSlop={6}
+          style={styles.rowIcon}
+        >
+          <MaterialIcons name="delete" size={20} color={AppColors.whiteColor} />
+        </Pressable>
+      </View>
+      <Text style={styles.rowDate} testID="reminder-date">
+        {reminder.date}
+      </Text>
+    </View>
+  );
+});
+
+const ROW_GAP = 10;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.bgColor },
+  title: { color: AppColors.whiteColor, fontSize: 20, fontWeight: 'bold' },
+  body: { flex: 1, padding: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  nodata: { width: 220, height: 220 },
+  list: { flex: 1 },
+  row: {
+    marginBottom: ROW_GAP,
+    marginHorizontal: 2,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: AppColors.blueLightColor,
+    boxShadow: [
+      { offsetX: 0, offsetY: 1, blurRadius: 4, color: cssColor(withAlpha(AppColors.argb.whiteColor, 0x40)) },
+    ],
+  },
+  rowTop: { flexDirection: 'row', alignItems: 'center' },
+  rowTitle: { flex: 1, color: AppColors.whiteColor, fontSize: 16, fontWeight: 'bold' },
+  rowIcon: { paddingHorizontal: 6, paddingVertical: 2 },
+  rowDate: { color: AppColors.whiteColor, fontSize: 14, marginTop: 6 },
+});
