@@ -113,3 +113,54 @@ test.describe('the banner strip', () => {
     });
   }
 });
+
+test('the reminders screen ends with its own strip; the privacy page has none', async ({ page }) => {
+  await startApp(page);
+  await tab(page, 'Setting').click();
+  await page.getByRole('button', { name: 'Reminders', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Reminders' })).toBeVisible();
+  const banner = page.getByRole('img', { name: 'Test banner ad' });
+  await expect(banner).toBeVisible();
+  const strip = (await banner.locator('xpath=..').boundingBox())!;
+  expect(strip.y + strip.height + 5).toBeCloseTo(844, 0);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
+  // Wait long enough for a banner to have loaded, then look at the bottom of the page.
+  await page.waitForTimeout(1000);
+  const bannerAtBottom = await page.evaluate(() =>
+    [834, 814, 794, 774].some(
+      (y) => !!document.elementFromPoint(195, y)?.closest('[data-testid="demo-banner"]'),
+    ),
+  );
+  expect(bannerAtBottom).toBe(false);
+});
+
+test("the reminder editor's Date field counts; the list's buttons and the editor's others do not", async ({
+  page,
+}) => {
+  const counts = clickLines(page);
+  await startApp(page);
+  await tab(page, 'Setting').click();
+  await page.getByRole('button', { name: 'Reminders', exact: true }).click();
+  expect(counts).toEqual([1]);
+
+  await page.getByRole('button', { name: 'Add reminder' }).click();
+  const editor = page.getByRole('dialog', { name: 'Add Reminder' });
+  await editor.getByLabel('Title', { exact: true }).fill('Dentist');
+  await editor.getByLabel('Date', { exact: true }).click();
+  await page.getByRole('button', { name: 'Cancel' }).last().click();
+  await expect(wheel(page, 'Year')).toHaveCount(0);
+  expect(counts).toEqual([1, 2]);
+  await editor.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(editor).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Edit Dentist' }).click();
+  const edit = page.getByRole('dialog', { name: 'Edit Reminder' });
+  await edit.getByLabel('Date', { exact: true }).click();
+  await page.getByRole('button', { name: 'Cancel' }).last().click();
+  await expect(wheel(page, 'Year')).toHaveCount(0);
+  await edit.getByRole('button', { name: 'Cancel', exact: true }).click();
+  expect(counts).toEqual([1, 2, 3]);
+});

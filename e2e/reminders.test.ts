@@ -64,6 +64,8 @@ test('a new reminder is saved, stored exactly, announced at 07:00 and still ther
 
   await page.reload();
   await page.clock.runFor(SPLASH_MS);
+  // A second start asks for a rating first.
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await openReminders(page);
   await expect(titles(page)).toHaveText([title]);
   expect((await pending(page)).map(({ id }) => id)).toEqual([0]);
