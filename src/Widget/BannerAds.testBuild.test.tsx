@@ -6,10 +6,13 @@ import { adsClient } from '../platform/ads';
 import { BannerAds } from './BannerAds';
 
 // A build made for screenshots: isTestApp on.
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { ads: { isTestApp: true } } } },
-}));
+jest.mock('expo-constants', () => {
+  const { extra } = jest.requireActual('../../app.config');
+  return {
+    __esModule: true,
+    default: { expoConfig: { extra: { ...extra, ads: { ...extra.ads, isTestApp: true } } } },
+  };
+});
 jest.mock('../other/log', () => ({ log: jest.fn() }));
 
 test('a test build has "" unit ids and a strip that draws nothing, requests nothing and writes no line', () => {

@@ -1,21 +1,12 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import type { BuildSettings } from '../../app.config';
+import { buildSettings } from '../other/constants';
 import { log } from '../other/log';
 import { adsClient } from '../platform/ads';
 import { type AdsSettings, createAdsHelper } from './adsHelperPacing';
 
-const built = (Constants.expoConfig?.extra as BuildSettings | undefined)?.ads;
-
-/** The ad settings of this build; a run without them (tests) has no units and is not a test build. */
-const settings: AdsSettings = {
-  isTestApp: built?.isTestApp ?? false,
-  androidBannerUnitId: built?.androidBannerUnitId ?? '',
-  androidInterstitialUnitId: built?.androidInterstitialUnitId ?? '',
-  iosBannerUnitId: built?.iosBannerUnitId ?? '',
-  iosInterstitialUnitId: built?.iosInterstitialUnitId ?? '',
-};
+/** The ad settings of this build (`extra.ads` in app.config.ts). */
+const settings: AdsSettings = buildSettings().ads;
 
 /**
  * The app's ad pacing: one counter and one interstitial slot for the whole run.
