@@ -118,3 +118,25 @@ describe('banners on a phone', () => {
     expect(screen.queryByTestId('google-banner-ad')).toBeNull();
   });
 });
+
+describe('a build without the ads SDK (Expo Go)', () => {
+  test('start-up, loads and banners fail quietly instead of crashing', async () => {
+    jest.resetModules();
+    jest.doMock('react-native-google-mobile-ads', () => {
+      throw new Error("TurboModuleRegistry.getEnforcing(...): 'RNGoogleMobileAdsModule' could not be found");
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module under the mock above
+    const ads: typeof import('./ads') = require('./ads');
+    await expect(ads.initializeAds()).rejects.toThrow('The ads SDK is not part of this build');
+
+    const onAdFailedToLoad = jest.fn();
+    ads.adsClient.loadInterstitial('unit-1', { onAdLoaded: jest.fn(), onAdFailedToLoad });
+    expect(onAdFailedToLoad).toHaveBeenCalledTimes(1);
+
+    const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
+    const banner = ads.adsClient.createBannerAd({ size: BANNER_SIZE, unitId: 'unit-2', listener });
+    banner.load();
+    expect(listener.onAdFailedToLoad).toHaveBeenCalledTimes(1);
+    jest.dontMock('react-native-google-mobile-ads');
+  });
+});

@@ -1,9 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import mobileAds, {
-  AdEventType,
-  BannerAd as GoogleBannerAd,
-  InterstitialAd as GoogleInterstitialAd,
-} from 'react-native-google-mobile-ads';
+import type { InterstitialAd as GoogleInterstitialAd } from 'react-native-google-mobile-ads';
 
 import type {
   AdsClient,
@@ -14,9 +10,30 @@ import type {
   InterstitialLoadCallbacks,
 } from './adsClient';
 
+type GoogleMobileAds = typeof import('react-native-google-mobile-ads');
+
+/**
+ * The SDK's module, loaded on first use. It reaches its native module as it
+ * loads, so where the app runs without one (Expo Go) loading throws, and the
+ * app goes on without ads.
+ */
+let sdkModule: GoogleMobileAds | null | undefined;
+function sdk(): GoogleMobileAds {
+  if (sdkModule === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose, see above
+      sdkModule = require('react-native-google-mobile-ads') as GoogleMobileAds;
+    } catch {
+      sdkModule = null;
+    }
+  }
+  if (!sdkModule) throw new Error('The ads SDK is not part of this build');
+  return sdkModule;
+}
+
 /** Starts the Google Mobile Ads SDK; ads may be requested before it has finished. */
 export async function initializeAds(): Promise<void> {
-  await mobileAds().initialize();
+  await sdk().default().initialize();
 }
 
 /** The SDK draws interstitials over the app itself: no host view is needed. */
@@ -70,8 +87,10 @@ class SdkInterstitial implements InterstitialAd {
 
 function loadInterstitial(unitId: string | undefined, callbacks: InterstitialLoadCallbacks): void {
   let ad: GoogleInterstitialAd;
+  let AdEventType: GoogleMobileAds['AdEventType'];
   try {
-    ad = GoogleInterstitialAd.createForAdRequest(unitId ?? '');
+    ({ AdEventType } = sdk());
+    ad = sdk().InterstitialAd.createForAdRequest(unitId ?? '');
   } catch (error) {
     callbacks.onAdFailedToLoad(error);
     return;
@@ -117,6 +136,14 @@ function createBannerAd({ size, unitId, listener }: BannerAdOptions): BannerAd {
         listener.onAdFailedToLoad(banner, { message: 'No ad unit on this platform' });
         return;
       }
+      try {
+        sdk();
+      } catch (error) {
+        listener.onAdFailedToLoad(banner, {
+          message: error instanceof Error ? error.message : String(error),
+        });
+        return;
+      }
       setState('loading');
     },
     dispose() {
@@ -126,6 +153,7 @@ function createBannerAd({ size, unitId, listener }: BannerAdOptions): BannerAd {
     View: function BannerAdView() {
       const current = useSyncExternalStore(subscribe, () => state);
       if (current !== 'loading' || !unitId) return null;
+      const { BannerAd: GoogleBannerAd } = sdk();
       return (
         <GoogleBannerAd
           unitId={unitId}

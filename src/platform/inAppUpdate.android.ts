@@ -1,11 +1,20 @@
-import { addUpdateListener, checkForUpdate, startUpdate } from 'expo-in-app-updates';
-
 import { type InAppUpdateService, UpdateAvailability } from './inAppUpdateCheck';
+
+type InAppUpdates = typeof import('expo-in-app-updates');
+
+/**
+ * The module, loaded on first use. It reaches its native module as it loads,
+ * so where the app runs without one (Expo Go) the check fails at its first step.
+ */
+function updates(): InAppUpdates {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose, see above
+  return require('expo-in-app-updates') as InAppUpdates;
+}
 
 /** The Play store's in-app updates through expo-in-app-updates. */
 export const inAppUpdate: InAppUpdateService = {
   async checkForUpdate() {
-    const info = await checkForUpdate();
+    const info = await updates().checkForUpdate();
     if (info.updateInProgress) {
       return { updateAvailability: UpdateAvailability.DEVELOPER_TRIGGERED_UPDATE_IN_PROGRESS };
     }
@@ -24,6 +33,7 @@ export const inAppUpdate: InAppUpdateService = {
         stopListening.forEach((stop) => stop());
         outcome();
       };
+      const { addUpdateListener, startUpdate } = updates();
       stopListening.push(
         addUpdateListener('updateDownloaded', () => settle(resolve)),
         addUpdateListener('updateCancelled', (event) =>
