@@ -5,6 +5,7 @@ import { ROW_KINDS } from '../model/DateTimeModel';
 import { AppColors } from '../other/appColors';
 import { CustomTextField, type TextFieldController } from '../Widget/CustomTextField';
 import { FieldRow, InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard';
+import { PickerField } from '../Widget/PickerField';
 import { ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from '../Widget/ScreenFrame';
 import { AMOUNT_ROWS, type AmountRow, MINUS, PLUS } from './calculatorShift';
@@ -39,21 +40,18 @@ export function CalculatorScreen() {
       }
     >
       <InputCard>
-        <FieldRow label="From">
-          <CustomTextField
-            controller={state.fromController}
-            onTap={state.onFromTap}
-            enabled
-            keyboardType="number"
-            accessibilityLabel="From date"
-          />
-        </FieldRow>
+        <PickerField
+          label="From"
+          controller={state.from.controller}
+          onTap={state.onFromTap}
+          accessibilityLabel="From date"
+        />
         {AMOUNT_ROWS.map((row) => (
           <AmountRowView key={row} row={row} {...rows[row]} state={state} />
         ))}
         <FieldRow label="To">
           <CustomTextField
-            controller={state.toController}
+            controller={state.to.controller}
             enabled={false}
             keyboardType="number"
             accessibilityLabel="To date"

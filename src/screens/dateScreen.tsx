@@ -1,5 +1,5 @@
-import { CustomTextField } from '../Widget/CustomTextField';
-import { FieldRow, InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard';
+import { InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard';
+import { PickerField } from '../Widget/PickerField';
 import { ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from '../Widget/ScreenFrame';
 import { useDateScreenState } from './useDateScreenState';
@@ -12,24 +12,18 @@ export function DateScreen() {
   return (
     <ScreenFrame title="Date">
       <InputCard heading="Calculate the difference between two dates">
-        <FieldRow label="From">
-          <CustomTextField
-            controller={state.fromController}
-            onTap={state.onFromTap}
-            enabled
-            keyboardType="number"
-            accessibilityLabel="From date"
-          />
-        </FieldRow>
-        <FieldRow label="To">
-          <CustomTextField
-            controller={state.toController}
-            onTap={state.onToTap}
-            enabled
-            keyboardType="number"
-            accessibilityLabel="To date"
-          />
-        </FieldRow>
+        <PickerField
+          label="From"
+          controller={state.from.controller}
+          onTap={state.onFromTap}
+          accessibilityLabel="From date"
+        />
+        <PickerField
+          label="To"
+          controller={state.to.controller}
+          onTap={state.onToTap}
+          accessibilityLabel="To date"
+        />
         <SwitchRow
           label="Include To Date"
           value={state.includeToDate}

@@ -1,5 +1,5 @@
-import { CustomTextField } from '../Widget/CustomTextField';
-import { FieldRow, InputCard, ResultsCard } from '../Widget/InputCard';
+import { InputCard, ResultsCard } from '../Widget/InputCard';
+import { PickerField } from '../Widget/PickerField';
 import { ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from '../Widget/ScreenFrame';
 import { useDateTimeScreenState } from './useDateTimeScreenState';
@@ -12,24 +12,18 @@ export function DateTimeScreen() {
   return (
     <ScreenFrame title="Date Time">
       <InputCard heading="Calculate the difference between two Date Times">
-        <FieldRow label="From">
-          <CustomTextField
-            controller={state.fromController}
-            onTap={state.onFromTap}
-            enabled
-            keyboardType="number"
-            accessibilityLabel="From date and time"
-          />
-        </FieldRow>
-        <FieldRow label="To">
-          <CustomTextField
-            controller={state.toController}
-            onTap={state.onToTap}
-            enabled
-            keyboardType="number"
-            accessibilityLabel="To date and time"
-          />
-        </FieldRow>
+        <PickerField
+          label="From"
+          controller={state.from.controller}
+          onTap={state.onFromTap}
+          accessibilityLabel="From date and time"
+        />
+        <PickerField
+          label="To"
+          controller={state.to.controller}
+          onTap={state.onToTap}
+          accessibilityLabel="To date and time"
+        />
       </InputCard>
       <ResultsCard>
         <ResultRows model={state.result} fields={FIELDS} />

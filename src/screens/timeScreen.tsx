@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../other/appColors';
-import { CustomTextField } from '../Widget/CustomTextField';
-import { FieldRow, InputCard, ResultsCard } from '../Widget/InputCard';
+import { InputCard, ResultsCard } from '../Widget/InputCard';
+import { PickerField } from '../Widget/PickerField';
 import { ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from '../Widget/ScreenFrame';
 import { useTimeScreenState } from './useTimeScreenState';
@@ -23,24 +23,18 @@ export function TimeScreen() {
       }
     >
       <InputCard heading="Calculate the difference between two times">
-        <FieldRow label="From">
-          <CustomTextField
-            controller={state.fromController}
-            onTap={state.onFromTap}
-            enabled
-            keyboardType="number"
-            accessibilityLabel="From time"
-          />
-        </FieldRow>
-        <FieldRow label="To">
-          <CustomTextField
-            controller={state.toController}
-            onTap={state.onToTap}
-            enabled
-            keyboardType="number"
-            accessibilityLabel="To time"
-          />
-        </FieldRow>
+        <PickerField
+          label="From"
+          controller={state.from.controller}
+          onTap={state.onFromTap}
+          accessibilityLabel="From time"
+        />
+        <PickerField
+          label="To"
+          controller={state.to.controller}
+          onTap={state.onToTap}
+          accessibilityLabel="To time"
+        />
       </InputCard>
       <ResultsCard>
         <ResultRows model={state.result} fields={FIELDS} />

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
@@ -14,6 +13,7 @@ import {
   type Signs,
   submitAmount,
 } from './calculatorShift';
+import { type InstantField, leavingField, useInstantField, useStartingPair } from './instantField';
 import { earliestDate, latestDate } from './useDateScreenState';
 
 /** The Calculator tab's date text: "Friday, 03 Mar 2023". */
@@ -22,19 +22,18 @@ export function string(instant: Date): string | undefined {
 }
 
 export interface CalculatorScreenState {
-  fromController: TextFieldController;
+  from: InstantField;
+  /** The computed To date: shown only, never typed or picked. */
+  to: InstantField;
   daysController: TextFieldController;
   weeksController: TextFieldController;
   monthsController: TextFieldController;
   yearsController: TextFieldController;
-  toController: TextFieldController;
   includeToDate: boolean;
   daysSign: number;
   weeksSign: number;
   monthsSign: number;
   yearsSign: number;
-  fromDate: Date;
-  toDate: Date;
   result: DateTimeModel;
   onFromTap(): void;
   /** The keyboard's action key on a row's amount field, with the field's text. */
@@ -44,36 +43,22 @@ export interface CalculatorScreenState {
   resetAction(): void;
 }
 
-/** A field given no text (the instant could not be formatted) keeps the text it had. */
-function write(controller: TextFieldController, instant: Date) {
-  const text = string(instant);
-  if (text !== undefined) controller.setText(text);
-}
-
-function startValues() {
-  const fromDate = new Date();
-  const toDate = new Date();
-  return { fromDate, toDate, result: computeBreakdown(fromDate, toDate, false) };
-}
-
 /**
  * The Calculator tab's inputs and result. A row's amount is read only when it
  * is submitted or its sign changes, and every shift starts from the From date;
  * a new From date is compared with the To date as it stands.
  */
 export function useCalculatorScreenState(): CalculatorScreenState {
-  const [start] = useState(startValues);
-  const fromController = useTextFieldController(string(start.fromDate) ?? '');
+  const start = useStartingPair();
+  const from = useInstantField(start.from, string);
+  const to = useInstantField(start.to, string);
   const daysController = useTextFieldController();
   const weeksController = useTextFieldController();
   const monthsController = useTextFieldController();
   const yearsController = useTextFieldController();
-  const toController = useTextFieldController(string(start.toDate) ?? '');
   const [includeToDate, setIncludeToDate] = useState(false);
   const [signs, setSigns] = useState<Signs>(PLUS_SIGNS);
-  const [fromDate, setFromDate] = useState(start.fromDate);
-  const [toDate, setToDate] = useState(start.toDate);
-  const [result, setResult] = useState(start.result);
+  const [result, setResult] = useState(() => computeBreakdown(start.from, start.to, false));
 
   const amountControllers: Record<AmountRow, TextFieldController> = {
     days: daysController,
@@ -82,65 +67,58 @@ export function useCalculatorScreenState(): CalculatorScreenState {
     years: yearsController,
   };
 
-  const calculateDate = (from: Date, include: boolean, to: Date) =>
-    setResult(computeBreakdown(from, to, include));
+  const calculateDate = (fromDate: Date, include: boolean, toDate: Date) =>
+    setResult(computeBreakdown(fromDate, toDate, include));
 
   /** Takes on a shift's outcome; when the To date stayed, only the signs may have moved. */
   const apply = (next: ShiftState) => {
     setSigns(next.signs);
-    if (next.toDate === toDate) return;
-    setToDate(next.toDate);
-    write(toController, next.toDate);
-    calculateDate(fromDate, includeToDate, next.toDate);
+    if (next.toDate === to.instant) return;
+    to.set(next.toDate);
+    calculateDate(from.instant, includeToDate, next.toDate);
   };
-  const current: ShiftState = { fromDate, toDate, signs };
+  const current: ShiftState = { fromDate: from.instant, toDate: to.instant, signs };
 
   return {
-    fromController,
+    from,
+    to,
     daysController,
     weeksController,
     monthsController,
     yearsController,
-    toController,
     includeToDate,
     daysSign: signs.days,
     weeksSign: signs.weeks,
     monthsSign: signs.months,
     yearsSign: signs.years,
-    fromDate,
-    toDate,
     result,
     onFromTap: () => {
       increaseClick();
       showDatePicker({
-        currentTime: fromDate,
+        currentTime: from.instant,
         minTime: earliestDate(),
         maxTime: latestDate(),
-        onConfirm: (picked) => {
-          setFromDate(picked);
-          write(fromController, picked);
-          calculateDate(picked, includeToDate, toDate);
-          // The tap also focused the field; leave it so the keyboard closes.
-          Keyboard.dismiss();
-        },
+        onConfirm: leavingField((picked) => {
+          from.set(picked);
+          calculateDate(picked, includeToDate, to.instant);
+        }),
       });
     },
     onAmountSubmitted: (row, text) => apply(submitAmount(current, row, text)),
     onSignChanged: (row, sign) => apply(changeSign(current, row, sign, amountControllers[row].text)),
     onIncludeToDateChange: (value) => {
       setIncludeToDate(value);
-      calculateDate(fromDate, value, toDate);
+      calculateDate(from.instant, value, to.instant);
     },
     resetAction: () => {
-      const values = startValues();
+      const fromDate = new Date();
+      const toDate = new Date();
       setSigns(PLUS_SIGNS);
       setIncludeToDate(false);
-      setFromDate(values.fromDate);
-      setToDate(values.toDate);
-      write(fromController, values.fromDate);
-      write(toController, values.toDate);
+      from.set(fromDate);
+      to.set(toDate);
       for (const controller of Object.values(amountControllers)) controller.setText('');
-      setResult(values.result);
+      setResult(computeBreakdown(fromDate, toDate, false));
     },
   };
 }

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel, localDateTime } from '../model/DateTimeModel';
@@ -7,7 +6,7 @@ import { DATE_PATTERN, dateText } from '../other/dateText';
 import { reviewAndRateDialogShow } from '../other/dialogRateAndReview';
 import { showDatePicker } from '../pickers/datePicker';
 import { checkForUpdate } from '../platform/inAppUpdateCheck';
-import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
+import { type InstantField, leavingField, useInstantField, useStartingPair } from './instantField';
 
 /** The date sheets' range: 1 January 1500 to 1 January 3000, local midnight. */
 export const earliestDate = () => localDateTime(1500, 1, 1);
@@ -19,11 +18,9 @@ export function string(instant: Date): string | undefined {
 }
 
 export interface DateScreenState {
-  fromController: TextFieldController;
-  toController: TextFieldController;
+  from: InstantField;
+  to: InstantField;
   includeToDate: boolean;
-  fromDate: Date;
-  toDate: Date;
   result: DateTimeModel;
   onFromTap(): void;
   onToTap(): void;
@@ -36,17 +33,11 @@ export interface DateScreenState {
  * only a confirmed pick or the switch recomputes, never the clock.
  */
 export function useDateScreenState(): DateScreenState {
-  const [start] = useState(() => {
-    const fromDate = new Date();
-    const toDate = new Date();
-    return { fromDate, toDate, result: computeBreakdown(fromDate, toDate, false) };
-  });
-  const fromController = useTextFieldController(string(start.fromDate) ?? '');
-  const toController = useTextFieldController(string(start.toDate) ?? '');
-  const [fromDate, setFromDate] = useState(start.fromDate);
-  const [toDate, setToDate] = useState(start.toDate);
+  const start = useStartingPair();
+  const from = useInstantField(start.from, string);
+  const to = useInstantField(start.to, string);
   const [includeToDate, setIncludeToDate] = useState(false);
-  const [result, setResult] = useState(start.result);
+  const [result, setResult] = useState(() => computeBreakdown(start.from, start.to, false));
 
   // At start: the rating decision right after the first frame, the update check at once (neither
   // awaited). Preferences that cannot be opened only mean no prompt this time.
@@ -56,50 +47,33 @@ export function useDateScreenState(): DateScreenState {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const calculateDate = (from: Date, include: boolean, to: Date) =>
-    setResult(computeBreakdown(from, to, include));
+  const calculateDate = (fromDate: Date, include: boolean, toDate: Date) =>
+    setResult(computeBreakdown(fromDate, toDate, include));
 
-  const pick = (openAt: Date, confirm: (picked: Date) => void) =>
+  const pick = (field: InstantField, recompute: (picked: Date) => void) => {
+    increaseClick();
     showDatePicker({
-      currentTime: openAt,
+      // Both sheets open at the From date: the To sheet too, not at the To date.
+      currentTime: from.instant,
       minTime: earliestDate(),
       maxTime: latestDate(),
-      onConfirm: (picked) => {
-        confirm(picked);
-        // The tap also focused the field; leave it so the keyboard closes.
-        Keyboard.dismiss();
-      },
+      onConfirm: leavingField((picked) => {
+        field.set(picked);
+        recompute(picked);
+      }),
     });
+  };
 
   return {
-    fromController,
-    toController,
+    from,
+    to,
     includeToDate,
-    fromDate,
-    toDate,
     result,
-    onFromTap: () => {
-      increaseClick();
-      pick(fromDate, (picked) => {
-        setFromDate(picked);
-        const text = string(picked);
-        if (text !== undefined) fromController.setText(text);
-        calculateDate(picked, includeToDate, toDate);
-      });
-    },
-    // The To sheet opens at the From date, not at the To date.
-    onToTap: () => {
-      increaseClick();
-      pick(fromDate, (picked) => {
-        setToDate(picked);
-        const text = string(picked);
-        if (text !== undefined) toController.setText(text);
-        calculateDate(fromDate, includeToDate, picked);
-      });
-    },
+    onFromTap: () => pick(from, (picked) => calculateDate(picked, includeToDate, to.instant)),
+    onToTap: () => pick(to, (picked) => calculateDate(from.instant, includeToDate, picked)),
     onIncludeToDateChange: (value) => {
       setIncludeToDate(value);
-      calculateDate(fromDate, value, toDate);
+      calculateDate(from.instant, value, to.instant);
     },
   };
 }

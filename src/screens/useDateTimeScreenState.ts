@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
 import { dateText } from '../other/dateText';
 import { showDateTimePicker } from '../pickers/dateTimePicker';
 import { earliestDateTime, latestDateTime } from '../pickers/dateTimePickerValues';
-import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
+import { type InstantField, leavingField, useInstantField, useStartingPair } from './instantField';
 
 export const DATE_TIME_PATTERN = 'dd MMM yyyy hh:mm a';
 
@@ -16,19 +15,11 @@ export function string(instant: Date): string | undefined {
 }
 
 export interface DateTimeScreenState {
-  fromController: TextFieldController;
-  toController: TextFieldController;
-  fromDate: Date;
-  toDate: Date;
+  from: InstantField;
+  to: InstantField;
   result: DateTimeModel;
   onFromTap(): void;
   onToTap(): void;
-}
-
-/** A field given no text (the instant could not be formatted) keeps the text it had. */
-function write(controller: TextFieldController, instant: Date) {
-  const text = string(instant);
-  if (text !== undefined) controller.setText(text);
 }
 
 /**
@@ -37,52 +28,32 @@ function write(controller: TextFieldController, instant: Date) {
  * seconds of it.
  */
 export function useDateTimeScreenState(): DateTimeScreenState {
-  const [start] = useState(() => {
-    const fromDate = new Date();
-    const toDate = new Date();
-    return { fromDate, toDate, result: computeBreakdown(fromDate, toDate) };
-  });
-  const fromController = useTextFieldController(string(start.fromDate) ?? '');
-  const toController = useTextFieldController(string(start.toDate) ?? '');
-  const [fromDate, setFromDate] = useState(start.fromDate);
-  const [toDate, setToDate] = useState(start.toDate);
-  const [result, setResult] = useState(start.result);
+  const start = useStartingPair();
+  const from = useInstantField(start.from, string);
+  const to = useInstantField(start.to, string);
+  const [result, setResult] = useState(() => computeBreakdown(start.from, start.to));
 
-  const calculateDate = (from: Date, to: Date) => setResult(computeBreakdown(from, to));
+  const calculateDate = (fromDate: Date, toDate: Date) => setResult(computeBreakdown(fromDate, toDate));
 
-  const pick = (openAt: Date, confirm: (picked: Date) => void) =>
+  // Each sheet opens at its own field's date and time.
+  const pick = (field: InstantField, recompute: (picked: Date) => void) => {
+    increaseClick();
     showDateTimePicker({
-      currentTime: openAt,
+      currentTime: field.instant,
       minTime: earliestDateTime(),
       maxTime: latestDateTime(),
-      onConfirm: (picked) => {
-        confirm(picked);
-        // The tap also focused the field; leave it so the keyboard closes.
-        Keyboard.dismiss();
-      },
+      onConfirm: leavingField((picked) => {
+        field.set(picked);
+        recompute(picked);
+      }),
     });
+  };
 
   return {
-    fromController,
-    toController,
-    fromDate,
-    toDate,
+    from,
+    to,
     result,
-    onFromTap: () => {
-      increaseClick();
-      pick(fromDate, (picked) => {
-        setFromDate(picked);
-        write(fromController, picked);
-        calculateDate(picked, toDate);
-      });
-    },
-    onToTap: () => {
-      increaseClick();
-      pick(toDate, (picked) => {
-        setToDate(picked);
-        write(toController, picked);
-        calculateDate(fromDate, picked);
-      });
-    },
+    onFromTap: () => pick(from, (picked) => calculateDate(picked, to.instant)),
+    onToTap: () => pick(to, (picked) => calculateDate(from.instant, picked)),
   };
 }

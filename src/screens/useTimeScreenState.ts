@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel, type DifferenceUnit } from '../model/DateTimeModel';
 import { dateText } from '../other/dateText';
 import { showTimePicker } from '../pickers/timePicker';
-import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
+import { type InstantField, leavingField, useInstantField, useStartingPair } from './instantField';
 
 export const TIME_PATTERN = 'hh:mm a';
 /** The Time tab shows only these; the other fields of its model stay unset. */
@@ -17,24 +16,16 @@ export function string(instant: Date): string | undefined {
 }
 
 export interface TimeScreenState {
-  fromController: TextFieldController;
-  toController: TextFieldController;
-  fromTime: Date;
-  toTime: Date;
+  from: InstantField;
+  to: InstantField;
   result: DateTimeModel;
   onFromTap(): void;
   onToTap(): void;
   onNow(): void;
 }
 
-function calculate(from: Date, to: Date): DateTimeModel {
-  return computeBreakdown(from, to, false, TIME_UNITS);
-}
-
-/** A field given no text (the instant could not be formatted) keeps the text it had. */
-function write(controller: TextFieldController, instant: Date) {
-  const text = string(instant);
-  if (text !== undefined) controller.setText(text);
+function calculate(fromTime: Date, toTime: Date): DateTimeModel {
+  return computeBreakdown(fromTime, toTime, false, TIME_UNITS);
 }
 
 /**
@@ -43,60 +34,38 @@ function write(controller: TextFieldController, instant: Date) {
  * To earlier in the day than From reads negative rather than wrapping.
  */
 export function useTimeScreenState(): TimeScreenState {
-  const [start] = useState(() => {
-    const fromTime = new Date();
-    const toTime = new Date();
-    return { fromTime, toTime, result: calculate(fromTime, toTime) };
-  });
-  const fromController = useTextFieldController(string(start.fromTime) ?? '');
-  const toController = useTextFieldController(string(start.toTime) ?? '');
-  const [fromTime, setFromTime] = useState(start.fromTime);
-  const [toTime, setToTime] = useState(start.toTime);
-  const [result, setResult] = useState(start.result);
+  const start = useStartingPair();
+  const from = useInstantField(start.from, string);
+  const to = useInstantField(start.to, string);
+  const [result, setResult] = useState(() => calculate(start.from, start.to));
 
-  const calculateDate = (from: Date, to: Date) => setResult(calculate(from, to));
+  const calculateDate = (fromTime: Date, toTime: Date) => setResult(calculate(fromTime, toTime));
 
-  const pick = (openAt: Date, confirm: (picked: Date) => void) =>
+  // Each sheet opens at its own field's time.
+  const pick = (field: InstantField, recompute: (picked: Date) => void) => {
+    increaseClick();
     showTimePicker({
-      currentTime: openAt,
-      onConfirm: (picked) => {
-        confirm(picked);
-        // The tap also focused the field; leave it so the keyboard closes.
-        Keyboard.dismiss();
-      },
+      currentTime: field.instant,
+      onConfirm: leavingField((picked) => {
+        field.set(picked);
+        recompute(picked);
+      }),
     });
+  };
 
   return {
-    fromController,
-    toController,
-    fromTime,
-    toTime,
+    from,
+    to,
     result,
-    onFromTap: () => {
-      increaseClick();
-      pick(fromTime, (picked) => {
-        setFromTime(picked);
-        write(fromController, picked);
-        calculateDate(picked, toTime);
-      });
-    },
-    onToTap: () => {
-      increaseClick();
-      pick(toTime, (picked) => {
-        setToTime(picked);
-        write(toController, picked);
-        calculateDate(fromTime, picked);
-      });
-    },
+    onFromTap: () => pick(from, (picked) => calculateDate(picked, to.instant)),
+    onToTap: () => pick(to, (picked) => calculateDate(from.instant, picked)),
     onNow: () => {
       increaseClick();
-      const from = new Date();
-      const to = new Date();
-      setFromTime(from);
-      setToTime(to);
-      write(fromController, from);
-      write(toController, to);
-      calculateDate(from, to);
+      const fromTime = new Date();
+      const toTime = new Date();
+      from.set(fromTime);
+      to.set(toTime);
+      calculateDate(fromTime, toTime);
     },
   };
 }

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
+
+/** A screen's text form of an instant; undefined when it cannot be formatted. */
+export type InstantText = (instant: Date) => string | undefined;
+
+/** A picker field's state: the instant it holds and the controller that shows it. */
+export interface InstantField {
+  readonly instant: Date;
+  readonly controller: TextFieldController;
+  /** Holds `instant` and shows its text; when no text can be made the field keeps its old one. */
+  set(instant: Date): void;
+}
+
+export function useInstantField(initial: Date, string: InstantText): InstantField {
+  const controller = useTextFieldController(string(initial) ?? '');
+  const [instant, setInstant] = useState(initial);
+  return {
+    instant,
+    controller,
+    set(next) {
+      setInstant(next);
+      const text = string(next);
+      if (text !== undefined) controller.setText(text);
+    },
+  };
+}
+
+/**
+ * The From and To instants a calculator screen starts with: the clock read
+ * twice, one right after the other, when the screen is created.
+ */
+export function useStartingPair(): { readonly from: Date; readonly to: Date } {
+  const [pair] = useState(() => {
+    const from = new Date();
+    const to = new Date();
+    return { from, to };
+  });
+  return pair;
+}
+
+/** A sheet's confirm handler that then moves focus off the tapped field, so the keyboard closes. */
+export function leavingField(confirm: (picked: Date) => void): (picked: Date) => void {
+  return (picked) => {
+    confirm(picked);
+    Keyboard.dismiss();
+  };
+}
