@@ -1,16 +1,8 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { SPLASH_MS, expectResults, field, openApp, pickDate, tab } from './support';
+import { SPLASH_MS, expectResults, field, openApp, pickDate, tab, ZERO_RESULTS } from './support';
 
-const ZERO = {
-  Days: '0 Days',
-  Weeks: '0 Weeks',
-  Months: '0 Months',
-  Years: '0 Years',
-  Hours: '0 Hours',
-  Minutes: '0 Minutes',
-  Seconds: '0 Seconds',
-};
+const ZERO = ZERO_RESULTS;
 
 /** Opens the Calculator tab while the clock stands still at 20 May 2024 10:15:42. */
 async function openCalculatorTab(page: Page) {

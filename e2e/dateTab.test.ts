@@ -1,16 +1,18 @@
 import { expect, test } from '@playwright/test';
 
-import { SPLASH_MS, expectResults, field, openApp, pickDate, startApp, tab, wheel } from './support';
+import {
+  SPLASH_MS,
+  expectResults,
+  field,
+  openApp,
+  pickDate,
+  startApp,
+  tab,
+  wheel,
+  ZERO_RESULTS,
+} from './support';
 
-const ZERO = {
-  Days: '0 Days',
-  Weeks: '0 Weeks',
-  Months: '0 Months',
-  Years: '0 Years',
-  Hours: '0 Hours',
-  Minutes: '0 Minutes',
-  Seconds: '0 Seconds',
-};
+const ZERO = ZERO_RESULTS;
 
 test('the splash stays three seconds, then the Date tab shows today and zeros', async ({ page }) => {
   await openApp(page, '2024-05-20T10:15:42-04:00');

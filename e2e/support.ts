@@ -1,5 +1,7 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 
+import { MONTH_NAMES } from '../src/pickers/dateWheels';
+
 /**
  * The browser runs in New York time (see playwright.config.ts), so instants
  * here carry explicit offsets: -05:00 in winter, -04:00 in summer.
@@ -7,6 +9,17 @@ import { type Locator, type Page, expect } from '@playwright/test';
 export const DEFAULT_NOW = '2024-05-20T10:15:42-04:00';
 
 export const SPLASH_MS = 3000;
+
+/** Every row of a fresh breakdown. */
+export const ZERO_RESULTS = {
+  Days: '0 Days',
+  Weeks: '0 Weeks',
+  Months: '0 Months',
+  Years: '0 Years',
+  Hours: '0 Hours',
+  Minutes: '0 Minutes',
+  Seconds: '0 Seconds',
+};
 
 /** Opens the app with the clock paused at `now`; the splash is still up. */
 export async function openApp(page: Page, now: string = DEFAULT_NOW): Promise<void> {
@@ -60,23 +73,8 @@ export function wheel(page: Page, label: string): Locator {
   return page.getByRole('slider', { name: label, exact: true });
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 function order(value: string): number {
-  const month = MONTHS.indexOf(value);
+  const month = (MONTH_NAMES as readonly string[]).indexOf(value);
   if (month >= 0) return month;
   if (value === 'AM') return 0;
   if (value === 'PM') return 1;
