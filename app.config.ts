@@ -4,6 +4,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * Settings of the build. Everything that names an outside service (store ids
  * and links, the feedback address, ad unit ids) lives here and reaches the app
  * through `expo-constants`; nothing of the kind is written into `src/`.
+ * The store ids and the AdMob ids below are the ones a release replaces with
+ * the publisher's own: until then the ad ids are the ad network's published
+ * sample ids, which serve test ads only.
  */
 const applicationId = 'com.moravo.datecalculator';
 const iosAppStoreId = '6450000000';
@@ -24,7 +27,7 @@ export const extra = {
     isTestApp: process.env.MORAVO_TEST_APP === '1',
     androidAppId: 'ca-app-pub-3940256099942544~3347511713',
     iosAppId: 'ca-app-pub-3940256099942544~1458002511',
-    /** The app's production units on Android. */
+    /** The Android units (the release puts the app's own units here). */
     androidBannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
     androidInterstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
     /** iOS builds show the ad network's published test units. */
