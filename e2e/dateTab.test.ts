@@ -93,6 +93,28 @@ test.describe('picking dates', () => {
     await expect(field(page, 'From date')).toHaveValue('Thursday, 20 Apr 2023');
   });
 
+  test('dragging a wheel turns it by the rows it travelled', async ({ page }) => {
+    await field(page, 'From date').click();
+    const day = wheel(page, 'Day');
+    // Measure only once the sheet has finished sliding in.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    const box = (await day.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // Two rows (40 px each) upwards, slowly, so no fling carries it further.
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(x, y - step * 10);
+    await page.waitForTimeout(300);
+    await page.mouse.move(x, y - 80);
+    await page.mouse.up();
+    await expect(day).toHaveAttribute('aria-valuetext', '22');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(field(page, 'From date')).toHaveValue('Wednesday, 22 May 2024');
+  });
+
   test('Cancel changes nothing and typed text never reaches the dates', async ({ page }) => {
     await field(page, 'From date').click();
     await page.getByRole('button', { name: 'Cancel' }).click();

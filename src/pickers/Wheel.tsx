@@ -39,7 +39,7 @@ type Props = {
  */
 export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex = 1 }: Props) {
   const [drag, setDrag] = useState(0);
-  const gesture = useRef({ startY: 0, lastY: 0, lastTime: 0, velocity: 0 });
+  const gesture = useRef({ startY: 0, lastY: 0, lastTime: 0, velocity: 0, dragged: false });
 
   const clamp = (index: number) => Math.max(0, Math.min(count - 1, index));
   const select = (index: number) => {
@@ -52,7 +52,13 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
   const pageY = (event: GestureResponderEvent) => event.nativeEvent.pageY;
   const onTouchStart = (event: GestureResponderEvent) => {
     const y = pageY(event);
-    gesture.current = { startY: y, lastY: y, lastTime: event.nativeEvent.timestamp, velocity: 0 };
+    gesture.current = {
+      startY: y,
+      lastY: y,
+      lastTime: event.nativeEvent.timestamp,
+      velocity: 0,
+      dragged: false,
+    };
     return false;
   };
   const onDragMove = (event: GestureResponderEvent) => {
@@ -87,7 +93,8 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
     rows.push(
       <Pressable
         key={index}
-        onPress={() => select(index)}
+        // A browser still sends a click to the row a drag ended on; that is no tap.
+        onPress={() => gesture.current.dragged || select(index)}
         style={[
           styles.row,
           { top: (offset + SIDE_ROWS) * ROW_HEIGHT + drag, opacity: Math.max(0.25, 1 - distance * 0.3) },
@@ -118,7 +125,11 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
       onAccessibilityAction={onAccessibilityAction}
       focusable
       onStartShouldSetResponderCapture={onTouchStart}
-      onMoveShouldSetResponderCapture={(event) => Math.abs(pageY(event) - gesture.current.startY) > DRAG_SLOP}
+      onMoveShouldSetResponderCapture={(event) => {
+        if (Math.abs(pageY(event) - gesture.current.startY) <= DRAG_SLOP) return false;
+        gesture.current.dragged = true;
+        return true;
+      }}
       onResponderGrant={() => undefined}
       onResponderMove={onDragMove}
       onResponderRelease={onDragEnd}
