@@ -112,10 +112,22 @@ async function time(page, runs, step) {
   return samples;
 }
 
+/** Every 18th counted tap brings up the interstitial over the sheet: close it, as a user would. */
+async function closeAnyAd(page) {
+  const ad = page.getByTestId('demo-interstitial');
+  if (!(await ad.isVisible())) return;
+  await page.getByRole('button', { name: 'Close ad', exact: true }).click();
+  await ad.waitFor({ state: 'detached' });
+  // The closing ad hands focus back after it has gone; let it, before the wheel takes focus.
+  await page.waitForTimeout(100);
+}
+
 /** Opens a picker field, moves the minute wheel one row (down, then back up), and times Done. */
 function pickMinute(page, fieldLabel) {
   return async (i) => {
     await field(page, fieldLabel).click();
+    await page.waitForTimeout(50);
+    await closeAnyAd(page);
     const minute = page.getByRole('slider', { name: 'Minute', exact: true });
     await minute.focus();
     await page.keyboard.press(i % 2 ? 'ArrowUp' : 'ArrowDown');
