@@ -27,7 +27,11 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/MaterialIcons'." },
+            { name: '@expo/vector-icons', message: 'Draw icons with AppIcon (src/Widget/AppIcon.tsx).' },
+            {
+              name: '@expo/vector-icons/MaterialIcons',
+              message: 'Draw icons with AppIcon: the whole set ships a 50 kB glyph map.',
+            },
           ],
         },
       ],

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon, type AppIconName } from './Widget/AppIcon';
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentProps, type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,7 +24,6 @@ const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 const ICON_SIZE = 26;
 
 type TabName = keyof TabParamList;
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** One tab's screen wrapped in its own stack, so pushes inside a tab stay in that tab. */
 function tabStack(name: string, Screen: ComponentType): ComponentType {
@@ -48,7 +47,7 @@ const screens: readonly { name: TabName; component: ComponentType }[] = [
   { name: 'SettingTab', component: tabStack('Settings', Settings) },
 ];
 
-const items: Readonly<Record<TabName, { label: string; icon: IconName }>> = {
+const items: Readonly<Record<TabName, { label: string; icon: AppIconName }>> = {
   DateTab: { label: 'Date', icon: 'today' },
   TimeTab: { label: 'Time', icon: 'schedule' },
   DateTimeTab: { label: 'DateTime', icon: 'calendar-today' },
@@ -132,7 +131,7 @@ function NavBar({ state, navigation, descriptors }: BottomTabBarProps) {
 
 type ItemProps = {
   label: string;
-  icon: IconName;
+  icon: AppIconName;
   selected: boolean;
   onPress: () => void;
   accessibilityLabel: string;
@@ -161,7 +160,7 @@ function NavBarItem({ label, icon, selected, onPress, accessibilityLabel }: Item
       testID={`tab-${label}`}
     >
       <Animated.View style={[styles.itemContent, { transform: [{ scale }] }]}>
-        <MaterialIcons name={icon} size={ICON_SIZE} color={color} />
+        <AppIcon name={icon} size={ICON_SIZE} color={color} />
         <Text
           style={[styles.label, { color }]}
           numberOfLines={1}

@@ -8,7 +8,7 @@ import { listFiles, webExports } from '../lib/webExports.mjs';
 
 export const name = 'Web bundle by package (minified code per package, from the source map)';
 
-const TOP = 12;
+const TOP = Number(process.env.BENCH_TOP ?? 12);
 
 async function bundleSizes(dir) {
   const maps = (await listFiles(dir)).filter((f) => f.endsWith('.js.map'));

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from './AppIcon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,7 +34,7 @@ export function PageBar({ title, onBack, actions, backgroundColor = 'transparent
           hitSlop={8}
           style={styles.iconButton}
         >
-          <MaterialIcons name="arrow-back" size={24} color={AppColors.pureWhite} />
+          <AppIcon name="arrow-back" size={24} color={AppColors.pureWhite} />
         </Pressable>
       </View>
       <View style={styles.title} accessible accessibilityRole="header">
@@ -55,7 +55,7 @@ export function BarIconButton({ icon, label, onPress }: { icon: 'add'; label: st
       hitSlop={8}
       style={styles.iconButton}
     >
-      <MaterialIcons name={icon} size={26} color={AppColors.pureWhite} />
+      <AppIcon name={icon} size={26} color={AppColors.pureWhite} />
     </Pressable>
   );
 }

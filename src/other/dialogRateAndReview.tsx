@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../Widget/AppIcon';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -87,7 +87,7 @@ export function DialogRateAndReview() {
           accessibilityRole="button"
           accessibilityLabel="Close"
         >
-          <MaterialIcons name="cancel" size={24} color={AppColors.redAccent} />
+          <AppIcon name="cancel" size={24} color={AppColors.redAccent} />
         </Pressable>
       </View>
       <Image

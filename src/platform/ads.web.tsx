@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../Widget/AppIcon';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -141,7 +141,7 @@ export function AdsOverlay() {
           accessibilityLabel="Close ad"
           hitSlop={8}
         >
-          <MaterialIcons name="close" size={28} color={AppColors.whiteColor} />
+          <AppIcon name="close" size={28} color={AppColors.whiteColor} />
         </Pressable>
         <Text style={styles.title}>Test interstitial ad</Text>
         <Text style={styles.caption}>A local placeholder: no ad network in the browser.</Text>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../Widget/AppIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ROW_KINDS } from '../model/DateTimeModel';
@@ -35,7 +35,7 @@ export function CalculatorScreen() {
           accessibilityLabel="Reset"
           hitSlop={8}
         >
-          <MaterialIcons name="refresh" size={26} color={AppColors.whiteColor} />
+          <AppIcon name="refresh" size={26} color={AppColors.whiteColor} />
         </Pressable>
       }
     >
@@ -128,7 +128,7 @@ function SignControl({
             aria-checked={selected}
             aria-label={`${label} ${name}`}
           >
-            <MaterialIcons
+            <AppIcon
               name={icon}
               size={ICON_SIZE}
               color={selected ? AppColors.bgColor : AppColors.whiteColor}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../Widget/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -104,7 +104,7 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, onEdit, onDelet
           hitSlop={6}
           style={styles.rowIcon}
         >
-          <MaterialIcons name="edit" size={20} color={AppColors.whiteColor} />
+          <AppIcon name="edit" size={20} color={AppColors.whiteColor} />
         </Pressable>
         <Pressable
           onPress={() => onDelete(index)}
@@ -113,7 +113,7 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, onEdit, onDelet
           hitSlop={6}
           style={styles.rowIcon}
         >
-          <MaterialIcons name="delete" size={20} color={AppColors.whiteColor} />
+          <AppIcon name="delete" size={20} color={AppColors.whiteColor} />
         </Pressable>
       </View>
       <Text style={styles.rowDate} testID="reminder-date">
