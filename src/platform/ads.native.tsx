@@ -1,13 +1,14 @@
 import { useSyncExternalStore } from 'react';
 import type { InterstitialAd as GoogleInterstitialAd } from 'react-native-google-mobile-ads';
 
-import type {
-  AdsClient,
-  BannerAd,
-  BannerAdOptions,
-  FullScreenContentCallback,
-  InterstitialAd,
-  InterstitialLoadCallbacks,
+import {
+  type AdsClient,
+  type BannerAd,
+  type BannerAdOptions,
+  type FullScreenContentCallback,
+  type InterstitialAd,
+  type InterstitialLoadCallbacks,
+  observableState,
 } from './adsClient';
 
 type GoogleMobileAds = typeof import('react-native-google-mobile-ads');
@@ -116,22 +117,11 @@ function loadInterstitial(unitId: string | undefined, callbacks: InterstitialLoa
 }
 
 function createBannerAd({ size, unitId, listener }: BannerAdOptions): BannerAd {
-  let state: 'created' | 'loading' | 'released' = 'created';
-  const watchers = new Set<() => void>();
-  const setState = (next: typeof state) => {
-    state = next;
-    watchers.forEach((watcher) => watcher());
-  };
-  const subscribe = (watcher: () => void) => {
-    watchers.add(watcher);
-    return () => {
-      watchers.delete(watcher);
-    };
-  };
+  const life = observableState<'created' | 'loading' | 'released'>('created');
 
   const banner: BannerAd = {
     load() {
-      if (state !== 'created') return;
+      if (life.get() !== 'created') return;
       if (!unitId) {
         listener.onAdFailedToLoad(banner, { message: 'No ad unit on this platform' });
         return;
@@ -144,14 +134,14 @@ function createBannerAd({ size, unitId, listener }: BannerAdOptions): BannerAd {
         });
         return;
       }
-      setState('loading');
+      life.set('loading');
     },
     dispose() {
-      if (state !== 'released') setState('released');
+      if (life.get() !== 'released') life.set('released');
     },
     // The SDK's banner is a native view that requests its ad when it is mounted and is released when unmounted.
     View: function BannerAdView() {
-      const current = useSyncExternalStore(subscribe, () => state);
+      const current = useSyncExternalStore(life.subscribe, life.get);
       if (current !== 'loading' || !unitId) return null;
       const { BannerAd: GoogleBannerAd } = sdk();
       return (

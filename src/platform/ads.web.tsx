@@ -3,13 +3,14 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../other/appColors';
-import type {
-  AdsClient,
-  BannerAd,
-  BannerAdOptions,
-  FullScreenContentCallback,
-  InterstitialAd,
-  InterstitialLoadCallbacks,
+import {
+  type AdsClient,
+  type BannerAd,
+  type BannerAdOptions,
+  type FullScreenContentCallback,
+  type InterstitialAd,
+  type InterstitialLoadCallbacks,
+  observableState,
 } from './adsClient';
 
 /**
@@ -55,34 +56,23 @@ function loadInterstitial(_unitId: string | undefined, callbacks: InterstitialLo
 }
 
 function createBannerAd({ size, listener }: BannerAdOptions): BannerAd {
-  let state: 'created' | 'loading' | 'loaded' | 'released' = 'created';
-  const watchers = new Set<() => void>();
-  const setState = (next: typeof state) => {
-    state = next;
-    watchers.forEach((watcher) => watcher());
-  };
-  const subscribe = (watcher: () => void) => {
-    watchers.add(watcher);
-    return () => {
-      watchers.delete(watcher);
-    };
-  };
+  const life = observableState<'created' | 'loading' | 'loaded' | 'released'>('created');
   const banner: BannerAd = {
     load() {
-      if (state !== 'created') return;
-      setState('loading');
+      if (life.get() !== 'created') return;
+      life.set('loading');
       setTimeout(() => {
-        if (state !== 'loading') return;
-        setState('loaded');
+        if (life.get() !== 'loading') return;
+        life.set('loaded');
         listener.onAdLoaded(banner);
       }, DEMO_LOAD_MS);
     },
     dispose() {
-      if (state !== 'released') setState('released');
+      if (life.get() !== 'released') life.set('released');
     },
     // Like the SDK's view, it draws nothing until its banner has loaded.
     View: function DemoBannerView() {
-      const current = useSyncExternalStore(subscribe, () => state);
+      const current = useSyncExternalStore(life.subscribe, life.get);
       if (current !== 'loaded') return null;
       return (
         <View

@@ -57,3 +57,25 @@ export interface BannerAd {
 
 /** The standard banner: 320 x 50 logical units. */
 export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
+
+/**
+ * A banner's life as a small observable value, so a client's banner view
+ * follows it with `useSyncExternalStore(state.subscribe, state.get)`.
+ */
+export function observableState<State extends string>(initial: State) {
+  let state = initial;
+  const watchers = new Set<() => void>();
+  return {
+    get: () => state,
+    set(next: State) {
+      state = next;
+      watchers.forEach((watcher) => watcher());
+    },
+    subscribe(watcher: () => void) {
+      watchers.add(watcher);
+      return () => {
+        watchers.delete(watcher);
+      };
+    },
+  };
+}

@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { loadableUrl, type PlatformWebViewProps, type WebViewController } from './webView.types';
+import { type PlatformWebViewProps, type WebViewController, useWebViewUrl } from './webView.types';
 
 export type { PlatformWebViewProps, WebViewController };
 
@@ -18,10 +17,7 @@ export function PlatformWebView({
   title,
   backgroundColor,
 }: PlatformWebViewProps) {
-  const [url, setUrl] = useState(() => loadableUrl(initialUrl));
-  const controller = useMemo<WebViewController>(() => ({ loadUrl: (next) => setUrl(loadableUrl(next)) }), []);
-  const [created] = useState(() => onWebViewCreated);
-  useEffect(() => created(controller), [created, controller]);
+  const url = useWebViewUrl(initialUrl, onWebViewCreated);
 
   return (
     <WebView

@@ -1,3 +1,5 @@
+import { useEffect, useMemo, useState } from 'react';
+
 /** Handed over once the web view exists: loads an address, replacing what it shows. */
 export interface WebViewController {
   loadUrl(url: string): void;
@@ -20,4 +22,19 @@ export type PlatformWebViewProps = {
  */
 export function loadableUrl(url: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : 'about:blank';
+}
+
+/**
+ * The address a web view shows, starting at `initialUrl`; the controller that
+ * changes it is handed to `onWebViewCreated` once, after the view exists.
+ */
+export function useWebViewUrl(
+  initialUrl: string,
+  onWebViewCreated: (controller: WebViewController) => void,
+): string {
+  const [url, setUrl] = useState(() => loadableUrl(initialUrl));
+  const controller = useMemo<WebViewController>(() => ({ loadUrl: (next) => setUrl(loadableUrl(next)) }), []);
+  const [created] = useState(() => onWebViewCreated);
+  useEffect(() => created(controller), [created, controller]);
+  return url;
 }

@@ -1,6 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
-
-import { loadableUrl, type PlatformWebViewProps, type WebViewController } from './webView.types';
+import { type PlatformWebViewProps, type WebViewController, useWebViewUrl } from './webView.types';
 
 export type { PlatformWebViewProps, WebViewController };
 
@@ -16,10 +14,7 @@ export function PlatformWebView({
   title,
   backgroundColor,
 }: PlatformWebViewProps) {
-  const [url, setUrl] = useState(() => loadableUrl(initialUrl));
-  const controller = useMemo<WebViewController>(() => ({ loadUrl: (next) => setUrl(loadableUrl(next)) }), []);
-  const [created] = useState(() => onWebViewCreated);
-  useEffect(() => created(controller), [created, controller]);
+  const url = useWebViewUrl(initialUrl, onWebViewCreated);
 
   const sandbox = [
     'allow-popups',
