@@ -42,7 +42,7 @@ const theme: Theme = {
   dark: false,
   colors: {
     ...DefaultTheme.colors,
-    primary: '#607D8B',
+    primary: AppColors.themePrimary,
     background: AppColors.bgColor,
     card: AppColors.bottomBGColor,
     text: AppColors.whiteColor,

@@ -49,6 +49,8 @@ export const AppColors = {
       return argb.bottomBGColor();
     },
   },
+  /** The app theme's primary: Material blue-grey 500 (0xFF607D8B). */
+  themePrimary: cssColor(0xff607d8b),
   /** Pure white: `text()` draws in it, not in the slightly grey whiteColor. */
   pureWhite: '#FFFFFF',
   /** Toast text: black at 87 % opacity (0xDD000000). */
