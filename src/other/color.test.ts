@@ -1,0 +1,29 @@
+import { AppColors } from './appColors';
+import { cssColor, fromHex } from './color';
+
+test.each`
+  text           | argb
+  ${'#080d19'}   | ${0xff080d19}
+  ${'080d19'}    | ${0xff080d19}
+  ${'#80080d19'} | ${0x80080d19}
+  ${'80080d19'}  | ${0x80080d19}
+  ${'#FFF'}      | ${0x00000fff}
+  ${'0#80d19'}   | ${0xff080d19}
+`('fromHex($text) is $argb', ({ text, argb }) => {
+  expect(fromHex(text)).toBe(argb);
+});
+
+test('text that is not hexadecimal is a parse error', () => {
+  expect(() => fromHex('#GG0000')).toThrow(SyntaxError);
+});
+
+test('the palette is parsed from its hex texts', () => {
+  expect(AppColors.argb).toEqual({
+    bgColor: 0xff080d19,
+    whiteColor: 0xfff2f2f2,
+    blueLightColor: 0xff465d91,
+    bottomBGColor: 0xff152241,
+  });
+  expect(AppColors.whiteTranslucent).toBe(cssColor(0x66f2f2f2));
+  expect(AppColors.whiteTranslucent).toBe('rgba(242, 242, 242, 0.4)');
+});
