@@ -70,3 +70,35 @@ test('the current value is clamped into the range, and Cancel confirms nothing',
   expect(onConfirm).not.toHaveBeenCalled();
   expect(onCancel).toHaveBeenCalledTimes(1);
 });
+
+test('a finger drag turns a wheel by the rows it travelled, and a fling carries on', () => {
+  const { onConfirm } = open(localDateTime(2024, 5, 20));
+  const touch = (pageY: number, timestamp: number) => ({ nativeEvent: { pageY, timestamp } });
+  const drag = (name: string, points: [y: number, t: number][]) => {
+    const [first, ...rest] = points;
+    fireEvent(wheel(name), 'startShouldSetResponderCapture', touch(...first));
+    fireEvent(wheel(name), 'moveShouldSetResponderCapture', touch(...rest[0]));
+    for (const point of rest) fireEvent(wheel(name), 'responderMove', touch(...point));
+    fireEvent(wheel(name), 'responderRelease', touch(...rest[rest.length - 1]));
+  };
+
+  // Two rows up (40 each), ending at rest: two days on.
+  drag('Day', [
+    [300, 0],
+    [260, 100],
+    [220, 200],
+    [220, 400],
+  ]);
+  expect(wheel('Day')).toHaveAccessibilityValue({ text: '22' });
+
+  // 100 px down, released while still moving at 0.4 px/ms: the fling adds 60 px, so four months back, not two.
+  drag('Month', [
+    [300, 0],
+    [340, 100],
+    [400, 250],
+  ]);
+  expect(wheel('Month')).toHaveAccessibilityValue({ text: 'January' });
+
+  fireEvent.press(screen.getByText('Done'));
+  expect(onConfirm.mock.calls[0][0].getTime()).toBe(localDateTime(2024, 1, 22).getTime());
+});
