@@ -1,6 +1,7 @@
 // Child processes for the benchmarks: commands whose output is kept quiet unless
 // they fail, and long-running servers that are stopped when the run ends.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 
 /** Runs a command to completion; rejects with the tail of its output when it fails. */
 export function runQuiet(command, args, { cwd, env } = {}) {
@@ -44,5 +45,17 @@ export function serveStatic(ctx, dir, port) {
     child.on('exit', (code) =>
       reject(new Error(`The server on port ${port} stopped (${code}): ${output.trim()}`)),
     );
+  });
+}
+
+/** A port on 127.0.0.1 that nothing listens on right now. */
+export function freePort() {
+  return new Promise((resolvePromise, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolvePromise(port));
+    });
   });
 }

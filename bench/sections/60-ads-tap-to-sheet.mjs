@@ -3,10 +3,8 @@
 // an interstitial load, while that load is in flight and on the tap that shows
 // the interstitial, against taps with no ad under way in the same run. Web
 // build in Chromium; the browser's ads client loads its placeholder in 300 ms.
-import { createServer } from 'node:net';
-
 import { PHONE_VIEWPORT, sharedBrowser } from '../lib/browser.mjs';
-import { serveStatic } from '../lib/process.mjs';
+import { freePort, serveStatic } from '../lib/process.mjs';
 import { median } from '../lib/stats.mjs';
 import { times } from '../lib/table.mjs';
 import { webExports } from '../lib/webExports.mjs';
@@ -17,17 +15,6 @@ const CYCLES = 8;
 const TAPS_PER_RUN = 18;
 const DEMO_LOAD_MS = 300;
 const SPLASH_TIMEOUT_MS = 15_000;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /**
  * In the page: taps a field and resolves with the ms until its sheet is in the

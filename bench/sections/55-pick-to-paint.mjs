@@ -3,50 +3,17 @@
 // from the pointer release (or the Enter key) to the first frame after the
 // rows' text changed. Its peer is a click that changes nothing, timed the same
 // way to the next frame, in the same run.
-//   node bench/interactions/pickToPaint.mjs            (builds dist/ first)
-//   BENCH_SKIP_BUILD=1 node bench/interactions/pickToPaint.mjs
-import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
-import { fileURLToPath } from 'node:url';
+import { PHONE_VIEWPORT, sharedBrowser } from '../lib/browser.mjs';
+import { freePort, serveStatic } from '../lib/process.mjs';
+import { median } from '../lib/stats.mjs';
+import { webExports } from '../lib/webExports.mjs';
 
-import { chromium } from 'playwright-core';
+export const name = 'Confirm to painted rows in the web build (median of 30, against one 16.7 ms frame)';
 
-import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
-
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const RUNS = 30;
 const WARM_UP = 3;
 const FRAME_MS = 1000 / 60;
 const SPLASH_TIMEOUT_MS = 15_000;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function serve(port) {
-  const server = spawn('node', ['scripts/serve-static.mjs', 'dist', String(port)], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((resolve, reject) => {
-    server.once('exit', (code) => reject(new Error(`static server exited with ${code}`)));
-    server.stdout.once('data', resolve);
-  });
-  return server;
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /**
  * Arms the page: the next pointer release or key press starts the clock; the
@@ -143,17 +110,14 @@ async function openTab(page, label) {
   await page.getByRole('tab', { name: label, exact: true }).click();
 }
 
-export async function run() {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    const build = spawnSync('node', ['scripts/build-web.mjs'], { cwd: ROOT, stdio: 'inherit' });
-    if (build.status !== 0) throw new Error('web build failed');
-  }
-  const port = await freePort();
-  const server = await serve(port);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+export async function run(ctx) {
+  const { ours } = await webExports(ctx);
+  const url = await serveStatic(ctx, ours.dir, await freePort());
+  const browser = await sharedBrowser(ctx);
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    await page.goto(`http://127.0.0.1:${port}/`);
+    const page = await context.newPage();
+    await page.goto(url);
     await page.getByRole('tab', { name: 'Time', exact: true }).waitFor({ timeout: SPLASH_TIMEOUT_MS });
 
     const cases = [];
@@ -209,13 +173,6 @@ export async function run() {
       };
     });
   } finally {
-    await browser.close();
-    server.kill();
+    await context.close();
   }
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const rows = await run();
-  console.log('\nConfirm to painted rows, web build in Chromium (median of %d)', RUNS);
-  console.table(rows);
 }
