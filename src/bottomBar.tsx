@@ -15,7 +15,7 @@ import { DateTimeScreen } from './screens/dateTimeScreen';
 import { Settings } from './screens/settings';
 import { TimeScreen } from './screens/timeScreen';
 
-export const TAB_BAR_HEIGHT = 56;
+const TAB_BAR_HEIGHT = 56;
 const RESTING_SCALE = 0.95;
 const SELECTED_SCALE = 1.18;
 const SCALE_DURATION_MS = 200;

@@ -19,9 +19,6 @@ export interface DateTimeModel {
 
 export type ModelField = keyof DateTimeModel;
 
-/** A model with every field unset, the value a screen holds before its first computation. */
-export const emptyModel: DateTimeModel = Object.freeze({});
-
 const MS_PER_SECOND = 1_000;
 const MS_PER_MINUTE = 60_000;
 const MS_PER_HOUR = 3_600_000;

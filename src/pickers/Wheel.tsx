@@ -11,7 +11,7 @@ import {
 import { AppColors } from '../other/appColors';
 import { useWheelInput } from './wheelInput';
 
-export const ROW_HEIGHT = 40;
+const ROW_HEIGHT = 40;
 /** Rows shown above and below the selected one. */
 const SIDE_ROWS = 2;
 export const WHEEL_HEIGHT = ROW_HEIGHT * (2 * SIDE_ROWS + 1);

@@ -2,15 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { localDateTime } from '../model/DateTimeModel';
 import { showDateTimePicker } from './dateTimePicker';
-import { earliestDateTime, latestDateTime } from './dateTimePickerValues';
+import { earliestDate, latestDate } from './dateWheels';
 import { PickerHost } from './pickerHost';
 
 function open(currentTime: Date) {
   const onConfirm = jest.fn();
   render(<PickerHost />);
-  act(() =>
-    showDateTimePicker({ currentTime, minTime: earliestDateTime(), maxTime: latestDateTime(), onConfirm }),
-  );
+  act(() => showDateTimePicker({ currentTime, minTime: earliestDate(), maxTime: latestDate(), onConfirm }));
   return onConfirm;
 }
 
@@ -37,5 +35,5 @@ test('no day past 1 January 3000 is offered, and a time on it is held at its mid
   step('Day', 'increment');
   expect(wheel('Day')).toHaveAccessibilityValue({ text: 'Wed, 01 Jan 3000' });
   fireEvent.press(screen.getByText('Done'));
-  expect(onConfirm.mock.calls[0][0].getTime()).toBe(latestDateTime().getTime());
+  expect(onConfirm.mock.calls[0][0].getTime()).toBe(latestDate().getTime());
 });

@@ -1,16 +1,9 @@
 import { localDateTime } from '../model/DateTimeModel';
-import {
-  columnDay,
-  dateTimeSelectionOf,
-  dayColumn,
-  dayLabel,
-  earliestDateTime,
-  latestDateTime,
-  pickedDateTime,
-} from './dateTimePickerValues';
+import { columnDay, dateTimeSelectionOf, dayColumn, dayLabel, pickedDateTime } from './dateTimePickerValues';
+import { earliestDate, latestDate } from './dateWheels';
 
-const min = earliestDateTime();
-const max = latestDateTime();
+const min = earliestDate();
+const max = latestDate();
 
 describe('date-and-time sheet values', () => {
   test('the bounds are local midnight of 1 January 1500 and 1 January 3000', () => {

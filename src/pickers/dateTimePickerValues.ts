@@ -11,10 +11,6 @@ export const HOUR_COUNT = 24;
 export const MINUTE_COUNT = 60;
 const MS_PER_DAY = 86_400_000;
 
-/** The sheet's bounds: local midnight of 1 January 1500 and of 1 January 3000. */
-export const earliestDateTime = (): Date => localDateTime(1500, 1, 1);
-export const latestDateTime = (): Date => localDateTime(3000, 1, 1);
-
 export const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
 /** Calendar days from 1 January 1970 to `date`'s local date, whatever its time or zone offset. */

@@ -22,6 +22,10 @@ export const MONTH_NAMES = [
   'December',
 ] as const;
 
+/** The range every date sheet offers: local midnight of 1 January 1500 to that of 1 January 3000. */
+export const earliestDate = (): Date => localDateTime(1500, 1, 1);
+export const latestDate = (): Date => localDateTime(3000, 1, 1);
+
 export function dayOf(instant: Date): Day {
   return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
 }

@@ -41,10 +41,15 @@ export function useStartingPair(): { readonly from: Date; readonly to: Date } {
   return pair;
 }
 
-/** A sheet's confirm handler that then moves focus off the tapped field, so the keyboard closes. */
-export function leavingField(confirm: (picked: Date) => void): (picked: Date) => void {
+/**
+ * The confirm handler of a picker field's sheet: the field holds the picked
+ * instant, `recompute` runs, then focus leaves the field (the tap had focused
+ * it) so the keyboard closes.
+ */
+export function pickedInto(field: InstantField, recompute: (picked: Date) => void): (picked: Date) => void {
   return (picked) => {
-    confirm(picked);
+    field.set(picked);
+    recompute(picked);
     Keyboard.dismiss();
   };
 }

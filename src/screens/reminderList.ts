@@ -11,9 +11,6 @@ export const EDITED_DATE_PATTERN = 'dd/MM/yyyy';
 /** A reminder is announced at 07:00 local time on its day. */
 export const NOTIFICATION_HOUR = 7;
 
-/** The latest day the editor's picker offers: 1 January 3000, local midnight. */
-export const latestReminderDate = () => new Date(3000, 0, 1);
-
 /** 07:00:00 local time on the day of `day`; its time of day is dropped. */
 export function notificationInstant(day: Date): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), NOTIFICATION_HOUR, 0, 0, 0);

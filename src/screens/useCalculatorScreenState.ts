@@ -4,6 +4,7 @@ import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
 import { DATE_PATTERN, dateText } from '../other/dateText';
 import { showDatePicker } from '../pickers/datePicker';
+import { earliestDate, latestDate } from '../pickers/dateWheels';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
 import {
   type AmountRow,
@@ -13,8 +14,7 @@ import {
   type Signs,
   submitAmount,
 } from './calculatorShift';
-import { type InstantField, leavingField, useInstantField, useStartingPair } from './instantField';
-import { earliestDate, latestDate } from './useDateScreenState';
+import { type InstantField, pickedInto, useInstantField, useStartingPair } from './instantField';
 
 /** The Calculator tab's date text: "Friday, 03 Mar 2023". */
 export function string(instant: Date): string | undefined {
@@ -98,10 +98,7 @@ export function useCalculatorScreenState(): CalculatorScreenState {
         currentTime: from.instant,
         minTime: earliestDate(),
         maxTime: latestDate(),
-        onConfirm: leavingField((picked) => {
-          from.set(picked);
-          calculateDate(picked, includeToDate, to.instant);
-        }),
+        onConfirm: pickedInto(from, (picked) => calculateDate(picked, includeToDate, to.instant)),
       });
     },
     onAmountSubmitted: (row, text) => apply(submitAmount(current, row, text)),

@@ -1,16 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
-import { computeBreakdown, type DateTimeModel, localDateTime } from '../model/DateTimeModel';
+import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
 import { DATE_PATTERN, dateText } from '../other/dateText';
 import { reviewAndRateDialogShow } from '../other/dialogRateAndReview';
 import { showDatePicker } from '../pickers/datePicker';
+import { earliestDate, latestDate } from '../pickers/dateWheels';
 import { checkForUpdate } from '../platform/inAppUpdateCheck';
-import { type InstantField, leavingField, useInstantField, useStartingPair } from './instantField';
-
-/** The date sheets' range: 1 January 1500 to 1 January 3000, local midnight. */
-export const earliestDate = () => localDateTime(1500, 1, 1);
-export const latestDate = () => localDateTime(3000, 1, 1);
+import { type InstantField, pickedInto, useInstantField, useStartingPair } from './instantField';
 
 /** The Date tab's date text: "Monday, 20 May 2024". */
 export function string(instant: Date): string | undefined {
@@ -57,10 +54,7 @@ export function useDateScreenState(): DateScreenState {
       currentTime: from.instant,
       minTime: earliestDate(),
       maxTime: latestDate(),
-      onConfirm: leavingField((picked) => {
-        field.set(picked);
-        recompute(picked);
-      }),
+      onConfirm: pickedInto(field, recompute),
     });
   };
 

@@ -4,8 +4,8 @@ import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
 import { dateText } from '../other/dateText';
 import { showDateTimePicker } from '../pickers/dateTimePicker';
-import { earliestDateTime, latestDateTime } from '../pickers/dateTimePickerValues';
-import { type InstantField, leavingField, useInstantField, useStartingPair } from './instantField';
+import { earliestDate, latestDate } from '../pickers/dateWheels';
+import { type InstantField, pickedInto, useInstantField, useStartingPair } from './instantField';
 
 export const DATE_TIME_PATTERN = 'dd MMM yyyy hh:mm a';
 
@@ -40,12 +40,9 @@ export function useDateTimeScreenState(): DateTimeScreenState {
     increaseClick();
     showDateTimePicker({
       currentTime: field.instant,
-      minTime: earliestDateTime(),
-      maxTime: latestDateTime(),
-      onConfirm: leavingField((picked) => {
-        field.set(picked);
-        recompute(picked);
-      }),
+      minTime: earliestDate(),
+      maxTime: latestDate(),
+      onConfirm: pickedInto(field, recompute),
     });
   };
 

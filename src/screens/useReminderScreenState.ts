@@ -16,12 +16,12 @@ import { showToastMsg } from '../other/common';
 import { dateText } from '../other/dateText';
 import { log } from '../other/log';
 import { showDatePicker } from '../pickers/datePicker';
+import { latestDate } from '../pickers/dateWheels';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
 import {
   EDITED_DATE_PATTERN,
   REMINDER_DATE_PATTERN,
   dayFromDateText,
-  latestReminderDate,
   nextIdAfterLoad,
   notificationInstant,
   readReminderList,
@@ -124,7 +124,7 @@ export function useReminderScreenState(): ReminderScreenState {
     showDatePicker({
       currentTime: selectedDate,
       minTime: new Date(),
-      maxTime: latestReminderDate(),
+      maxTime: latestDate(),
       onConfirm: (picked) => {
         setSelectedDate(picked);
         const text = string(picked, pattern);

@@ -4,7 +4,7 @@ import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel, type DifferenceUnit } from '../model/DateTimeModel';
 import { dateText } from '../other/dateText';
 import { showTimePicker } from '../pickers/timePicker';
-import { type InstantField, leavingField, useInstantField, useStartingPair } from './instantField';
+import { type InstantField, pickedInto, useInstantField, useStartingPair } from './instantField';
 
 export const TIME_PATTERN = 'hh:mm a';
 /** The Time tab shows only these; the other fields of its model stay unset. */
@@ -46,10 +46,7 @@ export function useTimeScreenState(): TimeScreenState {
     increaseClick();
     showTimePicker({
       currentTime: field.instant,
-      onConfirm: leavingField((picked) => {
-        field.set(picked);
-        recompute(picked);
-      }),
+      onConfirm: pickedInto(field, recompute),
     });
   };
 
