@@ -1,6 +1,6 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 
-import { MONTH_NAMES } from '../src/pickers/dateWheels';
+import { MONTH_NAMES } from '../src/model/dateWheels';
 
 /**
  * The browser runs in New York time (see playwright.config.ts), so instants

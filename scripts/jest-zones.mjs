@@ -3,13 +3,8 @@
 import { spawnSync } from 'node:child_process';
 
 const zones = ['UTC', 'America/New_York', 'Australia/Lord_Howe', 'America/Sao_Paulo', 'America/Nuuk'];
-const dateTests = [
-  'src/model',
-  'src/screens/calculatorShift',
-  'src/screens/reminderList',
-  'src/other/dialogRateAndReviewTiming',
-  'src/pickers',
-];
+// Every pure date rule lives in src/model.
+const dateTests = ['src/model'];
 
 for (const zone of zones) {
   console.log(`\nDate logic under TZ=${zone}`);

@@ -6,7 +6,7 @@ import { openPreferences } from '../platform/preferences';
 import { launchStoreReview, PlatformError } from '../platform/storeReview';
 import { AppColors } from './appColors';
 import { buildSettings } from './constants';
-import { nextPromptAfterRating, promptAtStart, REVIEW_DIALOG_KEY } from './dialogRateAndReviewTiming';
+import { nextPromptAfterRating, promptAtStart, REVIEW_DIALOG_KEY } from '../model/dialogRateAndReviewTiming';
 import { log } from './log';
 
 /** How long a snack bar stays: the toolkit's default. */

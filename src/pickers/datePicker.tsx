@@ -11,7 +11,7 @@ import {
   monthSpan,
   settle,
   type Day,
-} from './dateWheels';
+} from '../model/dateWheels';
 import { type CloseSheet, showSheet } from './pickerHost';
 
 export interface DatePickerOptions {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { localDateTime } from '../model/DateTimeModel';
 import { showDateTimePicker } from './dateTimePicker';
-import { earliestDate, latestDate } from './dateWheels';
+import { earliestDate, latestDate } from '../model/dateWheels';
 import { PickerHost } from './pickerHost';
 
 function open(currentTime: Date) {

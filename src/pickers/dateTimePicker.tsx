@@ -10,7 +10,7 @@ import {
   dayLabel,
   pickedDateTime,
   twoDigits,
-} from './dateTimePickerValues';
+} from '../model/dateTimePickerValues';
 import { PickerSheet } from './PickerSheet';
 import { type CloseSheet, showSheet } from './pickerHost';
 import { Wheel } from './Wheel';

@@ -12,7 +12,7 @@ import {
   pickedTime,
   type TimeSelection,
   timeSelectionOf,
-} from './timePickerValues';
+} from '../model/timePickerValues';
 import { Wheel } from './Wheel';
 
 export interface TimePickerOptions {

@@ -8,7 +8,7 @@ import { FieldRow, InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard
 import { PickerField } from '../Widget/PickerField';
 import { ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from '../Widget/ScreenFrame';
-import { AMOUNT_ROWS, type AmountRow, MINUS, PLUS } from './calculatorShift';
+import { AMOUNT_ROWS, type AmountRow, MINUS, PLUS } from '../model/calculatorShift';
 import { type CalculatorScreenState, useCalculatorScreenState } from './useCalculatorScreenState';
 
 const FIELDS = ['days', 'weeks', 'months', 'years', 'hours', 'minutes', 'seconds'] as const;

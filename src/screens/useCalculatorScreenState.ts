@@ -4,7 +4,7 @@ import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
 import { DATE_PATTERN, dateText } from '../other/dateText';
 import { showDatePicker } from '../pickers/datePicker';
-import { earliestDate, latestDate } from '../pickers/dateWheels';
+import { earliestDate, latestDate } from '../model/dateWheels';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
 import {
   type AmountRow,
@@ -13,7 +13,7 @@ import {
   type ShiftState,
   type Signs,
   submitAmount,
-} from './calculatorShift';
+} from '../model/calculatorShift';
 import { type InstantField, pickedInto, useInstantField, useStartingPair } from './instantField';
 
 /** The Calculator tab's date text: "Friday, 03 Mar 2023". */

@@ -5,7 +5,7 @@ import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
 import { DATE_PATTERN, dateText } from '../other/dateText';
 import { reviewAndRateDialogShow } from '../other/dialogRateAndReview';
 import { showDatePicker } from '../pickers/datePicker';
-import { earliestDate, latestDate } from '../pickers/dateWheels';
+import { earliestDate, latestDate } from '../model/dateWheels';
 import { checkForUpdate } from '../platform/inAppUpdateCheck';
 import { type InstantField, pickedInto, useInstantField, useStartingPair } from './instantField';
 

@@ -4,7 +4,7 @@ import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
 import { dateText } from '../other/dateText';
 import { showDateTimePicker } from '../pickers/dateTimePicker';
-import { earliestDate, latestDate } from '../pickers/dateWheels';
+import { earliestDate, latestDate } from '../model/dateWheels';
 import { type InstantField, pickedInto, useInstantField, useStartingPair } from './instantField';
 
 export const DATE_TIME_PATTERN = 'dd MMM yyyy hh:mm a';

@@ -10,22 +10,16 @@ import {
   scheduleNotification,
   turnOffNotificationById,
 } from '../helpers/notificationHelper';
+import { type ChangeProblem, type ChangeResult, Reminders } from '../helpers/reminders';
 import { StorageManager } from '../helpers/storageManager';
-import { ReminderModel } from '../model/reminder';
+import type { ReminderModel } from '../model/reminder';
+import { EDITED_DATE_PATTERN, REMINDER_DATE_PATTERN } from '../model/reminderRules';
 import { showToastMsg } from '../other/common';
 import { dateText } from '../other/dateText';
 import { log } from '../other/log';
 import { showDatePicker } from '../pickers/datePicker';
-import { latestDate } from '../pickers/dateWheels';
+import { latestDate } from '../model/dateWheels';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
-import {
-  EDITED_DATE_PATTERN,
-  REMINDER_DATE_PATTERN,
-  dayFromDateText,
-  nextIdAfterLoad,
-  notificationInstant,
-  readReminderList,
-} from './reminderList';
 
 /** The screen's date text of an instant, or undefined if it cannot be formatted. */
 export function string(instant: Date, pattern: string): string | undefined {
@@ -56,52 +50,46 @@ export interface ReminderScreenState {
   cancelDelete(): void;
 }
 
-const logFailure = (error: unknown) => log(error instanceof Error ? error.message : String(error));
+/** The toast for each refused change; a row that is gone by now needs none. */
+const REFUSAL_TOASTS: Partial<Record<ChangeProblem, string>> = {
+  'no-title': 'Enter title.',
+  'no-date': 'Select date.',
+};
 
 /**
- * Reads the list and the id counter back from the store. An entry that is not
- * a reminder of the app's own shape is left out of the rows (and left as it
- * is in the store until the list is next saved); the console says which.
- */
-function loadReminderList(current: { reminders: ReminderModel[]; nextId: number }) {
-  const storage = new StorageManager();
-  const stored = storage.getReminders();
-  let reminders = current.reminders;
-  if (Array.isArray(stored)) {
-    const read = readReminderList([...stored]);
-    for (const { index, reason } of read.skipped) log(`Skipped reminder entry ${index}: ${reason}`);
-    reminders = read.reminders;
-  } else if (stored !== undefined) {
-    log('Skipped the stored reminder list: it is not a list');
-  }
-  return { reminders, nextId: nextIdAfterLoad(current.nextId, new StorageManager().getID(), reminders) };
-}
-
-/**
- * The reminders screen's state, shared with its editor. Every change is
- * written to the store and the list is then read back from it, so the rows
- * always show what was last written.
+ * The reminders screen's state, shared with its editor: the editor's fields
+ * and forms, and the rows as the reminders module last read them back from
+ * the store after a change. Records, ids, notifications and writes are the
+ * module's.
  */
 export function useReminderScreenState(): ReminderScreenState {
-  const [loaded, setLoaded] = useState(() => loadReminderList({ reminders: [], nextId: 0 }));
+  const [notifications] = useState(getNotifications);
+  const [domain] = useState(
+    () =>
+      new Reminders(new StorageManager(), {
+        schedule: (idText, body, instant) => scheduleNotification(notifications, idText, body, instant),
+        cancel: (id) => turnOffNotificationById(notifications, id),
+      }),
+  );
+  const [loaded, setLoaded] = useState(() => domain.load());
   const { reminders, nextId } = loaded;
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const titleController = useTextFieldController();
   const dateController = useTextFieldController(string(selectedDate, REMINDER_DATE_PATTERN) ?? '');
-  const [notifications] = useState(getNotifications);
   const [editor, setEditor] = useState<EditorForm | null>(null);
   const [deleting, setDeleting] = useState<number | null>(null);
 
   useEffect(() => {
     // Once per opening of the screen; the list itself was read as the state was made.
-    initNotifications(notifications).catch(logFailure);
+    initNotifications(notifications).catch((error: unknown) =>
+      log(error instanceof Error ? error.message : String(error)),
+    );
     requestIOSPermissions(notifications);
   }, [notifications]);
 
-  const getReminderList = () => setLoaded(loadReminderList(loaded));
-
-  const saveList = (list: readonly ReminderModel[]) =>
-    new StorageManager().saveReminder(list.map((reminder) => reminder.toJson()));
+  const show = (result: ChangeResult) => {
+    if (result.ok) setLoaded({ reminders: result.reminders, nextId: result.nextId });
+  };
 
   const addReminderDialog = (isEdit = false, index?: number) => {
     if (isEdit && index !== undefined) {
@@ -136,58 +124,36 @@ export function useReminderScreenState(): ReminderScreenState {
 
   const addAction = (isEdit = false, index?: number) => {
     const title = titleController.text;
-    if (title.trim() === '') {
-      showToastMsg('Enter title.');
-      return;
-    }
-    if (dateController.text.trim() === '') {
-      showToastMsg('Select date.');
-      return;
-    }
-    const storage = new StorageManager();
-    if (isEdit && index !== undefined) {
-      const previous = reminders[index];
-      const date = dateController.text;
-      const list = reminders.map((reminder, row) =>
-        row === index ? new ReminderModel(previous.id, title, date) : reminder,
-      );
-      saveList(list);
-      // The notification goes to the day the row shows. Saved without a new
-      // pick, that is the reminder's own day, read back from its date text;
-      // selectedDate may hold a day picked for some other reminder.
-      const day = dayFromDateText(date) ?? dayFromDateText(previous.date) ?? selectedDate;
-      scheduleNotification(notifications, String(previous.id), title, notificationInstant(day)).catch(
-        logFailure,
-      );
-      showToastMsg('Reminder Edited Successfully.');
+    const dateField = dateController.text;
+    const editing = isEdit && index !== undefined;
+    let result: ChangeResult;
+    if (editing) {
+      const id = reminders[index]?.id;
+      result =
+        id === undefined
+          ? { ok: false, problem: 'no-reminder' }
+          : domain.edit(id, title, selectedDate, dateField);
     } else {
-      const record = new ReminderModel(
-        nextId,
-        title,
-        string(selectedDate, REMINDER_DATE_PATTERN) ?? dateController.text,
-      );
-      const list = [...reminders, record];
-      scheduleNotification(notifications, String(nextId), title, notificationInstant(selectedDate)).catch(
-        logFailure,
-      );
-      saveList(list);
-      storage.saveID(nextId + 1);
-      showToastMsg('Reminder Saved Successfully.');
+      result = domain.add(title, selectedDate, dateField);
     }
+    if (!result.ok) {
+      const toast = REFUSAL_TOASTS[result.problem];
+      if (toast) showToastMsg(toast);
+      return;
+    }
+    showToastMsg(editing ? 'Reminder Edited Successfully.' : 'Reminder Saved Successfully.');
     titleController.setText('');
     dateController.setText('');
     setSelectedDate(new Date());
     setEditor(null);
-    getReminderList();
+    show(result);
   };
 
   const confirmDelete = () => {
     if (deleting === null) return;
-    const index = deleting;
+    const reminder = reminders[deleting];
     setDeleting(null);
-    turnOffNotificationById(notifications, reminders[index].id).catch(logFailure);
-    saveList(reminders.filter((_, row) => row !== index));
-    getReminderList();
+    if (reminder) show(domain.remove(reminder.id));
   };
 
   return {
@@ -199,7 +165,7 @@ export function useReminderScreenState(): ReminderScreenState {
     selectedDate,
     editor,
     deleting,
-    getReminderList,
+    getReminderList: () => setLoaded(domain.load()),
     deleteDialog: (index) => setDeleting(index),
     addReminderDialog,
     addAction,

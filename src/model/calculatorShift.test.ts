@@ -1,4 +1,4 @@
-import { localDateTime } from '../model/DateTimeModel';
+import { localDateTime } from './DateTimeModel';
 import {
   type AmountRow,
   applyShift,

@@ -5,7 +5,7 @@
  */
 import { dateText } from '../other/dateText';
 
-import { localDateTime } from '../model/DateTimeModel';
+import { localDateTime } from './DateTimeModel';
 
 export const HOUR_COUNT = 24;
 export const MINUTE_COUNT = 60;

@@ -2,7 +2,7 @@
  * What the 12-hour time sheet shows and gives back, apart from its drawing:
  * hour wheel 12, 01 to 11; minute wheel 00 to 59; AM/PM. Pure, no React Native.
  */
-import { localDateTime } from '../model/DateTimeModel';
+import { localDateTime } from './DateTimeModel';
 
 const HOURS_PER_HALF = 12;
 export const MINUTE_COUNT = 60;

@@ -1,4 +1,4 @@
-import { localDateTime } from '../model/DateTimeModel';
+import { localDateTime } from './DateTimeModel';
 import { halfLabel, hourLabel, minuteLabel, pickedTime, timeSelectionOf } from './timePickerValues';
 
 describe('12-hour time sheet values', () => {

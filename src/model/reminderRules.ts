@@ -2,7 +2,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { ReminderModel } from '../model/reminder';
+import { ReminderModel } from './reminder';
 
 /** A reminder's day as the list shows it: "Mar 05, 2022". */
 export const REMINDER_DATE_PATTERN = 'MMM dd, yyyy';

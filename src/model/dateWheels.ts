@@ -1,4 +1,4 @@
-import { daysInMonth, localDateTime } from '../model/DateTimeModel';
+import { daysInMonth, localDateTime } from './DateTimeModel';
 
 /** A calendar day: year, month 1 to 12, day 1 to 31. */
 export interface Day {

@@ -3,7 +3,7 @@
  * of days, weeks, months or years, in the proleptic Gregorian calendar. Pure
  * TypeScript on `Date`, no React Native.
  */
-import { includeToDateInstant, localDateTime } from '../model/DateTimeModel';
+import { includeToDateInstant, localDateTime } from './DateTimeModel';
 
 /** The four amount rows, in screen order. */
 export type AmountRow = 'days' | 'weeks' | 'months' | 'years';

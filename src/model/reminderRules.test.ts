@@ -1,5 +1,5 @@
-import { ReminderModel } from '../model/reminder';
-import { dayFromDateText, nextIdAfterLoad, notificationInstant, readReminderList } from './reminderList';
+import { ReminderModel } from './reminder';
+import { dayFromDateText, nextIdAfterLoad, notificationInstant, readReminderList } from './reminderRules';
 
 test.each([
   ['Mar 05, 2022', [2022, 2, 5]],

@@ -1,4 +1,4 @@
-import { localDateTime } from '../model/DateTimeModel';
+import { localDateTime } from './DateTimeModel';
 import { columnDay, dateTimeSelectionOf, dayColumn, dayLabel, pickedDateTime } from './dateTimePickerValues';
 import { earliestDate, latestDate } from './dateWheels';
 
