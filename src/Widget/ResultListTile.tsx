@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type DateTimeModel, type ModelField, ROW_KINDS, rowValue } from '../model/DateTimeModel';
+import { type DateTimeModel, type ModelField, rowValue, unitKind } from '../model/DateTimeModel';
 import { AppColors } from '../other/appColors';
 
 type Props = { label: string; value: string };
@@ -24,7 +24,7 @@ export function ResultRows({ model, fields }: RowsProps) {
   return (
     <>
       {fields.map((field) => (
-        <ResultListTile key={field} label={ROW_KINDS[field].label} value={rowValue(model, field)} />
+        <ResultListTile key={field} label={unitKind(field).label} value={rowValue(model, field)} />
       ))}
     </>
   );

@@ -70,9 +70,9 @@ describe('breakdown of two local instants', () => {
 
   test('the Time tab fills only hours, minutes and seconds', () => {
     const model = computeBreakdown(at('1 Mar 2023 09:00'), at('1 Mar 2023 17:30'), false, [
-      'hour',
-      'minute',
-      'second',
+      'hours',
+      'minutes',
+      'seconds',
     ]);
     expect(model).toEqual({ hours: '8', minutes: '510', seconds: '30600' });
   });

@@ -4,21 +4,6 @@
  * Include To Date rule. Pure TypeScript on `Date`, no React Native.
  */
 
-export type DifferenceUnit = 'day' | 'week' | 'month' | 'year' | 'hour' | 'minute' | 'second';
-
-/** One breakdown as decimal texts ("-3", "0", "2419200"); an absent field is unset. */
-export interface DateTimeModel {
-  readonly days?: string;
-  readonly weeks?: string;
-  readonly months?: string;
-  readonly years?: string;
-  readonly hours?: string;
-  readonly minutes?: string;
-  readonly seconds?: string;
-}
-
-export type ModelField = keyof DateTimeModel;
-
 const MS_PER_SECOND = 1_000;
 const MS_PER_MINUTE = 60_000;
 const MS_PER_HOUR = 3_600_000;
@@ -129,30 +114,24 @@ function wholeMonthsAndYears(later: Date, earlier: Date): [months: number, years
   return [Math.trunc(real), Math.trunc(real / MONTHS_PER_YEAR)];
 }
 
-const NO_CALENDAR_UNITS: readonly [months: number, years: number] = [0, 0];
+/** Two instants being compared, with what several units share worked out at most once. */
+export interface Span {
+  readonly later: Date;
+  readonly earlier: Date;
+  /** `later` minus `earlier`, in milliseconds. */
+  readonly elapsedMs: number;
+  /** Whole calendar months and years from `earlier` to `later`. */
+  calendar(): readonly [months: number, years: number];
+}
 
-/** The difference in `unit`, before truncation, from the elapsed milliseconds and the whole months and years. */
-function quotient(
-  unit: DifferenceUnit,
-  elapsedMs: number,
-  [months, years]: readonly [number, number],
-): number {
-  switch (unit) {
-    case 'second':
-      return elapsedMs / MS_PER_SECOND;
-    case 'minute':
-      return elapsedMs / MS_PER_MINUTE;
-    case 'hour':
-      return elapsedMs / MS_PER_HOUR;
-    case 'day':
-      return elapsedMs / MS_PER_DAY;
-    case 'week':
-      return elapsedMs / MS_PER_WEEK;
-    case 'month':
-      return months;
-    case 'year':
-      return years;
-  }
+function spanOf(later: Date, earlier: Date): Span {
+  let calendar: readonly [number, number] | undefined;
+  return {
+    later,
+    earlier,
+    elapsedMs: later.getTime() - earlier.getTime(),
+    calendar: () => (calendar ??= wholeMonthsAndYears(later, earlier)),
+  };
 }
 
 /** Truncates toward zero and never yields "-0". */
@@ -161,16 +140,72 @@ function wholeText(q: number): string {
   return whole === 0 ? '0' : String(whole);
 }
 
+/** One row kind of a breakdown. */
+export interface UnitKind {
+  /** The model's field and the row's key. */
+  readonly key: string;
+  /** The unit's name where a single difference can be asked for (`unitDifference`); a row of text has none. */
+  readonly unit?: string;
+  /** The row's label. */
+  readonly label: string;
+  /** The field's text for a span: a number here, though a row may hold any text. */
+  text(span: Span): string;
+  /** The row's value, from the field's text. */
+  value(text: string): string;
+}
+
+/** A row of whole units: the truncated quotient, followed by its always-plural unit word ("1 Days"). */
+function wholeUnit<const K extends string, const U extends string>(
+  key: K,
+  unit: U,
+  label: string,
+  quotient: (span: Span) => number,
+) {
+  return {
+    key,
+    unit,
+    label,
+    text: (span: Span) => wholeText(quotient(span)),
+    value: (text: string) => `${text} ${label}`,
+  };
+}
+
 /**
- * The whole-unit difference `later` minus `earlier` as decimal text, truncated
- * toward zero. Days, weeks, hours, minutes and seconds count elapsed time, so
- * across a daylight-saving change a calendar day may be 23 or 25 hours;
- * months and years follow the calendar.
+ * Every row kind, once, in the order a breakdown computes and shows them.
+ * Days, weeks, hours, minutes and seconds count elapsed time, so across a
+ * daylight-saving change a calendar day may be 23 or 25 hours; months and
+ * years follow the calendar.
  */
+export const UNITS = [
+  wholeUnit('days', 'day', 'Days', (span) => span.elapsedMs / MS_PER_DAY),
+  wholeUnit('weeks', 'week', 'Weeks', (span) => span.elapsedMs / MS_PER_WEEK),
+  wholeUnit('months', 'month', 'Months', (span) => span.calendar()[0]),
+  wholeUnit('years', 'year', 'Years', (span) => span.calendar()[1]),
+  wholeUnit('hours', 'hour', 'Hours', (span) => span.elapsedMs / MS_PER_HOUR),
+  wholeUnit('minutes', 'minute', 'Minutes', (span) => span.elapsedMs / MS_PER_MINUTE),
+  wholeUnit('seconds', 'second', 'Seconds', (span) => span.elapsedMs / MS_PER_SECOND),
+] as const satisfies readonly UnitKind[];
+
+export type ModelField = (typeof UNITS)[number]['key'];
+export type DifferenceUnit = Extract<(typeof UNITS)[number], { unit: string }>['unit'];
+
+/** One breakdown as texts ("-3", "0", "2419200"); an absent field is unset. */
+export type DateTimeModel = { readonly [F in ModelField]?: string };
+
+const BY_KEY = new Map<string, UnitKind>(UNITS.map((kind) => [kind.key, kind]));
+const BY_UNIT = new Map<string | undefined, UnitKind>(UNITS.map((kind) => [kind.unit, kind]));
+
+/** The row kind of a field. */
+export function unitKind(field: ModelField): UnitKind {
+  return BY_KEY.get(field)!;
+}
+
+/** Every field, in breakdown order. */
+export const ALL_FIELDS: readonly ModelField[] = UNITS.map((kind) => kind.key);
+
+/** The whole-unit difference `later` minus `earlier` as decimal text, truncated toward zero. */
 export function unitDifference(later: Date, earlier: Date, unit: DifferenceUnit): string {
-  const calendar =
-    unit === 'month' || unit === 'year' ? wholeMonthsAndYears(later, earlier) : NO_CALENDAR_UNITS;
-  return wholeText(quotient(unit, later.getTime() - earlier.getTime(), calendar));
+  return BY_UNIT.get(unit)!.text(spanOf(later, earlier));
 }
 
 /** Local midnight starting the day after `to`'s date; `to`'s time of day is dropped. */
@@ -178,55 +213,27 @@ export function includeToDateInstant(to: Date): Date {
   return localDateTime(to.getFullYear(), to.getMonth() + 1, to.getDate() + 1);
 }
 
-/** The fields each unit fills, in the order a breakdown computes them. */
-export const UNIT_FIELDS: readonly (readonly [DifferenceUnit, ModelField])[] = [
-  ['day', 'days'],
-  ['week', 'weeks'],
-  ['month', 'months'],
-  ['year', 'years'],
-  ['hour', 'hours'],
-  ['minute', 'minutes'],
-  ['second', 'seconds'],
-];
-
-export const ALL_UNITS: readonly DifferenceUnit[] = UNIT_FIELDS.map(([unit]) => unit);
-
 /**
  * The breakdown a screen's `calculateDate` shows: `to` (or, with Include To
- * Date, the midnight after it) against `from`, for the given units. Fields of
- * units not asked for stay unset.
+ * Date, the midnight after it) against `from`, for the given fields. Fields
+ * not asked for stay unset.
  */
 export function computeBreakdown(
   from: Date,
   to: Date,
   includeToDate = false,
-  units: readonly DifferenceUnit[] = ALL_UNITS,
+  fields: readonly ModelField[] = ALL_FIELDS,
 ): DateTimeModel {
-  const later = includeToDate ? includeToDateInstant(to) : to;
-  // The same values as seven unitDifference calls, with the elapsed time and
-  // the calendar months (shared by months and years) worked out once.
-  const elapsedMs = later.getTime() - from.getTime();
-  const calendar =
-    units.includes('month') || units.includes('year') ? wholeMonthsAndYears(later, from) : NO_CALENDAR_UNITS;
+  // Elapsed time and calendar months (shared by months and years) are worked out once.
+  const span = spanOf(includeToDate ? includeToDateInstant(to) : to, from);
   const model: { -readonly [F in ModelField]?: string } = {};
-  for (const [unit, field] of UNIT_FIELDS) {
-    if (units.includes(unit)) model[field] = wholeText(quotient(unit, elapsedMs, calendar));
+  for (const kind of UNITS) {
+    if (fields.includes(kind.key)) model[kind.key] = kind.text(span);
   }
   return Object.freeze(model);
 }
 
-/** How each field reads as a result row: its label and the unit word after the number. */
-export const ROW_KINDS: Readonly<Record<ModelField, { label: string; unitWord: string }>> = {
-  days: { label: 'Days', unitWord: 'Days' },
-  weeks: { label: 'Weeks', unitWord: 'Weeks' },
-  months: { label: 'Months', unitWord: 'Months' },
-  years: { label: 'Years', unitWord: 'Years' },
-  hours: { label: 'Hours', unitWord: 'Hours' },
-  minutes: { label: 'Minutes', unitWord: 'Minutes' },
-  seconds: { label: 'Seconds', unitWord: 'Seconds' },
-};
-
-/** A row's value text: the number and its always-plural unit word ("1 Days"). */
+/** A row's value text: the field's text as its row kind reads it ("1 Days"). */
 export function rowValue(model: DateTimeModel, field: ModelField): string {
-  return `${model[field] ?? ''} ${ROW_KINDS[field].unitWord}`;
+  return unitKind(field).value(model[field] ?? '');
 }

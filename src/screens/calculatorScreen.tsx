@@ -1,7 +1,7 @@
 import { AppIcon } from '../Widget/AppIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ROW_KINDS } from '../model/DateTimeModel';
+import { ALL_FIELDS, unitKind } from '../model/DateTimeModel';
 import { AppColors } from '../other/appColors';
 import { CustomTextField, type TextFieldController } from '../Widget/CustomTextField';
 import { FieldRow, InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard';
@@ -11,7 +11,6 @@ import { ScreenFrame } from '../Widget/ScreenFrame';
 import { AMOUNT_ROWS, type AmountRow, MINUS, PLUS } from '../model/calculatorShift';
 import { type CalculatorScreenState, useCalculatorScreenState } from './useCalculatorScreenState';
 
-const FIELDS = ['days', 'weeks', 'months', 'years', 'hours', 'minutes', 'seconds'] as const;
 const ICON_SIZE = 22;
 const SEGMENT_WIDTH = 38;
 
@@ -64,7 +63,7 @@ export function CalculatorScreen() {
         />
       </InputCard>
       <ResultsCard>
-        <ResultRows model={state.result} fields={FIELDS} />
+        <ResultRows model={state.result} fields={ALL_FIELDS} />
       </ResultsCard>
     </ScreenFrame>
   );
@@ -78,7 +77,7 @@ type AmountRowProps = {
 };
 
 function AmountRowView({ row, controller, sign, state }: AmountRowProps) {
-  const label = ROW_KINDS[row].label;
+  const label = unitKind(row).label;
   return (
     <FieldRow label={label}>
       <View style={styles.amountRow}>

@@ -1,10 +1,9 @@
+import { ALL_FIELDS } from '../model/DateTimeModel';
 import { InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard';
 import { PickerField } from '../Widget/PickerField';
 import { ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from '../Widget/ScreenFrame';
 import { useDateScreenState } from './useDateScreenState';
-
-const FIELDS = ['days', 'weeks', 'months', 'years', 'hours', 'minutes', 'seconds'] as const;
 
 /** The Date tab: the breakdown between a From and a To date. */
 export function DateScreen() {
@@ -31,7 +30,7 @@ export function DateScreen() {
         />
       </InputCard>
       <ResultsCard>
-        <ResultRows model={state.result} fields={FIELDS} />
+        <ResultRows model={state.result} fields={ALL_FIELDS} />
       </ResultsCard>
     </ScreenFrame>
   );

@@ -1,10 +1,12 @@
+import type { ModelField } from '../model/DateTimeModel';
 import { InputCard, ResultsCard } from '../Widget/InputCard';
 import { PickerField } from '../Widget/PickerField';
 import { ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from '../Widget/ScreenFrame';
 import { useDateTimeScreenState } from './useDateTimeScreenState';
 
-const FIELDS = ['days', 'hours', 'minutes', 'seconds'] as const;
+/** The rows the DateTime tab shows of its breakdown. */
+const DATE_TIME_ROWS: readonly ModelField[] = ['days', 'hours', 'minutes', 'seconds'];
 
 /** The DateTime tab: days, hours, minutes and seconds between two date-times. */
 export function DateTimeScreen() {
@@ -26,7 +28,7 @@ export function DateTimeScreen() {
         />
       </InputCard>
       <ResultsCard>
-        <ResultRows model={state.result} fields={FIELDS} />
+        <ResultRows model={state.result} fields={DATE_TIME_ROWS} />
       </ResultsCard>
     </ScreenFrame>
   );

@@ -5,9 +5,7 @@ import { InputCard, ResultsCard } from '../Widget/InputCard';
 import { PickerField } from '../Widget/PickerField';
 import { ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from '../Widget/ScreenFrame';
-import { useTimeScreenState } from './useTimeScreenState';
-
-const FIELDS = ['hours', 'minutes', 'seconds'] as const;
+import { TIME_ROWS, useTimeScreenState } from './useTimeScreenState';
 
 /** The Time tab: hours, minutes and seconds between a From and a To time. */
 export function TimeScreen() {
@@ -37,7 +35,7 @@ export function TimeScreen() {
         />
       </InputCard>
       <ResultsCard>
-        <ResultRows model={state.result} fields={FIELDS} />
+        <ResultRows model={state.result} fields={TIME_ROWS} />
       </ResultsCard>
     </ScreenFrame>
   );

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
-import { computeBreakdown, type DateTimeModel, type DifferenceUnit } from '../model/DateTimeModel';
+import { computeBreakdown, type DateTimeModel, type ModelField } from '../model/DateTimeModel';
 import { dateText } from '../other/dateText';
 import { showTimePicker } from '../pickers/timePicker';
 import { type InstantField, pickedInto, useInstantField, useStartingPair } from './instantField';
 
 export const TIME_PATTERN = 'hh:mm a';
-/** The Time tab shows only these; the other fields of its model stay unset. */
-const TIME_UNITS: readonly DifferenceUnit[] = ['hour', 'minute', 'second'];
+/** The rows the Time tab computes and shows; the other fields of its model stay unset. */
+export const TIME_ROWS: readonly ModelField[] = ['hours', 'minutes', 'seconds'];
 
 /** The Time tab's time text: "02:05 PM". */
 export function string(instant: Date): string | undefined {
@@ -25,7 +25,7 @@ export interface TimeScreenState {
 }
 
 function calculate(fromTime: Date, toTime: Date): DateTimeModel {
-  return computeBreakdown(fromTime, toTime, false, TIME_UNITS);
+  return computeBreakdown(fromTime, toTime, false, TIME_ROWS);
 }
 
 /**
