@@ -1,7 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import type { StoreFiles } from '../src/helpers/keyValueStoreFile';
+import type { StoreFiles } from '../src/platform/storeFile.types';
 
 /** The store's file operations on a real folder, so tests exercise real renames. */
 export function nodeStoreFiles(folder: string): StoreFiles {

@@ -12,10 +12,11 @@ import { AppColors } from './other/appColors';
 import { potraitScreen, toastConfig } from './other/common';
 import { RateDialogHost } from './other/dialogRateAndReview';
 import { PickerHost } from './pickers/pickerHost';
-import { AdsOverlay, initializeAds } from './platform/ads';
+import { initializeAds } from './platform/ads';
 import { ReminderScreen } from './screens/reminderScreen';
 import { WebViewLoad } from './screens/webView';
 import { SplashScreen } from './splashScreen';
+import { AdsOverlay } from './Widget/AdsOverlay';
 
 /**
  * Start-up, in order: portrait only (not awaited), the key-value store opened

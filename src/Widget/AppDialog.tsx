@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../other/appColors';
+import { Overlay } from './Overlay';
 
 type Props = {
   /** The dialog's name for screen readers. */
@@ -18,40 +19,25 @@ type Props = {
  * phones and in a browser alike.
  */
 export function AppDialog({ label, onDismiss, children }: Props) {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onDismiss]);
-
   return (
-    <View style={styles.layer}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onDismiss}
-        accessibilityRole="button"
-        accessibilityLabel="Close dialog"
-      />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View
-          style={styles.panel}
-          role="dialog"
-          aria-modal
-          accessibilityLabel={label}
-          accessibilityViewIsModal
-        >
-          {children}
-        </View>
-      </View>
-    </View>
+    <Overlay
+      label={label}
+      onDismiss={onDismiss}
+      backdropLabel="Close dialog"
+      placement="centre"
+      layer="screen"
+      panelStyle={styles.panel}
+    >
+      {children}
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.sheet.backdrop },
-  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  panel: { borderRadius: 12, overflow: 'hidden', backgroundColor: AppColors.bottomBGColor },
+  panel: {
+    marginHorizontal: 24,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: AppColors.bottomBGColor,
+  },
 });

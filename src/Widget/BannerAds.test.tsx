@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { log } from '../other/log';
 import { adsClient } from '../platform/ads';
-import type { BannerAd } from '../platform/adsClient';
+import type { BannerAd } from '../platform/ads.types';
 import { BannerAds } from './BannerAds';
 
 jest.mock('../other/log', () => ({ log: jest.fn() }));

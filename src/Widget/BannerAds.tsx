@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getBannerAdUnitId, isTestApp } from '../helpers/adsHelper';
 import { log } from '../other/log';
 import { adsClient } from '../platform/ads';
-import { BANNER_SIZE, type BannerAd } from '../platform/adsClient';
+import { BANNER_SIZE, type BannerAd } from '../platform/ads.types';
 
 /** The strip once loaded: a 60-high box with 5 above and 5 below, 70 in all. */
 const STRIP_HEIGHT = 60;

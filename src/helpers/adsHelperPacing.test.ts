@@ -1,4 +1,4 @@
-import type { AdsClient, BannerAd, InterstitialAd, InterstitialLoadCallbacks } from '../platform/adsClient';
+import type { AdsClient, BannerAd, InterstitialAd, InterstitialLoadCallbacks } from '../platform/ads.types';
 import { type AdsSettings, createAdsHelper } from './adsHelperPacing';
 
 const settings: AdsSettings = {

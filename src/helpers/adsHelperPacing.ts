@@ -1,4 +1,4 @@
-import type { AdsClient, InterstitialAd } from '../platform/adsClient';
+import type { AdsClient, InterstitialAd } from '../platform/ads.types';
 
 /** The ad settings of the build (`extra.ads` in app.config.ts). */
 export type AdsSettings = {

@@ -9,9 +9,10 @@ import ts from 'typescript';
 
 import { nodeStoreFiles } from '../../jest/nodeStoreFiles';
 import { log } from '../other/log';
+import type { StoreFiles } from '../platform/storeFile.types';
 
 import { KeyValueStore } from './keyValueStore';
-import { FileBackend, decodeUtf8, type StoreFiles } from './keyValueStoreFile';
+import { FileBackend, decodeUtf8 } from './keyValueStoreFile';
 
 jest.mock('../other/log');
 

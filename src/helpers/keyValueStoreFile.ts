@@ -1,16 +1,7 @@
 import { log } from '../other/log';
+import type { StoreFiles } from '../platform/storeFile.types';
 
 import { parseStore, type StoreBackend, type StoreEntries } from './keyValueStore';
-
-/** The few file operations the store needs, on files of one folder. */
-export interface StoreFiles {
-  /** The file's bytes, or null when it does not exist. */
-  read(name: string): Promise<Uint8Array | null>;
-  /** Creates or replaces the file with `text` encoded as UTF-8. */
-  write(name: string, text: string): Promise<void>;
-  /** Moves `from` to `to`, replacing `to` if it exists. */
-  move(from: string, to: string): Promise<void>;
-}
 
 type Inspection = { kind: 'missing' | 'empty' | 'damaged' } | { kind: 'ok'; entries: StoreEntries };
 

@@ -77,7 +77,9 @@ describe('initNotifications', () => {
     await initNotifications(getNotifications());
     await initNotifications(getNotifications());
     const seen: (string | undefined)[] = [];
-    const stop = selectNotificationSubject.listen((payload) => seen.push(payload));
+    const stop = selectNotificationSubject.subscribe(() =>
+      seen.push(selectNotificationSubject.get()?.payload),
+    );
 
     notificationsFake.tap('5', { payload: '5' });
     notificationsFake.tap('6', {});

@@ -1,4 +1,5 @@
 import { log } from '../other/log';
+import { observable } from '../other/observable';
 import {
   type AndroidNotificationDetails,
   type NotificationsFacility,
@@ -14,26 +15,15 @@ const NOTIFICATION_TITLE = 'Moravo';
 /** A notification arrived while the app was in front; the arrival is the whole message. */
 export class ReminderNotification {}
 
-/** A stream that keeps its latest value and hands it to each new listener at once. */
-export class LatestValueSubject<T> {
-  private latest: { value: T } | undefined;
-  private readonly listeners = new Set<(value: T) => void>();
+/** One tap on a notification: its payload, absent when it carried none. */
+export type NotificationTap = { payload: string | undefined };
 
-  add(value: T): void {
-    this.latest = { value };
-    for (const listener of this.listeners) listener(value);
-  }
-
-  listen(listener: (value: T) => void): () => void {
-    this.listeners.add(listener);
-    if (this.latest) listener(this.latest.value);
-    return () => this.listeners.delete(listener);
-  }
-}
-
-/** Payloads of the notifications the user taps (absent when a notification carried none). */
-export const selectNotificationSubject = new LatestValueSubject<string | undefined>();
-export const didReceiveLocalNotificationSubject = new LatestValueSubject<ReminderNotification>();
+/**
+ * The latest tap and the latest arrival in front, each a new object per event,
+ * so two taps with the same payload are two events; undefined until the first.
+ */
+export const selectNotificationSubject = observable<NotificationTap | undefined>(undefined);
+export const didReceiveLocalNotificationSubject = observable<ReminderNotification | undefined>(undefined);
 
 /** The process's one handle to the local-notification facility. */
 export function getNotifications(): NotificationsFacility {
@@ -55,9 +45,9 @@ export function initNotifications(notifications: NotificationsFacility): Promise
     },
     onTap: (payload) => {
       if (payload !== undefined) log(`notification payload: ${payload}`);
-      selectNotificationSubject.add(payload);
+      selectNotificationSubject.set({ payload });
     },
-    onReceiveInFront: () => didReceiveLocalNotificationSubject.add(new ReminderNotification()),
+    onReceiveInFront: () => didReceiveLocalNotificationSubject.set(new ReminderNotification()),
   });
 }
 

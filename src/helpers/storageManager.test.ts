@@ -8,14 +8,14 @@ import path from 'node:path';
 import { nodeStoreFiles } from '../../jest/nodeStoreFiles';
 import { ReminderModel } from '../model/reminder';
 import { log } from '../other/log';
-import { createStoreBackend } from '../platform/storeFile';
 
 import type { StoreBackend } from './keyValueStore';
 import { FileBackend } from './keyValueStoreFile';
 import { openStore, StorageManager } from './storageManager';
+import { createStoreBackend } from './storeBackend';
 
 jest.mock('../other/log');
-jest.mock('../platform/storeFile', () => ({ createStoreBackend: jest.fn() }));
+jest.mock('./storeBackend', () => ({ createStoreBackend: jest.fn() }));
 
 let folder: string;
 beforeEach(async () => {

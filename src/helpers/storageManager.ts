@@ -1,7 +1,7 @@
 import { log } from '../other/log';
-import { createStoreBackend } from '../platform/storeFile';
 
 import { KeyValueStore, memoryBackend } from './keyValueStore';
+import { createStoreBackend } from './storeBackend';
 
 /**
  * The one store of the process. Until start-up has opened the real one it is

@@ -1,6 +1,7 @@
 import { AppIcon } from '../Widget/AppIcon';
-import { useCallback, useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Overlay } from '../Widget/Overlay';
+import { useCallback, useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openPreferences } from '../platform/preferences';
 import { launchStoreReview, PlatformError } from '../platform/storeReview';
@@ -8,6 +9,7 @@ import { AppColors } from './appColors';
 import { buildSettings } from './constants';
 import { nextPromptAfterRating, promptAtStart, REVIEW_DIALOG_KEY } from '../model/dialogRateAndReviewTiming';
 import { log } from './log';
+import { observable, useObservable } from './observable';
 
 /** How long a snack bar stays: the toolkit's default. */
 export const SNACK_BAR_MS = 4000;
@@ -18,18 +20,18 @@ const PICTURE_HEIGHT = 180;
 
 type Snack = { id: number; message: string };
 
-/** What the mounted host offers; absent while no host is mounted (nothing is shown then). */
-type Host = {
-  open(): void;
-  close(): void;
-  snack(message: string): void;
-};
-
-let host: Host | undefined;
+/** Whether the dialog is open, and the snack bar over it, if any. */
+const rateDialog = observable<{ open: boolean; snack?: Snack }>({ open: false });
+let snacks = 0;
 
 /** Closes the dialog. Whatever closed it (close icon, outside tap, RATE US), nothing reads the result. */
 function closeDialog() {
-  host?.close();
+  rateDialog.set({ open: false });
+}
+
+/** Opens the dialog where a host is mounted to draw it; with none, nothing is shown. */
+function openDialog() {
+  if (rateDialog.watched()) rateDialog.set({ open: true });
 }
 
 /**
@@ -45,12 +47,12 @@ export async function reviewAndRateDialogShow(): Promise<void> {
     // Not awaited; nothing in this run reads the value again.
     preferences.setDouble(REVIEW_DIALOG_KEY, decision.write).catch(() => undefined);
   }
-  if (decision.show) host?.open();
+  if (decision.show) openDialog();
 }
 
 /** Shows `message` in a snack bar at the bottom of the dialog's screen for the default time. */
 export async function shoWSnackBar(message: string): Promise<void> {
-  host?.snack(message);
+  if (rateDialog.watched()) rateDialog.set({ ...rateDialog.get(), snack: { id: ++snacks, message } });
 }
 
 async function rateUs(): Promise<void> {
@@ -127,49 +129,32 @@ function SnackBar({ snack: { id, message }, onTimeout }: { snack: Snack; onTimeo
  * included. Mounted once at the root; a tap outside the dialog closes it.
  */
 export function RateDialogHost() {
-  const [open, setOpen] = useState(false);
-  const [snack, setSnack] = useState<Snack | undefined>();
-  useEffect(() => {
-    let snacks = 0;
-    host = {
-      open: () => {
-        setSnack(undefined);
-        setOpen(true);
-      },
-      close: () => {
-        setOpen(false);
-        setSnack(undefined);
-      },
-      snack: (message) => setSnack({ id: ++snacks, message }),
-    };
-    return () => {
-      host = undefined;
-    };
+  const { open, snack } = useObservable(rateDialog);
+  // What the host showed goes with it: a host mounted later starts closed.
+  useEffect(() => closeDialog, []);
+  const hideSnack = useCallback((id: number) => {
+    const now = rateDialog.get();
+    if (now.snack?.id === id) rateDialog.set({ open: now.open });
   }, []);
-  const hideSnack = useCallback((id: number) => setSnack((now) => (now?.id === id ? undefined : now)), []);
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={closeDialog} statusBarTranslucent>
-      <View style={styles.screen}>
-        <Pressable
-          style={styles.barrier}
-          onPress={closeDialog}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-        />
-        <View style={styles.dialog} role="dialog" accessibilityLabel="Rate the app">
-          <DialogRateAndReview />
-        </View>
-        {snack !== undefined ? <SnackBar snack={snack} onTimeout={hideSnack} /> : null}
-      </View>
-    </Modal>
+    <Overlay
+      label="Rate the app"
+      onDismiss={closeDialog}
+      backdropLabel="Dismiss"
+      placement="centre"
+      layer="window"
+      visible={open}
+      animation="fade"
+      panelStyle={styles.dialog}
+      beside={snack !== undefined ? <SnackBar snack={snack} onTimeout={hideSnack} /> : null}
+    >
+      <DialogRateAndReview />
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.sheet.backdrop },
   dialog: {
-    alignSelf: 'stretch',
     marginHorizontal: DIALOG_INSET,
     maxWidth: DIALOG_MAX_WIDTH,
     borderRadius: 10,

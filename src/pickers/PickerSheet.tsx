@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../other/appColors';
+import { Overlay } from '../Widget/Overlay';
 import { WHEEL_HEIGHT } from './Wheel';
 
 type Props = {
@@ -22,38 +23,29 @@ type Props = {
 export function PickerSheet({ title, onCancel, onDone, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onCancel} statusBarTranslucent>
-      <View style={styles.screen}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onCancel}
-          accessibilityLabel="Close picker"
-          accessibilityRole="button"
-        />
-        <View
-          style={[styles.sheet, { paddingBottom: insets.bottom }]}
-          accessibilityLabel={title}
-          role="dialog"
-          aria-modal
-        >
-          <View style={styles.toolbar}>
-            <Pressable onPress={onCancel} accessibilityRole="button" style={styles.action} hitSlop={8}>
-              <Text style={[styles.actionText, styles.cancel]}>Cancel</Text>
-            </Pressable>
-            <Pressable onPress={onDone} accessibilityRole="button" style={styles.action} hitSlop={8}>
-              <Text style={[styles.actionText, styles.done]}>Done</Text>
-            </Pressable>
-          </View>
-          <View style={styles.wheels}>{children}</View>
-        </View>
+    <Overlay
+      label={title}
+      onDismiss={onCancel}
+      backdropLabel="Close picker"
+      placement="bottom"
+      layer="window"
+      animation="slide"
+      panelStyle={[styles.sheet, { paddingBottom: insets.bottom }]}
+    >
+      <View style={styles.toolbar}>
+        <Pressable onPress={onCancel} accessibilityRole="button" style={styles.action} hitSlop={8}>
+          <Text style={[styles.actionText, styles.cancel]}>Cancel</Text>
+        </Pressable>
+        <Pressable onPress={onDone} accessibilityRole="button" style={styles.action} hitSlop={8}>
+          <Text style={[styles.actionText, styles.done]}>Done</Text>
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.wheels}>{children}</View>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.sheet.backdrop },
   sheet: { backgroundColor: AppColors.sheet.background },
   toolbar: {
     flexDirection: 'row',

@@ -1,19 +1,16 @@
-import { Fragment, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { Fragment, type ReactNode, useEffect } from 'react';
+
+import { observable, useObservable } from '../other/observable';
 
 /** Closes the sheet; `then` runs once the sheet has left the screen. */
 export type CloseSheet = (then?: () => void) => void;
 
 type Sheet = { key: number; render: (close: CloseSheet) => ReactNode };
 
-let current: Sheet | null = null;
+/** The sheet on screen, if any. */
+const openSheet = observable<Sheet | null>(null);
 let nextKey = 0;
 let afterClose: (() => void) | undefined;
-const listeners = new Set<() => void>();
-
-function publish(sheet: Sheet | null) {
-  current = sheet;
-  listeners.forEach((listener) => listener());
-}
 
 /**
  * Shows one picker sheet above everything, tab bar included; a sheet already
@@ -22,27 +19,18 @@ function publish(sheet: Sheet | null) {
  */
 export function showSheet(render: (close: CloseSheet) => ReactNode): void {
   const key = nextKey++;
-  publish({ key, render });
+  openSheet.set({ key, render });
 }
 
 function closeSheet(key: number, then?: () => void) {
-  if (current?.key !== key) return;
+  if (openSheet.get()?.key !== key) return;
   afterClose = then;
-  publish(null);
+  openSheet.set(null);
 }
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const snapshot = () => current;
 
 /** Mounted once at the root, after the navigation, so its sheets cover every screen. */
 export function PickerHost() {
-  const sheet = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const sheet = useObservable(openSheet);
   useEffect(() => {
     // A sheet's result is handed over only after it has gone, so whatever the
     // handler does to focus is not undone by the sheet giving focus back.

@@ -1,7 +1,6 @@
 import type { View } from 'react-native';
 
-type StepHandler = (rows: number) => void;
-type EdgeHandler = (edge: 'first' | 'last') => void;
+import type { EdgeHandler, StepHandler, WheelInputFacility } from './wheelInput.types';
 
 /**
  * Mouse wheel and keyboard input for a picker wheel. Phones have neither: the
@@ -13,3 +12,5 @@ export function useWheelInput(
 ): ((node: View | null) => void) | undefined {
   return undefined;
 }
+
+export default { useWheelInput } satisfies WheelInputFacility;

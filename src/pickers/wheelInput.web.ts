@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-type StepHandler = (rows: number) => void;
-type EdgeHandler = (edge: 'first' | 'last') => void;
+import type { EdgeHandler, StepHandler, WheelInputFacility } from './wheelInput.types';
 
 /** A mouse's notch reports about 100 px; a single event this large is one row. */
 const NOTCH_PX = 50;
@@ -68,3 +67,5 @@ export function useWheelInput(step: StepHandler, toEdge: EdgeHandler): (node: Vi
   // On the web a View's instance is its DOM element.
   return useCallback((node: View | null) => setElement(node as unknown as HTMLElement | null), []);
 }
+
+export default { useWheelInput } satisfies WheelInputFacility;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AdEventType, InterstitialAd as FakeSdkInterstitial } from '../../jest/googleMobileAds';
 import { adsClient } from './ads';
-import { BANNER_SIZE, type FullScreenContentCallback, type InterstitialAd } from './adsClient';
+import { BANNER_SIZE, type FullScreenContentCallback, type InterstitialAd } from './ads.types';
 
 beforeEach(() => FakeSdkInterstitial.reset());
 

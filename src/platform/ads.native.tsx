@@ -1,15 +1,16 @@
-import { useSyncExternalStore } from 'react';
 import type { InterstitialAd as GoogleInterstitialAd } from 'react-native-google-mobile-ads';
 
-import {
-  type AdsClient,
-  type BannerAd,
-  type BannerAdOptions,
-  type FullScreenContentCallback,
-  type InterstitialAd,
-  type InterstitialLoadCallbacks,
-  observableState,
-} from './adsClient';
+import { observable, useObservable } from '../other/observable';
+import type {
+  AdsClient,
+  AdsFacility,
+  BannerAd,
+  BannerAdOptions,
+  DrawnInterstitial,
+  FullScreenContentCallback,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+} from './ads.types';
 
 type GoogleMobileAds = typeof import('react-native-google-mobile-ads');
 
@@ -37,10 +38,8 @@ export async function initializeAds(): Promise<void> {
   await sdk().default().initialize();
 }
 
-/** The SDK draws interstitials over the app itself: no host view is needed. */
-export function AdsOverlay() {
-  return null;
-}
+/** The SDK draws interstitials over the app itself: nothing for the app to draw. */
+export const drawnInterstitial = observable<DrawnInterstitial | undefined>(undefined);
 
 class SdkInterstitial implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | undefined;
@@ -117,7 +116,7 @@ function loadInterstitial(unitId: string | undefined, callbacks: InterstitialLoa
 }
 
 function createBannerAd({ size, unitId, listener }: BannerAdOptions): BannerAd {
-  const life = observableState<'created' | 'loading' | 'released'>('created');
+  const life = observable<'created' | 'loading' | 'released'>('created');
 
   const banner: BannerAd = {
     load() {
@@ -141,7 +140,7 @@ function createBannerAd({ size, unitId, listener }: BannerAdOptions): BannerAd {
     },
     // The SDK's banner is a native view that requests its ad when it is mounted and is released when unmounted.
     View: function BannerAdView() {
-      const current = useSyncExternalStore(life.subscribe, life.get);
+      const current = useObservable(life);
       if (current !== 'loading' || !unitId) return null;
       const { BannerAd: GoogleBannerAd } = sdk();
       return (
@@ -159,3 +158,5 @@ function createBannerAd({ size, unitId, listener }: BannerAdOptions): BannerAd {
 
 /** The Google Mobile Ads SDK behind the app's ads interface. */
 export const adsClient: AdsClient = { loadInterstitial, createBannerAd };
+
+export default { initializeAds, adsClient, drawnInterstitial } satisfies AdsFacility;

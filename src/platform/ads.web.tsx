@@ -1,17 +1,17 @@
-import { AppIcon } from '../Widget/AppIcon';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../other/appColors';
-import {
-  type AdsClient,
-  type BannerAd,
-  type BannerAdOptions,
-  type FullScreenContentCallback,
-  type InterstitialAd,
-  type InterstitialLoadCallbacks,
-  observableState,
-} from './adsClient';
+import { observable, useObservable } from '../other/observable';
+import type {
+  AdsClient,
+  AdsFacility,
+  BannerAd,
+  BannerAdOptions,
+  DrawnInterstitial,
+  FullScreenContentCallback,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+} from './ads.types';
 
 /**
  * In a browser there is no ad network: this client stands in with local
@@ -24,6 +24,12 @@ export const DEMO_LOAD_MS = 300;
 
 export async function initializeAds(): Promise<void> {}
 
+/**
+ * The placeholder interstitial on screen, drawn by the app's ads overlay
+ * (mounted once, last in the root) over everything that is open.
+ */
+export const drawnInterstitial = observable<DrawnInterstitial | undefined>(undefined);
+
 let adNumber = 0;
 
 class DemoInterstitial implements InterstitialAd {
@@ -33,12 +39,20 @@ class DemoInterstitial implements InterstitialAd {
   constructor(private readonly number: number) {}
 
   show(): void {
-    if (this.disposed || !presentInterstitial) {
+    if (this.disposed || !drawnInterstitial.watched()) {
       const reason = this.disposed ? 'The ad has been released' : 'No ad overlay is mounted';
       this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(this, new Error(reason));
       return;
     }
-    presentInterstitial(this);
+    const drawn: DrawnInterstitial = {
+      showed: () => this.fullScreenContentCallback?.onAdShowedFullScreenContent(this),
+      closed: () => {
+        drawnInterstitial.set(undefined);
+        this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this);
+      },
+    };
+    // A frame later, so the sheet opened by the same tap is mounted first and the ad lands above it.
+    requestAnimationFrame(() => drawnInterstitial.set(drawn));
   }
 
   dispose(): void {
@@ -56,7 +70,7 @@ function loadInterstitial(_unitId: string | undefined, callbacks: InterstitialLo
 }
 
 function createBannerAd({ size, listener }: BannerAdOptions): BannerAd {
-  const life = observableState<'created' | 'loading' | 'loaded' | 'released'>('created');
+  const life = observable<'created' | 'loading' | 'loaded' | 'released'>('created');
   const banner: BannerAd = {
     load() {
       if (life.get() !== 'created') return;
@@ -72,7 +86,7 @@ function createBannerAd({ size, listener }: BannerAdOptions): BannerAd {
     },
     // Like the SDK's view, it draws nothing until its banner has loaded.
     View: function DemoBannerView() {
-      const current = useSyncExternalStore(life.subscribe, life.get);
+      const current = useObservable(life);
       if (current !== 'loaded') return null;
       return (
         <View
@@ -93,52 +107,7 @@ function createBannerAd({ size, listener }: BannerAdOptions): BannerAd {
 /** Local placeholders behind the app's ads interface. */
 export const adsClient: AdsClient = { loadInterstitial, createBannerAd };
 
-let presentInterstitial: ((ad: DemoInterstitial) => void) | undefined;
-
-/**
- * Draws the placeholder interstitial in a modal of its own, over everything that
- * is open (a picker sheet or a dialog included). Mounted once, last in the root.
- */
-export function AdsOverlay() {
-  const [ad, setAd] = useState<DemoInterstitial | undefined>();
-  useEffect(() => {
-    presentInterstitial = (next) => {
-      // A frame later, so the sheet opened by the same tap is mounted first and this modal lands above it.
-      requestAnimationFrame(() => setAd(next));
-    };
-    return () => {
-      presentInterstitial = undefined;
-    };
-  }, []);
-  if (!ad) return null;
-  const close = () => {
-    setAd(undefined);
-    ad.fullScreenContentCallback?.onAdDismissedFullScreenContent(ad);
-  };
-  return (
-    <Modal
-      visible
-      transparent={false}
-      animationType="none"
-      onShow={() => ad.fullScreenContentCallback?.onAdShowedFullScreenContent(ad)}
-      onRequestClose={close}
-    >
-      <View style={styles.interstitial} testID="demo-interstitial" accessibilityLabel="Test interstitial ad">
-        <Pressable
-          style={styles.close}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close ad"
-          hitSlop={8}
-        >
-          <AppIcon name="close" size={28} color={AppColors.whiteColor} />
-        </Pressable>
-        <Text style={styles.title}>Test interstitial ad</Text>
-        <Text style={styles.caption}>A local placeholder: no ad network in the browser.</Text>
-      </View>
-    </Modal>
-  );
-}
+export default { initializeAds, adsClient, drawnInterstitial } satisfies AdsFacility;
 
 const styles = StyleSheet.create({
   banner: {
@@ -149,14 +118,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   bannerText: { color: AppColors.whiteColor, fontSize: 14 },
-  interstitial: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: AppColors.bottomBGColor,
-  },
-  close: { position: 'absolute', top: 16, right: 16, padding: 8 },
-  title: { color: AppColors.whiteColor, fontSize: 24, fontWeight: 'bold', marginBottom: 12 },
-  caption: { color: AppColors.whiteColor, fontSize: 15, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { type InAppUpdateService, UpdateAvailability } from './inAppUpdateCheck';
+import { type InAppUpdateService, UpdateAvailability } from './inAppUpdate.types';
 
 type InAppUpdates = typeof import('expo-in-app-updates');
 
@@ -12,7 +12,7 @@ function updates(): InAppUpdates {
 }
 
 /** The Play store's in-app updates through expo-in-app-updates. */
-export const inAppUpdate: InAppUpdateService = {
+export const inAppUpdate = {
   async checkForUpdate() {
     const info = await updates().checkForUpdate();
     if (info.updateInProgress) {
@@ -51,4 +51,6 @@ export const inAppUpdate: InAppUpdateService = {
 
   // Once the download is complete the module asks the Play store to install it (the app restarts); nothing is left to request.
   async completeFlexibleUpdate() {},
-};
+} satisfies InAppUpdateService;
+
+export default inAppUpdate;

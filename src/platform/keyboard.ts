@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { KeyboardFacility } from './keyboard.types';
+
 /** Whether the on-screen keyboard is up (the screen's bottom inset is above 0). */
 export function useKeyboardVisible(): boolean {
   const [visible, setVisible] = useState(false);
@@ -16,3 +18,5 @@ export function useKeyboardVisible(): boolean {
   }, []);
   return visible;
 }
+
+export default { useKeyboardVisible } satisfies KeyboardFacility;

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import type { KeyboardFacility } from './keyboard.types';
+
 /** Share of the layout height the visual viewport must lose before it counts as a keyboard. */
 const KEYBOARD_SHARE = 0.15;
 
@@ -19,3 +21,5 @@ export function useKeyboardVisible(): boolean {
   }, []);
   return visible;
 }
+
+export default { useKeyboardVisible } satisfies KeyboardFacility;

@@ -2,6 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { log } from '../other/log';
+import type { LinksFacility } from './links.types';
 
 const WEB_PAGE = /^https?:/i;
 
@@ -22,3 +23,5 @@ export async function openLink(url: string): Promise<void> {
   }
   await Linking.openURL(url);
 }
+
+export default { canOpenLink, openLink } satisfies LinksFacility;

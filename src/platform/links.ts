@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import type { LinksFacility } from './links.types';
+
 /** Whether some app on the device can open `url`. */
 export function canOpenLink(url: string): Promise<boolean> {
   return Linking.canOpenURL(url);
@@ -9,3 +11,5 @@ export function canOpenLink(url: string): Promise<boolean> {
 export async function openLink(url: string): Promise<void> {
   await Linking.openURL(url);
 }
+
+export default { canOpenLink, openLink } satisfies LinksFacility;

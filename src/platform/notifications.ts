@@ -70,7 +70,7 @@ async function cancel(id: number): Promise<void> {
  * expo-notifications. The small icon is the default one the app config ships
  * (the notifications plugin), as Expo sets no icon per notification.
  */
-const facility: NotificationsFacility = {
+const facility = {
   async initialize(settings: InitializationSettings) {
     Notifications.setNotificationHandler({
       handleNotification: async () => {
@@ -107,9 +107,11 @@ const facility: NotificationsFacility = {
 
   schedule: (request) => inOrder(() => schedule(request)),
   cancel: (id) => inOrder(() => cancel(id)),
-};
+} satisfies NotificationsFacility;
 
 /** The process's one handle to the local-notification facility. */
 export function notificationsFacility(): NotificationsFacility {
   return facility;
 }
+
+export default facility;

@@ -70,7 +70,7 @@ function armAll(): void {
 }
 
 /** The browser's Notification API, with timers while the page is open. */
-const facility: NotificationsFacility = {
+const facility = {
   async initialize(settings) {
     onTap = settings.onTap;
     armAll();
@@ -94,7 +94,7 @@ const facility: NotificationsFacility = {
     shown.get(id)?.close();
     shown.delete(id);
   },
-};
+} satisfies NotificationsFacility;
 
 // Schedules from an earlier visit count from the moment the page opens.
 if (typeof window !== 'undefined') armAll();
@@ -103,3 +103,5 @@ if (typeof window !== 'undefined') armAll();
 export function notificationsFacility(): NotificationsFacility {
   return facility;
 }
+
+export default facility;

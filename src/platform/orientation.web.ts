@@ -1,3 +1,5 @@
+import type { OrientationFacility } from './orientation.types';
+
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 
 /**
@@ -8,3 +10,5 @@ export async function lockPortraitUp(): Promise<void> {
   const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
   await orientation?.lock?.('portrait-primary');
 }
+
+export default { lockPortraitUp } satisfies OrientationFacility;

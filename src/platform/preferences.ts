@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** A small store of named doubles that outlives the app (AsyncStorage; localStorage in a browser). */
-export interface Preferences {
-  /** The double saved under `key`, or undefined when there is none. */
-  getDouble(key: string): number | undefined;
-  /** Saves `value` under `key`: at once for this run, on the device shortly after. */
-  setDouble(key: string, value: number): Promise<void>;
-}
+import type { Preferences, PreferencesFacility } from './preferences.types';
+
+export type { Preferences };
 
 let opened: Promise<Preferences> | undefined;
 
@@ -36,3 +32,5 @@ export function openPreferences(): Promise<Preferences> {
   });
   return opened;
 }
+
+export default { openPreferences } satisfies PreferencesFacility;

@@ -1,7 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import type { StoreBackend } from '../helpers/keyValueStore';
-import { FileBackend, type StoreFiles } from '../helpers/keyValueStoreFile';
+import type { StoreFileFacility, StoreFiles, StorePlace } from './storeFile.types';
 
 /** The store's file in the app's documents folder (with its .tmp and .bak companions). */
 export const STORE_FILE_NAME = 'moravoStore.json';
@@ -19,7 +18,9 @@ const documentFiles: StoreFiles = {
   },
 };
 
-/** The reminders' store: one JSON file in the documents folder. */
-export function createStoreBackend(): StoreBackend {
-  return new FileBackend(documentFiles, STORE_FILE_NAME);
+/** On a phone: one JSON file in the documents folder. */
+export function storePlace(): StorePlace {
+  return { kind: 'files', files: documentFiles, name: STORE_FILE_NAME };
 }
+
+export default { storePlace } satisfies StoreFileFacility;

@@ -1,7 +1,12 @@
 import { Linking } from 'react-native';
 
 import { buildSettings } from '../other/constants';
-import { asPlatformError, PlatformError, type StoreReviewRequest } from './storeReview.types';
+import {
+  asPlatformError,
+  PlatformError,
+  type StoreReviewFacility,
+  type StoreReviewRequest,
+} from './storeReview.types';
 
 export { PlatformError, type StoreReviewRequest };
 
@@ -15,3 +20,5 @@ export function launchStoreReview({ iOSAppId, writeReview }: StoreReviewRequest)
   const url = iOSAppId ? link.replace(/\/id\d+/, `/id${encodeURIComponent(iOSAppId)}`) : link;
   return asPlatformError(() => Linking.openURL(url));
 }
+
+export default { launchStoreReview } satisfies StoreReviewFacility;

@@ -1,3 +1,9 @@
+/** The store's review launcher: the store page, or the page for writing a review. */
+export interface StoreReviewFacility {
+  /** Opens the store for `request`; fails with a PlatformError. */
+  launchStoreReview(request: StoreReviewRequest): Promise<void>;
+}
+
 export type StoreReviewRequest = {
   /** The app's application id in the Android store. */
   androidAppId: string;

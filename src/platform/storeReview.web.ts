@@ -1,7 +1,12 @@
 import { Linking } from 'react-native';
 
 import { buildSettings } from '../other/constants';
-import { asPlatformError, PlatformError, type StoreReviewRequest } from './storeReview.types';
+import {
+  asPlatformError,
+  PlatformError,
+  type StoreReviewFacility,
+  type StoreReviewRequest,
+} from './storeReview.types';
 
 export { PlatformError, type StoreReviewRequest };
 
@@ -12,3 +17,5 @@ export function launchStoreReview({ androidAppId }: StoreReviewRequest): Promise
     Linking.openURL(androidStoreLink.replace(applicationId, encodeURIComponent(androidAppId))),
   );
 }
+
+export default { launchStoreReview } satisfies StoreReviewFacility;

@@ -1,7 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { type PlatformWebViewProps, type WebViewController, useWebViewUrl } from './webView.types';
+import {
+  type PlatformWebViewProps,
+  type WebViewController,
+  type WebViewFacility,
+  useWebViewUrl,
+} from './webView.types';
 
 export type { PlatformWebViewProps, WebViewController };
 
@@ -34,3 +39,5 @@ export function PlatformWebView({
 }
 
 const styles = StyleSheet.create({ view: { flex: 1 } });
+
+export default { PlatformWebView } satisfies WebViewFacility;

@@ -1,4 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
+
+/** A view that shows one web page inside the app: react-native-webview on a phone, an iframe in a browser. */
+export interface WebViewFacility {
+  PlatformWebView: ComponentType<PlatformWebViewProps>;
+}
 
 /** Handed over once the web view exists: loads an address, replacing what it shows. */
 export interface WebViewController {

@@ -1,4 +1,9 @@
-import { type PlatformWebViewProps, type WebViewController, useWebViewUrl } from './webView.types';
+import {
+  type PlatformWebViewProps,
+  type WebViewController,
+  type WebViewFacility,
+  useWebViewUrl,
+} from './webView.types';
 
 export type { PlatformWebViewProps, WebViewController };
 
@@ -32,3 +37,5 @@ export function PlatformWebView({
     />
   );
 }
+
+export default { PlatformWebView } satisfies WebViewFacility;

@@ -7,7 +7,7 @@ import { log } from '../other/log';
 
 jest.mock('../other/log', () => ({ log: jest.fn() }));
 // The store in memory, with every rewrite of its file kept.
-jest.mock('../platform/storeFile', () => ({
+jest.mock('../helpers/storeBackend', () => ({
   createStoreBackend: () => ({
     load: async () => ({ entries: new Map(), repair: false }),
     save: async (text: string) => {

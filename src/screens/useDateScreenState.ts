@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
+import { checkForUpdate } from '../helpers/inAppUpdateCheck';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
 import { DATE_PATTERN, dateText } from '../other/dateText';
 import { reviewAndRateDialogShow } from '../other/dialogRateAndReview';
 import { showDatePicker } from '../pickers/datePicker';
 import { earliestDate, latestDate } from '../model/dateWheels';
-import { checkForUpdate } from '../platform/inAppUpdateCheck';
 import { type InstantField, pickedInto, useInstantField, useStartingPair } from './instantField';
 
 /** The Date tab's date text: "Monday, 20 May 2024". */

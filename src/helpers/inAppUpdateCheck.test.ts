@@ -1,7 +1,8 @@
 import { emitUpdateEvent } from '../../jest/expoInAppUpdates';
 import { log } from '../other/log';
-import { inAppUpdate as playStore } from './inAppUpdate';
-import { type InAppUpdateService, checkForUpdate } from './inAppUpdateCheck';
+import { inAppUpdate as playStore } from '../platform/inAppUpdate';
+import type { InAppUpdateService } from '../platform/inAppUpdate.types';
+import { checkForUpdate } from './inAppUpdateCheck';
 
 jest.mock('../other/log', () => ({ log: jest.fn() }));
 
@@ -81,7 +82,9 @@ describe('checkForUpdate', () => {
   });
 
   test('iOS and the browser write exactly one "Error ==>  " line per start', async () => {
-    const { inAppUpdate: noStore } = jest.requireActual<typeof import('./inAppUpdate')>('./inAppUpdate.ts');
+    const { inAppUpdate: noStore } = jest.requireActual<typeof import('../platform/inAppUpdate')>(
+      '../platform/inAppUpdate.ts',
+    );
     await checkForUpdate(noStore);
     await flush();
     const lines = jest.mocked(log).mock.calls.map(([line]) => line);

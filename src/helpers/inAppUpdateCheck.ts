@@ -1,25 +1,6 @@
 import { log } from '../other/log';
-import { inAppUpdate } from './inAppUpdate';
-
-/** Update information from the store; only the availability code is read. */
-export type AppUpdateInfo = { updateAvailability: number };
-
-/** The store's availability codes. */
-export const UpdateAvailability = {
-  UNKNOWN: 0,
-  UPDATE_NOT_AVAILABLE: 1,
-  UPDATE_AVAILABLE: 2,
-  DEVELOPER_TRIGGERED_UPDATE_IN_PROGRESS: 3,
-} as const;
-
-/** The store's in-app update service: three requests, each of which may fail. */
-export interface InAppUpdateService {
-  checkForUpdate(): Promise<AppUpdateInfo>;
-  /** Completes once a flexible update has been downloaded while the app stayed usable. */
-  startFlexibleUpdate(): Promise<void>;
-  /** Installs the downloaded update. */
-  completeFlexibleUpdate(): Promise<void>;
-}
+import { inAppUpdate } from '../platform/inAppUpdate';
+import { type InAppUpdateService, UpdateAvailability } from '../platform/inAppUpdate.types';
 
 /**
  * Asks the store for a newer version and, if there is one, runs a flexible

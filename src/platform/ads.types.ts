@@ -1,9 +1,28 @@
 import type { ComponentType } from 'react';
 
+import type { Observable } from '../other/observable';
+
+/** The mobile-ads client: the Google Mobile Ads SDK on a phone, local placeholders in a browser. */
+export interface AdsFacility {
+  /** Starts the client; ads may be requested before it has finished. */
+  initializeAds(): Promise<void>;
+  adsClient: AdsClient;
+  /**
+   * The interstitial the app must draw itself while it is shown (the
+   * browser's placeholder); the SDK draws its own, so on a phone it stays empty.
+   */
+  drawnInterstitial: Observable<DrawnInterstitial | undefined>;
+}
+
+/** An interstitial drawn by the app: it reports back when it is up and when the user closed it. */
+export interface DrawnInterstitial {
+  showed(): void;
+  closed(): void;
+}
+
 /**
  * What the app needs of a mobile-ads client: load and show interstitials, and
- * banners that load once and are released. `ads.native.tsx` serves it with the
- * Google Mobile Ads SDK, `ads.web.tsx` with local placeholders.
+ * banners that load once and are released.
  */
 export interface AdsClient {
   /** Starts loading one interstitial with a default request; the outcome arrives through `callbacks`. */
@@ -57,25 +76,3 @@ export interface BannerAd {
 
 /** The standard banner: 320 x 50 logical units. */
 export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
-
-/**
- * A banner's life as a small observable value, so a client's banner view
- * follows it with `useSyncExternalStore(state.subscribe, state.get)`.
- */
-export function observableState<State extends string>(initial: State) {
-  let state = initial;
-  const watchers = new Set<() => void>();
-  return {
-    get: () => state,
-    set(next: State) {
-      state = next;
-      watchers.forEach((watcher) => watcher());
-    },
-    subscribe(watcher: () => void) {
-      watchers.add(watcher);
-      return () => {
-        watchers.delete(watcher);
-      };
-    },
-  };
-}

@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '../other/appColors';
+import { useObservable } from '../other/observable';
+import { drawnInterstitial } from '../platform/ads';
+import { AppIcon } from './AppIcon';
+import { Overlay } from './Overlay';
+
+/**
+ * Draws the interstitial the ads client cannot draw itself (the browser's
+ * placeholder) over everything that is open, a picker sheet or a dialog
+ * included. Mounted once, last in the root; on a phone it never draws.
+ */
+export function AdsOverlay() {
+  const ad = useObservable(drawnInterstitial);
+  // An ad the overlay showed goes with it.
+  useEffect(() => () => drawnInterstitial.set(undefined), []);
+  if (!ad) return null;
+  return (
+    <Overlay
+      label="Test interstitial ad"
+      onDismiss={ad.closed}
+      placement="cover"
+      layer="window"
+      onShow={ad.showed}
+      panelStyle={styles.interstitial}
+      panelTestID="demo-interstitial"
+    >
+      <Pressable
+        style={styles.close}
+        onPress={ad.closed}
+        accessibilityRole="button"
+        accessibilityLabel="Close ad"
+        hitSlop={8}
+      >
+        <AppIcon name="close" size={28} color={AppColors.whiteColor} />
+      </Pressable>
+      <Text style={styles.title}>Test interstitial ad</Text>
+      <Text style={styles.caption}>A local placeholder: no ad network in the browser.</Text>
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  interstitial: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: AppColors.bottomBGColor,
+  },
+  close: { position: 'absolute', top: 16, right: 16, padding: 8 },
+  title: { color: AppColors.whiteColor, fontSize: 24, fontWeight: 'bold', marginBottom: 12 },
+  caption: { color: AppColors.whiteColor, fontSize: 15, textAlign: 'center' },
+});

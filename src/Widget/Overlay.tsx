@@ -1,0 +1,125 @@
+import { type ReactNode, useEffect } from 'react';
+import {
+  BackHandler,
+  Modal,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors } from '../other/appColors';
+
+type Props = {
+  /** The dialog's name for screen readers. */
+  label: string;
+  /** The system back action, and a tap on the backdrop. */
+  onDismiss: () => void;
+  /**
+   * The backdrop's name for screen readers ("Close dialog"). Without one there
+   * is no backdrop: the panel covers the whole screen.
+   */
+  backdropLabel?: string;
+  /** Where the panel sits: centred, along the bottom edge, or over everything. */
+  placement: 'centre' | 'bottom' | 'cover';
+  /**
+   * 'window': a modal window of its own above the whole app, tab bar included.
+   * 'screen': drawn inside the screen's own tree, so the app's picker sheets and
+   * toasts still show above it.
+   */
+  layer: 'window' | 'screen';
+  /** A window overlay stays mounted while hidden, so it can animate out. */
+  visible?: boolean;
+  animation?: 'none' | 'fade' | 'slide';
+  /** The window is on screen. */
+  onShow?: () => void;
+  panelStyle?: StyleProp<ViewStyle>;
+  panelTestID?: string;
+  /** Drawn over the backdrop beside the panel, such as a snack bar along the bottom. */
+  beside?: ReactNode;
+  children: ReactNode;
+};
+
+/**
+ * Every dialog, picker sheet and full-screen ad of the app: a backdrop that
+ * dismisses and one panel, the dialog itself. What a modal owes the keyboard
+ * and screen readers is therefore done here, once, for all of them.
+ */
+export function Overlay({
+  label,
+  onDismiss,
+  backdropLabel,
+  placement,
+  layer,
+  visible = true,
+  animation = 'none',
+  onShow,
+  panelStyle,
+  panelTestID,
+  beside,
+  children,
+}: Props) {
+  const content = (
+    <>
+      {backdropLabel !== undefined ? (
+        <Pressable
+          style={styles.backdrop}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={backdropLabel}
+        />
+      ) : null}
+      <View style={styles[placement]} pointerEvents="box-none">
+        <View
+          style={panelStyle}
+          role="dialog"
+          aria-modal
+          accessibilityLabel={label}
+          accessibilityViewIsModal
+          testID={panelTestID}
+        >
+          {children}
+        </View>
+      </View>
+      {beside}
+    </>
+  );
+
+  if (layer === 'screen') {
+    return visible ? <ScreenLayer onDismiss={onDismiss}>{content}</ScreenLayer> : null;
+  }
+  return (
+    <Modal
+      visible={visible}
+      transparent={placement !== 'cover'}
+      animationType={animation}
+      onShow={onShow}
+      onRequestClose={onDismiss}
+      statusBarTranslucent={placement !== 'cover'}
+    >
+      <View style={styles.window}>{content}</View>
+    </Modal>
+  );
+}
+
+/** A layer over the screen; a window gets the system back action from its modal, this takes it itself. */
+function ScreenLayer({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onDismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onDismiss]);
+  return <View style={styles.screenLayer}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+  screenLayer: { ...StyleSheet.absoluteFill, zIndex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.sheet.backdrop },
+  centre: { flex: 1, justifyContent: 'center' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  cover: { flex: 1 },
+});

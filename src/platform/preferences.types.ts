@@ -1,0 +1,12 @@
+/** A small store of named doubles that outlives the app (AsyncStorage; localStorage in a browser). */
+export interface PreferencesFacility {
+  /** The preferences, once their saved values are loaded; loaded once per run. */
+  openPreferences(): Promise<Preferences>;
+}
+
+export interface Preferences {
+  /** The double saved under `key`, or undefined when there is none. */
+  getDouble(key: string): number | undefined;
+  /** Saves `value` under `key`: at once for this run, on the device shortly after. */
+  setDouble(key: string, value: number): Promise<void>;
+}
