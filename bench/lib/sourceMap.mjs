@@ -4,28 +4,7 @@
 import { readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
-
-/** The fields of one mappings segment ("AAgBC" → [0, 0, 16, 1]), each relative to the previous segment. */
-function decodeSegment(text) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = DIGIT.get(char);
-    if (digit === undefined) throw new Error(`Bad source-map character "${char}"`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
+import { decode } from '@jridgewell/sourcemap-codec';
 
 /**
  * The group a source path counts for: the package right under the project's
@@ -48,18 +27,8 @@ const MODULE_END = /\},(\d+),\[[\d,]*\]\);?$/;
 
 /** For each generated line, the [column, source index or -1] pairs where a mapped stretch starts. */
 function decodeLines(mappings) {
-  let source = 0;
-  return mappings.split(';').map((line) =>
-    line
-      .split(',')
-      .filter(Boolean)
-      .reduce((stretches, segment, k) => {
-        const fields = decodeSegment(segment);
-        const column = (k ? stretches[k - 1][0] : 0) + fields[0];
-        if (fields.length >= 4) source += fields[1];
-        stretches.push([column, fields.length >= 4 ? source : -1]);
-        return stretches;
-      }, []),
+  return decode(mappings).map((line) =>
+    line.map((segment) => [segment[0], segment.length >= 4 ? segment[1] : -1]),
   );
 }
 

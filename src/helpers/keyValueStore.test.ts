@@ -203,17 +203,53 @@ describe('KeyValueStore over a file', () => {
   });
 });
 
-describe('decodeUtf8', () => {
+// Phones run Expo's own TextDecoder (expo/src/winter), which replaces the engine's; Node's stands for the browser's.
+const phoneDecoder: typeof TextDecoder = jest.requireActual('expo/src/winter/TextDecoder').TextDecoder;
+const decoders: [string, typeof TextDecoder][] = [
+  ['Node', TextDecoder],
+  ["Expo's, as on a phone", phoneDecoder],
+];
+
+describe.each(decoders)('decodeUtf8 with the TextDecoder of %s', (_runtime, Decoder) => {
+  const engines = globalThis.TextDecoder;
+  beforeEach(() => {
+    globalThis.TextDecoder = Decoder;
+  });
+  afterEach(() => {
+    globalThis.TextDecoder = engines;
+  });
+
   it.each([
     ['nothing', ''],
     ['one to four bytes a character', 'A ü 日 😀 end'],
-    ['more than one chunk of code units', 'x'.repeat(9000) + '😀'],
+    ['a text of 9,000 characters', 'x'.repeat(9000) + '😀'],
   ])('decodes %s as Node does', (_name, text) => {
     expect(decodeUtf8(new Uint8Array(Buffer.from(text, 'utf8')))).toBe(text);
   });
 
-  it('accepts and rejects exactly what a fatal TextDecoder does', () => {
-    const reference = new TextDecoder('utf-8', { fatal: true });
+  it('drops a leading byte-order mark', () => {
+    expect(decodeUtf8(Uint8Array.from([0xef, 0xbb, 0xbf, 0x7b, 0x7d]))).toBe('{}');
+  });
+
+  it.each([
+    ['a stray continuation byte', [0x41, 0x80]],
+    ['a lead byte that never starts a sequence', [0xff]],
+    ['a sequence cut off at the end', [0x41, 0xe6, 0x97]],
+    ['a sequence cut off by the next character', [0xe6, 0x41, 0x41]],
+    ['an overlong form of "/"', [0xc0, 0xaf]],
+    ['an overlong three-byte form', [0xe0, 0x80, 0xaf]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['a code point beyond U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+  ])('refuses %s', (_name, bytes) => {
+    expect(decodeUtf8(Uint8Array.from(bytes))).toBeNull();
+  });
+});
+
+test("on a phone, accepts and rejects exactly what the browser's fatal TextDecoder does", () => {
+  const reference = new TextDecoder('utf-8', { fatal: true });
+  const engines = globalThis.TextDecoder;
+  globalThis.TextDecoder = phoneDecoder;
+  try {
     // Bytes around every boundary a strict decoder must check.
     const alphabet = [0x00, 0x41, 0x7f, 0x80, 0x8f, 0x90, 0x9f, 0xa0, 0xbf, 0xc0, 0xc1, 0xc2];
     alphabet.push(0xdf, 0xe0, 0xe1, 0xec, 0xed, 0xee, 0xef, 0xf0, 0xf1, 0xf3, 0xf4, 0xf5, 0xff);
@@ -232,7 +268,9 @@ describe('decodeUtf8', () => {
       }
       if (decodeUtf8(bytes) !== expected) throw new Error(`differs on ${Array.from(bytes)}`);
     }
-  });
+  } finally {
+    globalThis.TextDecoder = engines;
+  }
 });
 
 /** The modules a child process needs, as plain CommonJS in `dir`. */

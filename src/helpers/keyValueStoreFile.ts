@@ -88,61 +88,15 @@ export class FileBackend implements StoreBackend {
   }
 }
 
-/** Code units gathered before they are turned into a string, to keep argument lists short. */
-const CHUNK = 8192;
-
 /**
  * Strict UTF-8: null for any invalid sequence (a stray continuation byte, a
- * cut-off sequence, an overlong form, a surrogate, beyond U+10FFFF). Our own,
- * because TextDecoder is not there on every JS engine the app runs on.
+ * cut-off sequence, an overlong form, a surrogate, beyond U+10FFFF), where a
+ * lenient decoder would put U+FFFD in and the damage would be saved back.
  */
 export function decodeUtf8(bytes: Uint8Array): string | null {
-  const units: number[] = [];
-  let text = '';
-  let i = 0;
-  while (i < bytes.length) {
-    const lead = bytes[i];
-    let codePoint: number;
-    let trail: number;
-    let least: number;
-    if (lead < 0x80) {
-      codePoint = lead;
-      trail = 0;
-      least = 0;
-    } else if (lead >= 0xc2 && lead <= 0xdf) {
-      codePoint = lead & 0x1f;
-      trail = 1;
-      least = 0x80;
-    } else if (lead >= 0xe0 && lead <= 0xef) {
-      codePoint = lead & 0x0f;
-      trail = 2;
-      least = 0x800;
-    } else if (lead >= 0xf0 && lead <= 0xf4) {
-      codePoint = lead & 0x07;
-      trail = 3;
-      least = 0x10000;
-    } else {
-      return null;
-    }
-    if (i + trail >= bytes.length) return null;
-    for (let k = 1; k <= trail; k++) {
-      const next = bytes[i + k];
-      if ((next & 0xc0) !== 0x80) return null;
-      codePoint = (codePoint << 6) | (next & 0x3f);
-    }
-    if (codePoint < least || codePoint > 0x10ffff) return null;
-    if (codePoint >= 0xd800 && codePoint <= 0xdfff) return null;
-    i += trail + 1;
-    if (codePoint < 0x10000) {
-      units.push(codePoint);
-    } else {
-      const offset = codePoint - 0x10000;
-      units.push(0xd800 + (offset >> 10), 0xdc00 + (offset & 0x3ff));
-    }
-    if (units.length >= CHUNK) {
-      text += String.fromCharCode(...units);
-      units.length = 0;
-    }
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return null;
   }
-  return text + String.fromCharCode(...units);
 }
