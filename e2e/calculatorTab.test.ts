@@ -1,15 +1,13 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { SPLASH_MS, expectResults, field, openApp, pickDate, tab, ZERO_RESULTS } from './support';
+import { expectResults, field, openTab, pickDate, startAppStill, ZERO_RESULTS } from './support';
 
 const ZERO = ZERO_RESULTS;
 
 /** Opens the Calculator tab while the clock stands still at 20 May 2024 10:15:42. */
 async function openCalculatorTab(page: Page) {
-  await openApp(page, '2024-05-20T10:15:39-04:00');
-  await page.clock.runFor(SPLASH_MS);
-  await expect(page.getByRole('button', { name: 'Reset' })).toHaveCount(0);
-  await tab(page, 'Calculator').click();
+  await startAppStill(page, '2024-05-20T10:15:42-04:00');
+  await openTab(page, 'Calculator', { firstVisit: true });
   await expect(page.getByRole('button', { name: 'Reset' })).toBeVisible();
 }
 
@@ -99,8 +97,8 @@ test.describe('the Calculator tab', () => {
     // A click where the field is drawn reaches the row behind it, not the field.
     await field(page, 'To date').click({ force: true });
     await expect(field(page, 'To date')).not.toBeFocused();
-    await tab(page, 'Time').click();
-    await tab(page, 'Calculator').click();
+    await openTab(page, 'Time');
+    await openTab(page, 'Calculator');
     await expect(field(page, 'To date')).toHaveValue('Thursday, 20 May 2021');
     await expect(field(page, 'Years amount')).toHaveValue('-3');
     await expectResults(page, { Years: '-3 Years', Months: '-36 Months', Days: '-1096 Days' });

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { SPLASH_MS, expectResults, field, openApp, resultRow, tab, wheel } from './support';
+import { expectResults, field, openTab, resultRow, startAppStill, wheel } from './support';
 import { pickDateTime } from './wheelSteps';
 
 const MARCH_1_0800 = { year: 2023, month: 3, day: 1, hour: 8, minute: 0 };
@@ -8,10 +8,8 @@ const MARCH_3_1830 = { year: 2023, month: 3, day: 3, hour: 18, minute: 30 };
 
 /** Opens the DateTime tab while the clock stands still at 2 March 2023 14:05:42. */
 async function openDateTimeTab(page: Page) {
-  await openApp(page, '2023-03-02T14:05:39-05:00');
-  await page.clock.runFor(SPLASH_MS);
-  await expect(page.getByText('Calculate the difference between two Date Times')).toHaveCount(0);
-  await tab(page, 'DateTime').click();
+  await startAppStill(page, '2023-03-02T14:05:42-05:00');
+  await openTab(page, 'DateTime', { firstVisit: true });
   await expect(page.getByText('Calculate the difference between two Date Times')).toBeVisible();
 }
 
@@ -55,8 +53,8 @@ test.describe('the DateTime tab', () => {
       Seconds: '-210600 Seconds',
     });
 
-    await tab(page, 'Calculator').click();
-    await tab(page, 'DateTime').click();
+    await openTab(page, 'Calculator');
+    await openTab(page, 'DateTime');
     await expect(field(page, 'From date and time')).toHaveValue('03 Mar 2023 06:30 PM');
     await expectResults(page, { Days: '-2 Days', Seconds: '-210600 Seconds' });
   });

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { SPLASH_MS, field, pickDate, startApp, tab } from './support';
+import { SPLASH_MS, field, openTab, pickDate, startApp, tab } from './support';
 
 /** Monday 20 May 2024, before 07:00, so today's notification is still ahead. */
 const EARLY = '2024-05-20T06:30:00-04:00';
@@ -18,7 +18,7 @@ const pending = async (page: Page): Promise<Pending[]> =>
   JSON.parse((await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)) ?? '[]');
 
 async function openReminders(page: Page) {
-  await tab(page, 'Setting').click();
+  await openTab(page, 'Setting');
   await page.getByRole('button', { name: 'Reminders' }).click();
   await expect(page.getByRole('heading', { name: 'Reminders' })).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { startApp, tab } from './support';
+import { openTab, startApp, tab } from './support';
 
 const ITEMS = ['Reminders', 'Share App', 'Rate App', 'Feedback', 'Privacy Policy', 'More Apps'];
 
@@ -30,8 +30,7 @@ const linksOut = (page: Page) =>
 
 async function openSettings(page: Page) {
   await startApp(page);
-  await tab(page, 'Setting').click();
-  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await openTab(page, 'Setting');
 }
 
 const privacyFrame = (page: Page) => page.frameLocator('iframe[title="Privacy Policy"]');

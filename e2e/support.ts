@@ -31,6 +31,15 @@ export async function openApp(page: Page, now: string = DEFAULT_NOW): Promise<vo
 }
 
 /**
+ * Opens the app and waits out the splash with the clock standing still at
+ * `now` afterwards, so a tab opened next reads `now` for both its instants.
+ */
+export async function startAppStill(page: Page, now: string): Promise<void> {
+  await openApp(page, new Date(new Date(now).getTime() - SPLASH_MS).toISOString());
+  await page.clock.runFor(SPLASH_MS);
+}
+
+/**
  * Opens the app with the clock at `now`, waits out the splash (so the Date tab
  * is built at now + 3 s), then lets time run on.
  */
@@ -56,6 +65,32 @@ export function field(page: Page, label: string): Locator {
 
 export function tab(page: Page, label: string): Locator {
   return page.getByRole('tab', { name: label, exact: true });
+}
+
+/** The heading each tab's screen shows. */
+const TAB_HEADINGS = {
+  Date: 'Date',
+  Time: 'Time',
+  DateTime: 'Date Time',
+  Calculator: 'Calculator',
+  Setting: 'Settings',
+} as const;
+
+/**
+ * Selects a tab and waits until its screen shows. On a `firstVisit` the
+ * screen must not exist before the tap, so it is built now, at the clock's
+ * current instant.
+ */
+export async function openTab(
+  page: Page,
+  name: keyof typeof TAB_HEADINGS,
+  { firstVisit = false } = {},
+): Promise<void> {
+  const heading = (includeHidden: boolean) =>
+    page.getByRole('heading', { name: TAB_HEADINGS[name], exact: true, includeHidden });
+  if (firstVisit) await expect(heading(true)).toHaveCount(0);
+  await tab(page, name).click();
+  await expect(heading(false).and(onSelectedTab(page))).toBeVisible();
 }
 
 /** The visible result row for a unit, read as its sentence ("Days: 28 Days"). */

@@ -1,22 +1,16 @@
 import { expect, test } from '@playwright/test';
 
-import { SPLASH_MS, expectResults, field, openApp, resultRow, tab, wheel } from './support';
+import { expectResults, field, openTab, resultRow, startAppStill, wheel } from './support';
 import { pickTime } from './wheelSteps';
 
 const ZERO = { Hours: '0 Hours', Minutes: '0 Minutes', Seconds: '0 Seconds' };
 
-/** Opens the Time tab while the clock stands still at 10:15:42, so both times read the same instant. */
-async function openTimeTab(page: import('@playwright/test').Page) {
-  await openApp(page, '2024-05-20T10:15:39-04:00');
-  await page.clock.runFor(SPLASH_MS);
-  await expect(page.getByText('Calculate the difference between two times')).toHaveCount(0);
-  await tab(page, 'Time').click();
-  await expect(page.getByText('Calculate the difference between two times')).toBeVisible();
-}
-
 test.describe('the Time tab', () => {
   test.beforeEach(async ({ page }) => {
-    await openTimeTab(page);
+    // The clock stands still at 10:15:42, so both times read the same instant.
+    await startAppStill(page, '2024-05-20T10:15:42-04:00');
+    await openTab(page, 'Time', { firstVisit: true });
+    await expect(page.getByText('Calculate the difference between two times')).toBeVisible();
   });
 
   test('first display shows the same time twice and zeros; Now returns there', async ({ page }) => {
@@ -64,8 +58,8 @@ test.describe('the Time tab', () => {
 
   test('inputs and results survive a trip to another tab', async ({ page }) => {
     await pickTime(page, 'To time', '05:30 PM');
-    await tab(page, 'Date').click();
-    await tab(page, 'Time').click();
+    await openTab(page, 'Date');
+    await openTab(page, 'Time');
     await expect(field(page, 'To time')).toHaveValue('05:30 PM');
     await expectResults(page, { Hours: '7 Hours', Minutes: '434 Minutes', Seconds: '26058 Seconds' });
   });

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
+import { stepWheel, wheel } from '../../jest/wheels';
 import { localDateTime } from '../model/DateTimeModel';
 import { showDatePicker } from './datePicker';
 import { PickerHost } from './pickerHost';
@@ -15,33 +16,29 @@ function open(
   return { onConfirm, onCancel };
 }
 
-const wheel = (name: string) => screen.getByRole('slider', { name });
-const step = (name: string, actionName: 'increment' | 'decrement') =>
-  fireEvent(wheel(name), 'accessibilityAction', { nativeEvent: { actionName } });
-
-test('Done untouched hands back the very instant it opened with', () => {
+test('Done untouched hands back the very instant it opened with', async () => {
   const opened = localDateTime(2024, 5, 20, 10, 15, 42, 123);
   const { onConfirm } = open(opened);
   expect(wheel('Year')).toHaveAccessibilityValue({ text: '2024' });
   expect(wheel('Month')).toHaveAccessibilityValue({ text: 'May' });
   expect(wheel('Day')).toHaveAccessibilityValue({ text: '20' });
 
-  fireEvent.press(screen.getByText('Done'));
+  await userEvent.press(screen.getByText('Done'));
   expect(onConfirm).toHaveBeenCalledTimes(1);
   expect(onConfirm.mock.calls[0][0].getTime()).toBe(opened.getTime());
   expect(screen.queryByRole('slider', { name: 'Year' })).toBeNull();
 });
 
-test('a moved wheel gives local midnight of the chosen day, months clamping the day', () => {
+test('a moved wheel gives local midnight of the chosen day, months clamping the day', async () => {
   const { onConfirm } = open(localDateTime(2023, 1, 31, 18, 30));
-  step('Month', 'increment');
+  stepWheel('Month', 'increment');
   expect(wheel('Day')).toHaveAccessibilityValue({ text: '28' });
-  step('Day', 'decrement');
-  fireEvent.press(screen.getByText('Done'));
+  stepWheel('Day', 'decrement');
+  await userEvent.press(screen.getByText('Done'));
   expect(onConfirm.mock.calls[0][0].getTime()).toBe(localDateTime(2023, 2, 27).getTime());
 });
 
-test('the current value is clamped into the range, and Cancel confirms nothing', () => {
+test('the current value is clamped into the range, and Cancel confirms nothing', async () => {
   const minTime = localDateTime(2026, 12, 19);
   const { onConfirm, onCancel } = open(localDateTime(2020, 3, 3), {
     minTime,
@@ -50,15 +47,15 @@ test('the current value is clamped into the range, and Cancel confirms nothing',
   expect(wheel('Year')).toHaveAccessibilityValue({ text: '2026' });
   expect(wheel('Month')).toHaveAccessibilityValue({ text: 'December' });
   expect(wheel('Day')).toHaveAccessibilityValue({ text: '19' });
-  step('Day', 'decrement');
+  stepWheel('Day', 'decrement');
   expect(wheel('Day')).toHaveAccessibilityValue({ text: '19' });
 
-  fireEvent.press(screen.getByText('Cancel'));
+  await userEvent.press(screen.getByText('Cancel'));
   expect(onConfirm).not.toHaveBeenCalled();
   expect(onCancel).toHaveBeenCalledTimes(1);
 });
 
-test('a finger drag turns a wheel by the rows it travelled, and a fling carries on', () => {
+test('a finger drag turns a wheel by the rows it travelled, and a fling carries on', async () => {
   const { onConfirm } = open(localDateTime(2024, 5, 20));
   const touch = (pageY: number, timestamp: number) => ({ nativeEvent: { pageY, timestamp } });
   const drag = (name: string, points: [y: number, t: number][]) => {
@@ -86,6 +83,6 @@ test('a finger drag turns a wheel by the rows it travelled, and a fling carries 
   ]);
   expect(wheel('Month')).toHaveAccessibilityValue({ text: 'January' });
 
-  fireEvent.press(screen.getByText('Done'));
+  await userEvent.press(screen.getByText('Done'));
   expect(onConfirm.mock.calls[0][0].getTime()).toBe(localDateTime(2024, 1, 22).getTime());
 });

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
+import { stepWheel, wheel } from '../../jest/wheels';
 import { localDateTime } from '../model/DateTimeModel';
 import { showDateTimePicker } from './dateTimePicker';
 import { earliestDate, latestDate } from '../model/dateWheels';
@@ -12,28 +13,24 @@ function open(currentTime: Date) {
   return onConfirm;
 }
 
-const wheel = (name: string) => screen.getByRole('slider', { name });
-const step = (name: string, actionName: 'increment' | 'decrement') =>
-  fireEvent(wheel(name), 'accessibilityAction', { nativeEvent: { actionName } });
-
-test('the day, hour and minute wheels give the chosen minute with zero seconds', () => {
+test('the day, hour and minute wheels give the chosen minute with zero seconds', async () => {
   const onConfirm = open(localDateTime(2023, 2, 28, 23, 59, 42, 7));
   expect(wheel('Day')).toHaveAccessibilityValue({ text: 'Tue, 28 Feb 2023' });
   expect(wheel('Hour')).toHaveAccessibilityValue({ text: '23' });
   expect(wheel('Minute')).toHaveAccessibilityValue({ text: '59' });
 
-  step('Day', 'increment');
+  stepWheel('Day', 'increment');
   expect(wheel('Day')).toHaveAccessibilityValue({ text: 'Wed, 01 Mar 2023' });
-  step('Hour', 'decrement');
-  fireEvent.press(screen.getByText('Done'));
+  stepWheel('Hour', 'decrement');
+  await userEvent.press(screen.getByText('Done'));
   expect(onConfirm.mock.calls[0][0].getTime()).toBe(localDateTime(2023, 3, 1, 22, 59).getTime());
 });
 
-test('no day past 1 January 3000 is offered, and a time on it is held at its midnight', () => {
+test('no day past 1 January 3000 is offered, and a time on it is held at its midnight', async () => {
   const onConfirm = open(localDateTime(2999, 12, 31, 10, 30));
-  step('Day', 'increment');
-  step('Day', 'increment');
+  stepWheel('Day', 'increment');
+  stepWheel('Day', 'increment');
   expect(wheel('Day')).toHaveAccessibilityValue({ text: 'Wed, 01 Jan 3000' });
-  fireEvent.press(screen.getByText('Done'));
+  await userEvent.press(screen.getByText('Done'));
   expect(onConfirm.mock.calls[0][0].getTime()).toBe(latestDate().getTime());
 });

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
+import { stepWheel, wheel } from '../../jest/wheels';
 import { localDateTime } from '../model/DateTimeModel';
 import { PickerHost } from './pickerHost';
 import { showTimePicker } from './timePicker';
@@ -12,33 +13,27 @@ function open(currentTime: Date) {
   return { onConfirm, onCancel };
 }
 
-const wheel = (name: string) => screen.getByRole('slider', { name });
-const step = (name: string, actionName: 'increment' | 'decrement', times = 1) => {
-  for (let i = 0; i < times; i++)
-    fireEvent(wheel(name), 'accessibilityAction', { nativeEvent: { actionName } });
-};
-
-test('starts on the given time and hands back its day at the stepped hour and minute', () => {
+test('starts on the given time and hands back its day at the stepped hour and minute', async () => {
   const { onConfirm } = open(localDateTime(2024, 12, 31, 12, 58, 42, 500));
   expect(wheel('Hour')).toHaveAccessibilityValue({ text: '12' });
   expect(wheel('Minute')).toHaveAccessibilityValue({ text: '58' });
   expect(wheel('AM/PM')).toHaveAccessibilityValue({ text: 'PM' });
 
   // The wheels stop at their ends rather than wrapping round.
-  step('Minute', 'increment', 3);
+  stepWheel('Minute', 'increment', 3);
   expect(wheel('Minute')).toHaveAccessibilityValue({ text: '59' });
-  step('AM/PM', 'decrement');
-  fireEvent.press(screen.getByText('Done'));
+  stepWheel('AM/PM', 'decrement');
+  await userEvent.press(screen.getByText('Done'));
 
   expect(onConfirm).toHaveBeenCalledTimes(1);
   expect(onConfirm.mock.calls[0][0].getTime()).toBe(localDateTime(2024, 12, 31, 0, 59).getTime());
   expect(screen.queryByRole('slider', { name: 'Hour' })).toBeNull();
 });
 
-test('Cancel confirms nothing', () => {
+test('Cancel confirms nothing', async () => {
   const { onConfirm, onCancel } = open(localDateTime(2024, 5, 20, 9, 0));
-  step('Hour', 'increment');
-  fireEvent.press(screen.getByText('Cancel'));
+  stepWheel('Hour', 'increment');
+  await userEvent.press(screen.getByText('Cancel'));
   expect(onConfirm).not.toHaveBeenCalled();
   expect(onCancel).toHaveBeenCalledTimes(1);
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { notificationsFake } from '../../jest/expoNotifications';
 import { pressSystemBack, renderAppPastSplash } from '../../jest/renderApp';
+import { stepWheel, wheel } from '../../jest/wheels';
 import { StorageManager } from '../helpers/storageManager';
 import { log } from '../other/log';
 
@@ -21,8 +22,10 @@ const mockRewrites: string[] = [];
 const NOW = new Date(2024, 4, 20, 10, 15, 42);
 const at0700 = (year: number, month: number, day: number) => new Date(year, month - 1, day, 7).getTime();
 
+let user: ReturnType<typeof userEvent.setup>;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
+  user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   jest.mocked(log).mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -32,6 +35,8 @@ async function openReminders(list: unknown[] = [], id = 0) {
   await renderAppPastSplash();
   new StorageManager().saveReminder(list);
   new StorageManager().saveID(id);
+  // Getting there is set-up, not under test: the settings item's Android ripple
+  // drives native view commands that a user-event press would call and Jest lacks.
   fireEvent.press(screen.getByRole('tab', { name: 'Setting' }));
   fireEvent.press(screen.getByRole('button', { name: 'Reminders' }));
   expect(screen.getByRole('header', { name: 'Reminders' })).toBeOnTheScreen();
@@ -51,38 +56,44 @@ const rowTexts = () =>
     .map((row) => [within(row).getByTestId('reminder-title'), within(row).getByTestId('reminder-date')])
     .map((texts) => texts.map((text) => text.props.children));
 
-function typeTitle(title: string) {
-  fireEvent.changeText(screen.getByLabelText('Title'), title);
+/** Replaces the Title field's text, typed key by key. */
+async function typeTitle(title: string) {
+  await user.clear(screen.getByLabelText('Title'));
+  await user.type(screen.getByLabelText('Title'), title);
 }
 
-function addReminder(title: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Add reminder' }));
-  typeTitle(title);
-  fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+/** Types into the Date field without the tap that opens its sheet. */
+async function typeDate(text: string) {
+  await user.clear(screen.getByLabelText('Date'));
+  await user.type(screen.getByLabelText('Date'), text, { skipPress: true });
+}
+
+async function addReminder(title: string) {
+  await user.press(screen.getByRole('button', { name: 'Add reminder' }));
+  await typeTitle(title);
+  await user.press(screen.getByRole('button', { name: 'Add' }));
 }
 
 /** Taps the Date field, moves the Day wheel `days` ahead and confirms. */
-function pickDaysAhead(days: number) {
-  fireEvent.press(screen.getByLabelText('Date'));
-  for (let i = 0; i < days; i++) {
-    fireEvent(screen.getByRole('slider', { name: 'Day' }), 'accessibilityAction', {
-      nativeEvent: { actionName: 'increment' },
-    });
-  }
-  fireEvent.press(screen.getByText('Done'));
+async function pickDaysAhead(days: number) {
+  await user.press(screen.getByLabelText('Date'));
+  stepWheel('Day', 'increment', days);
+  await user.press(screen.getByText('Done'));
 }
 
-function confirmDelete(title: string, answer: 'Cancel' | 'Yes') {
-  fireEvent.press(screen.getByRole('button', { name: `Delete ${title}` }));
+async function confirmDelete(title: string, answer: 'Cancel' | 'Yes') {
+  await user.press(screen.getByRole('button', { name: `Delete ${title}` }));
   expect(screen.getByText('Are you sure you want to Delete this Reminder?')).toBeOnTheScreen();
-  fireEvent.press(within(screen.getByLabelText('Alert')).getByRole('button', { name: answer }));
+  await user.press(within(screen.getByLabelText('Alert')).getByRole('button', { name: answer }));
 }
 
 test('a new reminder is saved, listed, stored as written and announced at 07:00 on its day', async () => {
   await openReminders();
   expect(screen.getByTestId('reminders-empty')).toBeOnTheScreen();
+  await act(async () => new StorageManager().store.flushed());
+  mockRewrites.length = 0;
 
-  addReminder('Dentist "Mo" \\ ü');
+  await addReminder('Dentist "Mo" \\ ü');
 
   expect(screen.getByText('Reminder Saved Successfully.')).toBeOnTheScreen();
   expect(screen.queryByText('Add Reminder')).toBeNull();
@@ -90,7 +101,6 @@ test('a new reminder is saved, listed, stored as written and announced at 07:00 
   expect(stored()).toEqual({ list: [{ id: 0, title: 'Dentist "Mo" \\ ü', date: 'May 20, 2024' }], id: 1 });
 
   // The two writes of one add reach the file in one rewrite.
-  mockRewrites.length = 0;
   await act(async () => new StorageManager().store.flushed());
   expect(mockRewrites).toEqual([
     '{"reminderList":[{"id":0,"title":"Dentist \\"Mo\\" \\\\ ü","date":"May 20, 2024"}],"id":1}',
@@ -105,13 +115,13 @@ test('a new reminder is saved, listed, stored as written and announced at 07:00 
 
 test('ids are never reused; Cancel in the alert changes nothing; the last delete brings the picture back', async () => {
   await openReminders();
-  ['First', 'Second', 'Third'].forEach(addReminder);
+  for (const title of ['First', 'Second', 'Third']) await addReminder(title);
 
-  confirmDelete('Second', 'Cancel');
+  await confirmDelete('Second', 'Cancel');
   expect(rowTexts().map(([title]) => title)).toEqual(['First', 'Second', 'Third']);
   expect(notificationsFake.cancelled).toEqual([]);
 
-  confirmDelete('Second', 'Yes');
+  await confirmDelete('Second', 'Yes');
   expect(rowTexts().map(([title]) => title)).toEqual(['First', 'Third']);
   expect(stored().list).toEqual([
     { id: 0, title: 'First', date: 'May 20, 2024' },
@@ -122,28 +132,28 @@ test('ids are never reused; Cancel in the alert changes nothing; the last delete
   expect(notificationsFake.cancelled).toEqual(['1']);
   expect([...notificationsFake.scheduled.keys()]).toEqual(['0', '2']);
 
-  addReminder('Fourth');
+  await addReminder('Fourth');
   expect((stored().list as { id: number }[]).map(({ id }) => id)).toEqual([0, 2, 3]);
   expect(stored().id).toBe(4);
 
-  for (const title of ['First', 'Third', 'Fourth']) confirmDelete(title, 'Yes');
+  for (const title of ['First', 'Third', 'Fourth']) await confirmDelete(title, 'Yes');
   expect(screen.getByTestId('reminders-empty')).toBeOnTheScreen();
   expect(stored()).toEqual({ list: [], id: 4 });
 });
 
 test('an edit with a new day stores it as dd/MM/yyyy in that row only and moves its notification', async () => {
   await openReminders();
-  addReminder('Dentist');
-  addReminder('Rent');
+  await addReminder('Dentist');
+  await addReminder('Rent');
 
-  fireEvent.press(screen.getByRole('button', { name: 'Edit Dentist' }));
+  await user.press(screen.getByRole('button', { name: 'Edit Dentist' }));
   expect(screen.getByText('Edit Reminder')).toBeOnTheScreen();
   expect(screen.getByLabelText('Title').props.value).toBe('Dentist');
   expect(screen.getByLabelText('Date').props.value).toBe('May 20, 2024');
-  pickDaysAhead(3);
+  await pickDaysAhead(3);
   expect(screen.getByLabelText('Date').props.value).toBe('23/05/2024');
-  typeTitle('Dentist at 9');
-  fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+  await typeTitle('Dentist at 9');
+  await user.press(screen.getByRole('button', { name: 'Edit' }));
 
   expect(screen.getByText('Reminder Edited Successfully.')).toBeOnTheScreen();
   expect(rowTexts()).toEqual([
@@ -168,14 +178,14 @@ test("an edit saved without a new pick keeps the notification on the reminder's 
     6,
   );
   // A day picked in an add form that was then cancelled stays in the state.
-  fireEvent.press(screen.getByRole('button', { name: 'Add reminder' }));
-  pickDaysAhead(9);
-  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  await user.press(screen.getByRole('button', { name: 'Add reminder' }));
+  await pickDaysAhead(9);
+  await user.press(screen.getByRole('button', { name: 'Cancel' }));
 
   for (const title of ['Passport', 'Visa']) {
-    fireEvent.press(screen.getByRole('button', { name: `Edit ${title}` }));
-    typeTitle(`${title} renewal`);
-    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await user.press(screen.getByRole('button', { name: `Edit ${title}` }));
+    await typeTitle(`${title} renewal`);
+    await user.press(screen.getByRole('button', { name: 'Edit' }));
   }
 
   expect(rowTexts()).toEqual([
@@ -189,15 +199,15 @@ test("an edit saved without a new pick keeps the notification on the reminder's 
 
 test('the editor checks its input, and a cancelled editor keeps its title for the next opening', async () => {
   await openReminders();
-  fireEvent.press(screen.getByRole('button', { name: 'Add reminder' }));
-  typeTitle('   ');
-  fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+  await user.press(screen.getByRole('button', { name: 'Add reminder' }));
+  await typeTitle('   ');
+  await user.press(screen.getByRole('button', { name: 'Add' }));
   expect(screen.getByText('Enter title.')).toBeOnTheScreen();
   expect(screen.getByText('Add Reminder')).toBeOnTheScreen();
 
-  typeTitle('  Call Mo  ');
-  fireEvent.changeText(screen.getByLabelText('Date'), ' ');
-  fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+  await typeTitle('  Call Mo  ');
+  await typeDate(' ');
+  await user.press(screen.getByRole('button', { name: 'Add' }));
   expect(screen.getByText('Select date.')).toBeOnTheScreen();
   expect(stored().list).toEqual([]);
   await settle();
@@ -207,24 +217,23 @@ test('the editor checks its input, and a cancelled editor keeps its title for th
   pressSystemBack();
   expect(screen.queryByText('Add Reminder')).toBeNull();
   expect(screen.getByRole('header', { name: 'Reminders' })).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Add reminder' }));
+  await user.press(screen.getByRole('button', { name: 'Add reminder' }));
   expect(screen.getByLabelText('Title').props.value).toBe('  Call Mo  ');
   expect(screen.getByLabelText('Date').props.value).toBe('May 20, 2024');
 
   // Typed date text never reaches the record: the day comes from the picker.
-  fireEvent.changeText(screen.getByLabelText('Date'), '1 January 1999');
-  fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+  await typeDate('1 January 1999');
+  await user.press(screen.getByRole('button', { name: 'Add' }));
   expect(stored().list).toEqual([{ id: 0, title: '  Call Mo  ', date: 'May 20, 2024' }]);
 });
 
 test('the date picker offers today up to 1 January 3000', async () => {
   await openReminders();
-  fireEvent.press(screen.getByRole('button', { name: 'Add reminder' }));
-  fireEvent.press(screen.getByLabelText('Date'));
-  const day = screen.getByRole('slider', { name: 'Day' });
-  fireEvent(day, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
-  expect(day).toHaveAccessibilityValue({ text: '20' });
-  expect(screen.getByRole('slider', { name: 'Year' })).toHaveAccessibilityValue({ text: '2024' });
+  await user.press(screen.getByRole('button', { name: 'Add reminder' }));
+  await user.press(screen.getByLabelText('Date'));
+  stepWheel('Day', 'decrement');
+  expect(wheel('Day')).toHaveAccessibilityValue({ text: '20' });
+  expect(wheel('Year')).toHaveAccessibilityValue({ text: '2024' });
   // The tap on the field counts as one interaction.
   expect(log).toHaveBeenCalledWith(expect.stringMatching(/^clicks : \d+$/));
 });
@@ -242,10 +251,10 @@ test('entries not of the app’s own shape are skipped and left in the store unt
   expect(log).toHaveBeenCalledWith('Skipped reminder entry 2: Reminder "title" is not a text: absent');
   expect(stored().list).toBe(damaged);
 
-  confirmDelete('Kept', 'Cancel');
+  await confirmDelete('Kept', 'Cancel');
   expect(stored().list).toBe(damaged);
 
-  addReminder('New');
+  await addReminder('New');
   expect(stored()).toEqual({
     list: [
       { id: 1, title: 'Kept', date: 'May 22, 2024' },
