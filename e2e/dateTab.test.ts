@@ -67,6 +67,32 @@ test.describe('picking dates', () => {
     });
   });
 
+  test('Include To Date on the day New York springs forward counts its 23 hours', async ({ page }) => {
+    await pickDate(page, 'From date', { year: 2024, month: 'March', day: 10 });
+    await pickDate(page, 'To date', { year: 2024, month: 'March', day: 10 });
+    await expectResults(page, ZERO);
+    await page.getByRole('switch', { name: 'Include To Date' }).click();
+    await expectResults(page, {
+      Days: '0 Days',
+      Weeks: '0 Weeks',
+      Months: '0 Months',
+      Years: '0 Years',
+      Hours: '23 Hours',
+      Minutes: '1380 Minutes',
+      Seconds: '82800 Seconds',
+    });
+
+    // The day the clocks fall back has 25.
+    await pickDate(page, 'From date', { year: 2024, month: 'November', day: 3 });
+    await pickDate(page, 'To date', { year: 2024, month: 'November', day: 3 });
+    await expectResults(page, {
+      Days: '1 Days',
+      Hours: '25 Hours',
+      Minutes: '1500 Minutes',
+      Seconds: '90000 Seconds',
+    });
+  });
+
   test('the To sheet opens at the From date, and Done untouched makes both equal', async ({ page }) => {
     await pickDate(page, 'From date', { year: 2023, month: 'January', day: 31 });
     await field(page, 'To date').click();

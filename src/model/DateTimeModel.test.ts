@@ -1,3 +1,4 @@
+import { inZone, localParts, LORD_HOWE, NEW_YORK, NUUK, ZONE } from '../../jest/zone';
 import {
   addMonths,
   computeBreakdown,
@@ -7,55 +8,55 @@ import {
   unitDifference,
 } from './DateTimeModel';
 
+const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+
 /** "31 Jan 2023" or "31 Jan 2024 10:00", local time. */
 function at(text: string): Date {
-  const months = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
   const [day, month, year, time = '00:00'] = text.split(' ');
   const [h, m] = time.split(':').map(Number);
-  return localDateTime(Number(year), months.indexOf(month) + 1, Number(day), h, m);
+  return localDateTime(Number(year), MONTHS.indexOf(month) + 1, Number(day), h, m);
 }
 
 describe('breakdown of two local instants', () => {
-  // From, To, Include To Date, then days, weeks, months, years, hours, minutes, seconds.
+  // From, To, Include To Date, then days, weeks, months, years, hours, minutes,
+  // seconds in a zone whose clocks do not change inside the span. Where the
+  // clocks of one of the test zones do change, its own values stand beside:
+  // the elapsed-time units move by the change, months and years do not.
   test.each`
-    from                   | to                     | include  | expected
-    ${'31 Jan 2023'}       | ${'28 Feb 2023'}       | ${false} | ${'28 4 0 0 672 40320 2419200'}
-    ${'31 Jan 2023'}       | ${'28 Feb 2023'}       | ${true}  | ${'29 4 1 0 696 41760 2505600'}
-    ${'28 Feb 2023'}       | ${'31 Jan 2023'}       | ${false} | ${'-28 -4 -1 0 -672 -40320 -2419200'}
-    ${'15 Jan 2023'}       | ${'15 Mar 2023'}       | ${false} | ${'59 8 2 0 1416 84960 5097600'}
-    ${'15 Mar 2023'}       | ${'15 Jan 2023'}       | ${false} | ${'-59 -8 -2 0 -1416 -84960 -5097600'}
-    ${'31 Mar 2023'}       | ${'30 Apr 2023'}       | ${false} | ${'30 4 0 0 720 43200 2592000'}
-    ${'30 Mar 2023'}       | ${'30 Apr 2023'}       | ${false} | ${'31 4 1 0 744 44640 2678400'}
-    ${'29 Feb 2024'}       | ${'28 Feb 2025'}       | ${false} | ${'365 52 11 0 8760 525600 31536000'}
-    ${'29 Feb 2024'}       | ${'1 Mar 2025'}        | ${false} | ${'366 52 12 1 8784 527040 31622400'}
-    ${'1 Jan 2024'}        | ${'31 Dec 2024'}       | ${false} | ${'365 52 11 0 8760 525600 31536000'}
-    ${'1 Jan 2024'}        | ${'31 Dec 2024'}       | ${true}  | ${'366 52 12 1 8784 527040 31622400'}
-    ${'31 Jan 2024 10:00'} | ${'29 Feb 2024 09:00'} | ${false} | ${'28 4 0 0 695 41700 2502000'}
-    ${'20 May 2024 14:30'} | ${'20 May 2024 14:30'} | ${true}  | ${'0 0 0 0 9 570 34200'}
-    ${'20 May 2024'}       | ${'20 May 2024'}       | ${true}  | ${'1 0 0 0 24 1440 86400'}
-    ${'31 Dec 2023'}       | ${'31 Dec 2023'}       | ${true}  | ${'1 0 0 0 24 1440 86400'}
-    ${'20 May 2024 14:30'} | ${'20 May 2024 14:30'} | ${false} | ${'0 0 0 0 0 0 0'}
-  `('$from to $to, include $include: $expected', ({ from, to, include, expected }) => {
-    const start = at(from);
-    const end = at(to);
-    const model = computeBreakdown(start, end, include);
-    const [days, weeks, months, years, hours, minutes, seconds] = expected.split(' ').map(Number);
-    // The table is written for a zone with no clock change inside the span.
-    // Where this zone has one (New York in March, Lord Howe in April), the
-    // elapsed-time units move by the change while months and years do not.
-    const later = include ? includeToDateInstant(end) : end;
-    const shiftMs = (later.getTimezoneOffset() - start.getTimezoneOffset()) * 60_000;
-    const elapsed = (tableValue: number, unitMs: number) =>
-      shiftMs === 0 ? String(tableValue) : String(Math.trunc((seconds * 1000 + shiftMs) / unitMs) || 0);
-    expect(model).toEqual({
-      days: elapsed(days, 86_400_000),
-      weeks: elapsed(weeks, 604_800_000),
-      months: String(months),
-      years: String(years),
-      hours: elapsed(hours, 3_600_000),
-      minutes: elapsed(minutes, 60_000),
-      seconds: elapsed(seconds, 1000),
-    });
+    from                   | to                     | include  | expected                               | zoned
+    ${'31 Jan 2023'}       | ${'28 Feb 2023'}       | ${false} | ${'28 4 0 0 672 40320 2419200'}        | ${{}}
+    ${'31 Jan 2023'}       | ${'28 Feb 2023'}       | ${true}  | ${'29 4 1 0 696 41760 2505600'}        | ${{}}
+    ${'28 Feb 2023'}       | ${'31 Jan 2023'}       | ${false} | ${'-28 -4 -1 0 -672 -40320 -2419200'}  | ${{}}
+    ${'15 Jan 2023'}       | ${'15 Mar 2023'}       | ${false} | ${'59 8 2 0 1416 84960 5097600'}       | ${{ [NEW_YORK]: '58 8 2 0 1415 84900 5094000' }}
+    ${'15 Mar 2023'}       | ${'15 Jan 2023'}       | ${false} | ${'-59 -8 -2 0 -1416 -84960 -5097600'} | ${{ [NEW_YORK]: '-58 -8 -2 0 -1415 -84900 -5094000' }}
+    ${'31 Mar 2023'}       | ${'30 Apr 2023'}       | ${false} | ${'30 4 0 0 720 43200 2592000'}        | ${{ [LORD_HOWE]: '30 4 0 0 720 43230 2593800' }}
+    ${'30 Mar 2023'}       | ${'30 Apr 2023'}       | ${false} | ${'31 4 1 0 744 44640 2678400'}        | ${{ [LORD_HOWE]: '31 4 1 0 744 44670 2680200' }}
+    ${'29 Feb 2024'}       | ${'28 Feb 2025'}       | ${false} | ${'365 52 11 0 8760 525600 31536000'}  | ${{}}
+    ${'29 Feb 2024'}       | ${'1 Mar 2025'}        | ${false} | ${'366 52 12 1 8784 527040 31622400'}  | ${{}}
+    ${'1 Jan 2024'}        | ${'31 Dec 2024'}       | ${false} | ${'365 52 11 0 8760 525600 31536000'}  | ${{}}
+    ${'1 Jan 2024'}        | ${'31 Dec 2024'}       | ${true}  | ${'366 52 12 1 8784 527040 31622400'}  | ${{}}
+    ${'31 Jan 2024 10:00'} | ${'29 Feb 2024 09:00'} | ${false} | ${'28 4 0 0 695 41700 2502000'}        | ${{}}
+    ${'20 May 2024 14:30'} | ${'20 May 2024 14:30'} | ${true}  | ${'0 0 0 0 9 570 34200'}               | ${{}}
+    ${'20 May 2024'}       | ${'20 May 2024'}       | ${true}  | ${'1 0 0 0 24 1440 86400'}             | ${{}}
+    ${'31 Dec 2023'}       | ${'31 Dec 2023'}       | ${true}  | ${'1 0 0 0 24 1440 86400'}             | ${{}}
+    ${'20 May 2024 14:30'} | ${'20 May 2024 14:30'} | ${false} | ${'0 0 0 0 0 0 0'}                     | ${{}}
+    ${'1 Mar 2024'}        | ${'1 Apr 2024'}        | ${false} | ${'31 4 1 0 744 44640 2678400'}        | ${{ [NEW_YORK]: '30 4 1 0 743 44580 2674800', [NUUK]: '30 4 1 0 743 44580 2674800' }}
+    ${'10 Mar 2024'}       | ${'10 Mar 2024'}       | ${true}  | ${'1 0 0 0 24 1440 86400'}             | ${{ [NEW_YORK]: '0 0 0 0 23 1380 82800' }}
+    ${'10 Mar 2024'}       | ${'10 Mar 2024'}       | ${false} | ${'0 0 0 0 0 0 0'}                     | ${{}}
+    ${'10 Mar 2024'}       | ${'11 Mar 2024'}       | ${false} | ${'1 0 0 0 24 1440 86400'}             | ${{ [NEW_YORK]: '0 0 0 0 23 1380 82800' }}
+    ${'9 Mar 2024 12:00'}  | ${'10 Mar 2024 18:00'} | ${true}  | ${'1 0 0 0 36 2160 129600'}            | ${{ [NEW_YORK]: '1 0 0 0 35 2100 126000' }}
+    ${'3 Nov 2024'}        | ${'3 Nov 2024'}        | ${true}  | ${'1 0 0 0 24 1440 86400'}             | ${{ [NEW_YORK]: '1 0 0 0 25 1500 90000' }}
+    ${'3 Nov 2024'}        | ${'3 Nov 2024'}        | ${false} | ${'0 0 0 0 0 0 0'}                     | ${{}}
+    ${'3 Nov 2024'}        | ${'4 Nov 2024'}        | ${false} | ${'1 0 0 0 24 1440 86400'}             | ${{ [NEW_YORK]: '1 0 0 0 25 1500 90000' }}
+    ${'7 Apr 2024'}        | ${'7 Apr 2024'}        | ${true}  | ${'1 0 0 0 24 1440 86400'}             | ${{ [LORD_HOWE]: '1 0 0 0 24 1470 88200' }}
+    ${'7 Apr 2024'}        | ${'8 Apr 2024'}        | ${false} | ${'1 0 0 0 24 1440 86400'}             | ${{ [LORD_HOWE]: '1 0 0 0 24 1470 88200' }}
+    ${'30 Mar 2024'}       | ${'30 Mar 2024'}       | ${true}  | ${'1 0 0 0 24 1440 86400'}             | ${{ [NUUK]: '0 0 0 0 23 1380 82800' }}
+    ${'30 Mar 2024'}       | ${'31 Mar 2024'}       | ${false} | ${'1 0 0 0 24 1440 86400'}             | ${{ [NUUK]: '0 0 0 0 23 1380 82800' }}
+    ${'26 Oct 2024'}       | ${'26 Oct 2024'}       | ${true}  | ${'1 0 0 0 24 1440 86400'}             | ${{ [NUUK]: '1 0 0 0 25 1500 90000' }}
+  `('$from to $to, include $include: $expected', ({ from, to, include, expected, zoned }) => {
+    const model = computeBreakdown(at(from), at(to), include);
+    const [days, weeks, months, years, hours, minutes, seconds] = (zoned[ZONE] ?? expected).split(' ');
+    expect(model).toEqual({ days, weeks, months, years, hours, minutes, seconds });
   });
 
   test('less than one unit, either way, is "0" and never "-0"', () => {
@@ -114,13 +115,20 @@ describe('calendar helpers', () => {
     expect(daysInMonth(year, month)).toBe(days);
   });
 
+  // The days after a clock change are here too: the midnight after is a calendar
+  // midnight, not the To day's midnight plus 24 hours.
   test.each`
     to                     | expected
-    ${'31 Dec 2023 15:45'} | ${'1 Jan 2024'}
-    ${'28 Feb 2023'}       | ${'1 Mar 2023'}
-    ${'28 Feb 2024'}       | ${'29 Feb 2024'}
-  `('Include To Date for $to is midnight of $expected', ({ to, expected }) => {
-    expect(includeToDateInstant(at(to)).getTime()).toBe(at(expected).getTime());
+    ${'31 Dec 2023 15:45'} | ${'1 Jan 2024 00:00:00.000'}
+    ${'28 Feb 2023'}       | ${'1 Mar 2023 00:00:00.000'}
+    ${'28 Feb 2024'}       | ${'29 Feb 2024 00:00:00.000'}
+    ${'10 Mar 2024 15:45'} | ${'11 Mar 2024 00:00:00.000'}
+    ${'3 Nov 2024 23:30'}  | ${'4 Nov 2024 00:00:00.000'}
+    ${'7 Apr 2024 12:00'}  | ${'8 Apr 2024 00:00:00.000'}
+    ${'30 Mar 2024 12:00'} | ${'31 Mar 2024 00:00:00.000'}
+    ${'26 Oct 2024 12:00'} | ${'27 Oct 2024 00:00:00.000'}
+  `('Include To Date for $to is $expected', ({ to, expected }) => {
+    expect(localParts(includeToDateInstant(at(to)))).toBe(expected);
   });
 
   test('years before 100 are not mapped onto the 1900s', () => {
@@ -129,24 +137,7 @@ describe('calendar helpers', () => {
 });
 
 describe('across a daylight-saving change', () => {
-  // Whichever zone this runs under, days and hours follow elapsed time while
-  // months follow the calendar. In a zone that springs forward during March,
-  // 1 March to 1 April is 743 hours, 30 days and still 1 month.
-  test('1 March to 1 April local midnight', () => {
-    const from = localDateTime(2024, 3, 1);
-    const to = localDateTime(2024, 4, 1);
-    const elapsedHours = (to.getTime() - from.getTime()) / 3_600_000;
-    const model = computeBreakdown(from, to);
-    expect(model.months).toBe('1');
-    expect(model.hours).toBe(String(elapsedHours));
-    expect(model.days).toBe(String(Math.trunc(elapsedHours / 24)));
-    if (process.env.TZ === 'America/New_York') {
-      expect([model.days, model.weeks, model.hours]).toEqual(['30', '4', '743']);
-    }
-  });
-
-  test('a spring-forward day in New York is 23 hours but one calendar day of months', () => {
-    if (process.env.TZ !== 'America/New_York') return;
+  inZone(NEW_YORK)('a spring-forward day in New York is 23 hours but one calendar day of months', () => {
     const model = computeBreakdown(localDateTime(2024, 3, 10), localDateTime(2024, 3, 11));
     expect([model.days, model.hours, model.months]).toEqual(['0', '23', '0']);
   });
@@ -155,8 +146,7 @@ describe('across a daylight-saving change', () => {
 describe('a clock change at the last hour of a day', () => {
   // Nuuk moves its clocks from 23:00 straight to midnight at the end of March,
   // so a local time in that hour resolves to just after midnight, not a day late.
-  test('the month anchor in Nuuk stays on its day', () => {
-    if (process.env.TZ !== 'America/Nuuk') return;
+  inZone(NUUK)('the month anchor in Nuuk stays on its day', () => {
     const model = computeBreakdown(localDateTime(2024, 3, 31, 12, 0), localDateTime(2024, 4, 30, 23, 30));
     expect(model.months).toBe('0');
     expect(localDateTime(2024, 3, 30, 23, 30).getDate()).toBe(31);

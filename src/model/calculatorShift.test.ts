@@ -1,4 +1,5 @@
-import { localDateTime } from './DateTimeModel';
+import { inZone, LORD_HOWE, NEW_YORK, NUUK, SAO_PAULO, ZONE } from '../../jest/zone';
+import { computeBreakdown, localDateTime } from './DateTimeModel';
 import {
   type AmountRow,
   applyShift,
@@ -20,38 +21,68 @@ function at(text: string): Date {
   return localDateTime(Number(year), MONTHS.indexOf(month) + 1, Number(day), h, m);
 }
 
-/** A local instant as "3 Mar 2023 00:00". */
-function show(date: Date | undefined): string | undefined {
-  if (!date) return undefined;
+/** A local instant as "3 Mar 2023 00:00"; "unchanged" for a shift that changes nothing. */
+function show(date: Date | undefined): string {
+  if (!date) return 'unchanged';
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
 describe('applyShift', () => {
   test.each`
-    from                   | row         | text       | sign     | to
-    ${'31 Jan 2023'}       | ${'months'} | ${'1'}     | ${PLUS}  | ${'3 Mar 2023 00:00'}
-    ${'31 Jan 2024'}       | ${'months'} | ${'1'}     | ${PLUS}  | ${'2 Mar 2024 00:00'}
-    ${'1 Mar 2023'}        | ${'days'}   | ${'1'}     | ${MINUS} | ${'28 Feb 2023 00:00'}
-    ${'15 Jan 2023'}       | ${'months'} | ${'1'}     | ${MINUS} | ${'15 Dec 2022 00:00'}
-    ${'10 May 2024'}       | ${'days'}   | ${'-3'}    | ${PLUS}  | ${'7 May 2024 00:00'}
-    ${'10 May 2024'}       | ${'days'}   | ${'-3'}    | ${MINUS} | ${'13 May 2024 00:00'}
-    ${'29 Feb 2024'}       | ${'years'}  | ${'1'}     | ${PLUS}  | ${'1 Mar 2025 00:00'}
-    ${'29 Feb 2024'}       | ${'years'}  | ${'4'}     | ${PLUS}  | ${'29 Feb 2028 00:00'}
-    ${'31 Mar 2023'}       | ${'months'} | ${'1'}     | ${MINUS} | ${'3 Mar 2023 00:00'}
-    ${'15 Jan 2023'}       | ${'months'} | ${'-13'}   | ${PLUS}  | ${'15 Dec 2021 00:00'}
-    ${'15 Dec 2023'}       | ${'months'} | ${'25'}    | ${PLUS}  | ${'15 Jan 2026 00:00'}
-    ${'28 Dec 2023'}       | ${'weeks'}  | ${'+1'}    | ${PLUS}  | ${'4 Jan 2024 00:00'}
-    ${'1 Mar 2024'}        | ${'weeks'}  | ${' 1\t'}  | ${MINUS} | ${'23 Feb 2024 00:00'}
-    ${'20 May 2024 14:30'} | ${'days'}   | ${'1'}     | ${PLUS}  | ${'21 May 2024 00:00'}
-    ${'20 May 2024 14:30'} | ${'days'}   | ${'0'}     | ${PLUS}  | ${'20 May 2024 00:00'}
-    ${'1 Jan 1500'}        | ${'days'}   | ${'-1'}    | ${PLUS}  | ${'31 Dec 1499 00:00'}
-    ${'1 Jan 2000'}        | ${'days'}   | ${'36524'} | ${PLUS}  | ${'31 Dec 2099 00:00'}
-    ${'1 Mar 1900'}        | ${'days'}   | ${'1'}     | ${MINUS} | ${'28 Feb 1900 00:00'}
-    ${'1 Jan 2023'}        | ${'years'}  | ${'2'}     | ${7}     | ${'1 Jan 2021 00:00'}
-  `('$from, $row "$text" under sign $sign: $to', ({ from, row, text, sign, to }) => {
-    expect(show(applyShift(at(from), row, text, sign))).toBe(to);
+    from                   | row         | text          | sign     | to                       | zoned
+    ${'31 Jan 2023'}       | ${'months'} | ${'1'}        | ${PLUS}  | ${'3 Mar 2023 00:00'}    | ${{}}
+    ${'31 Jan 2024'}       | ${'months'} | ${'1'}        | ${PLUS}  | ${'2 Mar 2024 00:00'}    | ${{}}
+    ${'1 Mar 2023'}        | ${'days'}   | ${'1'}        | ${MINUS} | ${'28 Feb 2023 00:00'}   | ${{}}
+    ${'15 Jan 2023'}       | ${'months'} | ${'1'}        | ${MINUS} | ${'15 Dec 2022 00:00'}   | ${{}}
+    ${'10 May 2024'}       | ${'days'}   | ${'-3'}       | ${PLUS}  | ${'7 May 2024 00:00'}    | ${{}}
+    ${'10 May 2024'}       | ${'days'}   | ${'-3'}       | ${MINUS} | ${'13 May 2024 00:00'}   | ${{}}
+    ${'29 Feb 2024'}       | ${'years'}  | ${'1'}        | ${PLUS}  | ${'1 Mar 2025 00:00'}    | ${{}}
+    ${'29 Feb 2024'}       | ${'years'}  | ${'4'}        | ${PLUS}  | ${'29 Feb 2028 00:00'}   | ${{}}
+    ${'31 Mar 2023'}       | ${'months'} | ${'1'}        | ${MINUS} | ${'3 Mar 2023 00:00'}    | ${{}}
+    ${'15 Jan 2023'}       | ${'months'} | ${'-13'}      | ${PLUS}  | ${'15 Dec 2021 00:00'}   | ${{}}
+    ${'15 Dec 2023'}       | ${'months'} | ${'25'}       | ${PLUS}  | ${'15 Jan 2026 00:00'}   | ${{}}
+    ${'28 Dec 2023'}       | ${'weeks'}  | ${'+1'}       | ${PLUS}  | ${'4 Jan 2024 00:00'}    | ${{}}
+    ${'1 Mar 2024'}        | ${'weeks'}  | ${' 1\t'}     | ${MINUS} | ${'23 Feb 2024 00:00'}   | ${{}}
+    ${'20 May 2024 14:30'} | ${'days'}   | ${'1'}        | ${PLUS}  | ${'21 May 2024 00:00'}   | ${{}}
+    ${'20 May 2024 14:30'} | ${'days'}   | ${'0'}        | ${PLUS}  | ${'20 May 2024 00:00'}   | ${{}}
+    ${'1 Jan 1500'}        | ${'days'}   | ${'-1'}       | ${PLUS}  | ${'31 Dec 1499 00:00'}   | ${{}}
+    ${'1 Jan 2000'}        | ${'days'}   | ${'36524'}    | ${PLUS}  | ${'31 Dec 2099 00:00'}   | ${{}}
+    ${'1 Mar 1900'}        | ${'days'}   | ${'1'}        | ${MINUS} | ${'28 Feb 1900 00:00'}   | ${{}}
+    ${'1 Jan 2023'}        | ${'years'}  | ${'2'}        | ${7}     | ${'1 Jan 2021 00:00'}    | ${{}}
+    ${'1 Jan 2024'}        | ${'days'}   | ${'99980275'} | ${PLUS}  | ${'11 Sep 275760 00:00'} | ${{}}
+    ${'1 Jan 2024'}        | ${'days'}   | ${'99980276'} | ${PLUS}  | ${'12 Sep 275760 00:00'} | ${{ [NEW_YORK]: 'unchanged', [SAO_PAULO]: 'unchanged', [NUUK]: 'unchanged' }}
+    ${'1 Jan 2024'}        | ${'days'}   | ${'99980277'} | ${PLUS}  | ${'unchanged'}           | ${{}}
+    ${'1 Jan 2024'}        | ${'days'}   | ${'99980278'} | ${PLUS}  | ${'unchanged'}           | ${{}}
+  `('$from, $row "$text" under sign $sign: $to', ({ from, row, text, sign, to, zoned }) => {
+    expect(show(applyShift(at(from), row, text, sign))).toBe(zoned[ZONE] ?? to);
   });
+
+  // The last days in reach: To must exist, and so must the midnight after it,
+  // which Include To Date counts to. In UTC 12 Sep 275760 is the last day whose
+  // midnight after (13 Sep, 8.64e15 ms) is still an instant; west of UTC its
+  // midnight after is not, so the shift above is refused there.
+  const edgeWithInclude: [text: string, zone: string, days: string, seconds: string][] = [
+    ['99980275', 'UTC', '99980276', '8638295846400'],
+    ['99980275', NEW_YORK, '99980275', '8638295842800'],
+    ['99980275', LORD_HOWE, '99980276', '8638295848200'],
+    ['99980275', SAO_PAULO, '99980276', '8638295846400'],
+    ['99980275', NUUK, '99980275', '8638295842800'],
+    ['99980276', 'UTC', '99980277', '8638295932800'],
+    ['99980276', LORD_HOWE, '99980277', '8638295934600'],
+  ];
+  for (const [text, zone, days, seconds] of edgeWithInclude) {
+    inZone(zone)(
+      `1 Jan 2024 + ${text} days with Include To Date in ${zone}: ${days} days, ${seconds} s`,
+      () => {
+        const from = at('1 Jan 2024');
+        const to = applyShift(from, 'days', text, PLUS);
+        expect(to).toBeDefined();
+        const model = computeBreakdown(from, to!, true);
+        expect([model.days, model.seconds]).toEqual([days, seconds]);
+      },
+    );
+  }
 
   test.each([
     '',

@@ -1,3 +1,4 @@
+import { localParts } from '../../jest/zone';
 import { localDateTime } from './DateTimeModel';
 import { columnDay, dateTimeSelectionOf, dayColumn, dayLabel, pickedDateTime } from './dateTimePickerValues';
 import { earliestDate, latestDate } from './dateWheels';
@@ -48,14 +49,12 @@ describe('date-and-time sheet values', () => {
     const column = dayColumn(start, min, max, 30);
     const selection = dateTimeSelectionOf(start, column, min, max);
     expect(selection).toEqual({ dayIndex: 30, hour: 14, minute: 5 });
-    expect(pickedDateTime(column, selection, min, max).getTime()).toBe(
-      localDateTime(2023, 3, 2, 14, 5).getTime(),
+    expect(localParts(pickedDateTime(column, selection, min, max))).toBe('2 Mar 2023 14:05:00.000');
+    expect(localParts(pickedDateTime(column, { dayIndex: 29, hour: 8, minute: 0 }, min, max))).toBe(
+      '1 Mar 2023 08:00:00.000',
     );
-    expect(pickedDateTime(column, { dayIndex: 29, hour: 8, minute: 0 }, min, max).getTime()).toBe(
-      localDateTime(2023, 3, 1, 8, 0).getTime(),
-    );
-    expect(pickedDateTime(column, { dayIndex: 31, hour: 18, minute: 30 }, min, max).getTime()).toBe(
-      localDateTime(2023, 3, 3, 18, 30).getTime(),
+    expect(localParts(pickedDateTime(column, { dayIndex: 31, hour: 18, minute: 30 }, min, max))).toBe(
+      '3 Mar 2023 18:30:00.000',
     );
   });
 

@@ -1,3 +1,4 @@
+import { localParts } from '../../jest/zone';
 import { ReminderModel } from './reminder';
 import { dayFromDateText, nextIdAfterLoad, notificationInstant, readReminderList } from './reminderRules';
 
@@ -14,26 +15,18 @@ test.each(['', '1 January 1999', '31/02/2024', '2024-03-05', 'Mar 32, 2022'])('%
   expect(dayFromDateText(text)).toBeUndefined();
 });
 
-test('the notification instant is 07:00:00.000 local on the day, whatever its time of day', () => {
-  for (const day of [
-    new Date(2024, 2, 10, 23, 59, 59, 999),
-    new Date(2024, 9, 6, 0, 0),
-    new Date(2024, 1, 29, 6),
-  ]) {
-    const instant = notificationInstant(day);
-    expect([instant.getFullYear(), instant.getMonth(), instant.getDate()]).toEqual([
-      day.getFullYear(),
-      day.getMonth(),
-      day.getDate(),
-    ]);
-    expect([
-      instant.getHours(),
-      instant.getMinutes(),
-      instant.getSeconds(),
-      instant.getMilliseconds(),
-    ]).toEqual([7, 0, 0, 0]);
-  }
-});
+// 10 Mar 2024 is a spring-forward day in New York, 6 Oct 2024 in Lord Howe.
+test.each`
+  day                                       | instant
+  ${new Date(2024, 2, 10, 23, 59, 59, 999)} | ${'10 Mar 2024 07:00:00.000'}
+  ${new Date(2024, 9, 6, 0, 0)}             | ${'6 Oct 2024 07:00:00.000'}
+  ${new Date(2024, 1, 29, 6)}               | ${'29 Feb 2024 07:00:00.000'}
+`(
+  'the notification of a reminder on $day is at $instant local, whatever its time of day',
+  ({ day, instant }) => {
+    expect(localParts(notificationInstant(day))).toBe(instant);
+  },
+);
 
 test('readReminderList keeps the good entries in order and names the others', () => {
   const { reminders, skipped } = readReminderList([
@@ -59,6 +52,11 @@ test.each`
   ${0}    | ${'3'}       | ${[0, 1]} | ${2}
   ${0}    | ${1}         | ${[0, 5]} | ${6}
   ${0}    | ${-1}        | ${[]}     | ${0}
+  ${0}    | ${2}         | ${[2]}    | ${3}
+  ${0}    | ${1}         | ${[2]}    | ${3}
+  ${0}    | ${5}         | ${[2]}    | ${5}
+  ${0}    | ${undefined} | ${[0]}    | ${1}
+  ${3}    | ${undefined} | ${[0, 3]} | ${4}
 `('after a load with id $stored and ids $ids the next id is $next', ({ current, stored, ids, next }) => {
   expect(nextIdAfterLoad(current, stored, listed(...ids))).toBe(next);
 });

@@ -1,3 +1,4 @@
+import { localParts } from '../../jest/zone';
 import { localDateTime } from './DateTimeModel';
 import { halfLabel, hourLabel, minuteLabel, pickedTime, timeSelectionOf } from './timePickerValues';
 
@@ -39,22 +40,18 @@ describe('12-hour time sheet values', () => {
 
   test.each`
     picked                                    | time
-    ${{ hourIndex: 0, minute: 0, half: 0 }}   | ${'0:00'}
-    ${{ hourIndex: 0, minute: 0, half: 1 }}   | ${'12:00'}
-    ${{ hourIndex: 9, minute: 0, half: 0 }}   | ${'9:00'}
-    ${{ hourIndex: 5, minute: 30, half: 1 }}  | ${'17:30'}
-    ${{ hourIndex: 11, minute: 59, half: 1 }} | ${'23:59'}
-  `('Done on $picked keeps the starting day at $time with zero seconds', ({ picked, time }) => {
+    ${{ hourIndex: 0, minute: 0, half: 0 }}   | ${'31 Dec 2024 00:00:00.000'}
+    ${{ hourIndex: 0, minute: 0, half: 1 }}   | ${'31 Dec 2024 12:00:00.000'}
+    ${{ hourIndex: 9, minute: 0, half: 0 }}   | ${'31 Dec 2024 09:00:00.000'}
+    ${{ hourIndex: 5, minute: 30, half: 1 }}  | ${'31 Dec 2024 17:30:00.000'}
+    ${{ hourIndex: 11, minute: 59, half: 1 }} | ${'31 Dec 2024 23:59:00.000'}
+  `('Done on $picked keeps the starting day: $time', ({ picked, time }) => {
     const start = localDateTime(2024, 12, 31, 23, 15, 42, 999);
-    const result = pickedTime(start, picked);
-    const [h, m] = time.split(':').map(Number);
-    expect(result.getTime()).toBe(localDateTime(2024, 12, 31, h, m).getTime());
+    expect(localParts(pickedTime(start, picked))).toBe(time);
   });
 
   test('Done without a turn drops only the seconds', () => {
     const start = localDateTime(2024, 5, 20, 10, 15, 42, 123);
-    expect(pickedTime(start, timeSelectionOf(start)).getTime()).toBe(
-      localDateTime(2024, 5, 20, 10, 15).getTime(),
-    );
+    expect(localParts(pickedTime(start, timeSelectionOf(start)))).toBe('20 May 2024 10:15:00.000');
   });
 });

@@ -1,3 +1,4 @@
+import { localParts } from '../../jest/zone';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { stepWheel, wheel } from '../../jest/wheels';
@@ -35,7 +36,7 @@ test('a moved wheel gives local midnight of the chosen day, months clamping the 
   expect(wheel('Day')).toHaveAccessibilityValue({ text: '28' });
   stepWheel('Day', 'decrement');
   await userEvent.press(screen.getByText('Done'));
-  expect(onConfirm.mock.calls[0][0].getTime()).toBe(localDateTime(2023, 2, 27).getTime());
+  expect(localParts(onConfirm.mock.calls[0][0])).toBe('27 Feb 2023 00:00:00.000');
 });
 
 test('the current value is clamped into the range, and Cancel confirms nothing', async () => {
@@ -84,5 +85,5 @@ test('a finger drag turns a wheel by the rows it travelled, and a fling carries 
   expect(wheel('Month')).toHaveAccessibilityValue({ text: 'January' });
 
   await userEvent.press(screen.getByText('Done'));
-  expect(onConfirm.mock.calls[0][0].getTime()).toBe(localDateTime(2024, 1, 22).getTime());
+  expect(localParts(onConfirm.mock.calls[0][0])).toBe('22 Jan 2024 00:00:00.000');
 });

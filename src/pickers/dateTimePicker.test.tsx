@@ -1,3 +1,4 @@
+import { localParts } from '../../jest/zone';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { stepWheel, wheel } from '../../jest/wheels';
@@ -23,7 +24,7 @@ test('the day, hour and minute wheels give the chosen minute with zero seconds',
   expect(wheel('Day')).toHaveAccessibilityValue({ text: 'Wed, 01 Mar 2023' });
   stepWheel('Hour', 'decrement');
   await userEvent.press(screen.getByText('Done'));
-  expect(onConfirm.mock.calls[0][0].getTime()).toBe(localDateTime(2023, 3, 1, 22, 59).getTime());
+  expect(localParts(onConfirm.mock.calls[0][0])).toBe('1 Mar 2023 22:59:00.000');
 });
 
 test('no day past 1 January 3000 is offered, and a time on it is held at its midnight', async () => {
@@ -32,5 +33,5 @@ test('no day past 1 January 3000 is offered, and a time on it is held at its mid
   stepWheel('Day', 'increment');
   expect(wheel('Day')).toHaveAccessibilityValue({ text: 'Wed, 01 Jan 3000' });
   await userEvent.press(screen.getByText('Done'));
-  expect(onConfirm.mock.calls[0][0].getTime()).toBe(latestDate().getTime());
+  expect(localParts(onConfirm.mock.calls[0][0])).toBe('1 Jan 3000 00:00:00.000');
 });

@@ -1,3 +1,4 @@
+import { localParts } from '../../jest/zone';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { stepWheel, wheel } from '../../jest/wheels';
@@ -26,7 +27,7 @@ test('starts on the given time and hands back its day at the stepped hour and mi
   await userEvent.press(screen.getByText('Done'));
 
   expect(onConfirm).toHaveBeenCalledTimes(1);
-  expect(onConfirm.mock.calls[0][0].getTime()).toBe(localDateTime(2024, 12, 31, 0, 59).getTime());
+  expect(localParts(onConfirm.mock.calls[0][0])).toBe('31 Dec 2024 00:59:00.000');
   expect(screen.queryByRole('slider', { name: 'Hour' })).toBeNull();
 });
 
