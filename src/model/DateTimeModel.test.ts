@@ -53,7 +53,7 @@ describe('breakdown of two local instants', () => {
     ${'30 Mar 2024'}       | ${'30 Mar 2024'}       | ${true}  | ${'1 0 0 0 24 1440 86400'}             | ${{ [NUUK]: '0 0 0 0 23 1380 82800' }}
     ${'30 Mar 2024'}       | ${'31 Mar 2024'}       | ${false} | ${'1 0 0 0 24 1440 86400'}             | ${{ [NUUK]: '0 0 0 0 23 1380 82800' }}
     ${'26 Oct 2024'}       | ${'26 Oct 2024'}       | ${true}  | ${'1 0 0 0 24 1440 86400'}             | ${{ [NUUK]: '1 0 0 0 25 1500 90000' }}
-  `('$from to $to, include $include: $expected', ({ from, to, include, expected, zoned }) => {
+  `('$from to $to, include $include', ({ from, to, include, expected, zoned }) => {
     const model = computeBreakdown(at(from), at(to), include);
     const [days, weeks, months, years, hours, minutes, seconds] = (zoned[ZONE] ?? expected).split(' ');
     expect(model).toEqual({ days, weeks, months, years, hours, minutes, seconds });
