@@ -82,15 +82,15 @@ describe('breakdown of two local instants', () => {
 describe('calendar helpers', () => {
   test.each`
     start            | k      | expected
-    ${'31 Jan 2023'} | ${1}   | ${'28 Feb 2023'}
-    ${'31 Jan 2024'} | ${1}   | ${'29 Feb 2024'}
-    ${'31 Mar 2023'} | ${-1}  | ${'28 Feb 2023'}
-    ${'15 Jan 2023'} | ${-1}  | ${'15 Dec 2022'}
-    ${'15 Jan 2023'} | ${-13} | ${'15 Dec 2021'}
-    ${'15 Dec 2023'} | ${1}   | ${'15 Jan 2024'}
-    ${'29 Feb 2024'} | ${12}  | ${'28 Feb 2025'}
+    ${'31 Jan 2023'} | ${1}   | ${'28 Feb 2023 00:00:00.000'}
+    ${'31 Jan 2024'} | ${1}   | ${'29 Feb 2024 00:00:00.000'}
+    ${'31 Mar 2023'} | ${-1}  | ${'28 Feb 2023 00:00:00.000'}
+    ${'15 Jan 2023'} | ${-1}  | ${'15 Dec 2022 00:00:00.000'}
+    ${'15 Jan 2023'} | ${-13} | ${'15 Dec 2021 00:00:00.000'}
+    ${'15 Dec 2023'} | ${1}   | ${'15 Jan 2024 00:00:00.000'}
+    ${'29 Feb 2024'} | ${12}  | ${'28 Feb 2025 00:00:00.000'}
   `('addMonths($start, $k) is $expected', ({ start, k, expected }) => {
-    expect(addMonths(at(start), k).getTime()).toBe(at(expected).getTime());
+    expect(localParts(addMonths(at(start), k))).toBe(expected);
   });
 
   test('addMonths keeps the time of day', () => {
