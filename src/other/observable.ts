@@ -22,7 +22,7 @@ export function observable<T>(initial: T): Observable<T> {
     get: () => value,
     set(next) {
       value = next;
-      // A copy, so a watcher that unsubscribes while being told does not skip another.
+      // A copy, so a watcher added while the others are told hears only from the next set on.
       [...watchers].forEach((watcher) => watcher());
     },
     subscribe(watcher) {
