@@ -1,33 +1,61 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
-import { BottomBar } from './bottomBar';
 import { openStore } from './helpers/storageManager';
-import type { RootStackParamList } from './navigation';
-import { AppColors } from './other/appColors';
-import { potraitScreen, toastConfig } from './other/common';
-import { RateDialogHost } from './other/dialogRateAndReview';
-import { PickerHost } from './pickers/pickerHost';
-import { initializeAds } from './platform/ads';
-import { ReminderScreen } from './screens/reminderScreen';
-import { WebViewLoad } from './screens/webView';
-import { SplashScreen } from './splashScreen';
-import { AdsOverlay } from './Widget/AdsOverlay';
+import { potraitScreen } from './other/portrait';
+import { LoadFailed } from './loadFailed';
+import { preloadFont, preloadImage } from './platform/preload';
+import { SPLASH_LOGO, SplashShownAt, SplashView } from './splashScreen';
+import { ICON_FONT, ICON_FONT_FAMILY } from './Widget/appIconGlyphs';
+
+/**
+ * What start-up draws the splash with is all that is loaded before it; the
+ * rest of the app (the tab shell, the screens, pickers, dialogs, ads and
+ * notifications) comes in this one module, asked for at the very start and
+ * loaded while the splash shows. On the web it is a chunk of its own.
+ */
+type Shell = typeof import('./shell');
+
+let shell: Promise<Shell> | undefined;
+
+/** Loads the rest of the app once; a failed load may be asked for again. */
+export function loadShell(): Promise<Shell> {
+  // Asked for from inside a promise, so a loader that throws at once still gives a failed load.
+  return (shell ??= Promise.resolve()
+    .then(() => import('./shell'))
+    .catch((error: unknown) => {
+      shell = undefined;
+      throw error;
+    }));
+}
+
+/**
+ * The splash's logo and the icon font, both loaded before the first frame, so
+ * neither the splash nor the tab bar is ever drawn without them. One that
+ * cannot be loaded is drawn late rather than holding start-up.
+ */
+function preloadAssets(): Promise<unknown> {
+  return Promise.all([
+    preloadImage(SPLASH_LOGO).catch(() => undefined),
+    preloadFont(ICON_FONT_FAMILY, ICON_FONT).catch(() => undefined),
+  ]);
+}
 
 /**
  * Start-up, in order: portrait only (not awaited), the key-value store opened
  * and fully loaded, the ads client started (not awaited). The root is shown
  * only once this has finished, so every read of the store finds it loaded.
+ * The rest of the app and the first frame's images load alongside the store.
  */
 export async function main(): Promise<void> {
   potraitScreen();
+  loadShell().catch(() => undefined);
+  const assets = preloadAssets();
   await openStore();
   // The ads client's result, success or failure, is never read.
-  initializeAds().catch(() => undefined);
+  loadShell()
+    .then(({ initializeAds }) => initializeAds())
+    .catch(() => undefined);
+  await assets;
 }
 
 let startup: Promise<void> | undefined;
@@ -37,42 +65,39 @@ export function startApp(): Promise<void> {
   return (startup ??= main());
 }
 
-/** Material blue-grey as the light theme's primary; there is no dark theme. */
-const theme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: AppColors.themePrimary,
-    background: AppColors.bgColor,
-    card: AppColors.bottomBGColor,
-    text: AppColors.whiteColor,
-    border: AppColors.bottomBGColor,
-  },
-};
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** The application: the splash first, then the tab shell in its place. */
+/**
+ * The application: the splash first, then the tab shell in its place. The
+ * splash is drawn at once; the navigator that holds it and the shell take over
+ * as soon as they have loaded, well within the splash's three seconds.
+ */
 export function MyApp() {
+  const [shownAt] = useState(() => Date.now());
+  const [loaded, setLoaded] = useState<Shell | undefined>();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let mounted = true;
+    loadShell().then(
+      (module) => mounted && setLoaded(module),
+      () => mounted && setFailed(true),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [attempt]);
+  if (failed) {
+    const reload = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return <LoadFailed onReload={reload} />;
+  }
+  if (!loaded) return <SplashView />;
+  const { AppShell } = loaded;
   return (
-    <SafeAreaProvider>
-      <NavigationContainer theme={theme} documentTitle={{ formatter: () => 'Moravo' }}>
-        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Splash" component={SplashScreen} />
-          <Stack.Screen name="BottomBar" component={BottomBar} options={{ animation: 'none' }} />
-          {/* Pushed above the whole shell, so they cover the tab bar. */}
-          <Stack.Screen name="Reminders" component={ReminderScreen} options={{ animation: 'fade' }} />
-          <Stack.Screen name="WebViewLoad" component={WebViewLoad} options={{ animation: 'fade' }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <PickerHost />
-      <RateDialogHost />
-      <Toast config={toastConfig} />
-      <StatusBar style="light" />
-      {/* Last, so an interstitial covers whatever else is open. */}
-      <AdsOverlay />
-    </SafeAreaProvider>
+    <SplashShownAt.Provider value={shownAt}>
+      <AppShell />
+    </SplashShownAt.Provider>
   );
 }
 

@@ -1,9 +1,10 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** The app's top-level stack: the splash, the tab shell and the pages pushed above it. */
 export type RootStackParamList = {
   Splash: undefined;
-  BottomBar: undefined;
+  BottomBar: NavigatorScreenParams<TabParamList> | undefined;
   Reminders: undefined;
   WebViewLoad: undefined;
 };

@@ -1,40 +1,47 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import type { RootScreenProps } from './navigation';
 import { AppColors } from './other/appColors';
+import { SplashGradient } from './Widget/SplashGradient';
 
 /** How long the splash stays before the tab shell replaces it. */
 export const SPLASH_DURATION_MS = 3000;
 
-/** Logo and product name for three seconds, then the tab shell in its place. */
-export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
-  useEffect(() => {
-    // Replaced, not covered: going back from the shell never returns here.
-    const timer = setTimeout(() => navigation.replace('BottomBar'), SPLASH_DURATION_MS);
-    return () => clearTimeout(timer);
-  }, [navigation]);
+/** The splash's logo, loaded in start-up so that the splash's first frame has it. */
+export const SPLASH_LOGO: number = require('../assets/images/logoRound.png');
 
+/**
+ * When the splash was first drawn (a `Date.now()` value). The splash is drawn
+ * before the rest of the app has loaded and is still the same splash once the
+ * navigator holds it, so its three seconds count from here.
+ */
+export const SplashShownAt = createContext<number | undefined>(undefined);
+
+/** Logo and product name on the gradient: what the splash draws. */
+export function SplashView() {
   return (
-    <LinearGradient
-      colors={[AppColors.blueLightColor, AppColors.bottomBGColor]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.fill}
-      testID="splash"
-    >
-      <Image
-        source={require('../assets/images/logoRound.png')}
-        style={styles.logo}
-        accessibilityIgnoresInvertColors
-        accessible={false}
-      />
+    <SplashGradient style={styles.fill} testID="splash">
+      <Image source={SPLASH_LOGO} style={styles.logo} accessibilityIgnoresInvertColors accessible={false} />
       <Text style={styles.caption} accessibilityRole="header">
         Moravo
       </Text>
-    </LinearGradient>
+    </SplashGradient>
   );
+}
+
+/** The splash route: three seconds from its first frame, then the tab shell in its place. */
+export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
+  const shownAt = useContext(SplashShownAt);
+  useEffect(() => {
+    // The shell is built out of sight meanwhile, so the hand-over only has to show it.
+    navigation.preload('BottomBar');
+    const left = shownAt === undefined ? SPLASH_DURATION_MS : shownAt + SPLASH_DURATION_MS - Date.now();
+    // Replaced, not covered: going back from the shell never returns here.
+    const timer = setTimeout(() => navigation.replace('BottomBar'), Math.max(0, left));
+    return () => clearTimeout(timer);
+  }, [navigation, shownAt]);
+  return <SplashView />;
 }
 
 const styles = StyleSheet.create({

@@ -1,30 +1,26 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { type AppIconName, glyphMap, ICON_FONT_FAMILY } from './appIconGlyphs';
+
+export type { AppIconName } from './appIconGlyphs';
+
+type Props = { name: AppIconName; size: number; color: string; style?: TextStyle };
 
 /**
- * The Material icons the app draws, and only those: the full set's glyph map
- * alone would add some 50 kB to the web bundle. Code points from the Material
- * Icons font that @expo/vector-icons ships.
+ * One glyph of the app's own icon font. Start-up loads the font before the
+ * first frame, so an icon is never drawn without its glyph.
  */
-const glyphMap = {
-  add: 57669,
-  'arrow-back': 58820,
-  calculate: 59999,
-  'calendar-today': 59701,
-  cancel: 58825,
-  close: 58829,
-  delete: 59506,
-  edit: 58313,
-  refresh: 58837,
-  remove: 57691,
-  schedule: 59573,
-  settings: 59576,
-  today: 59615,
-} as const;
+export function AppIcon({ name, size, color, style }: Props) {
+  return (
+    <Text
+      selectable={false}
+      style={[styles.icon, { fontSize: size, color }, style]}
+    >
+      {String.fromCodePoint(glyphMap[name])}
+    </Text>
+  );
+}
 
-export type AppIconName = keyof typeof glyphMap;
-
-export const AppIcon = createIconSet(
-  glyphMap,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+const styles = StyleSheet.create({
+  icon: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});

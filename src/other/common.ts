@@ -3,21 +3,13 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { canOpenLink, openLink } from '../platform/links';
-import { lockPortraitUp } from '../platform/orientation';
 import { AppColors } from './appColors';
 import { buildSettings } from './constants';
 import { log } from './log';
 
 export { fromHex } from './color';
-
-/**
- * Asks for portrait-up only and does not wait for the answer. A refused lock
- * (a browser outside full screen) leaves the layout portrait anyway, so it is
- * dropped quietly.
- */
-export function potraitScreen(): void {
-  lockPortraitUp().catch(() => undefined);
-}
+// Start-up imports it from its own small module, so the splash needs none of the rest of this one.
+export { potraitScreen } from './portrait';
 
 /** Centred text in pure white (not the palette's slightly grey whiteColor). */
 export function text(content: string, size: number, weight: TextStyle['fontWeight']): ReactElement {

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
 import { checkForUpdate } from '../helpers/inAppUpdateCheck';
@@ -36,13 +37,17 @@ export function useDateScreenState(): DateScreenState {
   const [includeToDate, setIncludeToDate] = useState(false);
   const [result, setResult] = useState(() => computeBreakdown(start.from, start.to, false));
 
-  // At start: the rating decision right after the first frame, the update check at once (neither
-  // awaited). Preferences that cannot be opened only mean no prompt this time.
+  // When the shell is first shown: the rating decision right after that frame, the update check
+  // at once (neither awaited). The shell is built out of sight during the splash, so this waits
+  // for the tab to be on screen. Preferences that cannot be opened only mean no prompt this time.
+  const shown = useIsFocused();
+  const started = useRef(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => reviewAndRateDialogShow().catch(() => undefined));
+    if (!shown || started.current) return;
+    started.current = true;
+    requestAnimationFrame(() => reviewAndRateDialogShow().catch(() => undefined));
     void checkForUpdate();
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [shown]);
 
   const calculateDate = (fromDate: Date, include: boolean, toDate: Date) =>
     setResult(computeBreakdown(fromDate, toDate, include));

@@ -1,0 +1,30 @@
+import type { AssetSource } from '../platform/preload';
+
+/**
+ * The Material icons the app draws, and only those, by their code points in
+ * the Material Icons font. assets/fonts/appIcons.ttf holds just these glyphs
+ * (`node scripts/icon-font.mjs` cuts it after a change here).
+ */
+export const glyphMap = {
+  add: 57669,
+  'arrow-back': 58820,
+  calculate: 59999,
+  'calendar-today': 59701,
+  cancel: 58825,
+  close: 58829,
+  delete: 59506,
+  edit: 58313,
+  refresh: 58837,
+  remove: 57691,
+  schedule: 59573,
+  settings: 59576,
+  today: 59615,
+} as const;
+
+export type AppIconName = keyof typeof glyphMap;
+
+/** The family name the icon font is loaded under. */
+export const ICON_FONT_FAMILY = 'moravo-icons';
+
+/** The font itself: only the glyphs above, a few kilobytes. */
+export const ICON_FONT: AssetSource = require('../../assets/fonts/appIcons.ttf');

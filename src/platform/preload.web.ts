@@ -1,0 +1,37 @@
+import { Image, PixelRatio } from 'react-native';
+
+import type * as Preload from './preload';
+import type { AssetSource } from './preload';
+
+type PackagerAsset = { httpServerLocation: string; name: string; type: string; scales: number[] };
+
+// The bundler's own registry of the app's files, the one <Image> reads on the web.
+const { getAssetByID } = require('@react-native/assets-registry/registry') as {
+  getAssetByID(id: number): PackagerAsset;
+};
+
+/** The address <Image> asks for: the file of the scale nearest the screen's. */
+export function assetUri(source: AssetSource): string {
+  if (typeof source === 'string') return source;
+  const asset = getAssetByID(source);
+  const ratio = PixelRatio.get();
+  const scale = asset.scales.reduce((best, each) =>
+    Math.abs(each - ratio) < Math.abs(best - ratio) ? each : best,
+  );
+  const suffix = scale === 1 ? '' : `@${scale}x`;
+  return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
+}
+
+/**
+ * Fetches and decodes an image into the browser's image cache, so an <Image>
+ * of it shows the picture in its very first frame instead of an empty box.
+ */
+export const preloadImage: typeof Preload.preloadImage = async (source) => {
+  await Image.prefetch(assetUri(source));
+};
+
+/** The browser's own font loading: the face is added once its file has arrived. */
+export const preloadFont: typeof Preload.preloadFont = async (family, source) => {
+  const face = new FontFace(family, `url(${assetUri(source)})`);
+  document.fonts.add(await face.load());
+};

@@ -1,0 +1,94 @@
+import {
+  DefaultTheme,
+  type LinkingOptions,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { BottomBar } from './bottomBar';
+import type { RootStackParamList } from './navigation';
+import { AppColors } from './other/appColors';
+import { toastConfig } from './other/common';
+import { RateDialogHost } from './other/dialogRateAndReview';
+import { PickerHost } from './pickers/pickerHost';
+import { ReminderScreen } from './screens/reminderScreen';
+import { WebViewLoad } from './screens/webView';
+import { SplashScreen } from './splashScreen';
+import { AdsOverlay } from './Widget/AdsOverlay';
+
+export { initializeAds } from './platform/ads';
+
+/** Material blue-grey as the light theme's primary; there is no dark theme. */
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.themePrimary,
+    background: AppColors.bgColor,
+    card: AppColors.bottomBGColor,
+    text: AppColors.whiteColor,
+    border: AppColors.bottomBGColor,
+  },
+};
+
+/**
+ * In a browser each tab and each pushed page has an address, so the browser's
+ * back follows the shell's own rules: a pushed page first, then back to Date.
+ * A start always begins at the splash, whatever address the page was opened at.
+ */
+const linking: LinkingOptions<RootStackParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config: {
+    screens: {
+      Splash: '',
+      BottomBar: {
+        screens: {
+          DateTab: 'date',
+          TimeTab: 'time',
+          DateTimeTab: 'datetime',
+          CalculatorTab: 'calculator',
+          SettingTab: 'setting',
+        },
+      },
+      Reminders: 'reminders',
+      WebViewLoad: 'privacy',
+    },
+  },
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The navigator that holds the splash, the tab shell in its place, and the pages pushed above it. */
+export function AppShell() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        theme={theme}
+        linking={linking}
+        initialState={{ routes: [{ name: 'Splash' }] }}
+        documentTitle={{ formatter: () => 'Moravo' }}
+      >
+        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Splash" component={SplashScreen} />
+          <Stack.Screen name="BottomBar" component={BottomBar} options={{ animation: 'none' }} />
+          {/* Pushed above the whole shell, so they cover the tab bar. */}
+          <Stack.Screen name="Reminders" component={ReminderScreen} options={{ animation: 'fade' }} />
+          <Stack.Screen name="WebViewLoad" component={WebViewLoad} options={{ animation: 'fade' }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <PickerHost />
+      <RateDialogHost />
+      <Toast config={toastConfig} />
+      <StatusBar style="light" />
+      {/* Last, so an interstitial covers whatever else is open. */}
+      <AdsOverlay />
+    </SafeAreaProvider>
+  );
+}
