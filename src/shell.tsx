@@ -37,6 +37,11 @@ const theme: Theme = {
   },
 };
 
+/** A tab's address; the first screen of its own stack adds nothing to it. */
+function tabPath(path: string, firstScreen: string) {
+  return { path, screens: { [firstScreen]: '' } };
+}
+
 /**
  * In a browser each tab and each pushed page has an address, so the browser's
  * back follows the shell's own rules: a pushed page first, then back to Date.
@@ -50,11 +55,11 @@ const linking: LinkingOptions<RootStackParamList> = {
       Splash: '',
       BottomBar: {
         screens: {
-          DateTab: 'date',
-          TimeTab: 'time',
-          DateTimeTab: 'datetime',
-          CalculatorTab: 'calculator',
-          SettingTab: 'setting',
+          DateTab: tabPath('date', 'DateScreen'),
+          TimeTab: tabPath('time', 'TimeScreen'),
+          DateTimeTab: tabPath('datetime', 'DateTimeScreen'),
+          CalculatorTab: tabPath('calculator', 'CalculatorScreen'),
+          SettingTab: tabPath('setting', 'Settings'),
         },
       },
       Reminders: 'reminders',

@@ -9,7 +9,7 @@ import { SplashGradient } from './Widget/SplashGradient';
 export const SPLASH_DURATION_MS = 3000;
 
 /** The splash's logo, loaded in start-up so that the splash's first frame has it. */
-export const SPLASH_LOGO: number = require('../assets/images/logoRound.png');
+export const SPLASH_LOGO: number | { uri: string } = require('../assets/images/logoRound.png');
 
 /**
  * When the splash was first drawn (a `Date.now()` value). The splash is drawn

@@ -13,6 +13,7 @@ const { getAssetByID } = require('@react-native/assets-registry/registry') as {
 /** The address <Image> asks for: the file of the scale nearest the screen's. */
 export function assetUri(source: AssetSource): string {
   if (typeof source === 'string') return source;
+  if (typeof source === 'object') return source.uri;
   const asset = getAssetByID(source);
   const ratio = PixelRatio.get();
   const scale = asset.scales.reduce((best, each) =>
