@@ -3,6 +3,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.argv[3] ?? 8090);
@@ -16,6 +17,8 @@ const types = {
   '.ttf': 'font/ttf',
   '.svg': 'image/svg+xml',
 };
+// Sent gzipped to a browser that asks, as a real host serves them.
+const compressed = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg']);
 
 createServer(async (request, response) => {
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
@@ -29,8 +32,14 @@ createServer(async (request, response) => {
   }
   try {
     const body = await readFile(file);
-    response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    response.end(body);
+    const headers = { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' };
+    if (compressed.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+      response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' });
+      response.end(gzipSync(body));
+    } else {
+      response.writeHead(200, headers);
+      response.end(body);
+    }
   } catch {
     response.writeHead(404).end();
   }

@@ -44,11 +44,12 @@ function preloadAssets(): Promise<unknown> {
  * Start-up, in order: portrait only (not awaited), the key-value store opened
  * and fully loaded, the ads client started (not awaited). The root is shown
  * only once this has finished, so every read of the store finds it loaded.
- * The rest of the app and the first frame's images load alongside the store.
+ * The first frame's logo and icon font load alongside the store; the rest of
+ * the app is asked for as the store has opened, so its bytes do not hold up
+ * the first frame's on a slow network.
  */
 export async function main(): Promise<void> {
   potraitScreen();
-  loadShell().catch(() => undefined);
   const assets = preloadAssets();
   await openStore();
   // The ads client's result, success or failure, is never read.

@@ -3,13 +3,13 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import type { RootScreenProps } from './navigation';
 import { AppColors } from './other/appColors';
+import { SPLASH_LOGO } from './splashLogo';
 import { SplashGradient } from './Widget/SplashGradient';
 
 /** How long the splash stays before the tab shell replaces it. */
 export const SPLASH_DURATION_MS = 3000;
 
-/** The splash's logo, loaded in start-up so that the splash's first frame has it. */
-export const SPLASH_LOGO: number | { uri: string } = require('../assets/images/logoRound.png');
+export { SPLASH_LOGO } from './splashLogo';
 
 /**
  * When the splash was first drawn (a `Date.now()` value). The splash is drawn

@@ -74,3 +74,94 @@ export async function firstContentfulPaint(browser, url, timeoutMs = 15_000) {
     await context.close();
   }
 }
+
+/**
+ * In the page, before anything else (and before Playwright's fake clock, whose
+ * timers it must not use): real-time marks, each at the frame after the DOM
+ * change that shows it. __appFrame: React's first content in #root. __shellReady:
+ * the Date tab's first result row exists (built, still out of sight under the
+ * splash). __row: that row is on screen.
+ */
+function recordFirstStart() {
+  const now = performance.now.bind(performance);
+  const frame = window.requestAnimationFrame.bind(window);
+  window.__realNow = now;
+  window.__realPerformance = performance;
+  const afterPaint = (key) =>
+    frame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window[key] ??= now());
+      channel.port2.postMessage(null);
+    });
+  const check = () => {
+    const root = document.getElementById('root');
+    if (window.__appFrameSeen === undefined && root && [...root.children].some((c) => c.id !== 'launch')) {
+      window.__appFrameSeen = true;
+      afterPaint('__appFrame');
+    }
+    const row = document.querySelector('[data-testid="result-Days"]');
+    if (row && window.__shellReady === undefined) window.__shellReady = now();
+    if (row && window.__rowSeen === undefined && row.checkVisibility()) {
+      window.__rowSeen = true;
+      afterPaint('__row');
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** The slow phone the issue's throttled figures stand for: 1.6 Mbit/s, 150 ms round trip, CPU 4x slower. */
+export const THROTTLED = { downloadBps: 1.6e6, latencyMs: 150, cpuRate: 4 };
+
+async function waitFor(page, expression, timeoutMs) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await page.evaluate(expression);
+    if (value !== undefined && value !== null) return value;
+    if (Date.now() > until) throw new Error(`timed out waiting for ${expression}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/**
+ * One fresh load (empty cache) of `url`, optionally throttled through CDP. Resolves with
+ * ms after navigation start: fcp, appFrame; and, when `withShell`, the splash timer run
+ * out with the fake clock as soon as the shell is ready: shellReady, handover (timer to
+ * painted result row) and row (shellReady + handover: the first result row, splash skipped).
+ */
+export async function firstStart(browser, url, { throttled = false, withShell = false, timeoutMs = 60_000 } = {}) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(recordFirstStart);
+    await page.clock.install();
+    if (throttled) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: THROTTLED.latencyMs,
+        downloadThroughput: THROTTLED.downloadBps / 8,
+        uploadThroughput: THROTTLED.downloadBps / 8,
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED.cpuRate });
+    }
+    await page.goto(url, { waitUntil: 'commit' });
+    const appFrame = await waitFor(page, 'window.__appFrame', timeoutMs);
+    const fcp = await waitFor(
+      page,
+      "window.__realPerformance.getEntriesByName('first-contentful-paint')[0]?.startTime",
+      timeoutMs,
+    );
+    if (!withShell) return { fcp, appFrame };
+    const shellReady = await waitFor(page, 'window.__shellReady', timeoutMs);
+    // Let the shell's first render settle, as three seconds of splash would.
+    await page.waitForTimeout(throttled ? 1000 : 300);
+    const timerAt = await page.evaluate(() => window.__realNow());
+    await page.clock.runFor(3000);
+    const rowAt = await waitFor(page, 'window.__row', timeoutMs);
+    const handover = rowAt - timerAt;
+    return { fcp, appFrame, shellReady, handover, row: shellReady + handover };
+  } finally {
+    await context.close();
+  }
+}

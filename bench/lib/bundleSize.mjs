@@ -17,3 +17,17 @@ export async function gzippedJs(dir) {
   }
   return { files: files.length, raw, gzip };
 }
+
+/** The scripts index.html loads before anything else: what the first frame waits for. */
+export async function firstFrameJs(dir) {
+  const html = await readFile(join(dir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const body = await readFile(join(dir, file));
+    raw += body.length;
+    gzip += gzipSync(body).length;
+  }
+  return { files: files.length, raw, gzip };
+}

@@ -1,51 +1,82 @@
-// First contentful paint of our web export against the blank Expo app, each
-// served from 127.0.0.1 and loaded fresh in headless Chromium, loads interleaved.
-import { firstContentfulPaint, sharedBrowser } from '../lib/browser.mjs';
-import { serveStatic } from '../lib/process.mjs';
+// What a user waits for at a first start, ours against a blank Expo app, each
+// served gzipped from 127.0.0.1 and loaded fresh (empty cache) in headless
+// Chromium, loads interleaved: React's first frame; the Date tab's first result
+// row with the splash's three seconds run out by the fake clock; the hand-over
+// from the splash's timer to that row; the same under a slow phone's network and CPU.
+import { firstStart, sharedBrowser, THROTTLED } from '../lib/browser.mjs';
+import { freePort, serveStatic } from '../lib/process.mjs';
 import { median } from '../lib/stats.mjs';
 import { times } from '../lib/table.mjs';
 import { webExports } from '../lib/webExports.mjs';
 
-export const name = 'Web first contentful paint, ours vs a blank Expo app (headless Chromium, 390 x 844)';
+export const name = 'First start in the web build, ours vs a blank Expo app (headless Chromium, 390 x 844)';
 
-const LOADS = 7;
-const TARGET = 1.5;
-const PORT = Number(process.env.BENCH_PORT ?? 8092);
+const LOADS = 15;
+const THROTTLED_LOADS = 5;
+const FRAME_TARGET = 1.2;
+const THROTTLED_FRAME_TARGET = 1.3;
+const HANDOVER_TARGET_MS = 17;
+
+async function measure(ctx, browser, apps, loads, throttled) {
+  ctx.log(`${loads} fresh loads each${throttled ? ', throttled' : ''}, after one warm-up load`);
+  const load = (app) => firstStart(browser, app.url, { throttled, withShell: app.ours });
+  for (const app of apps) await load(app);
+  const samples = apps.map(() => []);
+  for (let i = 0; i < loads; i++) {
+    // Alternate which app goes first so neither always loads on a warmer machine.
+    const order = i % 2 ? [1, 0] : [0, 1];
+    for (const index of order) samples[index].push(await load(apps[index]));
+  }
+  return samples;
+}
+
+const ms = (value) => (value === undefined ? '' : value.toFixed(0));
 
 export async function run(ctx) {
   const { ours, blank } = await webExports(ctx);
   const apps = [
-    { app: 'blank Expo 56 app', url: await serveStatic(ctx, blank.dir, PORT + 1), samples: [] },
-    { app: 'ours', url: await serveStatic(ctx, ours.dir, PORT), samples: [] },
+    { app: 'blank Expo 56 app', url: await serveStatic(ctx, blank.dir, await freePort()), ours: false },
+    { app: 'ours', url: await serveStatic(ctx, ours.dir, await freePort()), ours: true },
   ];
   const browser = await sharedBrowser(ctx);
-  ctx.log(`${LOADS} fresh loads each, after one warm-up load`);
-  for (const app of apps) await firstContentfulPaint(browser, app.url);
-  for (let load = 0; load < LOADS; load++) {
-    // Alternate which app goes first so neither always loads on a warmer machine.
-    const order = load % 2 ? [...apps].reverse() : apps;
-    for (const app of order) app.samples.push(await firstContentfulPaint(browser, app.url));
+  const rows = [];
+  const notes = [];
+  for (const [throttled, loads] of [
+    [false, LOADS],
+    [true, THROTTLED_LOADS],
+  ]) {
+    const [base, mine] = await measure(ctx, browser, apps, loads, throttled);
+    const med = (list, key) => median(list.map((sample) => sample[key]));
+    const baseFrame = med(base, 'appFrame');
+    const frameRatio = med(mine, 'appFrame') / baseFrame;
+    const setting = throttled
+      ? `throttled (${THROTTLED.downloadBps / 1e6} Mbit/s, ${THROTTLED.latencyMs} ms, CPU ${THROTTLED.cpuRate}x)`
+      : 'unthrottled';
+    for (const [index, list] of [base, mine].entries()) {
+      rows.push({
+        app: apps[index].app,
+        setting,
+        loads: list.length,
+        'FCP (ms)': ms(med(list, 'fcp')),
+        'first React frame (ms)': ms(med(list, 'appFrame')),
+        'frame x blank': index ? times(frameRatio) : '',
+        'Date row, splash skipped (ms)': index ? ms(med(list, 'row')) : '',
+        'row x blank frame': index ? times(med(list, 'row') / baseFrame) : '',
+        'hand-over (ms)': index ? med(list, 'handover').toFixed(1) : '',
+      });
+    }
+    const target = throttled ? THROTTLED_FRAME_TARGET : FRAME_TARGET;
+    const handover = med(mine, 'handover');
+    notes.push(
+      `${setting}: our first React frame is ${times(frameRatio)} the blank app's (target at most ${target}x: ` +
+        `${frameRatio <= target ? 'met' : 'MISSED'}); the hand-over from the splash's timer to the painted ` +
+        `Date row takes ${handover.toFixed(1)} ms at the median (goal at most ${HANDOVER_TARGET_MS} ms: ` +
+        `${handover <= HANDOVER_TARGET_MS ? 'met' : 'MISSED'}).`,
+    );
   }
-  const fcp = (a) => a.samples.map((sample) => sample.fcp);
-  const frame = (a) => a.samples.map((sample) => sample.appFrame);
-  const [base, mine] = apps.map((a) => median(fcp(a)));
-  const [baseFrame, myFrame] = apps.map((a) => median(frame(a)));
-  const ratio = mine / base;
-  const rows = apps.map((a, i) => ({
-    app: a.app,
-    'FCP median (ms)': median(fcp(a)).toFixed(0),
-    'min..max (ms)': `${Math.min(...fcp(a)).toFixed(0)}..${Math.max(...fcp(a)).toFixed(0)}`,
-    'x blank': i === 0 ? '' : times(ratio),
-    'React first frame (ms)': median(frame(a)).toFixed(0),
-    'frame x blank': i === 0 ? '' : times(myFrame / baseFrame),
-  }));
-  return {
-    rows,
-    notes: [
-      `Ours paints first content at ${times(ratio)} the blank app's time ` +
-        `(target at most ${TARGET}x: ${ratio <= TARGET ? 'met' : 'MISSED'}); served on ports ${PORT} and ${PORT + 1}.`,
-      'Our first paint is the launch screen in index.html (gradient, logo, name), drawn before the script runs, ' +
-        "as a phone's launch screen is; the React splash replaces it at the app's first frame.",
-    ],
-  };
+  notes.push(
+    'FCP is the launch screen in index.html (gradient, logo, name), drawn before any script runs, ' +
+      "as a phone's launch screen is: shown for reference, it is not the verdict.",
+  );
+  return { rows, notes };
 }

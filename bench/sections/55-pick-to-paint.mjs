@@ -89,13 +89,13 @@ async function closeAnyAd(page) {
   await page.waitForTimeout(100);
 }
 
-/** Opens a picker field, moves the minute wheel one row (down, then back up), and times Done. */
-function pickMinute(page, fieldLabel) {
+/** Opens a picker field, moves one wheel a row (down, then back up), and times Done. */
+function pickRow(page, fieldLabel, wheelName = 'Minute') {
   return async (i) => {
     await field(page, fieldLabel).click();
     await page.waitForTimeout(50);
     await closeAnyAd(page);
-    const minute = page.getByRole('slider', { name: 'Minute', exact: true });
+    const minute = page.getByRole('slider', { name: wheelName, exact: true });
     await minute.focus();
     await page.keyboard.press(i % 2 ? 'ArrowUp' : 'ArrowDown');
     await arm(page, 'result-Seconds');
@@ -118,11 +118,12 @@ export async function run(ctx) {
   try {
     const page = await context.newPage();
     await page.goto(url);
-    await page.getByRole('tab', { name: 'Time', exact: true }).waitFor({ timeout: SPLASH_TIMEOUT_MS });
+    await page.getByRole('tab', { name: 'Date', exact: true }).waitFor({ timeout: SPLASH_TIMEOUT_MS });
 
     const cases = [];
+    cases.push(['Date: Done on the date sheet', await time(page, RUNS, pickRow(page, 'From date', 'Day'))]);
     await openTab(page, 'Time');
-    cases.push(['Time: Done on the time sheet', await time(page, RUNS, pickMinute(page, 'From time'))]);
+    cases.push(['Time: Done on the time sheet', await time(page, RUNS, pickRow(page, 'From time'))]);
     cases.push([
       'a click that changes nothing (peer)',
       await time(page, RUNS, async () => {
@@ -135,7 +136,7 @@ export async function run(ctx) {
     await openTab(page, 'DateTime');
     cases.push([
       'DateTime: Done on the date-time sheet',
-      await time(page, RUNS, pickMinute(page, 'From date and time')),
+      await time(page, RUNS, pickRow(page, 'From date and time')),
     ]);
 
     await openTab(page, 'Calculator');
