@@ -133,7 +133,10 @@ export async function firstStart(browser, url, { throttled = false, withShell = 
   try {
     const page = await context.newPage();
     await page.addInitScript(recordFirstStart);
-    await page.clock.install();
+    // The fake clock stands still unless run, so the splash's timer fires only when told to.
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1);
     if (throttled) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
@@ -154,10 +157,12 @@ export async function firstStart(browser, url, { throttled = false, withShell = 
     );
     if (!withShell) return { fcp, appFrame };
     const shellReady = await waitFor(page, 'window.__shellReady', timeoutMs);
-    // Let the shell's first render settle, as three seconds of splash would.
+    // Run the splash's time out to just before its timer, and let that settle as
+    // three real seconds would; then only the hand-over itself is timed.
+    await page.clock.runFor(3000 - 10);
     await page.waitForTimeout(throttled ? 1000 : 300);
     const timerAt = await page.evaluate(() => window.__realNow());
-    await page.clock.runFor(3000);
+    await page.clock.runFor(10);
     const rowAt = await waitFor(page, 'window.__row', timeoutMs);
     const handover = rowAt - timerAt;
     return { fcp, appFrame, shellReady, handover, row: shellReady + handover };

@@ -11,8 +11,8 @@ import { webExports } from '../lib/webExports.mjs';
 
 export const name = 'First start in the web build, ours vs a blank Expo app (headless Chromium, 390 x 844)';
 
-const LOADS = 15;
-const THROTTLED_LOADS = 5;
+const LOADS = Number(process.env.LOADS ?? 15);
+const THROTTLED_LOADS = Number(process.env.THROTTLED_LOADS ?? 5);
 const FRAME_TARGET = 1.2;
 const THROTTLED_FRAME_TARGET = 1.3;
 const HANDOVER_TARGET_MS = 17;
