@@ -36,7 +36,8 @@ async function watchFirstFrames(page: import('@playwright/test').Page) {
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  return () => page.evaluate(() => (window as unknown as { firstFrames: Record<string, unknown> }).firstFrames);
+  return () =>
+    page.evaluate(() => (window as unknown as { firstFrames: Record<string, unknown> }).firstFrames);
 }
 
 test('a first start with an empty cache: logo and icons are in their first frames, the gradient as the launch screen has it', async ({
@@ -68,7 +69,9 @@ test('a first start with an empty cache: logo and icons are in their first frame
 
 test('the rest of the app failing to load says so, and Reload brings it up', async ({ page }) => {
   let blocked = true;
-  await page.route('**/_expo/static/js/web/shell-*.js', (route) => (blocked ? route.abort() : route.continue()));
+  await page.route('**/_expo/static/js/web/shell-*.js', (route) =>
+    blocked ? route.abort() : route.continue(),
+  );
   await page.goto('/');
   await expect(page.getByText('Could not load Moravo.', { exact: true })).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);

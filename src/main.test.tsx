@@ -42,7 +42,9 @@ test('the shell is built during the splash but starts its work only when shown, 
   await flush();
   expect(screen.getByTestId('splash')).toBeOnTheScreen();
   // Built out of sight: the Date tab is already there under the splash.
-  expect(screen.getByText('Calculate the difference between two dates', { includeHiddenElements: true })).toBeTruthy();
+  expect(
+    screen.getByText('Calculate the difference between two dates', { includeHiddenElements: true }),
+  ).toBeTruthy();
 
   await act(async () => jest.advanceTimersByTime(SPLASH_DURATION_MS - 1));
   expect(screen.getByTestId('splash')).toBeOnTheScreen();

@@ -128,7 +128,11 @@ async function waitFor(page, expression, timeoutMs) {
  * out with the fake clock as soon as the shell is ready: shellReady, handover (timer to
  * painted result row) and row (shellReady + handover: the first result row, splash skipped).
  */
-export async function firstStart(browser, url, { throttled = false, withShell = false, timeoutMs = 60_000 } = {}) {
+export async function firstStart(
+  browser,
+  url,
+  { throttled = false, withShell = false, timeoutMs = 60_000 } = {},
+) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();

@@ -12,10 +12,7 @@ type Props = { name: AppIconName; size: number; color: string; style?: TextStyle
  */
 export function AppIcon({ name, size, color, style }: Props) {
   return (
-    <Text
-      selectable={false}
-      style={[styles.icon, { fontSize: size, color }, style]}
-    >
+    <Text selectable={false} style={[styles.icon, { fontSize: size, color }, style]}>
       {String.fromCodePoint(glyphMap[name])}
     </Text>
   );

@@ -1,11 +1,12 @@
 import { Image, PixelRatio } from 'react-native';
 
-import type * as Preload from './preload';
-import type { AssetSource } from './preload';
+import type { AssetSource, preloadFont as PreloadFont, preloadImage as PreloadImage } from './preload';
 
 type PackagerAsset = { httpServerLocation: string; name: string; type: string; scales: number[] };
 
-// The bundler's own registry of the app's files, the one <Image> reads on the web.
+// The bundler's own registry of the app's files, the one <Image> reads on the web (a plain
+// CommonJS module without types of its own).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { getAssetByID } = require('@react-native/assets-registry/registry') as {
   getAssetByID(id: number): PackagerAsset;
 };
@@ -27,12 +28,12 @@ export function assetUri(source: AssetSource): string {
  * Fetches and decodes an image into the browser's image cache, so an <Image>
  * of it shows the picture in its very first frame instead of an empty box.
  */
-export const preloadImage: typeof Preload.preloadImage = async (source) => {
+export const preloadImage: typeof PreloadImage = async (source) => {
   await Image.prefetch(assetUri(source));
 };
 
 /** The browser's own font loading: the face is added once its file has arrived. */
-export const preloadFont: typeof Preload.preloadFont = async (family, source) => {
+export const preloadFont: typeof PreloadFont = async (family, source) => {
   const face = new FontFace(family, `url(${assetUri(source)})`);
   document.fonts.add(await face.load());
 };
