@@ -1,6 +1,8 @@
 import { Image, PixelRatio } from 'react-native';
 
-import type { AssetSource, preloadFont as PreloadFont, preloadImage as PreloadImage } from './preload';
+import type { AssetSource, PreloadFacility } from './preload.types';
+
+export type { AssetSource } from './preload.types';
 
 type PackagerAsset = { httpServerLocation: string; name: string; type: string; scales: number[] };
 
@@ -28,12 +30,14 @@ export function assetUri(source: AssetSource): string {
  * Fetches and decodes an image into the browser's image cache, so an <Image>
  * of it shows the picture in its very first frame instead of an empty box.
  */
-export const preloadImage: typeof PreloadImage = async (source) => {
+export async function preloadImage(source: AssetSource): Promise<void> {
   await Image.prefetch(assetUri(source));
-};
+}
 
 /** The browser's own font loading: the face is added once its file has arrived. */
-export const preloadFont: typeof PreloadFont = async (family, source) => {
+export async function preloadFont(family: string, source: AssetSource): Promise<void> {
   const face = new FontFace(family, `url(${assetUri(source)})`);
   document.fonts.add(await face.load());
-};
+}
+
+export default { preloadImage, preloadFont } satisfies PreloadFacility;
