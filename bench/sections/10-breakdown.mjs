@@ -12,6 +12,7 @@ import {
 import { DateTime } from 'luxon';
 import moment from 'moment';
 
+import { runQuiet } from '../lib/process.mjs';
 import { times } from '../lib/table.mjs';
 import { seededRandom } from '../lib/stats.mjs';
 import { timeContenders } from '../lib/timing.mjs';
@@ -22,6 +23,8 @@ export const name = 'Seven-unit breakdown (days, weeks, months, years, hours, mi
 const PAIRS = 4000;
 const SEED = 20240520;
 const TARGET = 4;
+/** A zone with clock changes, where a calendar day is not always 24 hours. */
+const NEW_YORK = 'America/New_York';
 const UNITS = ['days', 'weeks', 'months', 'years', 'hours', 'minutes', 'seconds'];
 
 /** The same seven numbers from each peer, one call per unit, truncated toward zero. */
@@ -96,18 +99,33 @@ export async function run(ctx) {
   const tos = Array.from({ length: PAIRS }, instant);
 
   const ours = { name: 'ours (computeBreakdown)', run: (i) => computeBreakdown(froms[i], tos[i]) };
+  // The least any breakdown can do: five divisions of the elapsed milliseconds and a join into text.
+  const floor = {
+    name: 'floor (five divisions and a join)',
+    run: (i) => {
+      const ms = tos[i].getTime() - froms[i].getTime();
+      return [
+        Math.trunc(ms / 86_400_000),
+        Math.trunc(ms / 604_800_000),
+        Math.trunc(ms / 3_600_000),
+        Math.trunc(ms / 60_000),
+        Math.trunc(ms / 1000),
+      ].join(' ');
+    },
+  };
   const others = peers(froms, tos);
   ctx.log(`timing ${PAIRS} pairs x ${others.length + 1} contenders`);
-  const results = timeContenders([ours, ...others], PAIRS);
+  const results = timeContenders([ours, floor, ...others], PAIRS);
 
   const oursNs = results.get(ours.name).median;
-  const rows = [ours, ...others].map((c) => {
+  const rows = [ours, floor, ...others].map((c) => {
     const r = results.get(c.name);
     return {
       contender: c.name,
       'ns/breakdown (median)': r.median.toFixed(0),
       'min..max': `${r.min.toFixed(0)}..${r.max.toFixed(0)}`,
       'ours is Nx faster': c === ours ? '' : times(r.median / oursNs),
+      'x floor': times(r.median / results.get(floor.name).median),
     };
   });
 
@@ -138,5 +156,18 @@ export async function run(ctx) {
     'Expected: across a clock change the peers count calendar days where ours counts elapsed 24-hour ' +
       'periods; date-fns and Luxon settle month ends their own way.',
   );
+  if (process.env.TZ !== NEW_YORK) {
+    // Once more in a zone with clock changes, in a process of its own (the zone is fixed at start).
+    ctx.log(`again under TZ=${NEW_YORK}`);
+    const output = await runQuiet('node', ['bench/run.mjs', 'breakdown'], {
+      cwd: ctx.root,
+      env: { TZ: NEW_YORK, BENCH_KEEP: '1' },
+    });
+    const table = output.slice(output.indexOf('\n== ')).trim().split('\n').slice(1);
+    notes.push(
+      `Again under TZ=${NEW_YORK}:`,
+      ...table.filter((line) => line.trim()).map((line) => `  ${line}`),
+    );
+  }
   return { rows, notes };
 }
