@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
 import { checkForUpdate } from '../helpers/inAppUpdateCheck';
@@ -39,15 +39,20 @@ export function useDateScreenState(): DateScreenState {
 
   // When the shell is first shown: the rating decision right after that frame, the update check
   // at once (neither awaited). The shell is built out of sight during the splash, so this waits
-  // for the tab to be on screen. Preferences that cannot be opened only mean no prompt this time.
-  const shown = useIsFocused();
-  const started = useRef(false);
+  // for the tab to be on screen; a listener rather than focus state, so showing it redraws
+  // nothing. Preferences that cannot be opened only mean no prompt this time.
+  const navigation = useNavigation();
   useEffect(() => {
-    if (!shown || started.current) return;
-    started.current = true;
-    requestAnimationFrame(() => reviewAndRateDialogShow().catch(() => undefined));
-    void checkForUpdate();
-  }, [shown]);
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      requestAnimationFrame(() => reviewAndRateDialogShow().catch(() => undefined));
+      void checkForUpdate();
+    };
+    if (navigation.isFocused()) start();
+    return navigation.addListener('focus', start);
+  }, [navigation]);
 
   const calculateDate = (fromDate: Date, include: boolean, toDate: Date) =>
     setResult(computeBreakdown(fromDate, toDate, include));
