@@ -6,8 +6,8 @@ import { gzipSync } from 'node:zlib';
 
 import { listFiles } from './webExports.mjs';
 
-export async function gzippedJs(dir) {
-  const files = (await listFiles(dir)).filter((f) => f.endsWith('.js'));
+/** Each file gzipped on its own, summed. */
+async function sizes(dir, files) {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -18,16 +18,18 @@ export async function gzippedJs(dir) {
   return { files: files.length, raw, gzip };
 }
 
+export async function gzippedJs(dir) {
+  return sizes(
+    dir,
+    (await listFiles(dir)).filter((f) => f.endsWith('.js')),
+  );
+}
+
 /** The scripts index.html loads before anything else: what the first frame waits for. */
 export async function firstFrameJs(dir) {
   const html = await readFile(join(dir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => match[1]);
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const body = await readFile(join(dir, file));
-    raw += body.length;
-    gzip += gzipSync(body).length;
-  }
-  return { files: files.length, raw, gzip };
+  return sizes(
+    dir,
+    [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => match[1]),
+  );
 }
