@@ -101,6 +101,19 @@ async function timeOpens(browser, url, count) {
   }
 }
 
+/** The store's own parse (as start-up runs it) of the text with `count` reminders, median ms. */
+async function parseMs(ctx, count) {
+  const mods = await importOurs(ctx.root, ctx.scratch('reminders'), [
+    'src/other/log.ts',
+    'src/model/reminder.ts',
+    'src/helpers/keyValueStore.ts',
+  ]);
+  const { parseStore } = mods['helpers/keyValueStore'];
+  const text = JSON.stringify({ reminderList: reminderMaps(count), id: count });
+  const parse = { name: 'parseStore', run: () => parseStore(text) };
+  return timeContenders([parse], 1, { warmupRounds: 5, rounds: SAVES }).get(parse.name).median / 1e6;
+}
+
 async function openingRows(ctx) {
   const { ours } = await webExports(ctx);
   const url = await serveStatic(ctx, ours.dir, PORT);
@@ -108,20 +121,24 @@ async function openingRows(ctx) {
   const results = [];
   for (const count of SIZES) {
     ctx.log(`opening the reminders screen ${OPENS} times with ${count} stored`);
-    results.push({ count, ...(await timeOpens(browser, url, count)) });
+    results.push({ count, parse: await parseMs(ctx, count), ...(await timeOpens(browser, url, count)) });
   }
-  const base = median(results[0].samples);
-  const ratio = median(results[1].samples) / base;
-  const rows = results.map(({ count, samples, rowsInPage }, i) => ({
-    measure: `open the screen, ${count.toLocaleString('en-US')} stored`,
-    'median (ms)': median(samples).toFixed(1),
-    'min..max (ms)': `${Math.min(...samples).toFixed(1)}..${Math.max(...samples).toFixed(1)}`,
-    'rows drawn': rowsInPage,
+  // The store is parsed once at start-up; a first opening pays for both.
+  const total = ({ samples, parse }) => median(samples) + parse;
+  const base = total(results[0]);
+  const ratio = total(results[1]) / base;
+  const rows = results.map((result, i) => ({
+    measure: `parse the store and open the screen, ${result.count.toLocaleString('en-US')} stored`,
+    'median (ms)': total(result).toFixed(1),
+    'parse (ms)': result.parse.toFixed(2),
+    'open min..max (ms)': `${Math.min(...result.samples).toFixed(1)}..${Math.max(...result.samples).toFixed(1)}`,
+    'rows drawn': result.rowsInPage,
     ratio: i === 0 ? '' : `${times(ratio)} the 10`,
   }));
   const note =
     `Opening with 5,000 takes ${times(ratio)} the time with 10 ` +
-    `(target under ${OPEN_TARGET}x: ${ratio < OPEN_TARGET ? 'met' : 'MISSED'}); tap to first painted row, ` +
+    `(target under ${OPEN_TARGET}x: ${ratio < OPEN_TARGET ? 'met' : 'MISSED'}); the store's parse (Node, ` +
+    `${process.version}) plus tap to first painted row, ` +
     `medians of ${OPENS} opens after a warm-up, served on port ${PORT}.`;
   return { rows, note };
 }
