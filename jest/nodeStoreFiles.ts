@@ -14,11 +14,15 @@ export function nodeStoreFiles(folder: string): StoreFiles {
         throw error;
       }
     },
-    async write(name, text) {
-      await fs.writeFile(path.join(folder, name), text, 'utf8');
+    async write(name, content) {
+      await fs.writeFile(path.join(folder, name), content);
     },
     async move(from, to) {
       await fs.rename(path.join(folder, from), path.join(folder, to));
+    },
+    list: () => fs.readdir(folder),
+    async remove(name) {
+      await fs.rm(path.join(folder, name));
     },
   };
 }

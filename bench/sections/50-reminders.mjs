@@ -157,7 +157,7 @@ async function savingRows(ctx) {
   // One add as the screen makes it: the whole list as maps, two writes, then the file.
   const saved = [];
   const store = new KeyValueStore({
-    load: async () => ({ entries: new Map(), repair: false }),
+    load: async () => ({ entries: new Map(), repair: false, damaged: false }),
     save: async (text) => {
       saved.push(text.length);
     },

@@ -34,6 +34,11 @@ const fileText = (name = NAME) => fs.readFile(path.join(folder, name), 'utf8');
 const putFile = (name: string, content: string | Uint8Array) =>
   fs.writeFile(path.join(folder, name), content);
 const logged = () => jest.mocked(log).mock.calls.map(([line]) => line);
+/** The copies set aside beside the store, oldest first. */
+async function damagedCopies(): Promise<Buffer[]> {
+  const names = (await fs.readdir(folder)).filter((file) => file.startsWith('store.damaged-')).sort();
+  return Promise.all(names.map((file) => fs.readFile(path.join(folder, file))));
+}
 
 /** A store that has saved {"id":1} and then {"id":2}: the backup holds the first. */
 async function storeWithBackup(): Promise<void> {
@@ -100,6 +105,7 @@ describe('KeyValueStore over a file', () => {
       await store.flushed();
       expect(await fileText()).toBe('{"id":1}');
       expect(await fileText(`${NAME}.bak`)).toBe('{"id":1}');
+      expect(await damagedCopies()).toEqual(name === 'empty' ? [] : [Buffer.from(damage)]);
     });
 
     it('without a backup starts empty and is replaced by {}', async () => {
@@ -109,7 +115,69 @@ describe('KeyValueStore over a file', () => {
       expect(logged()).toEqual(name === 'empty' ? [] : ['Reminder store damaged, starting empty']);
       await store.flushed();
       expect(await fileText()).toBe('{}');
+      // The damaged bytes are kept beside the store, byte for byte, and the console names where.
+      const copies = await damagedCopies();
+      expect(copies).toEqual(name === 'empty' ? [] : [Buffer.from(damage)]);
+      if (name !== 'empty') {
+        expect(logged()[1]).toMatch(
+          /^Reminder store content that could not be read was kept in store\.damaged-\d{8}T\d{9}Z\.json$/,
+        );
+      }
     });
+  });
+
+  it('keeps the content it opened aside once, when asked, before the next rewrite replaces it', async () => {
+    const original = '{"reminderList":[{"id":0,"title":"ok","date":"d"},{"id":"x"}],"id":1}';
+    await putFile(NAME, original);
+    const store = await openStoreIn();
+    store.keepOpenedContentAside();
+    store.write('reminderList', [{ id: 0, title: 'ok', date: 'd' }]);
+    await store.whenSaved();
+    store.keepOpenedContentAside();
+    store.write('id', 2);
+    await store.whenSaved();
+    expect((await damagedCopies()).map(String)).toEqual([original]);
+    expect(await fileText()).toBe('{"reminderList":[{"id":0,"title":"ok","date":"d"}],"id":2}');
+  });
+
+  it('keeps only the newest few copies set aside', async () => {
+    for (let n = 0; n < 5; n++) {
+      await putFile(NAME, `{"cut":${n}`);
+      jest.useFakeTimers({ now: new Date(Date.UTC(2024, 4, 20, 10, 0, n)), doNotFake: ['setImmediate'] });
+      const store = await openStoreIn();
+      await store.flushed();
+      jest.useRealTimers();
+    }
+    expect((await damagedCopies()).map(String)).toEqual(['{"cut":2', '{"cut":3', '{"cut":4']);
+    expect((await fs.readdir(folder)).filter((file) => file.includes('damaged')).sort()).toEqual([
+      'store.damaged-20240520T100002000Z.json',
+      'store.damaged-20240520T100003000Z.json',
+      'store.damaged-20240520T100004000Z.json',
+    ]);
+  });
+
+  it('replaces nothing it could not keep aside: the rewrite fails and the damaged file stays', async () => {
+    await putFile(NAME, '{"cut');
+    const real = nodeStoreFiles(folder);
+    let full = true;
+    const store = await openStoreIn({
+      ...real,
+      write: async (name, content) => {
+        if (full && name.includes('damaged')) throw new Error('disk full');
+        await real.write(name, content);
+      },
+    });
+    await store.flushed();
+    expect(await fileText()).toBe('{"cut');
+    store.write('id', 1);
+    await expect(store.whenSaved()).rejects.toThrow('disk full');
+    expect(await fileText()).toBe('{"cut');
+
+    full = false;
+    store.write('id', 1);
+    await store.whenSaved();
+    expect((await damagedCopies()).map(String)).toEqual(['{"cut']);
+    expect(await fileText()).toBe('{"id":1}');
   });
 
   it('finishes a rewrite cut off before the temp file was moved into place', async () => {
@@ -151,7 +219,7 @@ describe('KeyValueStore over a file', () => {
     const store = await openStoreIn({
       ...real,
       async write(name, text) {
-        written.push(text);
+        written.push(String(text));
         rewriteStarted();
         await gate;
         await real.write(name, text);
@@ -178,7 +246,7 @@ describe('KeyValueStore over a file', () => {
       if (armed && ++calls === failing) throw new Error('disk full');
     };
     const store = await openStoreIn({
-      read: real.read,
+      ...real,
       write: async (name, text) => {
         failOnce();
         await real.write(name, text);
@@ -192,12 +260,12 @@ describe('KeyValueStore over a file', () => {
     armed = true;
 
     expect(() => store.write('id', 1)).not.toThrow();
-    await store.flushed();
+    await expect(store.whenSaved()).rejects.toThrow('disk full');
     expect(store.read('id')).toBe(1);
     expect(logged()).toEqual(['Reminder store could not be saved: disk full']);
 
     store.write('id', 2);
-    await store.flushed();
+    await expect(store.whenSaved()).resolves.toBeUndefined();
     expect(await fileText()).toBe('{"id":2}');
     expect((await openStoreIn()).read('id')).toBe(2);
   });

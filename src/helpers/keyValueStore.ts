@@ -7,11 +7,19 @@ export type StoreEntries = Map<string, unknown>;
 export interface StoreBackend {
   /**
    * Loads the persisted object. `repair` asks for a rewrite straight away:
-   * there was no file yet, or what was found had to be recovered.
+   * there was no file yet, or what was found had to be recovered. `damaged`
+   * says the stored content could not be read, so it must be set aside
+   * before a rewrite replaces it.
    */
-  load(): Promise<{ entries: StoreEntries; repair: boolean }>;
+  load(): Promise<{ entries: StoreEntries; repair: boolean; damaged: boolean }>;
   /** Replaces the persisted content with `text`; rejects if that failed. */
   save(text: string): Promise<void>;
+  /**
+   * Keeps a copy of the content the store was opened from, exactly as it was
+   * read, outside the store; resolves to where it went, rejects if it could
+   * not be kept.
+   */
+  setAside(): Promise<string>;
 }
 
 /**
@@ -43,29 +51,58 @@ export function parseStore(text: string): StoreEntries | null {
 
 /** Keeps nothing between runs: the fallback when no persistent store can be had. */
 export const memoryBackend: StoreBackend = {
-  load: async () => ({ entries: new Map(), repair: false }),
+  load: async () => ({ entries: new Map(), repair: false, damaged: false }),
   save: async () => undefined,
+  setAside: async () => 'memory',
 };
+
+/**
+ * A name for a copy set aside at `now`, after `base`: fixed-width UTC digits,
+ * so names sort by time, and nothing a file name may not hold.
+ */
+export function damagedCopyName(base: string, now: Date, taken: readonly string[] = []): string {
+  const stamp = now.toISOString().replace(/[-:]/g, '').replace('.', '');
+  let name = `${base}.damaged-${stamp}`;
+  for (let n = 2; taken.includes(name); n++) name = `${base}.damaged-${stamp}-${n}`;
+  return name;
+}
+
+/** How many set-aside copies are kept; older ones are removed as new ones come. */
+export const DAMAGED_COPIES_KEPT = 3;
+
+/** Of the set-aside copies among `names`, the ones beyond the newest few, oldest first. */
+export function damagedCopiesToRemove(base: string, names: readonly string[]): string[] {
+  const copies = names.filter((name) => name.startsWith(`${base}.damaged-`)).sort();
+  return copies.slice(0, Math.max(0, copies.length - DAMAGED_COPIES_KEPT));
+}
 
 /**
  * A key-value store whose whole object lives in memory. Reads and writes are
  * served from memory; after a write the backend is brought up to date without
- * the caller waiting. Writes made in one handler are coalesced into one
- * rewrite (it is queued as a microtask, so it runs once the handler returns),
- * and rewrites run one at a time, each saving the object as it is when that
- * rewrite starts, so the last one to finish holds the latest content.
+ * the caller waiting, but a caller that must know may wait for `whenSaved`.
+ * Writes made in one handler are coalesced into one rewrite (it is queued as a
+ * microtask, so it runs once the handler returns), and rewrites run one at a
+ * time, each saving the object as it is when that rewrite starts, so the last
+ * one to finish holds the latest content.
  */
 export class KeyValueStore {
   private entries: StoreEntries = new Map();
+  /** Every rewrite asked for so far; never rejects. */
   private rewrites: Promise<void> = Promise.resolve();
+  /** The newest rewrite, rejecting if it failed. */
+  private latest: Promise<void> = Promise.resolve();
   private rewriteQueued = false;
+  /** The content opened from must be kept aside before the next rewrite. */
+  private asidePending = false;
+  private asideDone = false;
 
   constructor(private readonly backend: StoreBackend) {}
 
   /** Loads the persisted object into memory. */
   async open(): Promise<void> {
-    const { entries, repair } = await this.backend.load();
+    const { entries, repair, damaged } = await this.backend.load();
     this.entries = entries;
+    this.asidePending = damaged;
     if (repair) this.queueRewrite();
   }
 
@@ -74,10 +111,31 @@ export class KeyValueStore {
     return this.entries.get(key);
   }
 
-  /** Holds `value` (by reference) under `key` at once; the file follows shortly. */
+  /**
+   * Holds `value` (by reference) under `key` at once; the file follows
+   * shortly. Writing undefined removes the key.
+   */
   write(key: string, value: unknown): void {
-    this.entries.set(key, value);
+    if (value === undefined) this.entries.delete(key);
+    else this.entries.set(key, value);
     this.queueRewrite();
+  }
+
+  /**
+   * Asks that the content the store was opened from be kept, as it was read,
+   * before a rewrite replaces it: a caller found parts of it it could not
+   * read. Done once per opening.
+   */
+  keepOpenedContentAside(): void {
+    if (!this.asideDone) this.asidePending = true;
+  }
+
+  /**
+   * Resolves once everything written so far is in the file; rejects with the
+   * error of the rewrite that should have put it there if that failed.
+   */
+  whenSaved(): Promise<void> {
+    return this.latest;
   }
 
   /** Resolves once every rewrite asked for so far has finished or failed. */
@@ -92,15 +150,25 @@ export class KeyValueStore {
   private queueRewrite(): void {
     if (this.rewriteQueued) return;
     this.rewriteQueued = true;
-    this.rewrites = this.rewrites
-      .then(() => {
-        // Writes from here on need a rewrite of their own.
-        this.rewriteQueued = false;
-        return this.backend.save(encodeStore(this.entries));
-      })
-      // Nobody waits for a rewrite: a failure stays here, memory keeps the
-      // values, and the next write tries again.
-      .catch((error: unknown) => log(`Reminder store could not be saved: ${describeError(error)}`));
+    const rewrite = this.rewrites.then(async () => {
+      // Writes from here on need a rewrite of their own.
+      this.rewriteQueued = false;
+      const text = encodeStore(this.entries);
+      if (this.asidePending) {
+        // Content the app could not read is never replaced before it is kept.
+        const where = await this.backend.setAside();
+        this.asidePending = false;
+        this.asideDone = true;
+        log(`Reminder store content that could not be read was kept in ${where}`);
+      }
+      await this.backend.save(text);
+    });
+    this.latest = rewrite;
+    // A failure is logged here and handed to whoever waits on whenSaved;
+    // memory keeps the values, and the next write tries again.
+    this.rewrites = rewrite.catch((error: unknown) =>
+      log(`Reminder store could not be saved: ${describeError(error)}`),
+    );
   }
 }
 

@@ -1,9 +1,18 @@
 import { log } from '../other/log';
 import type { StoreFiles } from '../platform/storeFile.types';
 
-import { parseStore, type StoreBackend, type StoreEntries } from './keyValueStore';
+import {
+  damagedCopiesToRemove,
+  damagedCopyName,
+  parseStore,
+  type StoreBackend,
+  type StoreEntries,
+} from './keyValueStore';
 
-type Inspection = { kind: 'missing' | 'empty' | 'damaged' } | { kind: 'ok'; entries: StoreEntries };
+type Inspection =
+  | { kind: 'missing' | 'empty' }
+  | { kind: 'damaged'; bytes: Uint8Array | null }
+  | { kind: 'ok'; entries: StoreEntries; bytes: Uint8Array };
 
 /**
  * The store's object in one JSON file, rewritten so that a crash at any moment
@@ -18,12 +27,19 @@ type Inspection = { kind: 'missing' | 'empty' | 'damaged' } | { kind: 'ok'; entr
  * the backup the one before. Opening therefore tries the main file, then the
  * temp file, then the backup, and starts empty only when none of them holds a
  * JSON object.
+ *
+ * A main file that cannot be read is not thrown away: its bytes are kept, and
+ * the first rewrite copies them to `<base>.damaged-<time>.json` beside it
+ * before anything replaces it (the last few such copies are kept).
  */
 export class FileBackend implements StoreBackend {
   private readonly tempName: string;
   private readonly backupName: string;
+  private readonly base: string;
   /** Whether the main file holds a complete object that may become the backup. */
   private mainIsGood = false;
+  /** The bytes the store was opened from: the main file's, or the file it was recovered from. */
+  private opened: Uint8Array | null = null;
 
   constructor(
     private readonly files: StoreFiles,
@@ -31,36 +47,47 @@ export class FileBackend implements StoreBackend {
   ) {
     this.tempName = `${name}.tmp`;
     this.backupName = `${name}.bak`;
+    this.base = name.replace(/\.json$/, '');
   }
 
-  async load(): Promise<{ entries: StoreEntries; repair: boolean }> {
+  async load(): Promise<{ entries: StoreEntries; repair: boolean; damaged: boolean }> {
     const main = await this.inspect(this.name);
     if (main.kind === 'ok') {
       this.mainIsGood = true;
-      return { entries: main.entries, repair: false };
+      this.opened = main.bytes;
+      return { entries: main.entries, repair: false, damaged: false };
     }
+    // What cannot be read is kept aside before the first rewrite replaces it.
+    const damaged = main.kind === 'damaged' && main.bytes !== null;
+    if (damaged) this.opened = main.bytes;
     const temp = await this.inspect(this.tempName);
     if (temp.kind === 'ok') {
       log('Reminder store damaged, recovered from temp file');
+      this.opened ??= temp.bytes;
       // Finish the interrupted rewrite: the temp file is the newest content.
-      try {
-        await this.files.move(this.tempName, this.name);
-        this.mainIsGood = true;
-        return { entries: temp.entries, repair: false };
-      } catch {
-        return { entries: temp.entries, repair: true };
+      // A damaged main file is kept aside by the repair rewrite instead.
+      if (!damaged) {
+        try {
+          await this.files.move(this.tempName, this.name);
+          this.mainIsGood = true;
+          return { entries: temp.entries, repair: false, damaged };
+        } catch {
+          // The repair rewrite puts it in place.
+        }
       }
+      return { entries: temp.entries, repair: true, damaged };
     }
     const backup = await this.inspect(this.backupName);
     if (backup.kind === 'ok') {
       log('Reminder store damaged, recovered from backup');
-      return { entries: backup.entries, repair: true };
+      this.opened ??= backup.bytes;
+      return { entries: backup.entries, repair: true, damaged };
     }
     // A missing or empty file with nothing else around is a fresh install.
     if (main.kind === 'damaged' || backup.kind !== 'missing') {
       log('Reminder store damaged, starting empty');
     }
-    return { entries: new Map(), repair: true };
+    return { entries: new Map(), repair: true, damaged };
   }
 
   async save(text: string): Promise<void> {
@@ -73,18 +100,33 @@ export class FileBackend implements StoreBackend {
     this.mainIsGood = true;
   }
 
+  async setAside(): Promise<string> {
+    const names = await this.files.list();
+    const copy = `${damagedCopyName(
+      this.base,
+      new Date(),
+      names.map((name) => name.replace(/\.json$/, '')),
+    )}.json`;
+    await this.files.write(copy, this.opened ?? new Uint8Array(0));
+    for (const old of damagedCopiesToRemove(this.base, [...names, copy])) {
+      // A copy that cannot be removed only takes room.
+      await this.files.remove(old).catch(() => undefined);
+    }
+    return copy;
+  }
+
   private async inspect(name: string): Promise<Inspection> {
     let bytes: Uint8Array | null;
     try {
       bytes = await this.files.read(name);
     } catch {
-      return { kind: 'damaged' };
+      return { kind: 'damaged', bytes: null };
     }
     if (bytes === null) return { kind: 'missing' };
     if (bytes.length === 0) return { kind: 'empty' };
     const text = decodeUtf8(bytes);
     const entries = text === null ? null : parseStore(text);
-    return entries ? { kind: 'ok', entries } : { kind: 'damaged' };
+    return entries ? { kind: 'ok', entries, bytes } : { kind: 'damaged', bytes };
   }
 }
 

@@ -73,7 +73,11 @@ describe('StorageManager', () => {
     ],
     [
       'loading it fails',
-      () => ({ load: () => Promise.reject(new Error('no documents folder')), save: jest.fn() }),
+      () => ({
+        load: () => Promise.reject(new Error('no documents folder')),
+        save: jest.fn(),
+        setAside: jest.fn(),
+      }),
     ],
   ])('starts with reminders in memory when %s', async (_name, backend) => {
     jest.mocked(createStoreBackend).mockImplementation(backend);

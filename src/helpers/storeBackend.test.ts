@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import { log } from '../other/log';
 import { STORE_ENTRY_KEY, storePlace as browserStorePlace } from '../platform/storeFile.web';
@@ -9,6 +9,7 @@ import { createStoreBackend } from './storeBackend';
 jest.mock('../other/log');
 
 beforeEach(() => jest.mocked(log).mockClear());
+const logged = () => jest.mocked(log).mock.calls.map(([line]) => line);
 
 /** The file the phone keeps the store in, in the documents folder. */
 const STORE_FILE_NAME = 'moravoStore.json';
@@ -40,30 +41,50 @@ describe('the store in the documents folder', () => {
     await reopened.open();
     expect([reopened.read('reminderList'), reopened.read('id')]).toEqual([list, 1]);
     expect(jest.mocked(log).mock.calls).toEqual([['Reminder store damaged, recovered from backup']]);
+
+    // The damaged text is kept beside the store before the repair replaces it.
+    await reopened.flushed();
+    const names = new Directory(Paths.document).list().map((entry) => entry.name);
+    const copies = names.filter((name) => /^moravoStore\.damaged-\d{8}T\d{9}Z\.json$/.test(name));
+    expect(copies.map(documentText)).toEqual(['{"reminderList":[{"id"']);
+    expect(documentText(STORE_FILE_NAME)).toBe(documentText(`${STORE_FILE_NAME}.bak`));
   });
 });
 
+/** Just enough of the browser's localStorage, with a quota counted in characters as browsers do. */
+class MemoryStorage {
+  private readonly items = new Map<string, string>();
+  quota = Infinity;
+  get length() {
+    return this.items.size;
+  }
+  key = (index: number) => [...this.items.keys()][index] ?? null;
+  getItem = (key: string) => this.items.get(key) ?? null;
+  removeItem = (key: string) => void this.items.delete(key);
+  setItem = (key: string, value: string) => {
+    let used = key.length + String(value).length;
+    for (const [k, v] of this.items) if (k !== key) used += k.length + v.length;
+    if (used > this.quota) throw new Error("Failed to execute 'setItem' on 'Storage': exceeded the quota");
+    this.items.set(key, String(value));
+  };
+  keys = () => [...this.items.keys()].sort();
+}
+
+let storage: MemoryStorage;
+beforeEach(() => {
+  storage = new MemoryStorage();
+  Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
+});
+
+async function openStore(): Promise<KeyValueStore> {
+  const store = new KeyValueStore(createStoreBackend(browserStorePlace()));
+  await store.open();
+  await store.flushed();
+  return store;
+}
+const damagedKeys = () => storage.keys().filter((key) => key.startsWith(`${STORE_ENTRY_KEY}.damaged-`));
+
 describe('the store in a browser', () => {
-  /** Just enough of the browser's localStorage. */
-  class MemoryStorage {
-    private readonly items = new Map<string, string>();
-    getItem = (key: string) => this.items.get(key) ?? null;
-    setItem = (key: string, value: string) => void this.items.set(key, String(value));
-  }
-
-  let storage: MemoryStorage;
-  beforeEach(() => {
-    storage = new MemoryStorage();
-    Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
-  });
-
-  async function openStore(): Promise<KeyValueStore> {
-    const store = new KeyValueStore(createStoreBackend(browserStorePlace()));
-    await store.open();
-    await store.flushed();
-    return store;
-  }
-
   it('keeps the same JSON text in one localStorage entry and reads it back', async () => {
     const store = await openStore();
     expect(storage.getItem(STORE_ENTRY_KEY)).toBe('{}');
@@ -77,11 +98,50 @@ describe('the store in a browser', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('starts empty from a damaged entry and replaces it', async () => {
+  it('recovers a cut-off entry from its last good copy and keeps the cut-off text aside', async () => {
+    const store = await openStore();
+    store.write('id', 1);
+    await store.whenSaved();
+    store.write('id', 2);
+    await store.whenSaved();
+    expect(storage.getItem(`${STORE_ENTRY_KEY}.bak`)).toBe('{"id":1}');
+
+    const cut = '{"reminderList":[{"id":0,"title":"\ud83d';
+    storage.setItem(STORE_ENTRY_KEY, cut);
+    jest.mocked(log).mockClear();
+    const reopened = await openStore();
+    expect(reopened.read('id')).toBe(1);
+    expect(storage.getItem(STORE_ENTRY_KEY)).toBe('{"id":1}');
+    expect(damagedKeys().map((key) => storage.getItem(key))).toEqual([cut]);
+    expect(logged()).toEqual([
+      'Reminder store damaged, recovered from backup',
+      `Reminder store content that could not be read was kept in ${damagedKeys()[0]}`,
+    ]);
+  });
+
+  it('starts empty from a damaged entry with no last good copy, keeping the text aside', async () => {
     storage.setItem(STORE_ENTRY_KEY, '[1,2');
     const store = await openStore();
     expect(store.read('id')).toBeUndefined();
     expect(storage.getItem(STORE_ENTRY_KEY)).toBe('{}');
-    expect(jest.mocked(log).mock.calls).toEqual([['Reminder store damaged, starting empty']]);
+    expect(damagedKeys()).toEqual([expect.stringMatching(/^moravoStore\.damaged-\d{8}T\d{9}Z$/)]);
+    expect(storage.getItem(damagedKeys()[0])).toBe('[1,2');
+    expect(logged()[0]).toBe('Reminder store damaged, starting empty');
+  });
+
+  it('reports a save that does not fit and leaves the stored text as it was', async () => {
+    const store = await openStore();
+    store.write('id', 1);
+    await store.whenSaved();
+    const before = storage.getItem(STORE_ENTRY_KEY);
+    storage.quota = 60;
+
+    store.write('reminderList', [{ id: 1, title: 'x'.repeat(40), date: 'May 20, 2024' }]);
+    await expect(store.whenSaved()).rejects.toThrow('exceeded the quota');
+    expect(storage.getItem(STORE_ENTRY_KEY)).toBe(before);
+
+    store.write('reminderList', undefined);
+    await expect(store.whenSaved()).resolves.toBeUndefined();
+    expect(storage.getItem(STORE_ENTRY_KEY)).toBe(before);
   });
 });

@@ -1,8 +1,8 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import type { StoreFileFacility, StoreFiles, StorePlace } from './storeFile.types';
 
-/** The store's file in the app's documents folder (with its .tmp and .bak companions). */
+/** The store's file in the app's documents folder (with its .tmp, .bak and .damaged-… companions). */
 export const STORE_FILE_NAME = 'moravoStore.json';
 
 const documentFiles: StoreFiles = {
@@ -10,11 +10,17 @@ const documentFiles: StoreFiles = {
     const file = new File(Paths.document, name);
     return file.exists ? await file.bytes() : null;
   },
-  async write(name, text) {
-    new File(Paths.document, name).write(text);
+  async write(name, content) {
+    new File(Paths.document, name).write(content);
   },
   async move(from, to) {
     await new File(Paths.document, from).move(new File(Paths.document, to), { overwrite: true });
+  },
+  async list() {
+    return new Directory(Paths.document).list().map((entry) => entry.name);
+  },
+  async remove(name) {
+    new File(Paths.document, name).delete();
   },
 };
 

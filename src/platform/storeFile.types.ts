@@ -1,4 +1,4 @@
-/** Where this device keeps the key-value store's JSON text: files in a folder, or one browser storage entry. */
+/** Where this device keeps the key-value store's JSON text: files in a folder, or named browser storage entries. */
 export interface StoreFileFacility {
   storePlace(): StorePlace;
 }
@@ -6,22 +6,29 @@ export interface StoreFileFacility {
 export type StorePlace =
   /** The store's file `name` among `files`, with companions for a safe rewrite. */
   | { kind: 'files'; files: StoreFiles; name: string }
-  /** One entry that is replaced whole on every write. */
-  | { kind: 'entry'; entry: StoreEntry };
+  /** The store's entry `key` among `entries`, with companions (its last good copy, texts set aside) beside it. */
+  | { kind: 'entries'; entries: StoreEntries; key: string };
 
 /** The few file operations the store needs, on files of one folder. */
 export interface StoreFiles {
   /** The file's bytes, or null when it does not exist. */
   read(name: string): Promise<Uint8Array | null>;
-  /** Creates or replaces the file with `text` encoded as UTF-8. */
-  write(name: string, text: string): Promise<void>;
+  /** Creates or replaces the file with `content` (text is encoded as UTF-8). */
+  write(name: string, content: string | Uint8Array): Promise<void>;
   /** Moves `from` to `to`, replacing `to` if it exists. */
   move(from: string, to: string): Promise<void>;
+  /** The names of the folder's files. */
+  list(): Promise<string[]>;
+  /** Deletes the file. */
+  remove(name: string): Promise<void>;
 }
 
-/** One stored text that is read and replaced whole. */
-export interface StoreEntry {
-  /** The text, or null when there is none. */
-  read(): string | null;
-  write(text: string): void;
+/** Named stored texts, each read and replaced whole; a write that does not fit throws. */
+export interface StoreEntries {
+  /** The text under `key`, or null when there is none. */
+  read(key: string): string | null;
+  write(key: string, text: string): void;
+  remove(key: string): void;
+  /** Every key there is. */
+  keys(): string[];
 }

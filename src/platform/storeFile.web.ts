@@ -1,18 +1,18 @@
-import type { StoreFileFacility, StorePlace } from './storeFile.types';
+import type { StoreEntries, StoreFileFacility, StorePlace } from './storeFile.types';
 
 /** The localStorage entry that holds the store's JSON text. */
 export const STORE_ENTRY_KEY = 'moravoStore';
 
-/** In a browser: one localStorage entry with the same JSON text as the phone's file. */
+/** In a browser: one localStorage entry with the same JSON text as the phone's file, and its companions. */
 export function storePlace(): StorePlace {
   const storage = globalThis.localStorage;
-  return {
-    kind: 'entry',
-    entry: {
-      read: () => storage.getItem(STORE_ENTRY_KEY),
-      write: (text) => storage.setItem(STORE_ENTRY_KEY, text),
-    },
+  const entries: StoreEntries = {
+    read: (key) => storage.getItem(key),
+    write: (key, text) => storage.setItem(key, text),
+    remove: (key) => storage.removeItem(key),
+    keys: () => Array.from({ length: storage.length }, (_, i) => storage.key(i) ?? ''),
   };
+  return { kind: 'entries', entries, key: STORE_ENTRY_KEY };
 }
 
 export default { storePlace } satisfies StoreFileFacility;

@@ -10,7 +10,7 @@ jest.mock('../other/log', () => ({ log: jest.fn() }));
 // The store in memory, with every rewrite of its file kept.
 jest.mock('../helpers/storeBackend', () => ({
   createStoreBackend: () => ({
-    load: async () => ({ entries: new Map(), repair: false }),
+    load: async () => ({ entries: new Map(), repair: false, damaged: false }),
     save: async (text: string) => {
       mockRewrites.push(text);
     },
