@@ -29,7 +29,18 @@ const state = {
   permissionRequests: [] as unknown[],
   handler: null as Handler | null,
   responseListeners: new Set<(response: NotificationResponse) => void>(),
+  /** What the library keeps as the last response: the tap that started the app, or the latest one. */
+  lastResponse: null as NotificationResponse | null,
 };
+
+let taps = 0;
+function responseTo(identifier: string, data: Record<string, unknown>): NotificationResponse {
+  return {
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    // Each tap is of a notification delivered at a moment of its own.
+    notification: { date: Date.now() + taps++, request: { identifier, content: { data }, trigger: null } },
+  } as unknown as NotificationResponse;
+}
 
 export async function scheduleNotificationAsync(request: NotificationRequestInput): Promise<string> {
   const identifier = request.identifier ?? String(state.scheduled.size);
@@ -65,6 +76,10 @@ export async function requestPermissionsAsync(request?: unknown) {
   return { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
 }
 
+export async function getLastNotificationResponseAsync(): Promise<NotificationResponse | null> {
+  return state.lastResponse;
+}
+
 export function setNotificationHandler(handler: Handler | null): void {
   state.handler = handler;
 }
@@ -95,13 +110,15 @@ export const notificationsFake = {
   get handler(): Handler | null {
     return state.handler;
   },
-  /** The user taps a notification carrying `data`. */
+  /** The user taps a notification carrying `data` while the app runs. */
   tap(identifier: string, data: Record<string, unknown>): void {
-    const response = {
-      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
-      notification: { date: Date.now(), request: { identifier, content: { data }, trigger: null } },
-    } as unknown as NotificationResponse;
+    const response = responseTo(identifier, data);
+    state.lastResponse = response;
     for (const listener of state.responseListeners) listener(response);
+  },
+  /** The app was started by a tap on a notification carrying `data`: the library holds it before any listener. */
+  startedByTap(identifier: string, data: Record<string, unknown>): void {
+    state.lastResponse = responseTo(identifier, data);
   },
   reset(): void {
     state.scheduled.clear();
@@ -111,5 +128,6 @@ export const notificationsFake = {
     state.permissionRequests.length = 0;
     state.handler = null;
     state.responseListeners.clear();
+    state.lastResponse = null;
   },
 };

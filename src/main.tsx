@@ -42,8 +42,9 @@ function preloadAssets(): Promise<unknown> {
 
 /**
  * Start-up, in order: portrait only (not awaited), the key-value store opened
- * and fully loaded, the ads client started (not awaited). The root is shown
- * only once this has finished, so every read of the store finds it loaded.
+ * and fully loaded, notifications set up and the ads client started (neither
+ * awaited). The root is shown only once this has finished, so every read of
+ * the store finds it loaded.
  * The first frame's logo and icon font load alongside the store; the rest of
  * the app is asked for as the store has opened, so its bytes do not hold up
  * the first frame's on a slow network.
@@ -52,10 +53,13 @@ export async function main(): Promise<void> {
   potraitScreen();
   const assets = preloadAssets();
   await openStore();
+  const rest = loadShell();
+  // As soon as the rest has loaded, before the navigator or the tabs are drawn:
+  // a reminder due while the app is in front is shown whichever screen is open,
+  // and a tap that started the app is answered.
+  rest.then(({ startNotifications }) => startNotifications()).catch(() => undefined);
   // The ads client's result, success or failure, is never read.
-  loadShell()
-    .then(({ initializeAds }) => initializeAds())
-    .catch(() => undefined);
+  rest.then(({ initializeAds }) => initializeAds()).catch(() => undefined);
   await assets;
 }
 

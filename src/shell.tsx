@@ -16,6 +16,7 @@ import { WebViewLoad } from './screens/webView';
 import { SplashScreen } from './splashScreen';
 import { AdsOverlay } from './Widget/AdsOverlay';
 
+export { startNotifications } from './helpers/notificationHelper';
 export { initializeAds } from './platform/ads';
 
 /** Material blue-grey as the light theme's primary; there is no dark theme. */

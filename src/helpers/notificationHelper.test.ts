@@ -5,6 +5,7 @@ import { log } from '../other/log';
 import {
   getNotifications,
   initNotifications,
+  requestAndroidPermission,
   requestIOSPermissions,
   scheduleNotification,
   selectNotificationSubject,
@@ -89,6 +90,39 @@ describe('initNotifications', () => {
     expect(seen.slice(-2)).toEqual(['5', undefined]);
   });
 
+  it.each([
+    ['a word', { payload: 'soon' }, 'Ignored a notification payload that is not a reminder id: "soon"'],
+    ['an empty text', { payload: '' }, 'Ignored a notification payload that is not a reminder id: ""'],
+    ['a number', { payload: 3.5 }, 'Ignored a notification payload that is not a reminder id: "3.5"'],
+    [
+      'an object',
+      { payload: { id: 3 } },
+      'Ignored a notification payload that is not a reminder id: "{\\"id\\":3}"',
+    ],
+  ])('logs and ignores a payload that is %s', async (_name, data, line) => {
+    await initNotifications(getNotifications());
+    const seen: (string | undefined)[] = [];
+    const stop = selectNotificationSubject.subscribe(() =>
+      seen.push(selectNotificationSubject.get()?.payload),
+    );
+    expect(() => notificationsFake.tap('9', data)).not.toThrow();
+    stop();
+    expect(jest.mocked(log).mock.calls).toEqual([[line]]);
+    expect(seen).toEqual([]);
+  });
+
+  it('answers the tap that started the app once, however often it runs', async () => {
+    notificationsFake.startedByTap('3', { payload: '3' });
+    await initNotifications(getNotifications());
+    await initNotifications(getNotifications());
+    expect(jest.mocked(log).mock.calls).toEqual([['notification payload: 3']]);
+
+    // A later tap becomes the last response; the next initialisation does not answer it again.
+    notificationsFake.tap('4', { payload: '4' });
+    await initNotifications(getNotifications());
+    expect(jest.mocked(log).mock.calls).toEqual([['notification payload: 3'], ['notification payload: 4']]);
+  });
+
   it('shows, sounds and badges a notification that arrives while the app is in front', async () => {
     await initNotifications(getNotifications());
     await expect(notificationsFake.handler?.handleNotification({})).resolves.toMatchObject({
@@ -97,21 +131,23 @@ describe('initNotifications', () => {
       shouldSetBadge: true,
     });
   });
+
+  it('asks for no permission itself, so start-up never raises a dialog', async () => {
+    await initNotifications(getNotifications());
+    expect(notificationsFake.permissionRequests).toEqual([]);
+  });
 });
 
-describe('requestIOSPermissions', () => {
+describe.each([
+  ['ios', [{ ios: { allowAlert: true, allowSound: true, allowBadge: true } }]],
+  ['android', [undefined]],
+])('permission requests on %s', (os, expected) => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('asks for alerts, sounds and badges on iOS', () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
+  it('asks the way the platform wants, and only there', () => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     requestIOSPermissions(getNotifications());
-    expect(notificationsFake.permissionRequests).toEqual([
-      { ios: { allowAlert: true, allowSound: true, allowBadge: true } },
-    ]);
-  });
-
-  it('does nothing on Android', () => {
-    requestIOSPermissions(getNotifications());
-    expect(notificationsFake.permissionRequests).toEqual([]);
+    requestAndroidPermission(getNotifications());
+    expect(notificationsFake.permissionRequests).toEqual(expected);
   });
 });

@@ -30,7 +30,25 @@ export function getNotifications(): NotificationsFacility {
   return notificationsFacility();
 }
 
-/** Sets the facility up; completes when it has. Running it again is harmless. */
+/**
+ * A tapped notification's payload: a reminder's id, printed and posted. One
+ * that is not an id (no notification of ours carries such) is logged and
+ * ignored; an absent one is posted without a line.
+ */
+function answerTap(payload: string | undefined): void {
+  if (payload !== undefined && !/^-?\d+$/.test(payload)) {
+    log(`Ignored a notification payload that is not a reminder id: ${JSON.stringify(payload)}`);
+    return;
+  }
+  if (payload !== undefined) log(`notification payload: ${payload}`);
+  selectNotificationSubject.set({ payload });
+}
+
+/**
+ * Sets the facility up: notifications arriving in front are shown, taps are
+ * answered, also the one that started the app. Start-up runs it before the
+ * root is shown; running it again is harmless.
+ */
 export function initNotifications(notifications: NotificationsFacility): Promise<void> {
   return notifications.initialize({
     androidDefaultIcon: NOTIFICATION_ICON,
@@ -43,17 +61,26 @@ export function initNotifications(notifications: NotificationsFacility): Promise
       defaultPresentSound: true,
       defaultPresentBadge: true,
     },
-    onTap: (payload) => {
-      if (payload !== undefined) log(`notification payload: ${payload}`);
-      selectNotificationSubject.set({ payload });
-    },
+    onTap: answerTap,
     onReceiveInFront: () => didReceiveLocalNotificationSubject.set(new ReminderNotification()),
   });
+}
+
+/** Start-up's part: the facility set up before any screen, its failure only logged. */
+export function startNotifications(): void {
+  initNotifications(getNotifications()).catch((error: unknown) =>
+    log(error instanceof Error ? error.message : String(error)),
+  );
 }
 
 /** On iOS asks for alerts, sounds and badges, without waiting for the answer; elsewhere nothing. */
 export function requestIOSPermissions(notifications: NotificationsFacility): void {
   notifications.ios?.requestPermissions({ alert: true, sound: true, badge: true }).catch(() => undefined);
+}
+
+/** On Android asks to show notifications (Android 13 and later), without waiting; elsewhere nothing. */
+export function requestAndroidPermission(notifications: NotificationsFacility): void {
+  notifications.android?.requestPermission().catch(() => undefined);
 }
 
 /** The Android side of a reminder's notification: a channel of its own, named after the app. */

@@ -24,9 +24,25 @@ function inOrder(operation: () => Promise<void>): Promise<void> {
   return run;
 }
 
+/** The payload a notification carried, as text, or undefined if it carried none. */
 function payloadOf(data: Record<string, unknown> | undefined): string | undefined {
   const payload = data?.payload;
-  return typeof payload === 'string' ? payload : undefined;
+  if (payload === undefined || payload === null) return undefined;
+  return typeof payload === 'string' ? payload : JSON.stringify(payload);
+}
+
+/**
+ * Responses already answered. A tap that starts the app reaches the library
+ * before our listener exists, so it is read back as the last response at
+ * initialisation; one that also reaches the listener is answered only once.
+ */
+const answered = new Set<string>();
+function answer(response: Notifications.NotificationResponse, onTap: InitializationSettings['onTap']): void {
+  const { notification, actionIdentifier } = response;
+  const key = `${notification.request.identifier}\u0000${notification.date}\u0000${actionIdentifier}`;
+  if (answered.has(key)) return;
+  answered.add(key);
+  onTap(payloadOf(notification.request.content.data));
 }
 
 async function schedule({ id, title, body, instant, payload, android }: NotificationRequest): Promise<void> {
@@ -72,6 +88,7 @@ async function cancel(id: number): Promise<void> {
  */
 const facility = {
   async initialize(settings: InitializationSettings) {
+    // Without a handler the library shows nothing that arrives while the app is in front.
     Notifications.setNotificationHandler({
       handleNotification: async () => {
         if (Platform.OS === 'ios') settings.onReceiveInFront();
@@ -86,12 +103,10 @@ const facility = {
     // A repeated initialisation replaces the listener rather than adding a second one.
     tapSubscription?.remove();
     tapSubscription = Notifications.addNotificationResponseReceivedListener((response) =>
-      settings.onTap(payloadOf(response.notification.request.content.data)),
+      answer(response, settings.onTap),
     );
-    if (Platform.OS === 'android') {
-      // Android 13 and later show nothing until the user allows notifications.
-      Notifications.requestPermissionsAsync().catch(() => undefined);
-    }
+    const startedBy = await Notifications.getLastNotificationResponseAsync();
+    if (startedBy) answer(startedBy, settings.onTap);
   },
 
   get ios() {
@@ -101,6 +116,15 @@ const facility = {
         await Notifications.requestPermissionsAsync({
           ios: { allowAlert: alert, allowSound: sound, allowBadge: badge },
         });
+      },
+    };
+  },
+
+  get android() {
+    if (Platform.OS !== 'android') return null;
+    return {
+      async requestPermission() {
+        await Notifications.requestPermissionsAsync();
       },
     };
   },

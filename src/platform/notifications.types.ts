@@ -56,10 +56,19 @@ export type InitializationSettings = {
 
 /** The device's local notifications: schedule at an instant, cancel by id. */
 export interface NotificationsFacility {
+  /**
+   * Sets up how notifications arriving in front are shown and answers taps,
+   * also the tap that started the app; running it again replaces the settings.
+   */
   initialize(settings: InitializationSettings): Promise<void>;
   /** The iOS part, present only when the app runs on iOS. */
   readonly ios: {
     requestPermissions(request: { alert: boolean; sound: boolean; badge: boolean }): Promise<void>;
+  } | null;
+  /** The Android part, present only when the app runs on Android. */
+  readonly android: {
+    /** Android 13 and later show nothing until the user allows notifications. */
+    requestPermission(): Promise<void>;
   } | null;
   /** Replaces a pending notification with the same id. */
   schedule(request: NotificationRequest): Promise<void>;

@@ -1,7 +1,11 @@
 /**
  * @jest-environment jsdom
  */
+import { log } from '../other/log';
+
 import type { NotificationsFacility } from './notifications.types';
+
+jest.mock('../other/log', () => ({ log: jest.fn() }));
 
 const KEY = 'moravo.pendingNotifications';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -46,6 +50,7 @@ const request = (id: number, instant: number) => ({
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 2, 5, 6, 0, 0) });
   localStorage.clear();
+  jest.mocked(log).mockClear();
   FakeNotification.shown = [];
   Object.assign(globalThis, { Notification: FakeNotification, focus: jest.fn() });
 });
@@ -107,4 +112,62 @@ it('cancels a pending one so it never shows', async () => {
   await page.cancel(2);
   jest.advanceTimersByTime(2000);
   expect(FakeNotification.shown).toHaveLength(0);
+});
+
+it('never fires an instant already past, and drops what was pending under its id', async () => {
+  const page = openPage();
+  await page.schedule(request(3, Date.now() + 1000));
+  await page.schedule(request(3, Date.now() - 1000));
+  jest.advanceTimersByTime(5000);
+  expect(FakeNotification.shown).toHaveLength(0);
+  expect(JSON.parse(localStorage.getItem(KEY)!)).toEqual([]);
+});
+
+describe('saved schedules a page cannot use', () => {
+  const good = (id: number) => ({
+    ...request(id, new Date(2024, 2, 5, 7, 0, 0).getTime()),
+    android: undefined,
+  });
+  it.each<[string, string, string[], number[]]>([
+    ['a null entry', JSON.stringify([null, good(1)]), ['Dropped saved notification 0: not an object'], [1]],
+    [
+      'entries that are not objects',
+      JSON.stringify([5, good(2), true, []]),
+      [
+        'Dropped saved notification 0: not an object',
+        'Dropped saved notification 2: not an object',
+        'Dropped saved notification 3: not an object',
+      ],
+      [2],
+    ],
+    [
+      'entries of the wrong shape',
+      JSON.stringify([
+        { ...good(1), id: '1' },
+        { ...good(2), id: 2 ** 31 },
+        { ...good(3), instant: null },
+        good(4),
+      ]),
+      [
+        'Dropped saved notification 0: "id" is not a number',
+        'Dropped saved notification 1: Notification id 2147483648 does not fit in a signed 32-bit integer',
+        'Dropped saved notification 2: "instant" is not a time',
+      ],
+      [4],
+    ],
+    ['an object', '{}', ['Dropped the saved notifications: they are not a list'], []],
+    ['cut-off text', '[{"id":1,"title":"Mo', ['Dropped the saved notifications: they are not JSON'], []],
+  ])(
+    '%s: the page starts, the good ones are armed, each bad one is named once',
+    async (_name, saved, lines, shownIds) => {
+      localStorage.setItem(KEY, saved);
+      const page = openPage();
+      await page.schedule(request(9, new Date(2024, 2, 6, 7, 0, 0).getTime()));
+      await page.cancel(9);
+      jest.advanceTimersByTime(60 * 60 * 1000);
+      expect(FakeNotification.shown.map(({ options }) => options.tag)).toEqual(shownIds.map(String));
+      expect(jest.mocked(log).mock.calls.map(([line]) => line)).toEqual(lines);
+      expect(JSON.parse(localStorage.getItem(KEY)!)).toEqual([]);
+    },
+  );
 });

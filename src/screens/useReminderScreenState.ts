@@ -6,6 +6,7 @@ import {
   getNotifications,
   initNotifications,
   type NotificationsFacility,
+  requestAndroidPermission,
   requestIOSPermissions,
   scheduleNotification,
   turnOffNotificationById,
@@ -85,6 +86,7 @@ export function useReminderScreenState(): ReminderScreenState {
       log(error instanceof Error ? error.message : String(error)),
     );
     requestIOSPermissions(notifications);
+    requestAndroidPermission(notifications);
   }, [notifications]);
 
   const show = (result: ChangeResult) => {
