@@ -27,7 +27,8 @@ export async function openStore(): Promise<void> {
 
 /**
  * The reminders' view of the store. Every operation is served from memory;
- * writes reach the file shortly after, and nobody waits for them.
+ * writes reach the file shortly after, and a caller that must know whether
+ * they did waits for `whenSaved`.
  */
 export class StorageManager {
   readonly store: KeyValueStore = defaultStore;
@@ -50,5 +51,24 @@ export class StorageManager {
 
   saveID(id: number): void {
     this.store.write(this.idKey, id);
+  }
+
+  /**
+   * Puts back values read earlier with getReminders and getID (undefined
+   * removes the key), as after a change whose save failed.
+   */
+  restore(reminders: unknown, id: unknown): void {
+    this.store.write(this.reminderListKey, reminders);
+    this.store.write(this.idKey, id);
+  }
+
+  /** Resolves once every write so far is in the file; rejects if the rewrite failed. */
+  whenSaved(): Promise<void> {
+    return this.store.whenSaved();
+  }
+
+  /** The stored content held parts that could not be read: keep it aside before it is replaced. */
+  keepStoredContentAside(): void {
+    this.store.keepOpenedContentAside();
   }
 }
