@@ -6,10 +6,21 @@ import { type ReminderAlerts, type ReminderStore, Reminders } from './reminders'
 
 jest.mock('../other/log', () => ({ log: jest.fn() }));
 
-/** A store and notification facility that write every call into one list, in order. */
-function setUp(stored: Record<string, unknown> = {}) {
+/** Before 07:00 on Monday 20 May 2024, so that day's notification is still ahead. */
+const NOW = new Date(2024, 4, 20, 6, 30).getTime();
+
+/**
+ * A store and notification facility that write every call into one list, in
+ * order. The store fails its next saves while `failSaves` is set, as a full
+ * disk does, and keeps what the "file" holds apart from what memory holds.
+ */
+function setUp(stored: Record<string, unknown> = {}, now = NOW) {
   const calls: string[] = [];
   const values = new Map(Object.entries(stored));
+  let file = new Map(values);
+  const control = { failSaves: false, asideKept: 0 };
+  const put = (key: string, value: unknown) =>
+    value === undefined ? values.delete(key) : values.set(key, value);
   const store: ReminderStore = {
     getReminders: () => values.get('reminderList'),
     saveReminder: (list) => {
@@ -21,38 +32,51 @@ function setUp(stored: Record<string, unknown> = {}) {
       calls.push(`save id ${id}`);
       values.set('id', id);
     },
+    restore: (list, id) => {
+      calls.push('restore');
+      put('reminderList', list);
+      put('id', id);
+    },
+    whenSaved: async () => {
+      if (control.failSaves) throw new Error("Failed to execute 'setItem' on 'Storage': exceeded the quota");
+      file = new Map(values);
+    },
+    keepStoredContentAside: () => void control.asideKept++,
   };
+  const pending = new Map<string, string>();
   const alerts: ReminderAlerts = {
     schedule: async (idText, body, instant) => {
       calls.push(`schedule ${idText} "${body}" at ${instant.getTime()}`);
+      pending.set(idText, body);
     },
     cancel: async (id) => {
       calls.push(`cancel ${id}`);
+      pending.delete(String(id));
     },
   };
-  const reminders = new Reminders(store, alerts);
+  const reminders = new Reminders(store, alerts, () => now);
   reminders.load();
-  return { reminders, calls, values };
+  return { reminders, calls, values, file: () => file, pending, control };
 }
 
 // 07:00 local on a day; the instants below are built the same way, from written-out parts.
 const at0700 = (year: number, month: number, day: number) => new Date(year, month - 1, day, 7).getTime();
 
-test('an add schedules under the next id, then writes the list and the next id, then reads them back', () => {
+test('an add writes the list and the next id, then once they are saved schedules under that id', async () => {
   const { reminders, calls, values } = setUp();
-  const result = reminders.add('Dentist', new Date(2024, 4, 20, 10, 15, 42), 'May 20, 2024');
+  const result = await reminders.add('Dentist', new Date(2024, 4, 20, 10, 15, 42), 'May 20, 2024');
 
-  expect(calls).toEqual([`schedule 0 "Dentist" at ${at0700(2024, 5, 20)}`, 'save list [0]', 'save id 1']);
+  expect(calls).toEqual(['save list [0]', 'save id 1', `schedule 0 "Dentist" at ${at0700(2024, 5, 20)}`]);
   expect(values.get('reminderList')).toEqual([{ id: 0, title: 'Dentist', date: 'May 20, 2024' }]);
-  expect(result).toMatchObject({ ok: true, nextId: 1 });
+  expect(result).toMatchObject({ ok: true, alertPassed: false, nextId: 1 });
   expect(reminders.list.reminders.map((reminder) => reminder.toJson())).toEqual([
     { id: 0, title: 'Dentist', date: 'May 20, 2024' },
   ]);
 });
 
-test('the record is dated from the day, not from the Date field, and the title is kept as typed', () => {
+test('the record is dated from the day, not from the Date field, and the title is kept as typed', async () => {
   const { reminders, values } = setUp({ reminderList: [], id: 5 });
-  reminders.add('  Call Mo  ', new Date(2024, 1, 29, 23, 59), '1 January 1999');
+  await reminders.add('  Call Mo  ', new Date(2024, 1, 29, 23, 59), '1 January 1999');
   expect(values.get('reminderList')).toEqual([{ id: 5, title: '  Call Mo  ', date: 'Feb 29, 2024' }]);
   expect(values.get('id')).toBe(6);
 });
@@ -64,19 +88,19 @@ test.each`
   ${'Mo'}  | ${' '}            | ${'no-date'}
 `(
   'title $title with Date field $dateField is refused as $problem, with nothing written or scheduled',
-  ({ title, dateField, problem }) => {
+  async ({ title, dateField, problem }) => {
     const { reminders, calls } = setUp({
       reminderList: [{ id: 0, title: 'Kept', date: 'May 20, 2024' }],
       id: 1,
     });
     const day = new Date(2024, 4, 20);
-    expect(reminders.add(title, day, dateField)).toEqual({ ok: false, problem });
-    expect(reminders.edit(0, title, day, dateField)).toEqual({ ok: false, problem });
+    expect(await reminders.add(title, day, dateField)).toEqual({ ok: false, problem });
+    expect(await reminders.edit(0, title, day, dateField)).toEqual({ ok: false, problem });
     expect(calls).toEqual([]);
   },
 );
 
-test('an edit writes the Date field as it stands, then moves the notification to the day it names', () => {
+test('an edit writes the Date field as it stands, then moves the notification to the day it names', async () => {
   const { reminders, calls, values } = setUp({
     reminderList: [
       { id: 4, title: 'Passport', date: 'Jun 14, 2024' },
@@ -86,10 +110,10 @@ test('an edit writes the Date field as it stands, then moves the notification to
   });
   // A day picked for some other reminder: the edits below keep to their own days.
   const elsewhere = new Date(2024, 8, 9);
-  reminders.edit(4, 'Passport renewal', elsewhere, 'Jun 14, 2024');
-  reminders.edit(5, 'Visa renewal', elsewhere, '23/07/2024');
+  await reminders.edit(4, 'Passport renewal', elsewhere, 'Jun 14, 2024');
+  await reminders.edit(5, 'Visa renewal', elsewhere, '23/07/2024');
   // Text that names no day: the notification stays on the reminder's own day.
-  reminders.edit(5, 'Visa again', elsewhere, 'next week');
+  await reminders.edit(5, 'Visa again', elsewhere, 'next week');
 
   expect(calls).toEqual([
     'save list [4,5]',
@@ -106,19 +130,19 @@ test('an edit writes the Date field as it stands, then moves the notification to
   expect(values.get('id')).toBe(6);
 });
 
-test('a remove cancels first, then writes the list without it and leaves the counter', () => {
+test('a remove writes the list without it, then cancels, and leaves the counter', async () => {
   const { reminders, calls, values } = setUp();
-  for (const title of ['First', 'Second', 'Third']) reminders.add(title, new Date(2024, 4, 20), 'x');
+  for (const title of ['First', 'Second', 'Third']) await reminders.add(title, new Date(2024, 4, 20), 'x');
   calls.length = 0;
 
-  expect(reminders.remove(1)).toMatchObject({ ok: true, nextId: 3 });
-  expect(calls).toEqual(['cancel 1', 'save list [0,2]']);
+  expect(await reminders.remove(1)).toMatchObject({ ok: true, nextId: 3 });
+  expect(calls).toEqual(['save list [0,2]', 'cancel 1']);
   expect(values.get('id')).toBe(3);
 
-  reminders.add('Fourth', new Date(2024, 4, 20), 'x');
+  await reminders.add('Fourth', new Date(2024, 4, 20), 'x');
   expect(reminders.list.reminders.map(({ id }) => id)).toEqual([0, 2, 3]);
-  expect(reminders.remove(1)).toEqual({ ok: false, problem: 'no-reminder' });
-  expect(reminders.edit(1, 'Gone', new Date(2024, 4, 20), 'x')).toEqual({
+  expect(await reminders.remove(1)).toEqual({ ok: false, problem: 'no-reminder' });
+  expect(await reminders.edit(1, 'Gone', new Date(2024, 4, 20), 'x')).toEqual({
     ok: false,
     problem: 'no-reminder',
   });
@@ -141,6 +165,7 @@ test('a load skips entries not of the app’s shape, names them, and keeps the r
 });
 
 test('a failed schedule or cancel is logged and changes nothing else', async () => {
+  const { calls } = setUp();
   const saved: unknown[] = [];
   const reminders = new Reminders(
     {
@@ -148,16 +173,159 @@ test('a failed schedule or cancel is logged and changes nothing else', async () 
       saveReminder: (list) => saved.push(list),
       getID: () => undefined,
       saveID: () => undefined,
+      restore: () => calls.push('restore'),
+      whenSaved: async () => undefined,
+      keepStoredContentAside: () => undefined,
     },
     {
       schedule: () => Promise.reject(new Error('Invalid id: 2147483648')),
       cancel: () => Promise.reject(new Error('not available')),
     },
+    () => NOW,
   );
-  expect(reminders.add('Mo', new Date(2024, 4, 20), 'x').ok).toBe(true);
-  expect(reminders.remove(0).ok).toBe(true);
+  expect((await reminders.add('Mo', new Date(2024, 4, 20), 'x')).ok).toBe(true);
+  expect((await reminders.remove(0)).ok).toBe(true);
   await Promise.resolve();
   expect(log).toHaveBeenCalledWith('Invalid id: 2147483648');
   expect(log).toHaveBeenCalledWith('not available');
   expect(saved).toHaveLength(2);
+  expect(calls).toEqual([]);
+});
+
+test('a title longer than anyone types is refused; one at the limit is kept', async () => {
+  const { reminders, calls } = setUp();
+  const day = new Date(2024, 4, 20);
+  expect(await reminders.add('x'.repeat(1001), day, 'x')).toEqual({ ok: false, problem: 'title-too-long' });
+  expect(calls).toEqual([]);
+  expect(await reminders.add('x'.repeat(1000), day, 'x')).toMatchObject({ ok: true });
+  expect(await reminders.edit(0, 'y'.repeat(1001), day, 'x')).toEqual({
+    ok: false,
+    problem: 'title-too-long',
+  });
+});
+
+describe('a save that fails', () => {
+  const stored = { reminderList: [{ id: 0, title: 'Kept', date: 'May 21, 2024' }], id: 1 };
+
+  test('an add is reported, undone, never notified, and its id is not given again', async () => {
+    const { reminders, calls, values, file, pending, control } = setUp(stored);
+    control.failSaves = true;
+    const result = await reminders.add('Lost', new Date(2024, 4, 20), 'May 20, 2024');
+
+    expect(result).toMatchObject({ ok: false, problem: 'not-saved', storageFull: true });
+    expect(calls).toEqual(['save list [0,1]', 'save id 2', 'restore']);
+    expect(Object.fromEntries(values)).toEqual(stored);
+    expect(Object.fromEntries(file())).toEqual(stored);
+    expect(reminders.list.reminders.map(({ title }) => title)).toEqual(['Kept']);
+    expect(pending.size).toBe(0);
+
+    control.failSaves = false;
+    expect(await reminders.add('Saved', new Date(2024, 4, 20), 'May 20, 2024')).toMatchObject({ ok: true });
+    expect(reminders.list.reminders.map(({ id }) => id)).toEqual([0, 2]);
+    expect([...pending.keys()]).toEqual(['2']);
+  });
+
+  test('an edit keeps the old record and its notification; a delete keeps the row and its notification', async () => {
+    const { reminders, calls, values, pending, control } = setUp(stored);
+    pending.set('0', 'Kept');
+    control.failSaves = true;
+    const edited = await reminders.edit(0, 'Changed', new Date(2024, 4, 20), '23/07/2024');
+    const removed = await reminders.remove(0);
+
+    expect([edited, removed]).toMatchObject([
+      { ok: false, problem: 'not-saved' },
+      { ok: false, problem: 'not-saved' },
+    ]);
+    expect(calls).toEqual(['save list [0]', 'restore', 'save list []', 'restore']);
+    expect(Object.fromEntries(values)).toEqual(stored);
+    expect([...pending]).toEqual([['0', 'Kept']]);
+    expect(reminders.list.reminders.map(({ title }) => title)).toEqual(['Kept']);
+  });
+});
+
+test('a load that skips entries asks for the stored text to be kept aside', () => {
+  expect(setUp({ reminderList: [{ id: 0, title: 'ok', date: 'x' }] }).control.asideKept).toBe(0);
+  expect(setUp({ reminderList: [{ id: 0, title: 'ok', date: 'x' }, null] }).control.asideKept).toBe(1);
+  expect(setUp({ reminderList: { id: 0 } }).control.asideKept).toBe(1);
+});
+
+test('reminders sharing an id get fresh ones once, each with a notification of its own', async () => {
+  const { reminders, calls, values, pending } = setUp({
+    reminderList: [
+      { id: 0, title: 'Dentist', date: 'May 21, 2024' },
+      { id: 0, title: 'Rent', date: '01/06/2024' },
+      { id: 0, title: 'Tax', date: 'May 22, 2024' },
+    ],
+    id: 1,
+  });
+  await reminders.remove(99);
+  expect(reminders.list.reminders.map(({ id, title }) => [id, title])).toEqual([
+    [0, 'Dentist'],
+    [1, 'Rent'],
+    [2, 'Tax'],
+  ]);
+  expect(values.get('id')).toBe(3);
+  expect(calls).toEqual([
+    'save list [0,1,2]',
+    'save id 3',
+    `schedule 0 "Dentist" at ${at0700(2024, 5, 21)}`,
+    `schedule 1 "Rent" at ${at0700(2024, 6, 1)}`,
+    `schedule 2 "Tax" at ${at0700(2024, 5, 22)}`,
+  ]);
+  expect(log).toHaveBeenCalledWith('Reminder entry 1 shared id 0, now 1');
+
+  await reminders.remove(1);
+  expect([...pending.keys()].sort()).toEqual(['0', '2']);
+  reminders.load();
+  expect(calls.filter((call) => call.startsWith('save'))).toHaveLength(3);
+});
+
+test.each([
+  ['a counter at the last safe integer', 9007199254740991],
+  ['a counter past the last notification id', 2 ** 31],
+])('%s refuses the add and changes nothing', async (_name, id) => {
+  const { reminders, calls, values } = setUp({ reminderList: [], id });
+  expect(await reminders.add('Mo', new Date(2024, 4, 20), 'x')).toEqual({
+    ok: false,
+    problem: 'no-ids-left',
+  });
+  expect(calls).toEqual([]);
+  expect(Object.fromEntries(values)).toEqual({ reminderList: [], id });
+});
+
+test('the last id that fits a notification is still given', async () => {
+  const { reminders, values } = setUp({ reminderList: [], id: 2 ** 31 - 1 });
+  expect(await reminders.add('Mo', new Date(2024, 4, 20), 'x')).toMatchObject({ ok: true });
+  expect(values.get('id')).toBe(2 ** 31);
+  expect(await reminders.add('Mo', new Date(2024, 4, 20), 'x')).toEqual({
+    ok: false,
+    problem: 'no-ids-left',
+  });
+});
+
+describe('an alert whose 07:00 has passed', () => {
+  const NINE = new Date(2024, 4, 20, 9, 0).getTime();
+
+  test('an add for today after 07:00 is stored with nothing scheduled, and says so', async () => {
+    const { reminders, calls } = setUp({}, NINE);
+    const result = await reminders.add('Late', new Date(2024, 4, 20, 9, 0), 'May 20, 2024');
+    expect(result).toMatchObject({ ok: true, alertPassed: true });
+    expect(calls).toEqual(['save list [0]', 'save id 1']);
+
+    expect(await reminders.add('Tomorrow', new Date(2024, 4, 21), 'May 21, 2024')).toMatchObject({
+      alertPassed: false,
+    });
+  });
+
+  test('an edit moving a reminder to such a day cancels its notification, and says so', async () => {
+    const { reminders, calls, pending } = setUp(
+      { reminderList: [{ id: 3, title: 'Moved', date: 'May 24, 2024' }], id: 4 },
+      NINE,
+    );
+    pending.set('3', 'Moved');
+    const result = await reminders.edit(3, 'Moved', new Date(2024, 4, 20), '20/05/2024');
+    expect(result).toMatchObject({ ok: true, alertPassed: true });
+    expect(calls).toEqual(['save list [3]', 'cancel 3']);
+    expect(pending.size).toBe(0);
+  });
 });

@@ -6,16 +6,23 @@
  */
 import { type ReminderJson, ReminderModel } from '../model/reminder';
 import {
+  LAST_REMINDER_ID,
+  MAX_TITLE_LENGTH,
   REMINDER_DATE_PATTERN,
   dayFromDateText,
   nextIdAfterLoad,
   notificationInstant,
   readReminderList,
+  renumberDuplicates,
 } from '../model/reminderRules';
 import { dateText } from '../other/dateText';
 import { log } from '../other/log';
 
-/** The store as the reminders use it: the list and the counter, read from memory, written without waiting. */
+/**
+ * The store as the reminders use it: the list and the counter, read from
+ * memory and written at once, with a way to learn whether the writes reached
+ * the file.
+ */
 export interface ReminderStore {
   /** Whatever is stored under "reminderList"; decoded here, nowhere else. */
   getReminders(): unknown;
@@ -23,6 +30,12 @@ export interface ReminderStore {
   /** Whatever is stored under "id". */
   getID(): unknown;
   saveID(id: number): void;
+  /** Puts back what getReminders and getID returned earlier (undefined removes the key). */
+  restore(reminders: unknown, id: unknown): void;
+  /** Resolves once every write so far is in the file; rejects if that failed. */
+  whenSaved(): Promise<void>;
+  /** What is stored could not all be read: keep it aside before a rewrite replaces it. */
+  keepStoredContentAside(): void;
 }
 
 /** The notification facility as the reminders use it; nobody waits for either call. */
@@ -39,19 +52,39 @@ export interface ReminderList {
 }
 
 /** Why a change was refused; nothing was written or scheduled. */
-export type ChangeProblem = 'no-title' | 'no-date' | 'no-reminder';
+export type ChangeProblem = 'no-title' | 'title-too-long' | 'no-date' | 'no-reminder' | 'no-ids-left';
 
-// Changes report a result object rather than throw, so a refusal (and later a failed save) is one value the caller checks.
-export type ChangeResult = ({ ok: true } & ReminderList) | { ok: false; problem: ChangeProblem };
+/**
+ * What a change came to. A change is reported done only once it is in the
+ * file; one whose save failed is undone (memory holds what the file holds)
+ * and says whether the storage was full. `alertPassed`: the reminder is
+ * stored, but its 07:00 has gone by, so no notification will come.
+ */
+export type ChangeResult =
+  | ({ ok: true; alertPassed: boolean } & ReminderList)
+  | { ok: false; problem: ChangeProblem }
+  | ({ ok: false; problem: 'not-saved'; storageFull: boolean } & ReminderList);
 
 const logFailure = (error: unknown) => log(error instanceof Error ? error.message : String(error));
 
+/** Whether a failed save failed for want of room: the browser's quota, or a full disk. */
+export function isStorageFull(error: unknown): boolean {
+  const { name, message } = error instanceof Error ? error : { name: '', message: String(error) };
+  return name === 'QuotaExceededError' || /quota|ENOSPC|no space|full/i.test(message);
+}
+
 export class Reminders {
   private current: ReminderList = { reminders: [], nextId: 0 };
+  /** The lowest id not handed out in this run: one given to a change that failed is not given again. */
+  private idFloor = 0;
+  /** Changes run one at a time, each from what the one before left in the store. */
+  private changes: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly store: ReminderStore,
     private readonly alerts: ReminderAlerts,
+    /** The time now, in milliseconds since the epoch. */
+    private readonly now: () => number = Date.now,
   ) {}
 
   /** What was last loaded. */
@@ -61,9 +94,11 @@ export class Reminders {
 
   /**
    * Reads the list and the counter back from the store. An entry that is not
-   * a reminder of the app's own shape is left out of the rows (and left as it
-   * is in the store until the list is next saved); the console says which.
-   * With nothing stored the rows stay as they were.
+   * a reminder of the app's own shape is left out of the rows, named on the
+   * console, and the stored text is kept aside before the next save drops
+   * it. Reminders that share an id are given fresh ones (once: the store is
+   * rewritten and their notifications set again). With nothing stored the
+   * rows stay as they were.
    */
   load(): ReminderList {
     const stored = this.store.getReminders();
@@ -71,59 +106,143 @@ export class Reminders {
     if (Array.isArray(stored)) {
       const read = readReminderList([...stored]);
       for (const { index, reason } of read.skipped) log(`Skipped reminder entry ${index}: ${reason}`);
+      if (read.skipped.length > 0) this.store.keepStoredContentAside();
       reminders = read.reminders;
     } else if (stored !== undefined) {
       log('Skipped the stored reminder list: it is not a list');
+      this.store.keepStoredContentAside();
     }
-    this.current = { reminders, nextId: nextIdAfterLoad(this.current.nextId, this.store.getID(), reminders) };
+    const nextId = Math.max(
+      nextIdAfterLoad(this.current.nextId, this.store.getID(), reminders),
+      this.idFloor,
+    );
+    const renumbered = renumberDuplicates(reminders, nextId);
+    renumbered.reminders.forEach(({ id }, index) => {
+      if (id !== reminders[index].id)
+        log(`Reminder entry ${index} shared id ${reminders[index].id}, now ${id}`);
+    });
+    this.current = { reminders: renumbered.reminders, nextId: renumbered.nextId };
+    if (renumbered.moved.length > 0) this.saveRenumbered(renumbered.moved);
     return this.current;
   }
 
   /**
    * A new reminder on `day`, under the next id, dated by `day` itself (the
-   * Date field's text only has to be there). Its notification is scheduled
-   * first, then the list and the next id are written, then the list is read back.
+   * Date field's text only has to be there). The list and the next id are
+   * written; once they are in the file its notification is scheduled, unless
+   * its 07:00 has passed.
    */
-  add(title: string, day: Date, dateField: string): ChangeResult {
-    const refused = check(title, dateField);
-    if (refused) return refused;
-    const { reminders, nextId } = this.current;
-    const record = new ReminderModel(nextId, title, dateText(day, REMINDER_DATE_PATTERN) ?? dateField);
-    this.alerts.schedule(String(nextId), title, notificationInstant(day)).catch(logFailure);
-    this.save([...reminders, record]);
-    this.store.saveID(nextId + 1);
-    return { ok: true, ...this.load() };
+  add(title: string, day: Date, dateField: string): Promise<ChangeResult> {
+    return this.oneAtATime(async () => {
+      const refused = check(title, dateField);
+      if (refused) return refused;
+      const { reminders, nextId } = this.current;
+      if (nextId > LAST_REMINDER_ID) return { ok: false, problem: 'no-ids-left' };
+      const record = new ReminderModel(nextId, title, dateText(day, REMINDER_DATE_PATTERN) ?? dateField);
+      this.idFloor = Math.max(this.idFloor, nextId + 1);
+      const failed = await this.written(() => {
+        this.save([...reminders, record]);
+        this.store.saveID(nextId + 1);
+      });
+      if (failed) return failed;
+      const alertPassed = !this.setAlert(record, notificationInstant(day), false);
+      return { ok: true, alertPassed, ...this.load() };
+    });
   }
 
   /**
    * Reminder `id` with a new title and the Date field's text stored as it
-   * stands. The list is written, then its notification is moved under the
-   * same id to the day that text names; saved without a new pick that is the
-   * reminder's own day, since `day` may hold a day picked for another reminder.
+   * stands. Once the list is in the file its notification is moved under the
+   * same id to the day that text names (or cancelled, if that day's 07:00 has
+   * passed); saved without a new pick that is the reminder's own day, since
+   * `day` may hold a day picked for another reminder.
    */
-  edit(id: number, title: string, day: Date, dateField: string): ChangeResult {
-    const refused = check(title, dateField);
-    if (refused) return refused;
-    const row = this.rowOf(id);
-    if (row < 0) return { ok: false, problem: 'no-reminder' };
-    const previous = this.current.reminders[row];
-    this.save(
-      this.current.reminders.map((reminder, at) =>
-        at === row ? new ReminderModel(id, title, dateField) : reminder,
-      ),
-    );
-    const alertDay = dayFromDateText(dateField) ?? dayFromDateText(previous.date) ?? day;
-    this.alerts.schedule(String(id), title, notificationInstant(alertDay)).catch(logFailure);
-    return { ok: true, ...this.load() };
+  edit(id: number, title: string, day: Date, dateField: string): Promise<ChangeResult> {
+    return this.oneAtATime(async () => {
+      const refused = check(title, dateField);
+      if (refused) return refused;
+      const row = this.rowOf(id);
+      if (row < 0) return { ok: false, problem: 'no-reminder' };
+      const previous = this.current.reminders[row];
+      const record = new ReminderModel(id, title, dateField);
+      const failed = await this.written(() =>
+        this.save(this.current.reminders.map((reminder, at) => (at === row ? record : reminder))),
+      );
+      if (failed) return failed;
+      const alertDay = dayFromDateText(dateField) ?? dayFromDateText(previous.date) ?? day;
+      const alertPassed = !this.setAlert(record, notificationInstant(alertDay));
+      return { ok: true, alertPassed, ...this.load() };
+    });
   }
 
-  /** Cancels reminder `id`'s notification, then writes the list without it; the counter is not touched. */
-  remove(id: number): ChangeResult {
-    const row = this.rowOf(id);
-    if (row < 0) return { ok: false, problem: 'no-reminder' };
-    this.alerts.cancel(id).catch(logFailure);
-    this.save(this.current.reminders.filter((_, at) => at !== row));
-    return { ok: true, ...this.load() };
+  /**
+   * Writes the list without reminder `id`, and once that is in the file
+   * cancels its notification (a delete that fails keeps both); the counter is
+   * not touched.
+   */
+  remove(id: number): Promise<ChangeResult> {
+    return this.oneAtATime(async () => {
+      const row = this.rowOf(id);
+      if (row < 0) return { ok: false, problem: 'no-reminder' };
+      const failed = await this.written(() =>
+        this.save(this.current.reminders.filter((_, at) => at !== row)),
+      );
+      if (failed) return failed;
+      this.alerts.cancel(id).catch(logFailure);
+      return { ok: true, alertPassed: false, ...this.load() };
+    });
+  }
+
+  private oneAtATime<T>(change: () => Promise<T>): Promise<T> {
+    const run = this.changes.then(change);
+    this.changes = run.catch(() => undefined);
+    return run;
+  }
+
+  /**
+   * Makes the writes of `change` and waits until they are in the file. If
+   * that fails, what was stored before is put back (and written again, so a
+   * half-finished rewrite is undone too) and the failure is the result.
+   */
+  private async written(change: () => void): Promise<ChangeResult | null> {
+    const before = { reminders: this.store.getReminders(), id: this.store.getID() };
+    change();
+    try {
+      await this.store.whenSaved();
+      return null;
+    } catch (error) {
+      this.store.restore(before.reminders, before.id);
+      await this.store.whenSaved().catch(() => undefined);
+      return { ok: false, problem: 'not-saved', storageFull: isStorageFull(error), ...this.load() };
+    }
+  }
+
+  /**
+   * Schedules the reminder's notification at `instant` and says so. At an
+   * instant already past nothing is scheduled (a phone would drop it), and
+   * one pending from before is cancelled, as it no longer names the day.
+   */
+  private setAlert({ id, title }: ReminderModel, instant: Date, replacing = true): boolean {
+    if (instant.getTime() <= this.now()) {
+      if (replacing) this.alerts.cancel(id).catch(logFailure);
+      return false;
+    }
+    this.alerts.schedule(String(id), title, instant).catch(logFailure);
+    return true;
+  }
+
+  /** Writes the renumbered list once and, when it is in the file, sets the moved reminders' notifications. */
+  private saveRenumbered(moved: readonly ReminderModel[]): void {
+    const { reminders, nextId } = this.current;
+    this.oneAtATime(async () => {
+      this.save(reminders);
+      this.store.saveID(nextId);
+      await this.store.whenSaved();
+      for (const reminder of moved) {
+        const day = dayFromDateText(reminder.date);
+        if (day) this.setAlert(reminder, notificationInstant(day));
+      }
+    }).catch(logFailure);
   }
 
   private rowOf(id: number): number {
@@ -137,6 +256,7 @@ export class Reminders {
 
 function check(title: string, dateField: string): ChangeResult | undefined {
   if (title.trim() === '') return { ok: false, problem: 'no-title' };
+  if (title.length > MAX_TITLE_LENGTH) return { ok: false, problem: 'title-too-long' };
   if (dateField.trim() === '') return { ok: false, problem: 'no-date' };
   return undefined;
 }

@@ -11,6 +11,7 @@ import { log } from '../other/log';
 
 import type { StoreBackend } from './keyValueStore';
 import { FileBackend } from './keyValueStoreFile';
+import { Reminders } from './reminders';
 import { openStore, StorageManager } from './storageManager';
 import { createStoreBackend } from './storeBackend';
 
@@ -18,16 +19,55 @@ jest.mock('../other/log');
 jest.mock('./storeBackend', () => ({ createStoreBackend: jest.fn() }));
 
 let folder: string;
+/** While set, every file write fails as on a full disk. */
+let diskFull = false;
 beforeEach(async () => {
   folder = await fs.mkdtemp(path.join(os.tmpdir(), 'moravo-reminders-'));
-  jest
-    .mocked(createStoreBackend)
-    .mockImplementation(() => new FileBackend(nodeStoreFiles(folder), 'store.json'));
+  diskFull = false;
+  jest.mocked(createStoreBackend).mockImplementation(() => {
+    const files = nodeStoreFiles(folder);
+    return new FileBackend(
+      {
+        ...files,
+        write: async (name, content) => {
+          if (diskFull) throw new Error('ENOSPC: no space left on device, write');
+          await files.write(name, content);
+        },
+      },
+      'store.json',
+    );
+  });
   jest.mocked(log).mockClear();
 });
 afterEach(() => fs.rm(folder, { recursive: true, force: true }));
 
 describe('StorageManager', () => {
+  it('lets the reminders report a failed write, put the list back and give the next add a new id', async () => {
+    await fs.writeFile(path.join(folder, 'store.json'), '{"reminderList":[],"id":5}');
+    await openStore();
+    const scheduled: string[] = [];
+    const reminders = new Reminders(
+      new StorageManager(),
+      { schedule: async (id) => void scheduled.push(id), cancel: async () => undefined },
+      () => new Date(2024, 4, 20, 6, 0).getTime(),
+    );
+    reminders.load();
+
+    diskFull = true;
+    const failed = await reminders.add('Lost', new Date(2024, 4, 20), 'May 20, 2024');
+    expect(failed).toMatchObject({ ok: false, problem: 'not-saved', storageFull: true });
+    expect(await fs.readFile(path.join(folder, 'store.json'), 'utf8')).toBe('{"reminderList":[],"id":5}');
+    expect([new StorageManager().getReminders(), new StorageManager().getID()]).toEqual([[], 5]);
+    expect(scheduled).toEqual([]);
+
+    diskFull = false;
+    await reminders.add('Saved', new Date(2024, 4, 20), 'May 20, 2024');
+    expect(await fs.readFile(path.join(folder, 'store.json'), 'utf8')).toBe(
+      '{"reminderList":[{"id":6,"title":"Saved","date":"May 20, 2024"}],"id":7}',
+    );
+    expect(scheduled).toEqual(['6']);
+  });
+
   it('keeps the reminders and the next id in the file and finds them after a restart', async () => {
     await openStore();
     const storage = new StorageManager();

@@ -61,3 +61,40 @@ export function nextIdAfterLoad(
   for (const { id } of reminders) if (id >= next) next = id + 1;
   return next;
 }
+
+/** Longer than anyone types: a title past it is refused rather than stored. */
+export const MAX_TITLE_LENGTH = 1000;
+
+/**
+ * The last id a reminder can get: its id is also its notification's, which
+ * must fit in a signed 32-bit integer.
+ */
+export const LAST_REMINDER_ID = 2 ** 31 - 1;
+
+/**
+ * Gives every reminder after the first that shares an id a fresh one from
+ * `nextId` on, keeping its title, day and place, so each id names one
+ * reminder. `moved` lists the reminders whose notification must be set again:
+ * each renumbered one and the first holder of each shared id. Ids that would
+ * pass LAST_REMINDER_ID are not given: those reminders keep theirs.
+ */
+export function renumberDuplicates(
+  reminders: readonly ReminderModel[],
+  nextId: number,
+): { reminders: ReminderModel[]; nextId: number; moved: ReminderModel[] } {
+  const seen = new Map<number, ReminderModel>();
+  const moved = new Set<ReminderModel>();
+  let next = nextId;
+  const result = reminders.map((reminder) => {
+    const first = seen.get(reminder.id);
+    if (!first) {
+      seen.set(reminder.id, reminder);
+      return reminder;
+    }
+    if (next > LAST_REMINDER_ID) return reminder;
+    const renumbered = new ReminderModel(next++, reminder.title, reminder.date);
+    moved.add(first).add(renumbered);
+    return renumbered;
+  });
+  return { reminders: result, nextId: next, moved: [...moved] };
+}

@@ -12,14 +12,20 @@ jest.mock('../helpers/storeBackend', () => ({
   createStoreBackend: () => ({
     load: async () => ({ entries: new Map(), repair: false, damaged: false }),
     save: async (text: string) => {
+      if (mockStorage.full) throw new Error('ENOSPC: no space left on device, write');
       mockRewrites.push(text);
+    },
+    setAside: async () => {
+      mockRewrites.push('kept aside');
+      return 'moravoStore.damaged-1.json';
     },
   }),
 }));
 const mockRewrites: string[] = [];
+const mockStorage = { full: false };
 
-// Monday 20 May 2024, 10:15:42 local time.
-const NOW = new Date(2024, 4, 20, 10, 15, 42);
+// Monday 20 May 2024, 06:30:42 local time: today's 07:00 is still ahead.
+const NOW = new Date(2024, 4, 20, 6, 30, 42);
 const at0700 = (year: number, month: number, day: number) => new Date(year, month - 1, day, 7).getTime();
 
 let user: ReturnType<typeof userEvent.setup>;
@@ -42,10 +48,10 @@ async function openReminders(list: unknown[] = [], id = 0) {
   expect(screen.getByRole('header', { name: 'Reminders' })).toBeOnTheScreen();
 }
 
-/** Lets the notification requests started by the last taps finish. */
+/** Lets the saves and notification requests started by the last taps finish. */
 async function settle() {
   await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
+    for (let i = 0; i < 50; i++) await Promise.resolve();
   });
 }
 
@@ -68,10 +74,16 @@ async function typeDate(text: string) {
   await user.type(screen.getByLabelText('Date'), text, { skipPress: true });
 }
 
+/** Presses the editor's action and lets its save finish. */
+async function pressAction(name: 'Add' | 'Edit') {
+  await user.press(screen.getByRole('button', { name }));
+  await settle();
+}
+
 async function addReminder(title: string) {
   await user.press(screen.getByRole('button', { name: 'Add reminder' }));
   await typeTitle(title);
-  await user.press(screen.getByRole('button', { name: 'Add' }));
+  await pressAction('Add');
 }
 
 /** Taps the Date field, moves the Day wheel `days` ahead and confirms. */
@@ -85,6 +97,7 @@ async function confirmDelete(title: string, answer: 'Cancel' | 'Yes') {
   await user.press(screen.getByRole('button', { name: `Delete ${title}` }));
   expect(screen.getByText('Are you sure you want to Delete this Reminder?')).toBeOnTheScreen();
   await user.press(within(screen.getByLabelText('Alert')).getByRole('button', { name: answer }));
+  await settle();
 }
 
 test('a new reminder is saved, listed, stored as written and announced at 07:00 on its day', async () => {
@@ -100,15 +113,13 @@ test('a new reminder is saved, listed, stored as written and announced at 07:00 
   expect(rowTexts()).toEqual([['Dentist "Mo" \\ ü', 'May 20, 2024']]);
   expect(stored()).toEqual({ list: [{ id: 0, title: 'Dentist "Mo" \\ ü', date: 'May 20, 2024' }], id: 1 });
 
-  // The two writes of one add reach the file in one rewrite.
-  await act(async () => new StorageManager().store.flushed());
+  // The two writes of one add reach the file in one rewrite, before the add reports success.
   expect(mockRewrites).toEqual([
     '{"reminderList":[{"id":0,"title":"Dentist \\"Mo\\" \\\\ ü","date":"May 20, 2024"}],"id":1}',
   ]);
 
   expect(notificationsFake.scheduled.get('0')).toMatchObject({
     content: { title: 'Moravo', body: 'Dentist "Mo" \\ ü', data: { payload: '0' } },
-    // 07:00 today has passed: the instant is passed on unchanged.
     trigger: { date: at0700(2024, 5, 20), channelId: '0' },
   });
 });
@@ -153,7 +164,7 @@ test('an edit with a new day stores it as dd/MM/yyyy in that row only and moves 
   await pickDaysAhead(3);
   expect(screen.getByLabelText('Date').props.value).toBe('23/05/2024');
   await typeTitle('Dentist at 9');
-  await user.press(screen.getByRole('button', { name: 'Edit' }));
+  await pressAction('Edit');
 
   expect(screen.getByText('Reminder Edited Successfully.')).toBeOnTheScreen();
   expect(rowTexts()).toEqual([
@@ -185,7 +196,7 @@ test("an edit saved without a new pick keeps the notification on the reminder's 
   for (const title of ['Passport', 'Visa']) {
     await user.press(screen.getByRole('button', { name: `Edit ${title}` }));
     await typeTitle(`${title} renewal`);
-    await user.press(screen.getByRole('button', { name: 'Edit' }));
+    await pressAction('Edit');
   }
 
   expect(rowTexts()).toEqual([
@@ -201,13 +212,13 @@ test('the editor checks its input, and a cancelled editor keeps its title for th
   await openReminders();
   await user.press(screen.getByRole('button', { name: 'Add reminder' }));
   await typeTitle('   ');
-  await user.press(screen.getByRole('button', { name: 'Add' }));
+  await pressAction('Add');
   expect(screen.getByText('Enter title.')).toBeOnTheScreen();
   expect(screen.getByText('Add Reminder')).toBeOnTheScreen();
 
   await typeTitle('  Call Mo  ');
   await typeDate(' ');
-  await user.press(screen.getByRole('button', { name: 'Add' }));
+  await pressAction('Add');
   expect(screen.getByText('Select date.')).toBeOnTheScreen();
   expect(stored().list).toEqual([]);
   await settle();
@@ -223,7 +234,7 @@ test('the editor checks its input, and a cancelled editor keeps its title for th
 
   // Typed date text never reaches the record: the day comes from the picker.
   await typeDate('1 January 1999');
-  await user.press(screen.getByRole('button', { name: 'Add' }));
+  await pressAction('Add');
   expect(stored().list).toEqual([{ id: 0, title: '  Call Mo  ', date: 'May 20, 2024' }]);
 });
 
@@ -244,6 +255,7 @@ test('entries not of the app’s own shape are skipped and left in the store unt
     { id: 1, title: 'Kept', date: 'May 22, 2024' },
     { id: 2, date: 'May 23, 2024' },
   ];
+  mockRewrites.length = 0;
   await openReminders(damaged, 3);
 
   expect(rowTexts()).toEqual([['Kept', 'May 22, 2024']]);
@@ -255,6 +267,8 @@ test('entries not of the app’s own shape are skipped and left in the store unt
   expect(stored().list).toBe(damaged);
 
   await addReminder('New');
+  // What could not be read is asked to be kept aside before any rewrite drops it.
+  expect(mockRewrites[0]).toBe('kept aside');
   expect(stored()).toEqual({
     list: [
       { id: 1, title: 'Kept', date: 'May 22, 2024' },
@@ -262,4 +276,51 @@ test('entries not of the app’s own shape are skipped and left in the store unt
     ],
     id: 4,
   });
+});
+
+test('a save that fails says so, keeps the editor and the list as stored, and the next add gets a new id', async () => {
+  await openReminders();
+  mockStorage.full = true;
+  await addReminder('Lost');
+  mockStorage.full = false;
+
+  expect(screen.getByText('Could not save the reminder: the device storage is full.')).toBeOnTheScreen();
+  expect(screen.getByText('Add Reminder')).toBeOnTheScreen();
+  expect(screen.getByTestId('reminders-empty')).toBeOnTheScreen();
+  expect(stored()).toEqual({ list: [], id: 0 });
+  expect(notificationsFake.scheduled.size).toBe(0);
+
+  await pressAction('Add');
+  expect(screen.getByText('Reminder Saved Successfully.')).toBeOnTheScreen();
+  expect(stored()).toEqual({ list: [{ id: 1, title: 'Lost', date: 'May 20, 2024' }], id: 2 });
+  expect([...notificationsFake.scheduled.keys()]).toEqual(['1']);
+
+  mockStorage.full = true;
+  await confirmDelete('Lost', 'Yes');
+  mockStorage.full = false;
+  expect(screen.getByText('Could not delete the reminder: the device storage is full.')).toBeOnTheScreen();
+  expect(rowTexts()).toEqual([['Lost', 'May 20, 2024']]);
+  expect([...notificationsFake.scheduled.keys()]).toEqual(['1']);
+});
+
+test('a reminder for today saved after 07:00 is stored, not scheduled, and the toast says its alert passed', async () => {
+  jest.setSystemTime(new Date(2024, 4, 20, 9, 0));
+  await openReminders();
+  await addReminder('Late');
+  expect(
+    screen.getByText('Reminder Saved Successfully. Its 07:00 alert has already passed.'),
+  ).toBeOnTheScreen();
+  expect(stored().list).toEqual([{ id: 0, title: 'Late', date: 'May 20, 2024' }]);
+  expect(notificationsFake.scheduled.size).toBe(0);
+});
+
+test('a title too long to be useful is refused in the editor', async () => {
+  await openReminders();
+  await user.press(screen.getByRole('button', { name: 'Add reminder' }));
+  // Pasted rather than typed key by key: no one types a thousand characters.
+  fireEvent.changeText(screen.getByLabelText('Title'), 'x'.repeat(1001));
+  await pressAction('Add');
+  expect(screen.getByText('Title is too long.')).toBeOnTheScreen();
+  expect(screen.getByText('Add Reminder')).toBeOnTheScreen();
+  expect(stored().list).toEqual([]);
 });

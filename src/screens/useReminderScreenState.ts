@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { increaseClick } from '../helpers/adsHelper';
@@ -44,18 +44,30 @@ export interface ReminderScreenState {
   getReminderList(): void;
   deleteDialog(index: number): void;
   addReminderDialog(isEdit?: boolean, index?: number): void;
-  addAction(isEdit?: boolean, index?: number): void;
+  /** Resolves once the change is saved (or refused, or failed). */
+  addAction(isEdit?: boolean, index?: number): Promise<void>;
   onDateTap(): void;
   closeEditor(): void;
-  confirmDelete(): void;
+  confirmDelete(): Promise<void>;
   cancelDelete(): void;
 }
 
 /** The toast for each refused change; a row that is gone by now needs none. */
 const REFUSAL_TOASTS: Partial<Record<ChangeProblem, string>> = {
   'no-title': 'Enter title.',
+  'title-too-long': 'Title is too long.',
   'no-date': 'Select date.',
+  'no-ids-left': 'Could not add the reminder: no reminder ids are left.',
 };
+
+/** What the user is told of a change that was not saved, or of a refused one. */
+function failureToast(result: Exclude<ChangeResult, { ok: true }>, deleting: boolean): string | undefined {
+  if (result.problem !== 'not-saved') return REFUSAL_TOASTS[result.problem];
+  const what = deleting ? 'Could not delete the reminder' : 'Could not save the reminder';
+  return result.storageFull ? `${what}: the device storage is full.` : `${what}. Please try again.`;
+}
+
+const ALERT_PASSED = ' Its 07:00 alert has already passed.';
 
 /**
  * The reminders screen's state, shared with its editor: the editor's fields
@@ -89,8 +101,12 @@ export function useReminderScreenState(): ReminderScreenState {
     requestAndroidPermission(notifications);
   }, [notifications]);
 
+  // A change runs until its save is in the file; taps meanwhile start no second one.
+  const busy = useRef(false);
   const show = (result: ChangeResult) => {
-    if (result.ok) setLoaded({ reminders: result.reminders, nextId: result.nextId });
+    if (result.ok || result.problem === 'not-saved') {
+      setLoaded({ reminders: result.reminders, nextId: result.nextId });
+    }
   };
 
   const addReminderDialog = (isEdit = false, index?: number) => {
@@ -124,38 +140,50 @@ export function useReminderScreenState(): ReminderScreenState {
     });
   };
 
-  const addAction = (isEdit = false, index?: number) => {
+  const addAction = async (isEdit = false, index?: number) => {
+    if (busy.current) return;
     const title = titleController.text;
     const dateField = dateController.text;
     const editing = isEdit && index !== undefined;
+    const id = editing ? reminders[index]?.id : undefined;
+    busy.current = true;
     let result: ChangeResult;
-    if (editing) {
-      const id = reminders[index]?.id;
-      result =
-        id === undefined
-          ? { ok: false, problem: 'no-reminder' }
-          : domain.edit(id, title, selectedDate, dateField);
-    } else {
-      result = domain.add(title, selectedDate, dateField);
+    try {
+      if (!editing) result = await domain.add(title, selectedDate, dateField);
+      else if (id === undefined) result = { ok: false, problem: 'no-reminder' };
+      else result = await domain.edit(id, title, selectedDate, dateField);
+    } finally {
+      busy.current = false;
     }
+    show(result);
     if (!result.ok) {
-      const toast = REFUSAL_TOASTS[result.problem];
+      // The editor stays open with what was typed.
+      const toast = failureToast(result, false);
       if (toast) showToastMsg(toast);
       return;
     }
-    showToastMsg(editing ? 'Reminder Edited Successfully.' : 'Reminder Saved Successfully.');
+    const done = editing ? 'Reminder Edited Successfully.' : 'Reminder Saved Successfully.';
+    showToastMsg(result.alertPassed ? done + ALERT_PASSED : done);
     titleController.setText('');
     dateController.setText('');
     setSelectedDate(new Date());
     setEditor(null);
-    show(result);
   };
 
-  const confirmDelete = () => {
-    if (deleting === null) return;
+  const confirmDelete = async () => {
+    if (deleting === null || busy.current) return;
     const reminder = reminders[deleting];
     setDeleting(null);
-    if (reminder) show(domain.remove(reminder.id));
+    if (!reminder) return;
+    busy.current = true;
+    try {
+      const result = await domain.remove(reminder.id);
+      show(result);
+      const toast = result.ok ? undefined : failureToast(result, true);
+      if (toast) showToastMsg(toast);
+    } finally {
+      busy.current = false;
+    }
   };
 
   return {
