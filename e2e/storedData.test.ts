@@ -59,6 +59,13 @@ async function openReminders(page: Page) {
 
 const titles = (page: Page) => page.getByTestId('reminder-title');
 
+async function addReminder(page: Page, title: string) {
+  await page.getByRole('button', { name: 'Add reminder' }).click();
+  const editor = page.getByRole('dialog', { name: /Reminder$/ });
+  await editor.getByLabel('Title', { exact: true }).fill(title);
+  await editor.getByRole('button', { name: 'Add', exact: true }).click();
+}
+
 const schedule = (id: number, day: string) => ({
   id,
   title: 'Moravo',
@@ -104,17 +111,88 @@ test.describe('saved schedules the page cannot use', () => {
   }
 });
 
-test('a schedule saved in an earlier visit fires at 07:00 though the reminders screen was never opened', async ({
+test('a reminder added, the page reloaded, the reminders screen never opened: it is shown at 07:00', async ({
   page,
 }) => {
   await recordNotifications(page);
-  await seed(page, { [PENDING_KEY]: JSON.stringify([schedule(4, '2024-05-20')]) });
   await startWithLines(page);
-  await page.clock.runFor(29 * 60 * 1000);
-  expect(await shownNotifications(page)).toEqual([]);
-  await page.clock.runFor(60 * 1000);
-  expect(await shownNotifications(page)).toEqual([{ title: 'Moravo', body: 'Reminder 4', tag: '4' }]);
+  await openReminders(page);
+  await addReminder(page, 'Dentist');
+  await expect(page.getByText('Reminder Saved Successfully.', { exact: true })).toBeVisible();
+
+  await page.reload();
+  await page.clock.runFor(SPLASH_MS);
   await expect(tab(page, 'Date')).toHaveAttribute('aria-selected', 'true');
+  expect(await shownNotifications(page)).toEqual([]);
+  await page.clock.runFor(30 * 60 * 1000);
+  expect(await shownNotifications(page)).toEqual([{ title: 'Moravo', body: 'Dentist', tag: '0' }]);
+});
+
+test('a reminder saved today at 09:00 is stored with no schedule, and the toast says its alert has passed', async ({
+  page,
+}) => {
+  await startWithLines(page, '2024-05-20T09:00:00-04:00');
+  await openReminders(page);
+  await addReminder(page, 'Late');
+  await expect(
+    page.getByText('Reminder Saved Successfully. Its 07:00 alert has already passed.'),
+  ).toBeVisible();
+  await expect(titles(page)).toHaveText(['Late']);
+  const items = await localItems(page);
+  expect(items[STORE_KEY]).toBe('{"reminderList":[{"id":0,"title":"Late","date":"May 20, 2024"}],"id":1}');
+  expect(JSON.parse(items[PENDING_KEY] ?? '[]')).toEqual([]);
+});
+
+test('with localStorage full, an add says so and changes nothing; after space is freed the next gets a new id', async ({
+  page,
+}) => {
+  await startWithLines(page);
+  await openReminders(page);
+  const before = (await localItems(page))[STORE_KEY];
+  const left = await page.evaluate(() => {
+    // Grows two filler entries until the next character would not fit.
+    const fits = (key: string, length: number) => {
+      try {
+        localStorage.setItem(key, 'x'.repeat(length));
+        return true;
+      } catch {
+        localStorage.removeItem(key);
+        return false;
+      }
+    };
+    const fill = (key: string, high: number) => {
+      let low = 0;
+      while (low < high) {
+        const middle = Math.ceil((low + high) / 2);
+        if (fits(key, middle)) low = middle;
+        else high = middle - 1;
+      }
+      fits(key, low);
+      return low;
+    };
+    fill('filler', 64 * 1024 * 1024);
+    return fill('filler-rest', 64 * 1024);
+  });
+  expect(left).toBeLessThan(64 * 1024);
+
+  await addReminder(page, 'Lost');
+  await expect(page.getByText('Could not save the reminder: the device storage is full.')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Add Reminder' })).toBeVisible();
+  await expect(page.getByTestId('reminders-empty')).toBeVisible();
+  const items = await localItems(page);
+  expect(items[STORE_KEY]).toBe(before);
+  expect(JSON.parse(items[PENDING_KEY] ?? '[]')).toEqual([]);
+
+  await page.evaluate(() => localStorage.removeItem('filler'));
+  await page
+    .getByRole('dialog', { name: 'Add Reminder' })
+    .getByRole('button', { name: 'Add', exact: true })
+    .click();
+  await expect(page.getByText('Reminder Saved Successfully.', { exact: true })).toBeVisible();
+  await expect(titles(page)).toHaveText(['Lost']);
+  const after = await localItems(page);
+  expect(after[STORE_KEY]).toBe('{"reminderList":[{"id":1,"title":"Lost","date":"May 20, 2024"}],"id":2}');
+  expect(JSON.parse(after[PENDING_KEY]).map(({ id }: { id: number }) => id)).toEqual([1]);
 });
 
 test.describe('a damaged store', () => {
@@ -143,14 +221,34 @@ test.describe('a damaged store', () => {
     await startWithLines(page);
     await openReminders(page);
     await expect(page.getByTestId('reminders-empty')).toBeVisible();
-    await page.getByRole('button', { name: 'Add reminder' }).click();
-    const editor = page.getByRole('dialog', { name: /Reminder$/ });
-    await editor.getByLabel('Title', { exact: true }).fill('New');
-    await editor.getByRole('button', { name: 'Add', exact: true }).click();
+    await addReminder(page, 'New');
     await expect(titles(page)).toHaveText(['New']);
 
     const items = await localItems(page);
     const aside = Object.keys(items).filter((key) => key.startsWith(`${STORE_KEY}.damaged-`));
     expect(aside.map((key) => items[key])).toEqual([cut]);
   });
+});
+
+test('entries not of the app’s shape: the good rows show, and after one add the stored text is kept aside as it was', async ({
+  page,
+}) => {
+  const original =
+    '{"reminderList":[{"id":"7","title":"Id as text","date":"May 21, 2024"},' +
+    '{"id":1,"title":"Kept","date":"May 22, 2024"},{"id":2,"date":"May 23, 2024"},null],"id":3}';
+  await seed(page, { [STORE_KEY]: original });
+  const lines = await startWithLines(page);
+  await openReminders(page);
+  await expect(titles(page)).toHaveText(['Kept']);
+  await addReminder(page, 'New');
+  await expect(titles(page)).toHaveText(['Kept', 'New']);
+
+  const items = await localItems(page);
+  const aside = Object.keys(items).filter((key) => key.startsWith(`${STORE_KEY}.damaged-`));
+  expect(aside.map((key) => items[key])).toEqual([original]);
+  expect(lines).toContain(`Reminder store content that could not be read was kept in ${aside[0]}`);
+  expect(items[STORE_KEY]).toBe(
+    '{"reminderList":[{"id":1,"title":"Kept","date":"May 22, 2024"},' +
+      '{"id":3,"title":"New","date":"May 20, 2024"}],"id":4}',
+  );
 });
