@@ -143,11 +143,87 @@ async function openingRows(ctx) {
   return { rows, note };
 }
 
+/** The store as the reminders module sees it, over a KeyValueStore (what StorageManager does on a phone). */
+function reminderStoreOver(store) {
+  return {
+    getReminders: () => store.read('reminderList'),
+    saveReminder: (list) => store.write('reminderList', list),
+    getID: () => store.read('id'),
+    saveID: (id) => store.write('id', id),
+    restore: (list, id) => {
+      store.write('reminderList', list);
+      store.write('id', id);
+    },
+    whenSaved: () => store.whenSaved(),
+    keepStoredContentAside: () => store.keepOpenedContentAside(),
+  };
+}
+
+/**
+ * One add with 5,000 stored, through the reminders module and waited for
+ * until its rewrite is done, beside the same add made as before (the writes
+ * and the read-back without waiting) plus the rewrite that followed it.
+ */
+async function addRows(ctx, mods, count) {
+  const { KeyValueStore } = mods['helpers/keyValueStore'];
+  const { Reminders } = mods['helpers/reminders'];
+  const { ReminderModel } = mods['model/reminder'];
+  const memory = () =>
+    new KeyValueStore({
+      load: async () => ({ entries: new Map(), repair: false, damaged: false }),
+      save: async () => undefined,
+      setAside: async () => 'memory',
+    });
+  const alerts = { schedule: async () => undefined, cancel: async () => undefined };
+  const day = new Date(2030, 0, 1);
+  const before = Date.UTC(2029, 0, 1);
+  const seeded = async () => {
+    const store = memory();
+    await store.open();
+    store.write('reminderList', reminderMaps(count));
+    store.write('id', count);
+    await store.flushed();
+    const reminders = new Reminders(reminderStoreOver(store), alerts, () => before);
+    reminders.load();
+    return { store, reminders };
+  };
+
+  const waited = await seeded();
+  const asBefore = await seeded();
+  const waitedSamples = [];
+  const beforeSamples = [];
+  for (let round = 0; round < SAVES + 3; round++) {
+    let start = process.hrtime.bigint();
+    const result = await waited.reminders.add(`Added ${round}`, day, 'x');
+    if (!result.ok) throw new Error(`The add was not saved: ${result.problem}`);
+    if (round >= 3) waitedSamples.push(Number(process.hrtime.bigint() - start) / 1e6);
+
+    // As an add was made before: toJson of every row, two writes, the list read back, and the one
+    // rewrite that followed on its own (timed to its end, as the waited add is).
+    start = process.hrtime.bigint();
+    const { reminders, nextId } = asBefore.reminders.list;
+    const list = [...reminders, new ReminderModel(nextId, `Added ${round}`, 'Jan 01, 2030')];
+    asBefore.store.write(
+      'reminderList',
+      list.map((reminder) => reminder.toJson()),
+    );
+    asBefore.store.write('id', nextId + 1);
+    asBefore.reminders.load();
+    await asBefore.store.flushed();
+    if (round >= 3) beforeSamples.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  ctx.log(`${waited.reminders.list.reminders.length} reminders after the adds`);
+  return { waited: median(waitedSamples), asBefore: median(beforeSamples) };
+}
+
 async function savingRows(ctx) {
   const mods = await importOurs(ctx.root, ctx.scratch('reminders'), [
     'src/other/log.ts',
+    'src/other/dateText.ts',
     'src/model/reminder.ts',
+    'src/model/reminderRules.ts',
     'src/helpers/keyValueStore.ts',
+    'src/helpers/reminders.ts',
   ]);
   const { KeyValueStore, encodeStore } = mods['helpers/keyValueStore'];
   const { ReminderModel } = mods['model/reminder'];
@@ -161,6 +237,7 @@ async function savingRows(ctx) {
     save: async (text) => {
       saved.push(text.length);
     },
+    setAside: async () => 'memory',
   });
   await store.open();
   const addSamples = [];
@@ -189,6 +266,7 @@ async function savingRows(ctx) {
   const plain = { name: 'JSON.stringify', run: () => JSON.stringify(object) };
   const timed = timeContenders([encode, plain], 1, { warmupRounds: 5, rounds: SAVES });
   const plainMs = timed.get(plain.name).median / 1e6;
+  const adds = await addRows(ctx, mods, count);
   const row = (measure, ms, extra) => ({
     measure,
     'median (ms)': ms.toFixed(2),
@@ -207,8 +285,17 @@ async function savingRows(ctx) {
         median(addSamples),
         `${times(median(addSamples) / plainMs)} stringify`,
       ),
+      row('one add with 5,000 as before: writes, read-back, then its rewrite', adds.asBefore, ''),
+      row(
+        'one add with 5,000 through reminders.add, waited until saved',
+        adds.waited,
+        `${times(adds.waited / adds.asBefore)} as before`,
+      ),
     ],
-    note: `Saving 5,000 costs ${rewrites} file rewrite${rewrites === 1 ? '' : 's'} per add (${(saved[0] / 1000).toFixed(0)} kB of text); ${process.version}.`,
+    note:
+      `An add waited until saved takes ${times(adds.waited / adds.asBefore)} the add as before ` +
+      `(target within 2x: ${adds.waited / adds.asBefore <= 2 ? 'met' : 'MISSED'}). ` +
+      `Saving 5,000 costs ${rewrites} file rewrite${rewrites === 1 ? '' : 's'} per add (${(saved[0] / 1000).toFixed(0)} kB of text); ${process.version}.`,
   };
 }
 
