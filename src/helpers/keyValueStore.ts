@@ -3,15 +3,17 @@ import { log } from '../other/log';
 /** A store's members, in the order in which their keys were first written. */
 export type StoreEntries = Map<string, unknown>;
 
+/**
+ * A persisted object as loaded. `repair` asks for a rewrite straight away:
+ * there was no file yet, or what was found had to be recovered. `damaged`
+ * says the stored content could not be read, so it must be set aside before
+ * a rewrite replaces it.
+ */
+export type LoadedStore = { entries: StoreEntries; repair: boolean; damaged: boolean };
+
 /** Where a store keeps its object between runs. */
 export interface StoreBackend {
-  /**
-   * Loads the persisted object. `repair` asks for a rewrite straight away:
-   * there was no file yet, or what was found had to be recovered. `damaged`
-   * says the stored content could not be read, so it must be set aside
-   * before a rewrite replaces it.
-   */
-  load(): Promise<{ entries: StoreEntries; repair: boolean; damaged: boolean }>;
+  load(): Promise<LoadedStore>;
   /** Replaces the persisted content with `text`; rejects if that failed. */
   save(text: string): Promise<void>;
   /**

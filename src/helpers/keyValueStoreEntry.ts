@@ -1,12 +1,12 @@
 import { log } from '../other/log';
-import type { StoreEntries as Entries } from '../platform/storeFile.types';
+import type { StoreEntries } from '../platform/storeFile.types';
 
 import {
   damagedCopiesToRemove,
   damagedCopyName,
   parseStore,
+  type LoadedStore,
   type StoreBackend,
-  type StoreEntries,
 } from './keyValueStore';
 
 /**
@@ -25,13 +25,13 @@ export class EntryBackend implements StoreBackend {
   private opened: string | null = null;
 
   constructor(
-    private readonly storage: Entries,
+    private readonly storage: StoreEntries,
     private readonly key: string,
   ) {
     this.backupKey = `${key}.bak`;
   }
 
-  async load(): Promise<{ entries: StoreEntries; repair: boolean; damaged: boolean }> {
+  async load(): Promise<LoadedStore> {
     const main = this.storage.read(this.key);
     const mainEntries = main ? parseStore(main) : null;
     if (main && mainEntries) {

@@ -5,6 +5,7 @@ import {
   damagedCopiesToRemove,
   damagedCopyName,
   parseStore,
+  type LoadedStore,
   type StoreBackend,
   type StoreEntries,
 } from './keyValueStore';
@@ -50,7 +51,7 @@ export class FileBackend implements StoreBackend {
     this.base = name.replace(/\.json$/, '');
   }
 
-  async load(): Promise<{ entries: StoreEntries; repair: boolean; damaged: boolean }> {
+  async load(): Promise<LoadedStore> {
     const main = await this.inspect(this.name);
     if (main.kind === 'ok') {
       this.mainIsGood = true;
