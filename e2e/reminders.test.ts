@@ -1,13 +1,19 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { SPLASH_MS, field, openTab, pickDate, startApp, tab } from './support';
+import {
+  PENDING_KEY,
+  STORE_KEY,
+  openReminders,
+  reminderEditor as editor,
+  reminderTitles as titles,
+  seedStorage,
+  submitReminder,
+} from './reminderSteps';
+import { SPLASH_MS, field, pickDate, startApp, tab } from './support';
 
 /** Monday 20 May 2024, before 07:00, so today's notification is still ahead. */
 const EARLY = '2024-05-20T06:30:00-04:00';
 const at0700 = (day: string) => new Date(`${day}T07:00:00-04:00`).getTime();
-
-const STORE_KEY = 'moravoStore';
-const PENDING_KEY = 'moravo.pendingNotifications';
 
 type Pending = { id: number; title: string; body: string; instant: number; payload: string };
 
@@ -17,20 +23,10 @@ const storeIds = async (page: Page) =>
 const pending = async (page: Page): Promise<Pending[]> =>
   JSON.parse((await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)) ?? '[]');
 
-async function openReminders(page: Page) {
-  await openTab(page, 'Setting');
-  await page.getByRole('button', { name: 'Reminders' }).click();
-  await expect(page.getByRole('heading', { name: 'Reminders' })).toBeVisible();
-}
-
-const titles = (page: Page) => page.getByTestId('reminder-title');
 const dates = (page: Page) => page.getByTestId('reminder-date');
-const editor = (page: Page) => page.getByRole('dialog', { name: /Reminder$/ });
 
 async function addReminder(page: Page, title: string) {
-  await page.getByRole('button', { name: 'Add reminder' }).click();
-  await editor(page).getByLabel('Title', { exact: true }).fill(title);
-  await editor(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await submitReminder(page, title);
   await expect(editor(page)).toHaveCount(0);
 }
 
@@ -172,15 +168,7 @@ test('entries not of the app’s own shape are skipped, named on the console and
   const damaged =
     '{"reminderList":[{"id":"7","title":"Id as text","date":"May 21, 2024"},' +
     '{"id":1,"title":"Kept","date":"May 22, 2024"},{"id":2,"date":"May 23, 2024"}],"id":3}';
-  await page.addInitScript(
-    ([key, text]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(key, text);
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [STORE_KEY, damaged],
-  );
+  await seedStorage(page, { [STORE_KEY]: damaged });
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
 

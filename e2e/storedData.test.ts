@@ -1,22 +1,19 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import {
+  PENDING_KEY,
+  STORE_KEY,
+  openReminders,
+  reminderEditor,
+  reminderTitles,
+  seedStorage,
+  submitReminder,
+} from './reminderSteps';
 import { SPLASH_MS, openApp, tab } from './support';
 
 /** Monday 20 May 2024, before 07:00, so today's notification is still ahead. */
 const EARLY = '2024-05-20T06:30:00-04:00';
 const at0700 = (day: string) => new Date(`${day}T07:00:00-04:00`).getTime();
-
-const STORE_KEY = 'moravoStore';
-const PENDING_KEY = 'moravo.pendingNotifications';
-
-/** Puts `items` into localStorage before the app's first load only (not again on a reload). */
-async function seed(page: Page, items: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    sessionStorage.setItem('seeded', '1');
-  }, items);
-}
 
 /** A Notification API that is granted and records what is shown, as window.shownNotifications. */
 async function recordNotifications(page: Page) {
@@ -51,21 +48,6 @@ async function startWithLines(page: Page, now = EARLY): Promise<string[]> {
   return lines;
 }
 
-async function openReminders(page: Page) {
-  await tab(page, 'Setting').click();
-  await page.getByRole('button', { name: 'Reminders' }).click();
-  await expect(page.getByRole('heading', { name: 'Reminders' })).toBeVisible();
-}
-
-const titles = (page: Page) => page.getByTestId('reminder-title');
-
-async function addReminder(page: Page, title: string) {
-  await page.getByRole('button', { name: 'Add reminder' }).click();
-  const editor = page.getByRole('dialog', { name: /Reminder$/ });
-  await editor.getByLabel('Title', { exact: true }).fill(title);
-  await editor.getByRole('button', { name: 'Add', exact: true }).click();
-}
-
 const schedule = (id: number, day: string) => ({
   id,
   title: 'Moravo',
@@ -98,7 +80,7 @@ test.describe('saved schedules the page cannot use', () => {
       page,
     }) => {
       await recordNotifications(page);
-      await seed(page, { [PENDING_KEY]: saved });
+      await seedStorage(page, { [PENDING_KEY]: saved });
       const lines = await startWithLines(page);
       await openReminders(page);
       await expect(page.getByTestId('reminders-empty')).toBeVisible();
@@ -117,7 +99,7 @@ test('a reminder added, the page reloaded, the reminders screen never opened: it
   await recordNotifications(page);
   await startWithLines(page);
   await openReminders(page);
-  await addReminder(page, 'Dentist');
+  await submitReminder(page, 'Dentist');
   await expect(page.getByText('Reminder Saved Successfully.', { exact: true })).toBeVisible();
 
   await page.reload();
@@ -133,11 +115,11 @@ test('a reminder saved today at 09:00 is stored with no schedule, and the toast 
 }) => {
   await startWithLines(page, '2024-05-20T09:00:00-04:00');
   await openReminders(page);
-  await addReminder(page, 'Late');
+  await submitReminder(page, 'Late');
   await expect(
     page.getByText('Reminder Saved Successfully. Its 07:00 alert has already passed.'),
   ).toBeVisible();
-  await expect(titles(page)).toHaveText(['Late']);
+  await expect(reminderTitles(page)).toHaveText(['Late']);
   const items = await localItems(page);
   expect(items[STORE_KEY]).toBe('{"reminderList":[{"id":0,"title":"Late","date":"May 20, 2024"}],"id":1}');
   expect(JSON.parse(items[PENDING_KEY] ?? '[]')).toEqual([]);
@@ -175,21 +157,18 @@ test('with localStorage full, an add says so and changes nothing; after space is
   });
   expect(left).toBeLessThan(64 * 1024);
 
-  await addReminder(page, 'Lost');
+  await submitReminder(page, 'Lost');
   await expect(page.getByText('Could not save the reminder: the device storage is full.')).toBeVisible();
-  await expect(page.getByRole('dialog', { name: 'Add Reminder' })).toBeVisible();
+  await expect(reminderEditor(page).getByRole('heading', { name: 'Add Reminder' })).toBeVisible();
   await expect(page.getByTestId('reminders-empty')).toBeVisible();
   const items = await localItems(page);
   expect(items[STORE_KEY]).toBe(before);
   expect(JSON.parse(items[PENDING_KEY] ?? '[]')).toEqual([]);
 
   await page.evaluate(() => localStorage.removeItem('filler'));
-  await page
-    .getByRole('dialog', { name: 'Add Reminder' })
-    .getByRole('button', { name: 'Add', exact: true })
-    .click();
+  await reminderEditor(page).getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByText('Reminder Saved Successfully.', { exact: true })).toBeVisible();
-  await expect(titles(page)).toHaveText(['Lost']);
+  await expect(reminderTitles(page)).toHaveText(['Lost']);
   const after = await localItems(page);
   expect(after[STORE_KEY]).toBe('{"reminderList":[{"id":1,"title":"Lost","date":"May 20, 2024"}],"id":2}');
   expect(JSON.parse(after[PENDING_KEY]).map(({ id }: { id: number }) => id)).toEqual([1]);
@@ -200,10 +179,10 @@ test.describe('a damaged store', () => {
   const cut = '{"reminderList":[{"id":0,"title":"Kept","date":"May 22, 2024"},{"id":1,"ti';
 
   test('opens with its last good copy and keeps the cut-off text aside, byte for byte', async ({ page }) => {
-    await seed(page, { [STORE_KEY]: cut, [`${STORE_KEY}.bak`]: good });
+    await seedStorage(page, { [STORE_KEY]: cut, [`${STORE_KEY}.bak`]: good });
     const lines = await startWithLines(page);
     await openReminders(page);
-    await expect(titles(page)).toHaveText(['Kept']);
+    await expect(reminderTitles(page)).toHaveText(['Kept']);
 
     const items = await localItems(page);
     const aside = Object.keys(items).filter((key) => key.startsWith(`${STORE_KEY}.damaged-`));
@@ -217,12 +196,12 @@ test.describe('a damaged store', () => {
   test('with no good copy opens empty, and the first add does not erase what it could not read', async ({
     page,
   }) => {
-    await seed(page, { [STORE_KEY]: cut });
+    await seedStorage(page, { [STORE_KEY]: cut });
     await startWithLines(page);
     await openReminders(page);
     await expect(page.getByTestId('reminders-empty')).toBeVisible();
-    await addReminder(page, 'New');
-    await expect(titles(page)).toHaveText(['New']);
+    await submitReminder(page, 'New');
+    await expect(reminderTitles(page)).toHaveText(['New']);
 
     const items = await localItems(page);
     const aside = Object.keys(items).filter((key) => key.startsWith(`${STORE_KEY}.damaged-`));
@@ -236,12 +215,12 @@ test('entries not of the app’s shape: the good rows show, and after one add th
   const original =
     '{"reminderList":[{"id":"7","title":"Id as text","date":"May 21, 2024"},' +
     '{"id":1,"title":"Kept","date":"May 22, 2024"},{"id":2,"date":"May 23, 2024"},null],"id":3}';
-  await seed(page, { [STORE_KEY]: original });
+  await seedStorage(page, { [STORE_KEY]: original });
   const lines = await startWithLines(page);
   await openReminders(page);
-  await expect(titles(page)).toHaveText(['Kept']);
-  await addReminder(page, 'New');
-  await expect(titles(page)).toHaveText(['Kept', 'New']);
+  await expect(reminderTitles(page)).toHaveText(['Kept']);
+  await submitReminder(page, 'New');
+  await expect(reminderTitles(page)).toHaveText(['Kept', 'New']);
 
   const items = await localItems(page);
   const aside = Object.keys(items).filter((key) => key.startsWith(`${STORE_KEY}.damaged-`));
