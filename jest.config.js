@@ -5,4 +5,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The same substitutions as metro.config.js makes for the bundles.
+  moduleNameMapper: {
+    '^moment-timezone$': '<rootDir>/node_modules/moment-timezone/moment-timezone.js',
+    '^astronomia/data/vsop87Bearth$': '<rootDir>/src/helpers/vsop87Bearth.cjs',
+  },
 };

@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,5 +8,19 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+
+/** The same substitutions as jest.config.js's moduleNameMapper. */
+const substitutes = {
+  // The holiday rules load the few zones they name (src/helpers/holidayData/zones.ts),
+  // so the bundle skips moment-timezone's data for every zone of the world.
+  'moment-timezone': require.resolve('moment-timezone/moment-timezone.js'),
+  'astronomia/data/vsop87Bearth': path.join(__dirname, 'src/helpers/vsop87Bearth.cjs'),
+};
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const filePath = substitutes[moduleName];
+  if (filePath) return { type: 'sourceFile', filePath };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -3,8 +3,8 @@
 import { spawnSync } from 'node:child_process';
 
 const zones = ['UTC', 'America/New_York', 'Australia/Lord_Howe', 'America/Sao_Paulo', 'America/Nuuk'];
-// Every pure date rule lives in src/model.
-const dateTests = ['src/model'];
+// Every pure date rule lives in src/model; the holidays come out of the holiday data by calendar date.
+const dateTests = ['src/model', 'src/helpers/holidays'];
 
 for (const zone of zones) {
   console.log(`\nDate logic under TZ=${zone}`);

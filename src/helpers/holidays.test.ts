@@ -1,0 +1,95 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The package with all its data, as published: what the split files were made from.
+import Holidays from 'date-holidays';
+import type { Holiday } from 'date-holidays-parser';
+
+import { epochDay, SATURDAY_AND_SUNDAY, workCalendar } from '../model/workingDays';
+import { HOLIDAY_DATA_VERSION } from './holidayData/regions';
+import { holidayRules } from './holidayEngine';
+import { loadHolidays } from './holidays';
+
+const day = epochDay;
+
+test('Bavaria: Corpus Christi, 30 May 2024, is a day off, so 27 May to 3 June is 4', async () => {
+  const calendar = workCalendar(SATURDAY_AND_SUNDAY, await loadHolidays({ country: 'DE', state: 'BY' }));
+  expect(calendar.isWorkingDay(day(2024, 5, 30))).toBe(false);
+  expect(calendar.countWorkingDays(day(2024, 5, 27), day(2024, 6, 3))).toBe(4);
+  // Berlin keeps Corpus Christi as a working day.
+  const berlin = workCalendar(SATURDAY_AND_SUNDAY, await loadHolidays({ country: 'DE', state: 'BE' }));
+  expect(berlin.countWorkingDays(day(2024, 5, 27), day(2024, 6, 3))).toBe(5);
+});
+
+test('Germany: the public holidays of 2024, and none of its observances', async () => {
+  const holidays = await loadHolidays({ country: 'DE' });
+  expect([...holidays.holidaysIn(2024)].sort((a, b) => a - b)).toEqual([
+    day(2024, 1, 1),
+    day(2024, 3, 29),
+    day(2024, 4, 1),
+    day(2024, 5, 1),
+    day(2024, 5, 9),
+    day(2024, 5, 20),
+    day(2024, 10, 3),
+    day(2024, 12, 25),
+    day(2024, 12, 26),
+  ]);
+});
+
+test('United States: 4 July 2024 is a day off, and in 2026 the Friday before it too', async () => {
+  const holidays = await loadHolidays({ country: 'US' });
+  const calendar = workCalendar(SATURDAY_AND_SUNDAY, holidays);
+  expect(calendar.isWorkingDay(day(2024, 7, 4))).toBe(false);
+  expect(calendar.countWorkingDays(day(2024, 7, 1), day(2024, 7, 8))).toBe(4);
+  // 4 July 2026 is a Saturday: taken once, on the Friday.
+  expect(calendar.countWorkingDays(day(2026, 6, 29), day(2026, 7, 6))).toBe(4);
+});
+
+test.each([
+  ['an Islamic feast of three days', 'AE', 2024, [day(2024, 4, 10), day(2024, 4, 11), day(2024, 4, 12)]],
+  ['the Chinese New Year', 'CN', 2024, [day(2024, 2, 10)]],
+  // The June solstice of 2025 came at 02:42 on the 21st in UTC, 22:42 on the 20th in Santiago.
+  ['a solstice in its own zone', 'CL', 2025, [day(2025, 6, 20)]],
+  ['an Orthodox Christmas', 'RS', 2024, [day(2024, 1, 7)]],
+])('%s (%s) comes out on its calendar date', async (_name, country, year, expected) => {
+  const days = (await loadHolidays({ country })).holidaysIn(year);
+  expect(days).toEqual(expect.arrayContaining(expected));
+});
+
+test('an afternoon off leaves the day a working day', async () => {
+  // The Faroe Islands' Constitution Day (5 June) is off from noon.
+  const days = (await loadHolidays({ country: 'FO' })).holidaysIn(2024);
+  expect(days).not.toContain(day(2024, 6, 5));
+});
+
+test('a country the data does not know fails to load, and is tried again next time', async () => {
+  await expect(loadHolidays({ country: 'XX' })).rejects.toThrow('No holiday data for XX');
+  await expect(loadHolidays({ country: 'XX' })).rejects.toThrow('No holiday data for XX');
+});
+
+describe('the split data agrees with the date-holidays package it was made from', () => {
+  const full = new Holidays();
+
+  test('made from the installed version', () => {
+    const manifest = join(__dirname, '../../node_modules/date-holidays/package.json');
+    expect(HOLIDAY_DATA_VERSION).toBe(JSON.parse(readFileSync(manifest, 'utf8')).version);
+  });
+
+  /** Each public holiday as its date text and length, once. */
+  const publicDays = (holidays: readonly Holiday[]) =>
+    new Set(
+      holidays
+        .filter((h) => h.type === 'public')
+        .map((h) => `${h.date} for ${h.end.getTime() - h.start.getTime()} ms`),
+    );
+
+  test.each(Object.keys(full.getCountries()))('%s and its states, 2024 and 2025', async (country) => {
+    for (const state of [undefined, ...Object.keys(full.getStates(country) ?? {})]) {
+      const published = new Holidays(country, state as string, { types: ['public'] });
+      published.setTimezone(undefined as unknown as string);
+      const ours = await holidayRules({ country, state });
+      for (const year of [2024, 2025])
+        expect(publicDays(ours.getHolidays(year))).toEqual(publicDays(published.getHolidays(year)));
+    }
+  });
+});

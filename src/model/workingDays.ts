@@ -1,0 +1,248 @@
+/**
+ * Working days: days that are neither a weekend day nor a public holiday,
+ * counted by calendar date, so neither the time of day nor a clock change
+ * plays a part. Dates are whole days since 1 January 1970 in the proleptic
+ * Gregorian calendar ("epoch days"), worked out from a date's local year,
+ * month and day. Pure TypeScript, no React Native.
+ */
+import { localDateTime } from './DateTimeModel';
+
+/** Days of the week as `Date.getDay()` numbers them: Sunday 0 to Saturday 6. */
+export type Weekday = 0 | 1 | 2 | 3 | 4 | 5 | 6;
+export const WEEKDAYS: readonly Weekday[] = [1, 2, 3, 4, 5, 6, 0];
+export const WEEKDAY_NAMES: Readonly<Record<Weekday, string>> = {
+  0: 'Sunday',
+  1: 'Monday',
+  2: 'Tuesday',
+  3: 'Wednesday',
+  4: 'Thursday',
+  5: 'Friday',
+  6: 'Saturday',
+};
+
+/** The days off of a week, one bit per weekday (bit 0 Sunday to bit 6 Saturday). */
+export type WeekendMask = number;
+const bit = (day: Weekday) => 1 << day;
+export const SATURDAY_AND_SUNDAY: WeekendMask = bit(6) | bit(0);
+const WHOLE_WEEK: WeekendMask = 0b111_1111;
+const DAYS_PER_WEEK = 7;
+/** 1 January 1970 was a Thursday. */
+const EPOCH_WEEKDAY = 4;
+
+export function weekendMask(days: readonly Weekday[]): WeekendMask {
+  return days.reduce<WeekendMask>((mask, day) => mask | bit(day), 0);
+}
+
+export function isWeekendDay(mask: WeekendMask, day: Weekday): boolean {
+  return (mask & bit(day)) !== 0;
+}
+
+/** A weekend the counts can use: any set of weekdays that leaves at least one working day. */
+export function isValidWeekend(mask: unknown): mask is WeekendMask {
+  return typeof mask === 'number' && Number.isInteger(mask) && mask >= 0 && mask < WHOLE_WEEK;
+}
+
+/** The weekend days in the order of a week from Monday: [6, 0] for Saturday and Sunday. */
+export function weekendDays(mask: WeekendMask): Weekday[] {
+  return WEEKDAYS.filter((day) => isWeekendDay(mask, day));
+}
+
+const floorDiv = (a: number, b: number) => Math.floor(a / b);
+
+/** Days from 1 January 1970 to year-month-day (month 1 to 12), proleptic Gregorian. */
+export function epochDay(year: number, month: number, day: number): number {
+  // Counting years from March puts the leap day at the end of the counted year.
+  const y = month <= 2 ? year - 1 : year;
+  const era = floorDiv(y, 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = floorDiv(153 * ((month + 9) % 12) + 2, 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + floorDiv(yearOfEra, 4) - floorDiv(yearOfEra, 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
+/** The calendar date of an epoch day. */
+export function civilDate(days: number): { year: number; month: number; day: number } {
+  const z = days + 719_468;
+  const era = floorDiv(z, 146_097);
+  const dayOfEra = z - era * 146_097;
+  const yearOfEra = floorDiv(
+    dayOfEra - floorDiv(dayOfEra, 1460) + floorDiv(dayOfEra, 36_524) - floorDiv(dayOfEra, 146_096),
+    365,
+  );
+  const dayOfYear = dayOfEra - (365 * yearOfEra + floorDiv(yearOfEra, 4) - floorDiv(yearOfEra, 100));
+  const mp = floorDiv(5 * dayOfYear + 2, 153);
+  const day = dayOfYear - floorDiv(153 * mp + 2, 5) + 1;
+  const month = mp < 10 ? mp + 3 : mp - 9;
+  return { year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0), month, day };
+}
+
+/** The epoch day of an instant's local calendar date; its time of day plays no part. */
+export function localEpochDay(instant: Date): number {
+  return epochDay(instant.getFullYear(), instant.getMonth() + 1, instant.getDate());
+}
+
+/** Local midnight starting an epoch day. */
+export function localMidnight(days: number): Date {
+  const { year, month, day } = civilDate(days);
+  return localDateTime(year, month, day);
+}
+
+export function weekdayOf(days: number): Weekday {
+  return ((((days + EPOCH_WEEKDAY) % DAYS_PER_WEEK) + DAYS_PER_WEEK) % DAYS_PER_WEEK) as Weekday;
+}
+
+/** Where public holidays come from: the epoch days of the holidays that begin in one year. */
+export interface HolidaySource {
+  holidaysIn(year: number): readonly number[];
+}
+
+/**
+ * Public holidays are taken for the years the date pickers offer. Outside them
+ * today's holiday rules mean little, and computing them year by year would
+ * stall a shift of millions of working days; there only the weekend counts.
+ */
+export const HOLIDAY_YEARS = { first: 1500, last: 3000 } as const;
+const HOLIDAY_YEAR_COUNT = HOLIDAY_YEARS.last - HOLIDAY_YEARS.first + 1;
+
+function lowerBound(sorted: readonly number[], value: number): number {
+  let lo = 0;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (sorted[mid] < value) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** Counts and steps over working days under one weekend and, optionally, one region's holidays. */
+export interface WorkCalendar {
+  readonly weekend: WeekendMask;
+  isWorkingDay(day: number): boolean;
+  /** Working days in [start, end), negative when end is before start. */
+  countWorkingDays(start: number, end: number): number;
+  /**
+   * The day reached by stepping from `from` one day at a time, forward for a
+   * positive `amount` and backward for a negative one, until that many working
+   * days have been passed; `from` itself is never counted, and 0 stays on
+   * `from` even when it is a day off (the rule of spreadsheets' WORKDAY).
+   */
+  addWorkingDays(from: number, amount: number): number;
+}
+
+export function workCalendar(weekend: WeekendMask, holidays?: HolidaySource): WorkCalendar {
+  if (!isValidWeekend(weekend)) throw new RangeError(`A weekend must leave a working day: ${weekend}`);
+  const workingPerWeek = WEEKDAYS.filter((day) => !isWeekendDay(weekend, day)).length;
+  const isWorkingWeekday = (day: number) => !isWeekendDay(weekend, weekdayOf(day));
+
+  // Each year's holidays that fall on a working weekday, sorted and taken once,
+  // computed on first use; then a running total over every year of the range.
+  const sourceYears = new Map<number, readonly number[]>();
+  const years = new Map<number, readonly number[]>();
+  let totals: Int32Array | undefined;
+
+  const fromSource = (year: number) => {
+    let days = sourceYears.get(year);
+    if (!days) {
+      days = holidays!.holidaysIn(year);
+      sourceYears.set(year, days);
+    }
+    return days;
+  };
+  const yearStart = (year: number) => epochDay(year, 1, 1);
+
+  /** The year's holidays on working weekdays, including those of a holiday that began the year before. */
+  const holidaysOfYear = (year: number): readonly number[] => {
+    let days = years.get(year);
+    if (days) return days;
+    const start = yearStart(year);
+    const end = yearStart(year + 1);
+    const inYear = new Set<number>();
+    for (const sourceYear of [year - 1, year]) {
+      if (sourceYear < HOLIDAY_YEARS.first) continue;
+      for (const day of fromSource(sourceYear))
+        if (day >= start && day < end && isWorkingWeekday(day)) inYear.add(day);
+    }
+    days = [...inYear].sort((a, b) => a - b);
+    years.set(year, days);
+    if (years.size === HOLIDAY_YEAR_COUNT) {
+      totals = new Int32Array(HOLIDAY_YEAR_COUNT + 1);
+      for (let y = HOLIDAY_YEARS.first; y <= HOLIDAY_YEARS.last; y++)
+        totals[y - HOLIDAY_YEARS.first + 1] = totals[y - HOLIDAY_YEARS.first] + years.get(y)!.length;
+    }
+    return days;
+  };
+
+  /** Holidays on working weekdays in [start, end), start <= end. */
+  const holidaysBetween = (start: number, end: number): number => {
+    if (!holidays || start >= end) return 0;
+    const first = Math.max(civilDate(start).year, HOLIDAY_YEARS.first);
+    const last = Math.min(civilDate(end - 1).year, HOLIDAY_YEARS.last);
+    if (first > last) return 0;
+    const partial = (year: number) => {
+      const days = holidaysOfYear(year);
+      return lowerBound(days, end) - lowerBound(days, start);
+    };
+    if (first === last) return partial(first);
+    let count = partial(first) + partial(last);
+    if (totals) return count + totals[last - HOLIDAY_YEARS.first] - totals[first + 1 - HOLIDAY_YEARS.first];
+    for (let year = first + 1; year < last; year++) count += holidaysOfYear(year).length;
+    return count;
+  };
+
+  /** Working weekdays in [start, end), start <= end: whole weeks at once, then the few days left. */
+  const weekdaysBetween = (start: number, end: number): number => {
+    const days = end - start;
+    const weeks = Math.floor(days / DAYS_PER_WEEK);
+    let count = weeks * workingPerWeek;
+    for (let day = start + weeks * DAYS_PER_WEEK; day < end; day++) if (isWorkingWeekday(day)) count++;
+    return count;
+  };
+
+  const count = (start: number, end: number) => weekdaysBetween(start, end) - holidaysBetween(start, end);
+
+  /** The `amount`-th working weekday (amount >= 1) after `from` in `direction`, holidays aside. */
+  const stepWeekdays = (from: number, amount: number, direction: 1 | -1): number => {
+    const weeks = Math.floor((amount - 1) / workingPerWeek);
+    let left = amount - weeks * workingPerWeek;
+    let day = from + direction * weeks * DAYS_PER_WEEK;
+    while (left > 0) {
+      day += direction;
+      if (isWorkingWeekday(day)) left--;
+    }
+    return day;
+  };
+
+  return {
+    weekend,
+    isWorkingDay: (day) => isWorkingWeekday(day) && holidaysBetween(day, day + 1) === 0,
+    countWorkingDays: (start, end) => (end >= start ? count(start, end) : -count(end, start)),
+    addWorkingDays(from, amount) {
+      if (amount === 0) return from;
+      const direction = amount > 0 ? 1 : -1;
+      // Step over weekends first; every holiday passed on the way asks for one more working day.
+      let day = from;
+      let left = Math.abs(amount);
+      while (left > 0) {
+        const next = stepWeekdays(day, left, direction);
+        left = direction > 0 ? holidaysBetween(day + 1, next + 1) : holidaysBetween(next, day);
+        day = next;
+      }
+      return day;
+    },
+  };
+}
+
+/**
+ * The Date tab's count: working days from From's date up to, not including,
+ * To's date (or including it, with Include To Date), negative when To is
+ * before From. Times of day play no part.
+ */
+export function workingDaysBetween(
+  calendar: WorkCalendar,
+  from: Date,
+  to: Date,
+  includeToDate: boolean,
+): number {
+  return calendar.countWorkingDays(localEpochDay(from), localEpochDay(to) + (includeToDate ? 1 : 0));
+}
