@@ -8,6 +8,7 @@ module.exports = {
   // The same substitutions as metro.config.js makes for the bundles.
   moduleNameMapper: {
     '^moment-timezone$': '<rootDir>/node_modules/moment-timezone/moment-timezone.js',
+    '^astronomia$': '<rootDir>/src/helpers/astronomia.ts',
     '^astronomia/data/vsop87Bearth$': '<rootDir>/src/helpers/vsop87Bearth.cjs',
   },
 };

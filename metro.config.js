@@ -14,6 +14,7 @@ const substitutes = {
   // The holiday rules load the few zones they name (src/helpers/holidayData/zones.ts),
   // so the bundle skips moment-timezone's data for every zone of the world.
   'moment-timezone': require.resolve('moment-timezone/moment-timezone.js'),
+  astronomia: path.join(__dirname, 'src/helpers/astronomia.ts'),
   'astronomia/data/vsop87Bearth': path.join(__dirname, 'src/helpers/vsop87Bearth.cjs'),
 };
 

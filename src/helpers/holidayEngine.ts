@@ -4,13 +4,16 @@
  * Chinese, solstices) load only when a region is first counted: an async chunk
  * on the web, a module required on first use on a phone.
  */
-import HolidaysParser, { type Holiday } from 'date-holidays-parser';
 import moment from 'moment-timezone';
 
 import { epochDay, type HolidaySource } from '../model/workingDays';
 import { countryRules } from './holidayData/countries';
 import { ruleZones } from './holidayData/zones';
 import type { HolidayRegion } from './holidayRegions';
+import type { Holiday, HolidayRules, HolidayRulesConstructor } from './holidayRules.types';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- typed in holidayRules.types.ts
+const HolidaysParser = (require('date-holidays-parser') as { default: HolidayRulesConstructor }).default;
 
 // The bundles carry moment-timezone without its data; a few rules name a zone of their own.
 moment.tz.load(ruleZones);
@@ -36,7 +39,7 @@ function daysOff(holiday: Holiday): number[] {
 export class UnknownRegionError extends Error {}
 
 /** The rules of a region's public holidays, from its country's file. */
-export async function holidayRules(region: HolidayRegion): Promise<HolidaysParser> {
+export async function holidayRules(region: HolidayRegion): Promise<HolidayRules> {
   const load = Object.hasOwn(countryRules, region.country) ? countryRules[region.country] : undefined;
   if (!load) throw new UnknownRegionError(`No holiday data for ${region.country}`);
   const { default: data } = await load();

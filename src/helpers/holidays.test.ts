@@ -3,11 +3,11 @@ import { join } from 'node:path';
 
 // The package with all its data, as published: what the split files were made from.
 import Holidays from 'date-holidays';
-import type { Holiday } from 'date-holidays-parser';
 
 import { epochDay, SATURDAY_AND_SUNDAY, workCalendar } from '../model/workingDays';
 import { HOLIDAY_DATA_VERSION } from './holidayData/regions';
 import { holidayRules } from './holidayEngine';
+import type { Holiday } from './holidayRules.types';
 import { loadHolidays } from './holidays';
 
 const day = epochDay;

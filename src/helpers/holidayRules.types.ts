@@ -1,0 +1,26 @@
+// What the app uses of date-holidays-parser, which is loaded with require():
+// its own declarations do not parse (its Data.d.ts has an `export default namespace`).
+
+export type HolidayType = 'public' | 'bank' | 'optional' | 'school' | 'observance';
+
+export interface Holiday {
+  /** "YYYY-MM-DD hh:mm:ss", with an offset such as " -0600" for a holiday that begins the evening before. */
+  date: string;
+  start: Date;
+  end: Date;
+  type?: HolidayType;
+}
+
+export interface HolidayRules {
+  getHolidays(year: number): Holiday[];
+  /** Without a zone every date is a local date. */
+  setTimezone(timezone: string | undefined): void;
+}
+
+export type HolidayRulesConstructor = new (
+  data: object,
+  country: string,
+  state: string | undefined,
+  region: undefined,
+  opts: { types: HolidayType[] },
+) => HolidayRules;
