@@ -246,3 +246,23 @@ export function workingDaysBetween(
 ): number {
   return calendar.countWorkingDays(localEpochDay(from), localEpochDay(to) + (includeToDate ? 1 : 0));
 }
+
+/** "Saturday and Sunday", "Friday, Saturday and Sunday", "Sunday". */
+function listOfDays(days: readonly Weekday[]): string {
+  const names = days.map((day) => WEEKDAY_NAMES[day]);
+  return names.length <= 1
+    ? names.join('')
+    : `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
+}
+
+/**
+ * The rules in one line, as the settings show them: "Saturday and Sunday off;
+ * public holidays of Germany, Bayern", or "No days off; no public holidays".
+ */
+export function workingDaysSummary(weekend: WeekendMask, holidayRegionName?: string): string {
+  const days = weekendDays(weekend);
+  const off = days.length === 0 ? 'No days off' : `${listOfDays(days)} off`;
+  const holidays =
+    holidayRegionName === undefined ? 'no public holidays' : `public holidays of ${holidayRegionName}`;
+  return `${off}; ${holidays}`;
+}

@@ -26,7 +26,18 @@ test.each([1709164800000, 1709164800000.5, 0.1 + 0.2, -8.64e15, Number.MAX_VALUE
   },
 );
 
-test('a saved text that is not a number reads as absent', async () => {
-  await AsyncStorage.setItem('reviewDialog', 'soon');
+test.each(['soon', '', ' '])('a saved text %p that is not a number reads as absent', async (text) => {
+  await AsyncStorage.setItem('reviewDialog', text);
   expect((await restart().openPreferences()).getDouble('reviewDialog')).toBeUndefined();
+});
+
+test('texts read back at the next start, in the same store as the doubles', async () => {
+  const first = restart();
+  expect((await first.openTextPreferences()).getText('workingDaysRegion')).toBeUndefined();
+  await (await first.openTextPreferences()).setText('workingDaysRegion', 'DE-BY');
+  await (await first.openPreferences()).setDouble('workingDaysWeekend', 65);
+
+  const next = restart();
+  expect((await next.openTextPreferences()).getText('workingDaysRegion')).toBe('DE-BY');
+  expect((await next.openPreferences()).getDouble('workingDaysWeekend')).toBe(65);
 });

@@ -1,31 +1,34 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Preferences, PreferencesFacility } from './preferences.types';
+import type { Preferences, PreferencesFacility, TextPreferences } from './preferences.types';
 
-export type { Preferences };
+export type { Preferences, TextPreferences };
 
-let opened: Promise<Preferences> | undefined;
+let opened: Promise<Preferences & TextPreferences> | undefined;
 
-async function load(): Promise<Preferences> {
+async function load(): Promise<Preferences & TextPreferences> {
   const keys = await AsyncStorage.getAllKeys();
-  const values = new Map<string, number>();
-  for (const [key, text] of await AsyncStorage.multiGet(keys)) {
-    const value = text === null ? NaN : Number(text);
-    // Anything that does not read as a number counts as absent.
-    if (Number.isFinite(value)) values.set(key, value);
-  }
+  const texts = new Map<string, string>();
+  for (const [key, text] of await AsyncStorage.multiGet(keys)) if (text !== null) texts.set(key, text);
+  const setText = async (key: string, value: string) => {
+    texts.set(key, value);
+    await AsyncStorage.setItem(key, value);
+  };
   return {
-    getDouble: (key) => values.get(key),
-    async setDouble(key, value) {
-      values.set(key, value);
-      // String(number) is the shortest text that reads back as the very same double.
-      await AsyncStorage.setItem(key, String(value));
+    getDouble(key) {
+      const text = texts.get(key);
+      const value = text === undefined || text.trim() === '' ? NaN : Number(text);
+      // Anything that does not read as a number counts as absent.
+      return Number.isFinite(value) ? value : undefined;
     },
+    // String(number) is the shortest text that reads back as the very same double.
+    setDouble: (key, value) => setText(key, String(value)),
+    getText: (key) => texts.get(key),
+    setText,
   };
 }
 
-/** The preferences, once their saved values are loaded; loaded once per run. */
-export function openPreferences(): Promise<Preferences> {
+function open(): Promise<Preferences & TextPreferences> {
   opened ??= load().catch((error: unknown) => {
     opened = undefined;
     throw error;
@@ -33,4 +36,14 @@ export function openPreferences(): Promise<Preferences> {
   return opened;
 }
 
-export default { openPreferences } satisfies PreferencesFacility;
+/** The preferences, once their saved values are loaded; loaded once per run. */
+export function openPreferences(): Promise<Preferences> {
+  return open();
+}
+
+/** The same preferences, for entries that hold texts. */
+export function openTextPreferences(): Promise<TextPreferences> {
+  return open();
+}
+
+export default { openPreferences, openTextPreferences } satisfies PreferencesFacility;

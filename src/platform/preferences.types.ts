@@ -2,6 +2,8 @@
 export interface PreferencesFacility {
   /** The preferences, once their saved values are loaded; loaded once per run. */
   openPreferences(): Promise<Preferences>;
+  /** The same preferences, for entries that hold texts. */
+  openTextPreferences(): Promise<TextPreferences>;
 }
 
 export interface Preferences {
@@ -9,4 +11,12 @@ export interface Preferences {
   getDouble(key: string): number | undefined;
   /** Saves `value` under `key`: at once for this run, on the device shortly after. */
   setDouble(key: string, value: number): Promise<void>;
+}
+
+/** The same store's entries read and written as texts. */
+export interface TextPreferences {
+  /** The text saved under `key`, or undefined when there is none. */
+  getText(key: string): string | undefined;
+  /** Saves `value` under `key`, as setDouble does. */
+  setText(key: string, value: string): Promise<void>;
 }

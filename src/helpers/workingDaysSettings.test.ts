@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { epochDay, weekendMask } from '../model/workingDays';
+
+type SettingsModule = typeof import('./workingDaysSettings');
+
+/** A fresh run of the app: new modules, while AsyncStorage's mock keeps what was saved. */
+function restart(): SettingsModule {
+  let module: SettingsModule | undefined;
+  jest.isolateModules(() => {
+    module = jest.requireActual('./workingDaysSettings');
+  });
+  return module!;
+}
+
+/** Lets the writes that are not waited for reach the store. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// Monday 27 May to Monday 3 June 2024: five weekdays, one of them Corpus Christi (30 May).
+const corpusChristiWeek = [epochDay(2024, 5, 27), epochDay(2024, 6, 3)] as const;
+const FRIDAY_AND_SATURDAY = weekendMask([5, 6]);
+
+let lines: string[];
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('nothing stored: Saturday and Sunday off, no holidays', async () => {
+  const app = restart();
+  await app.startWorkingDays();
+  const { settings, calendar, holidaysLoading } = app.workingDaysState();
+  expect(settings).toEqual({ weekend: weekendMask([6, 0]) });
+  expect(holidaysLoading).toBe(false);
+  expect(calendar.countWorkingDays(...corpusChristiWeek)).toBe(5);
+});
+
+test('the chosen rules are kept across restarts, under keys of their own', async () => {
+  const first = restart();
+  await first.startWorkingDays();
+  await first.setWeekend(FRIDAY_AND_SATURDAY);
+  await first.setHolidayRegion({ country: 'DE', state: 'BY' });
+  await settle();
+  expect(await AsyncStorage.multiGet(['workingDaysWeekend', 'workingDaysRegion'])).toEqual([
+    ['workingDaysWeekend', '96'],
+    ['workingDaysRegion', 'DE-BY'],
+  ]);
+
+  const next = restart();
+  await next.startWorkingDays();
+  expect(next.workingDaysState().settings).toEqual({
+    weekend: FRIDAY_AND_SATURDAY,
+    region: { country: 'DE', state: 'BY' },
+  });
+  // Mon to Mon under a Friday and Saturday weekend is 5 (Mon to Thu, Sun); Corpus Christi takes one.
+  expect(next.workingDaysState().calendar.countWorkingDays(...corpusChristiWeek)).toBe(4);
+});
+
+test('until the holidays have loaded the count is of weekends only, and says so', async () => {
+  await AsyncStorage.setItem('workingDaysRegion', 'DE-BY');
+  const app = restart();
+  const seen: { loading: boolean; count: number }[] = [];
+  app.subscribeWorkingDays(() => {
+    const { holidaysLoading, calendar } = app.workingDaysState();
+    seen.push({ loading: holidaysLoading, count: calendar.countWorkingDays(...corpusChristiWeek) });
+  });
+  await app.startWorkingDays();
+  expect(seen).toEqual([
+    { loading: true, count: 5 },
+    { loading: false, count: 4 },
+  ]);
+});
+
+test.each([
+  ['a weekend that is not a number', 'workingDaysWeekend', 'soon'],
+  ['a weekend with no working day', 'workingDaysWeekend', '127'],
+  ['a weekend that is not whole', 'workingDaysWeekend', '1.5'],
+  ['a region that is not a code', 'workingDaysRegion', 'Bavaria!'],
+])('%s counts as absent, silently', async (_name, key, text) => {
+  await AsyncStorage.setItem(key, text);
+  const app = restart();
+  await app.startWorkingDays();
+  expect(app.workingDaysState().settings).toEqual({ weekend: weekendMask([6, 0]) });
+  expect(lines).toEqual([]);
+});
+
+test.each(['XX', 'DE-ZZ'])(
+  'a region the data does not know (%s) is dropped with one console line',
+  async (code) => {
+    await AsyncStorage.multiSet([
+      ['workingDaysWeekend', '96'],
+      ['workingDaysRegion', code],
+    ]);
+    const app = restart();
+    await app.startWorkingDays();
+    await settle();
+    expect(lines).toEqual([`Holiday region ${code} is not in the holiday data: counting weekends only`]);
+    expect(app.workingDaysState()).toMatchObject({
+      settings: { weekend: FRIDAY_AND_SATURDAY },
+      holidaysLoading: false,
+    });
+    // The next start finds the setting reset and says nothing more.
+    const next = restart();
+    await next.startWorkingDays();
+    expect(next.workingDaysState().settings).toEqual({ weekend: FRIDAY_AND_SATURDAY });
+    expect(lines).toHaveLength(1);
+  },
+);
+
+test('a weekend that leaves no working day is refused', async () => {
+  const app = restart();
+  await app.startWorkingDays();
+  await app.setWeekend(0b111_1111);
+  expect(app.workingDaysState().settings.weekend).toBe(weekendMask([6, 0]));
+});
+
+test('the last choice wins when holidays load late', async () => {
+  const app = restart();
+  await app.startWorkingDays();
+  const bavaria = app.setHolidayRegion({ country: 'DE', state: 'BY' });
+  const none = app.setHolidayRegion(undefined);
+  await Promise.all([bavaria, none]);
+  expect(app.workingDaysState().settings).toEqual({ weekend: weekendMask([6, 0]) });
+  expect(app.workingDaysState().calendar.countWorkingDays(...corpusChristiWeek)).toBe(5);
+});
