@@ -6,6 +6,7 @@ export type RootStackParamList = {
   Splash: undefined;
   BottomBar: NavigatorScreenParams<TabParamList> | undefined;
   Reminders: undefined;
+  WorkingDays: undefined;
   WebViewLoad: undefined;
 };
 

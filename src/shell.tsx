@@ -13,6 +13,7 @@ import { RateDialogHost } from './other/dialogRateAndReview';
 import { PickerHost } from './pickers/pickerHost';
 import { ReminderScreen } from './screens/reminderScreen';
 import { WebViewLoad } from './screens/webView';
+import { WorkingDaysScreen } from './screens/workingDaysScreen';
 import { SplashScreen } from './splashScreen';
 import { AdsOverlay } from './Widget/AdsOverlay';
 
@@ -59,6 +60,7 @@ const linking: LinkingOptions<RootStackParamList> = {
         },
       },
       Reminders: 'reminders',
+      WorkingDays: 'working-days',
       WebViewLoad: 'privacy',
     },
   },
@@ -81,6 +83,7 @@ export function AppShell() {
           <Stack.Screen name="BottomBar" component={BottomBar} options={{ animation: 'none' }} />
           {/* Pushed above the whole shell, so they cover the tab bar. */}
           <Stack.Screen name="Reminders" component={ReminderScreen} options={{ animation: 'fade' }} />
+          <Stack.Screen name="WorkingDays" component={WorkingDaysScreen} options={{ animation: 'fade' }} />
           <Stack.Screen name="WebViewLoad" component={WebViewLoad} options={{ animation: 'fade' }} />
         </Stack.Navigator>
       </NavigationContainer>

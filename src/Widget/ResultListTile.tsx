@@ -30,7 +30,17 @@ export function ResultRows({ model, fields }: RowsProps) {
   );
 }
 
+/** Shown under working days that count the weekend only, until the region's holidays are there. */
+export function HolidaysLoadingHint() {
+  return (
+    <Text style={styles.hint} accessibilityLiveRegion="polite" testID="holidays-loading">
+      loading holidays
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  hint: { color: AppColors.whiteColor, fontSize: 13, fontStyle: 'italic', textAlign: 'right', marginTop: 2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

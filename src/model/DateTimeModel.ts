@@ -3,6 +3,7 @@
  * between two local instants, with calendar months and years, and the
  * Include To Date rule. Pure TypeScript on `Date`, no React Native.
  */
+import { localEpochDay, SATURDAY_AND_SUNDAY, workCalendar, type WorkCalendar } from './workingDays';
 
 const MS_PER_SECOND = 1_000;
 const MS_PER_MINUTE = 60_000;
@@ -122,15 +123,18 @@ export interface Span {
   readonly elapsedMs: number;
   /** Whole calendar months and years from `earlier` to `later`. */
   calendar(): readonly [months: number, years: number];
+  /** The weekend and holidays that working days are counted under. */
+  readonly workCalendar: WorkCalendar;
 }
 
-function spanOf(later: Date, earlier: Date): Span {
+function spanOf(later: Date, earlier: Date, workCalendar: WorkCalendar): Span {
   let calendar: readonly [number, number] | undefined;
   return {
     later,
     earlier,
     elapsedMs: later.getTime() - earlier.getTime(),
     calendar: () => (calendar ??= wholeMonthsAndYears(later, earlier)),
+    workCalendar,
   };
 }
 
@@ -184,6 +188,14 @@ export const UNITS = [
   wholeUnit('hours', 'hour', 'Hours', (span) => span.elapsedMs / MS_PER_HOUR),
   wholeUnit('minutes', 'minute', 'Minutes', (span) => span.elapsedMs / MS_PER_MINUTE),
   wholeUnit('seconds', 'second', 'Seconds', (span) => span.elapsedMs / MS_PER_SECOND),
+  // By calendar date: with Include To Date the later instant is the midnight after To, so To's date counts.
+  {
+    key: 'workingDays',
+    label: 'Working Days',
+    text: (span: Span) =>
+      wholeText(span.workCalendar.countWorkingDays(localEpochDay(span.earlier), localEpochDay(span.later))),
+    value: (text: string) => `${text} Working Days`,
+  },
 ] as const satisfies readonly UnitKind[];
 
 export type ModelField = (typeof UNITS)[number]['key'];
@@ -193,19 +205,27 @@ export type DifferenceUnit = Extract<(typeof UNITS)[number], { unit: string }>['
 export type DateTimeModel = { readonly [F in ModelField]?: string };
 
 const BY_KEY = new Map<string, UnitKind>(UNITS.map((kind) => [kind.key, kind]));
-const BY_UNIT = new Map<string | undefined, UnitKind>(UNITS.map((kind) => [kind.unit, kind]));
+const BY_UNIT = new Map<string | undefined, UnitKind>(UNITS.map((kind: UnitKind) => [kind.unit, kind]));
 
 /** The row kind of a field. */
 export function unitKind(field: ModelField): UnitKind {
   return BY_KEY.get(field)!;
 }
 
-/** Every field, in breakdown order. */
-export const ALL_FIELDS: readonly ModelField[] = UNITS.map((kind) => kind.key);
+/** Working days when no other rules are given: Saturday and Sunday off, no holidays. */
+const WEEKEND_ONLY = workCalendar(SATURDAY_AND_SUNDAY);
+
+/** The seven fields of every breakdown, in breakdown order. */
+export const ALL_FIELDS: readonly ModelField[] = UNITS.filter((kind) => 'unit' in kind).map(
+  (kind) => kind.key,
+);
+
+/** The Date tab's rows: the seven, then the working days. */
+export const DATE_TAB_FIELDS: readonly ModelField[] = [...ALL_FIELDS, 'workingDays'];
 
 /** The whole-unit difference `later` minus `earlier` as decimal text, truncated toward zero. */
 export function unitDifference(later: Date, earlier: Date, unit: DifferenceUnit): string {
-  return BY_UNIT.get(unit)!.text(spanOf(later, earlier));
+  return BY_UNIT.get(unit)!.text(spanOf(later, earlier, WEEKEND_ONLY));
 }
 
 /** Local midnight starting the day after `to`'s date; `to`'s time of day is dropped. */
@@ -223,9 +243,10 @@ export function computeBreakdown(
   to: Date,
   includeToDate = false,
   fields: readonly ModelField[] = ALL_FIELDS,
+  workCalendar: WorkCalendar = WEEKEND_ONLY,
 ): DateTimeModel {
   // Elapsed time and calendar months (shared by months and years) are worked out once.
-  const span = spanOf(includeToDate ? includeToDateInstant(to) : to, from);
+  const span = spanOf(includeToDate ? includeToDateInstant(to) : to, from, workCalendar);
   const model: { -readonly [F in ModelField]?: string } = {};
   for (const kind of UNITS) {
     if (fields.includes(kind.key)) model[kind.key] = kind.text(span);

@@ -149,7 +149,7 @@ describe('fuzzing the amount', () => {
   test('random text never throws and shifts only from a whole number', () => {
     const next = random(20240229);
     const from = at('15 Jun 2024 09:30');
-    const rows: AmountRow[] = ['days', 'weeks', 'months', 'years'];
+    const rows = ['days', 'weeks', 'months', 'years'] as const;
     for (let i = 0; i < 4000; i++) {
       const pick = (chars: readonly string[]) => chars[Math.floor(next() * chars.length)];
       let text = '';

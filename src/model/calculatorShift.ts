@@ -1,20 +1,27 @@
 /**
  * The Calculator tab's date shift: a From date moved by a signed whole number
- * of days, weeks, months or years, in the proleptic Gregorian calendar. Pure
- * TypeScript on `Date`, no React Native.
+ * of days, weeks, months, years or working days, in the proleptic Gregorian
+ * calendar. Pure TypeScript on `Date`, no React Native.
  */
 import { includeToDateInstant, localDateTime } from './DateTimeModel';
+import { SATURDAY_AND_SUNDAY, workCalendar, type WorkCalendar } from './workingDays';
 
-/** The four amount rows, in screen order. */
-export type AmountRow = 'days' | 'weeks' | 'months' | 'years';
-export const AMOUNT_ROWS: readonly AmountRow[] = ['days', 'weeks', 'months', 'years'];
+/** The amount rows, in screen order. */
+export type AmountRow = 'days' | 'weeks' | 'months' | 'years' | 'workingDays';
+export const AMOUNT_ROWS: readonly AmountRow[] = ['days', 'weeks', 'months', 'years', 'workingDays'];
 
 /** Keys of a row's sign control: plus adds the amount; any other key subtracts it. */
 export const PLUS = 0;
 export const MINUS = 1;
 
 export type Signs = Readonly<Record<AmountRow, number>>;
-export const PLUS_SIGNS: Signs = Object.freeze({ days: PLUS, weeks: PLUS, months: PLUS, years: PLUS });
+export const PLUS_SIGNS: Signs = Object.freeze({
+  days: PLUS,
+  weeks: PLUS,
+  months: PLUS,
+  years: PLUS,
+  workingDays: PLUS,
+});
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
@@ -22,6 +29,12 @@ const DAYS_PER_WEEK = 7n;
 const MONTHS_PER_YEAR = 12n;
 /** Instants reach 100,000,000 days either side of 1 January 1970. */
 const MAX_EPOCH_DAYS = 100_000_000n;
+/**
+ * Each working day is at least one calendar day, so an amount beyond this
+ * leaves the range of instants from any From date.
+ */
+const MAX_WORKING_DAYS = 2n * MAX_EPOCH_DAYS + 2n;
+const WEEKEND_ONLY = workCalendar(SATURDAY_AND_SUNDAY);
 
 /** An optional sign and ASCII decimal digits, white space around them ignored. */
 const AMOUNT_PATTERN = /^\s*([+-]?[0-9]+)\s*$/;
@@ -61,23 +74,33 @@ function epochDayOfMonthStart(year: bigint, month: bigint): bigint {
  * or a date beyond the range of instants. The sign subtracts when it is not
  * PLUS, so "-3" under minus moves forward. Out-of-range parts carry over with
  * no clamping to the month's end: 31 January 2023 + 1 month is 3 March 2023,
- * 29 February 2024 + 1 year is 1 March 2025.
+ * 29 February 2024 + 1 year is 1 March 2025. Working days step under
+ * `calendar` as spreadsheets' WORKDAY does: Saturday + 1 is the Monday after,
+ * and 0 stays on From even on a day off.
  */
-export function applyShift(from: Date, row: AmountRow, text: string, sign: number): Date | undefined {
+export function applyShift(
+  from: Date,
+  row: AmountRow,
+  text: string,
+  sign: number,
+  calendar: WorkCalendar = WEEKEND_ONLY,
+): Date | undefined {
   const n = parseAmount(text);
   if (n === undefined || Number.isNaN(from.getTime())) return undefined;
   const s = sign === PLUS ? n : -n;
+  if (row === 'workingDays' && (s > MAX_WORKING_DAYS || s < -MAX_WORKING_DAYS)) return undefined;
 
   let months = BigInt(from.getFullYear()) * MONTHS_PER_YEAR + BigInt(from.getMonth());
   let days = BigInt(from.getDate() - 1);
   if (row === 'days') days += s;
   else if (row === 'weeks') days += DAYS_PER_WEEK * s;
   else if (row === 'months') months += s;
-  else months += s * MONTHS_PER_YEAR;
+  else if (row === 'years') months += s * MONTHS_PER_YEAR;
 
   const year = floorDiv(months, MONTHS_PER_YEAR);
   const month = months - year * MONTHS_PER_YEAR + 1n;
-  const epochDay = epochDayOfMonthStart(year, month) + days;
+  let epochDay = epochDayOfMonthStart(year, month) + days;
+  if (row === 'workingDays') epochDay = BigInt(calendar.addWorkingDays(Number(epochDay), Number(s)));
   // One day of slack for the zone's offset; the Date itself decides at the edge.
   if (epochDay > MAX_EPOCH_DAYS + 1n || epochDay < -MAX_EPOCH_DAYS - 1n) return undefined;
 
@@ -92,6 +115,8 @@ export interface ShiftState {
   readonly fromDate: Date;
   readonly toDate: Date;
   readonly signs: Signs;
+  /** The weekend and holidays the Working Days row steps under (Saturday and Sunday when absent). */
+  readonly workCalendar?: WorkCalendar;
 }
 
 /**
@@ -100,7 +125,7 @@ export interface ShiftState {
  * state comes back when the shift changes nothing.
  */
 export function submitAmount<S extends ShiftState>(state: S, row: AmountRow, text: string): S {
-  const toDate = applyShift(state.fromDate, row, text, state.signs[row]);
+  const toDate = applyShift(state.fromDate, row, text, state.signs[row], state.workCalendar);
   return toDate ? { ...state, toDate } : state;
 }
 

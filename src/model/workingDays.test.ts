@@ -1,4 +1,4 @@
-import { localDateTime } from './DateTimeModel';
+import { computeBreakdown, localDateTime } from './DateTimeModel';
 import {
   civilDate,
   epochDay,
@@ -10,7 +10,7 @@ import {
   weekendDays,
   weekendMask,
   workCalendar,
-  workingDaysBetween,
+  type WorkCalendar,
   workingDaysSummary,
 } from './workingDays';
 
@@ -56,41 +56,45 @@ describe('weekends', () => {
   });
 });
 
-type Case = [from: Date, to: Date, include: boolean, expected: number];
+type Case = [from: Date, to: Date, include: boolean, expected: string];
+
+/** The Date tab's Working Days row, from the breakdown. */
+const workingDaysRow = (calendar: WorkCalendar, from: Date, to: Date, include: boolean) =>
+  computeBreakdown(from, to, include, ['workingDays'], calendar).workingDays;
 
 describe('working days between two dates, Saturday and Sunday off', () => {
   const calendar = workCalendar(SATURDAY_AND_SUNDAY);
   test.each<Case>([
-    [localDateTime(2024, 5, 20), localDateTime(2024, 5, 27), false, 5],
-    [localDateTime(2024, 5, 24), localDateTime(2024, 5, 27), false, 1],
-    [localDateTime(2024, 5, 25), localDateTime(2024, 5, 26), false, 0],
-    [localDateTime(2024, 5, 20), localDateTime(2024, 5, 20), false, 0],
-    [localDateTime(2024, 5, 20), localDateTime(2024, 5, 20), true, 1],
-    [localDateTime(2024, 5, 25), localDateTime(2024, 5, 25), true, 0],
-    [localDateTime(2024, 5, 27), localDateTime(2024, 5, 20), false, -5],
-    [localDateTime(2024, 5, 27), localDateTime(2024, 5, 24), false, -1],
+    [localDateTime(2024, 5, 20), localDateTime(2024, 5, 27), false, '5'],
+    [localDateTime(2024, 5, 24), localDateTime(2024, 5, 27), false, '1'],
+    [localDateTime(2024, 5, 25), localDateTime(2024, 5, 26), false, '0'],
+    [localDateTime(2024, 5, 20), localDateTime(2024, 5, 20), false, '0'],
+    [localDateTime(2024, 5, 20), localDateTime(2024, 5, 20), true, '1'],
+    [localDateTime(2024, 5, 25), localDateTime(2024, 5, 25), true, '0'],
+    [localDateTime(2024, 5, 27), localDateTime(2024, 5, 20), false, '-5'],
+    [localDateTime(2024, 5, 27), localDateTime(2024, 5, 24), false, '-1'],
     // Time of day plays no part: late on Monday to just after midnight a week on is still 5.
-    [localDateTime(2024, 5, 20, 23, 30), localDateTime(2024, 5, 27, 0, 10), false, 5],
-    [localDateTime(2024, 5, 20, 14, 30), localDateTime(2024, 5, 24, 9), true, 5],
+    [localDateTime(2024, 5, 20, 23, 30), localDateTime(2024, 5, 27, 0, 10), false, '5'],
+    [localDateTime(2024, 5, 20, 14, 30), localDateTime(2024, 5, 24, 9), true, '5'],
     // Across the March and November clock changes of the northern and southern zones.
-    [localDateTime(2024, 3, 1), localDateTime(2024, 4, 1), false, 21],
-    [localDateTime(2024, 10, 1), localDateTime(2024, 11, 30), false, 44],
-    [localDateTime(2023, 12, 31), localDateTime(2024, 12, 31), true, 262],
+    [localDateTime(2024, 3, 1), localDateTime(2024, 4, 1), false, '21'],
+    [localDateTime(2024, 10, 1), localDateTime(2024, 11, 30), false, '44'],
+    [localDateTime(2023, 12, 31), localDateTime(2024, 12, 31), true, '262'],
   ])('%s to %s, Include To Date %p: %i', (from, to, include, expected) => {
-    expect(workingDaysBetween(calendar, from, to, include)).toBe(expected);
+    expect(workingDaysRow(calendar, from, to, include)).toBe(expected);
   });
 });
 
 describe('working days between two dates, Friday and Saturday off', () => {
   const calendar = workCalendar(FRIDAY_AND_SATURDAY);
   test.each<Case>([
-    [localDateTime(2024, 5, 19), localDateTime(2024, 5, 26), false, 5],
-    [localDateTime(2024, 5, 23), localDateTime(2024, 5, 26), false, 1],
-    [localDateTime(2024, 5, 24), localDateTime(2024, 5, 25), true, 0],
-    [localDateTime(2024, 5, 25), localDateTime(2024, 5, 27), false, 1],
-    [localDateTime(2024, 5, 27), localDateTime(2024, 5, 20), false, -5],
+    [localDateTime(2024, 5, 19), localDateTime(2024, 5, 26), false, '5'],
+    [localDateTime(2024, 5, 23), localDateTime(2024, 5, 26), false, '1'],
+    [localDateTime(2024, 5, 24), localDateTime(2024, 5, 25), true, '0'],
+    [localDateTime(2024, 5, 25), localDateTime(2024, 5, 27), false, '1'],
+    [localDateTime(2024, 5, 27), localDateTime(2024, 5, 20), false, '-5'],
   ])('%s to %s, Include To Date %p: %i', (from, to, include, expected) => {
-    expect(workingDaysBetween(calendar, from, to, include)).toBe(expected);
+    expect(workingDaysRow(calendar, from, to, include)).toBe(expected);
   });
 });
 

@@ -5,8 +5,6 @@
  * Gregorian calendar ("epoch days"), worked out from a date's local year,
  * month and day. Pure TypeScript, no React Native.
  */
-import { localDateTime } from './DateTimeModel';
-
 /** Days of the week as `Date.getDay()` numbers them: Sunday 0 to Saturday 6. */
 export type Weekday = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 export const WEEKDAYS: readonly Weekday[] = [1, 2, 3, 4, 5, 6, 0];
@@ -79,12 +77,6 @@ export function civilDate(days: number): { year: number; month: number; day: num
 /** The epoch day of an instant's local calendar date; its time of day plays no part. */
 export function localEpochDay(instant: Date): number {
   return epochDay(instant.getFullYear(), instant.getMonth() + 1, instant.getDate());
-}
-
-/** Local midnight starting an epoch day. */
-export function localMidnight(days: number): Date {
-  const { year, month, day } = civilDate(days);
-  return localDateTime(year, month, day);
 }
 
 export function weekdayOf(days: number): Weekday {
@@ -231,20 +223,6 @@ export function workCalendar(weekend: WeekendMask, holidays?: HolidaySource): Wo
       return day;
     },
   };
-}
-
-/**
- * The Date tab's count: working days from From's date up to, not including,
- * To's date (or including it, with Include To Date), negative when To is
- * before From. Times of day play no part.
- */
-export function workingDaysBetween(
-  calendar: WorkCalendar,
-  from: Date,
-  to: Date,
-  includeToDate: boolean,
-): number {
-  return calendar.countWorkingDays(localEpochDay(from), localEpochDay(to) + (includeToDate ? 1 : 0));
 }
 
 /** "Saturday and Sunday", "Friday, Saturday and Sunday", "Sunday". */

@@ -6,7 +6,7 @@ import { AppColors } from '../other/appColors';
 import { CustomTextField, type TextFieldController } from '../Widget/CustomTextField';
 import { FieldRow, InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard';
 import { PickerField } from '../Widget/PickerField';
-import { ResultRows } from '../Widget/ResultListTile';
+import { HolidaysLoadingHint, ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from '../Widget/ScreenFrame';
 import { AMOUNT_ROWS, type AmountRow, MINUS, PLUS } from '../model/calculatorShift';
 import { type CalculatorScreenState, useCalculatorScreenState } from './useCalculatorScreenState';
@@ -14,7 +14,7 @@ import { type CalculatorScreenState, useCalculatorScreenState } from './useCalcu
 const ICON_SIZE = 22;
 const SEGMENT_WIDTH = 38;
 
-/** The Calculator tab: a From date shifted by days, weeks, months or years, and the breakdown to it. */
+/** The Calculator tab: a From date shifted by days, weeks, months, years or working days, and the breakdown to it. */
 export function CalculatorScreen() {
   const state = useCalculatorScreenState();
   const rows: Record<AmountRow, { controller: TextFieldController; sign: number }> = {
@@ -22,6 +22,7 @@ export function CalculatorScreen() {
     weeks: { controller: state.weeksController, sign: state.weeksSign },
     months: { controller: state.monthsController, sign: state.monthsSign },
     years: { controller: state.yearsController, sign: state.yearsSign },
+    workingDays: { controller: state.workingDaysController, sign: state.workingDaysSign },
   };
   return (
     <ScreenFrame
@@ -48,6 +49,7 @@ export function CalculatorScreen() {
         {AMOUNT_ROWS.map((row) => (
           <AmountRowView key={row} row={row} {...rows[row]} state={state} />
         ))}
+        {state.holidaysLoading ? <HolidaysLoadingHint /> : null}
         <FieldRow label="To">
           <CustomTextField
             controller={state.to.controller}

@@ -1,7 +1,7 @@
-import { ALL_FIELDS } from '../model/DateTimeModel';
+import { DATE_TAB_FIELDS } from '../model/DateTimeModel';
 import { InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard';
 import { PickerField } from '../Widget/PickerField';
-import { ResultRows } from '../Widget/ResultListTile';
+import { HolidaysLoadingHint, ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from '../Widget/ScreenFrame';
 import { useDateScreenState } from './useDateScreenState';
 
@@ -30,7 +30,8 @@ export function DateScreen() {
         />
       </InputCard>
       <ResultsCard>
-        <ResultRows model={state.result} fields={ALL_FIELDS} />
+        <ResultRows model={state.result} fields={DATE_TAB_FIELDS} />
+        {state.holidaysLoading ? <HolidaysLoadingHint /> : null}
       </ResultsCard>
     </ScreenFrame>
   );

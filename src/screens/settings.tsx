@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { Image, type ImageSourcePropType, Pressable, Share, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import { increaseClick } from '../helpers/adsHelper';
 import type { RootStackParamList } from '../navigation';
@@ -10,6 +10,7 @@ import { AppConstants, buildSettings } from '../other/constants';
 import { log } from '../other/log';
 import { launchStoreReview } from '../platform/storeReview';
 import { ScreenFrame } from '../Widget/ScreenFrame';
+import { useWorkingDaysSummary } from './useWorkingDaysScreenState';
 
 /** What a settings item does when tapped. */
 export const SettingAction = {
@@ -19,6 +20,7 @@ export const SettingAction = {
   moreApps: 3,
   feedback: 4,
   reminders: 5,
+  workingDays: 6,
 } as const;
 export type SettingActionNumber = (typeof SettingAction)[keyof typeof SettingAction];
 
@@ -27,6 +29,11 @@ const ITEMS: readonly { title: string; icon: ImageSourcePropType; action: Settin
     title: 'Reminders',
     icon: require('../../assets/images/icn_reminder.png'),
     action: SettingAction.reminders,
+  },
+  {
+    title: 'Working Days',
+    icon: require('../../assets/images/icn_workdays.png'),
+    action: SettingAction.workingDays,
   },
   { title: 'Share App', icon: require('../../assets/images/icn_share.png'), action: SettingAction.shareApp },
   { title: 'Rate App', icon: require('../../assets/images/icn_rate.png'), action: SettingAction.rateApp },
@@ -66,6 +73,7 @@ export function useSettingsState() {
     [SettingAction.moreApps]: () => launchUrl(AppConstants.moreApps),
     [SettingAction.feedback]: () => launchUrl(feedbackUri().toString()),
     [SettingAction.reminders]: () => navigation.navigate('Reminders'),
+    [SettingAction.workingDays]: () => navigation.navigate('WorkingDays'),
   };
 
   return {
@@ -81,24 +89,46 @@ export function Settings() {
   const state = useSettingsState();
 
   /** One item: its icon and title in a box, the whole box one touch target. */
-  const settingCont = (title: string, icon: ImageSourcePropType, action: SettingActionNumber) => (
+  const settingCont = (
+    title: string,
+    icon: ImageSourcePropType,
+    action: SettingActionNumber,
+    subtitle?: string,
+  ) => (
     <Pressable
       key={title}
       onPress={() => state.onItemTap(action)}
       android_ripple={{ color: AppColors.whiteTranslucent }}
       style={styles.item}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={subtitle ? `${title}. ${subtitle}` : title}
     >
       <Image source={icon} style={styles.icon} accessible={false} />
-      {text(title, 18, '400')}
+      {subtitle ? (
+        <View style={styles.titles}>
+          {text(title, 18, '400')}
+          <Text style={styles.subtitle} testID="working-days-summary">
+            {subtitle}
+          </Text>
+        </View>
+      ) : (
+        text(title, 18, '400')
+      )}
     </Pressable>
   );
+  const workingDaysSummary = useWorkingDaysSummary();
 
   return (
     <ScreenFrame title="Settings">
       <View style={styles.list}>
-        {ITEMS.map(({ title, icon, action }) => settingCont(title, icon, action))}
+        {ITEMS.map(({ title, icon, action }) =>
+          settingCont(
+            title,
+            icon,
+            action,
+            action === SettingAction.workingDays ? workingDaysSummary : undefined,
+          ),
+        )}
       </View>
     </ScreenFrame>
   );
@@ -126,4 +156,6 @@ const styles = StyleSheet.create({
     ],
   },
   icon: { width: 30, height: 30, tintColor: AppColors.whiteColor },
+  titles: { flex: 1 },
+  subtitle: { color: AppColors.whiteColor, fontSize: 13, marginTop: 2 },
 });

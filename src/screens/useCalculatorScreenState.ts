@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
+import { useWorkingDays } from '../helpers/workingDaysSettings';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
 import { DATE_PATTERN, dateText } from '../other/dateText';
 import { showDatePicker } from '../pickers/datePicker';
@@ -29,12 +30,16 @@ export interface CalculatorScreenState {
   weeksController: TextFieldController;
   monthsController: TextFieldController;
   yearsController: TextFieldController;
+  workingDaysController: TextFieldController;
   includeToDate: boolean;
   daysSign: number;
   weeksSign: number;
   monthsSign: number;
   yearsSign: number;
+  workingDaysSign: number;
   result: DateTimeModel;
+  /** Working days step over the weekend only while the region's holidays load. */
+  holidaysLoading: boolean;
   onFromTap(): void;
   /** The keyboard's action key on a row's amount field, with the field's text. */
   onAmountSubmitted(row: AmountRow, text: string): void;
@@ -56,6 +61,7 @@ export function useCalculatorScreenState(): CalculatorScreenState {
   const weeksController = useTextFieldController();
   const monthsController = useTextFieldController();
   const yearsController = useTextFieldController();
+  const workingDaysController = useTextFieldController();
   const [includeToDate, setIncludeToDate] = useState(false);
   const [signs, setSigns] = useState<Signs>(PLUS_SIGNS);
   const [result, setResult] = useState(() => computeBreakdown(start.from, start.to, false));
@@ -65,7 +71,11 @@ export function useCalculatorScreenState(): CalculatorScreenState {
     weeks: weeksController,
     months: monthsController,
     years: yearsController,
+    workingDays: workingDaysController,
   };
+  const { calendar, holidaysLoading } = useWorkingDays();
+  /** The working days amount whose shift made the To date shown, if it was that row's. */
+  const workingDaysShift = useRef<string | undefined>(undefined);
 
   const calculateDate = (fromDate: Date, include: boolean, toDate: Date) =>
     setResult(computeBreakdown(fromDate, toDate, include));
@@ -77,7 +87,24 @@ export function useCalculatorScreenState(): CalculatorScreenState {
     to.set(next.toDate);
     calculateDate(from.instant, includeToDate, next.toDate);
   };
-  const current: ShiftState = { fromDate: from.instant, toDate: to.instant, signs };
+  const current: ShiftState = { fromDate: from.instant, toDate: to.instant, signs, workCalendar: calendar };
+  const shift = (row: AmountRow, next: ShiftState, text: string) => {
+    if (next.toDate !== to.instant) workingDaysShift.current = row === 'workingDays' ? text : undefined;
+    apply(next);
+  };
+
+  // New working-day rules (chosen in the settings, or holidays that have loaded) step a working-day shift again.
+  const shiftedWith = useRef(calendar);
+  useEffect(() => {
+    if (shiftedWith.current === calendar) return;
+    shiftedWith.current = calendar;
+    if (workingDaysShift.current !== undefined)
+      shift(
+        'workingDays',
+        submitAmount(current, 'workingDays', workingDaysShift.current),
+        workingDaysShift.current,
+      );
+  });
 
   return {
     from,
@@ -86,23 +113,32 @@ export function useCalculatorScreenState(): CalculatorScreenState {
     weeksController,
     monthsController,
     yearsController,
+    workingDaysController,
     includeToDate,
     daysSign: signs.days,
     weeksSign: signs.weeks,
     monthsSign: signs.months,
     yearsSign: signs.years,
+    workingDaysSign: signs.workingDays,
     result,
+    holidaysLoading,
     onFromTap: () => {
       increaseClick();
       showDatePicker({
         currentTime: from.instant,
         minTime: earliestDate(),
         maxTime: latestDate(),
-        onConfirm: pickedInto(from, (picked) => calculateDate(picked, includeToDate, to.instant)),
+        onConfirm: pickedInto(from, (picked) => {
+          workingDaysShift.current = undefined;
+          calculateDate(picked, includeToDate, to.instant);
+        }),
       });
     },
-    onAmountSubmitted: (row, text) => apply(submitAmount(current, row, text)),
-    onSignChanged: (row, sign) => apply(changeSign(current, row, sign, amountControllers[row].text)),
+    onAmountSubmitted: (row, text) => shift(row, submitAmount(current, row, text), text),
+    onSignChanged: (row, sign) => {
+      const text = amountControllers[row].text;
+      shift(row, changeSign(current, row, sign, text), text);
+    },
     onIncludeToDateChange: (value) => {
       setIncludeToDate(value);
       calculateDate(from.instant, value, to.instant);
@@ -115,6 +151,7 @@ export function useCalculatorScreenState(): CalculatorScreenState {
       from.set(fromDate);
       to.set(toDate);
       for (const controller of Object.values(amountControllers)) controller.setText('');
+      workingDaysShift.current = undefined;
       setResult(computeBreakdown(fromDate, toDate, false));
     },
   };

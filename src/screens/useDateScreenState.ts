@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
 import { checkForUpdate } from '../helpers/inAppUpdateCheck';
-import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
+import { useWorkingDays } from '../helpers/workingDaysSettings';
+import { computeBreakdown, DATE_TAB_FIELDS, type DateTimeModel } from '../model/DateTimeModel';
 import { DATE_PATTERN, dateText } from '../other/dateText';
 import { reviewAndRateDialogShow } from '../other/dialogRateAndReview';
 import { showDatePicker } from '../pickers/datePicker';
@@ -20,6 +21,8 @@ export interface DateScreenState {
   to: InstantField;
   includeToDate: boolean;
   result: DateTimeModel;
+  /** The working days count the weekend only while the region's holidays load. */
+  holidaysLoading: boolean;
   onFromTap(): void;
   onToTap(): void;
   onIncludeToDateChange(value: boolean): void;
@@ -35,7 +38,10 @@ export function useDateScreenState(): DateScreenState {
   const from = useInstantField(start.from, string);
   const to = useInstantField(start.to, string);
   const [includeToDate, setIncludeToDate] = useState(false);
-  const [result, setResult] = useState(() => computeBreakdown(start.from, start.to, false));
+  const { calendar, holidaysLoading } = useWorkingDays();
+  const [result, setResult] = useState(() =>
+    computeBreakdown(start.from, start.to, false, DATE_TAB_FIELDS, calendar),
+  );
 
   // When the shell is first shown: the rating decision right after that frame, the update check
   // at once (neither awaited). The shell is built out of sight during the splash, so this waits
@@ -55,7 +61,15 @@ export function useDateScreenState(): DateScreenState {
   }, [navigation]);
 
   const calculateDate = (fromDate: Date, include: boolean, toDate: Date) =>
-    setResult(computeBreakdown(fromDate, toDate, include));
+    setResult(computeBreakdown(fromDate, toDate, include, DATE_TAB_FIELDS, calendar));
+
+  // New working-day rules (chosen in the settings, or holidays that have loaded) count again.
+  const countedWith = useRef(calendar);
+  useEffect(() => {
+    if (countedWith.current === calendar) return;
+    countedWith.current = calendar;
+    setResult(computeBreakdown(from.instant, to.instant, includeToDate, DATE_TAB_FIELDS, calendar));
+  }, [calendar, from.instant, to.instant, includeToDate]);
 
   const pick = (field: InstantField, recompute: (picked: Date) => void) => {
     increaseClick();
@@ -73,6 +87,7 @@ export function useDateScreenState(): DateScreenState {
     to,
     includeToDate,
     result,
+    holidaysLoading,
     onFromTap: () => pick(from, (picked) => calculateDate(picked, includeToDate, to.instant)),
     onToTap: () => pick(to, (picked) => calculateDate(from.instant, includeToDate, picked)),
     onIncludeToDateChange: (value) => {

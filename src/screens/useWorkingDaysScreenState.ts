@@ -1,0 +1,144 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import {
+  type HolidayRegion,
+  type HolidayRegionIndex,
+  loadRegionIndex,
+  regionName,
+} from '../helpers/holidayRegions';
+import {
+  setHolidayRegion,
+  setWeekend,
+  useWorkingDays,
+  type WorkingDaysSettings,
+} from '../helpers/workingDaysSettings';
+import {
+  isValidWeekend,
+  isWeekendDay,
+  type Weekday,
+  WEEKDAY_NAMES,
+  WEEKDAYS,
+  workingDaysSummary,
+} from '../model/workingDays';
+import { log } from '../other/log';
+
+/** The names of every country and state, once loaded; undefined until then. */
+export function useRegionIndex(needed = true): HolidayRegionIndex | undefined {
+  const [regions, setRegions] = useState<HolidayRegionIndex>();
+  useEffect(() => {
+    if (!needed || regions) return;
+    let live = true;
+    loadRegionIndex().then(
+      (index) => live && setRegions(index),
+      (error: unknown) => log(`Working days: ${error instanceof Error ? error.message : String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [needed, regions]);
+  return regions;
+}
+
+function summaryOf(settings: WorkingDaysSettings, regions: HolidayRegionIndex | undefined): string {
+  const name = settings.region && (regions ? regionName(regions, settings.region) : '…');
+  return workingDaysSummary(settings.weekend, name);
+}
+
+/** The one line under the settings item: what counts as a working day. */
+export function useWorkingDaysSummary(): string {
+  const { settings } = useWorkingDays();
+  return summaryOf(settings, useRegionIndex(settings.region !== undefined));
+}
+
+export interface WeekdayChoice {
+  day: Weekday;
+  name: string;
+  off: boolean;
+  /** Taking this day off would leave no working day. */
+  locked: boolean;
+}
+
+export interface RegionChoice {
+  code: string | undefined;
+  name: string;
+  selected: boolean;
+}
+
+export type OpenList = 'country' | 'state' | undefined;
+
+/** The working-days settings page: the days off and the holiday region. */
+export function useWorkingDaysScreenState() {
+  const { settings } = useWorkingDays();
+  const regions = useRegionIndex();
+  const [openList, setOpenList] = useState<OpenList>();
+  const [filter, setFilter] = useState('');
+  const { weekend, region } = settings;
+
+  const weekdays: WeekdayChoice[] = WEEKDAYS.map((day) => {
+    const off = isWeekendDay(weekend, day);
+    return { day, name: WEEKDAY_NAMES[day], off, locked: !off && !isValidWeekend(weekend | (1 << day)) };
+  });
+
+  const country = region && regions?.[region.country];
+  const states = country?.states;
+
+  const countryChoices = useMemo<RegionChoice[]>(() => {
+    if (!regions) return [];
+    const wanted = filter.trim().toLowerCase();
+    const all = Object.entries(regions)
+      .map(([code, { name }]) => ({ code, name, selected: region?.country === code }))
+      .sort((a, b) => a.name.localeCompare(b.name, 'en'));
+    const none = { code: undefined, name: 'No public holidays', selected: region === undefined };
+    return [none, ...all].filter(
+      (choice) =>
+        !wanted || choice.name.toLowerCase().includes(wanted) || choice.code?.toLowerCase() === wanted,
+    );
+  }, [regions, filter, region]);
+
+  const stateChoices: RegionChoice[] = states
+    ? [
+        { code: undefined, name: 'The whole country', selected: region?.state === undefined },
+        ...Object.entries(states)
+          .map(([code, name]) => ({ code, name, selected: region?.state === code }))
+          .sort((a, b) => a.name.localeCompare(b.name, 'en')),
+      ]
+    : [];
+
+  const choose = (next: HolidayRegion | undefined) => {
+    setOpenList(undefined);
+    setFilter('');
+    void setHolidayRegion(next);
+  };
+
+  return {
+    weekdays,
+    summary: summaryOf(settings, regions),
+    regionsLoaded: regions !== undefined,
+    countryName: region ? (country?.name ?? region.country) : 'None',
+    stateName: states
+      ? region?.state !== undefined
+        ? states[region.state]
+        : 'The whole country'
+      : undefined,
+    openList,
+    filter,
+    countryChoices,
+    stateChoices,
+    toggleDay(day: Weekday) {
+      void setWeekend(weekend ^ (1 << day));
+    },
+    openCountries: () => setOpenList('country'),
+    openStates: () => setOpenList('state'),
+    closeList: () => {
+      setOpenList(undefined);
+      setFilter('');
+    },
+    setFilter,
+    chooseCountry: (code: string | undefined) => choose(code === undefined ? undefined : { country: code }),
+    chooseState: (code: string | undefined) =>
+      region &&
+      choose(code === undefined ? { country: region.country } : { country: region.country, state: code }),
+  };
+}
+
+export type WorkingDaysScreenState = ReturnType<typeof useWorkingDaysScreenState>;

@@ -1,0 +1,190 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors } from '../other/appColors';
+import { AppDialog } from '../Widget/AppDialog';
+import { AppIcon } from '../Widget/AppIcon';
+import { PageBar } from '../Widget/PageBar';
+import { type RegionChoice, useWorkingDaysScreenState } from './useWorkingDaysScreenState';
+
+/** The working-day rules: which days of the week are off, and whose public holidays count. */
+export function WorkingDaysScreen() {
+  const navigation = useNavigation();
+  const state = useWorkingDaysScreenState();
+  return (
+    <View style={styles.screen}>
+      <PageBar title={<Text style={styles.title}>Working Days</Text>} onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.body} role="main">
+        <Text style={styles.summary} testID="working-days-rules">
+          {state.summary}
+        </Text>
+
+        <Text style={styles.heading} role="heading" aria-level={2}>
+          Days off
+        </Text>
+        <View style={styles.card} role="group" aria-label="Days off">
+          {state.weekdays.map(({ day, name, off, locked }) => (
+            <Pressable
+              key={day}
+              onPress={() => state.toggleDay(day)}
+              disabled={locked}
+              style={[styles.option, locked && styles.locked]}
+              role="checkbox"
+              aria-checked={off}
+              aria-disabled={locked}
+              aria-label={name}
+            >
+              <AppIcon
+                name={off ? 'check-box' : 'check-box-outline-blank'}
+                size={24}
+                color={AppColors.whiteColor}
+              />
+              <Text style={styles.optionText}>{name}</Text>
+            </Pressable>
+          ))}
+          <Text style={styles.note}>At least one day of the week stays a working day.</Text>
+        </View>
+
+        <Text style={styles.heading} role="heading" aria-level={2}>
+          Public holidays
+        </Text>
+        <View style={styles.card}>
+          <ChooserRow label="Country" value={state.countryName} onPress={state.openCountries} />
+          {state.stateName !== undefined ? (
+            <ChooserRow label="State or province" value={state.stateName} onPress={state.openStates} />
+          ) : null}
+        </View>
+      </ScrollView>
+
+      {state.openList === 'country' ? (
+        <ChoiceDialog
+          title="Country"
+          choices={state.countryChoices}
+          loading={!state.regionsLoaded}
+          onChoose={state.chooseCountry}
+          onDismiss={state.closeList}
+          filter={state.filter}
+          onFilter={state.setFilter}
+        />
+      ) : null}
+      {state.openList === 'state' ? (
+        <ChoiceDialog
+          title="State or province"
+          choices={state.stateChoices}
+          onChoose={state.chooseState}
+          onDismiss={state.closeList}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function ChooserRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.option}
+      role="button"
+      aria-label={`${label}: ${value}`}
+      aria-haspopup="dialog"
+    >
+      <View style={styles.chooserText}>
+        <Text style={styles.chooserLabel}>{label}</Text>
+        <Text style={styles.optionText}>{value}</Text>
+      </View>
+      <AppIcon name="chevron-right" size={24} color={AppColors.whiteColor} />
+    </Pressable>
+  );
+}
+
+type ChoiceDialogProps = {
+  title: string;
+  choices: readonly RegionChoice[];
+  loading?: boolean;
+  onChoose: (code: string | undefined) => void;
+  onDismiss: () => void;
+  filter?: string;
+  onFilter?: (text: string) => void;
+};
+
+/** A list of choices, one of them selected; choosing one closes the dialog. */
+function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, onFilter }: ChoiceDialogProps) {
+  return (
+    <AppDialog label={title} onDismiss={onDismiss}>
+      <View style={styles.dialog}>
+        <Text style={styles.heading} role="heading" aria-level={2}>
+          {title}
+        </Text>
+        {onFilter ? (
+          <TextInput
+            value={filter}
+            onChangeText={onFilter}
+            placeholder="Search"
+            placeholderTextColor={AppColors.whiteTranslucent}
+            style={styles.search}
+            aria-label={`Search ${title.toLowerCase()}`}
+            autoCorrect={false}
+            autoFocus
+          />
+        ) : null}
+        {loading ? <Text style={styles.note}>Loading…</Text> : null}
+        <ScrollView style={styles.choices} role="radiogroup" aria-label={title}>
+          {choices.map(({ code, name, selected }) => (
+            <Pressable
+              key={code ?? ''}
+              onPress={() => onChoose(code)}
+              style={styles.option}
+              role="radio"
+              aria-checked={selected}
+              aria-label={name}
+            >
+              <AppIcon
+                name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+                size={22}
+                color={AppColors.whiteColor}
+              />
+              <Text style={styles.optionText}>{name}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <Pressable onPress={onDismiss} style={styles.cancel} role="button" aria-label="Cancel">
+          <Text style={styles.optionText}>Cancel</Text>
+        </Pressable>
+      </View>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.bgColor },
+  title: { color: AppColors.whiteColor, fontSize: 20, fontWeight: '700' },
+  body: { padding: 15, gap: 10 },
+  summary: { color: AppColors.whiteColor, fontSize: 15 },
+  heading: { color: AppColors.whiteColor, fontSize: 17, fontWeight: '700', marginTop: 6 },
+  card: { backgroundColor: AppColors.bottomBGColor, borderRadius: 8, paddingVertical: 4 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    minHeight: 44,
+  },
+  locked: { opacity: 0.5 },
+  optionText: { color: AppColors.whiteColor, fontSize: 16 },
+  note: { color: AppColors.whiteColor, fontSize: 13, paddingHorizontal: 14, paddingBottom: 8 },
+  chooserText: { flex: 1 },
+  chooserLabel: { color: AppColors.whiteColor, fontSize: 13 },
+  dialog: { padding: 12, maxHeight: 520 },
+  search: {
+    color: AppColors.whiteColor,
+    borderColor: AppColors.whiteColor,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    height: 40,
+    marginVertical: 8,
+  },
+  choices: { flexGrow: 0 },
+  cancel: { alignSelf: 'flex-end', paddingHorizontal: 14, paddingVertical: 10, minHeight: 44 },
+});
