@@ -156,6 +156,6 @@ const styles = StyleSheet.create({
     ],
   },
   icon: { width: 30, height: 30, tintColor: AppColors.whiteColor },
-  titles: { flex: 1 },
+  titles: { flex: 1, alignItems: 'flex-start' },
   subtitle: { color: AppColors.whiteColor, fontSize: 13, marginTop: 2 },
 });

@@ -5,6 +5,7 @@ import { AppColors } from '../other/appColors';
 import { AppDialog } from '../Widget/AppDialog';
 import { AppIcon } from '../Widget/AppIcon';
 import { PageBar } from '../Widget/PageBar';
+import { spaceKeyProps } from '../Widget/toggleKeys';
 import { type RegionChoice, useWorkingDaysScreenState } from './useWorkingDaysScreenState';
 
 /** The working-day rules: which days of the week are off, and whose public holidays count. */
@@ -33,6 +34,7 @@ export function WorkingDaysScreen() {
               aria-checked={off}
               aria-disabled={locked}
               aria-label={name}
+              {...(locked ? {} : spaceKeyProps(() => state.toggleDay(day)))}
             >
               <AppIcon
                 name={off ? 'check-box' : 'check-box-outline-blank'}
@@ -137,6 +139,7 @@ function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, on
               role="radio"
               aria-checked={selected}
               aria-label={name}
+              {...spaceKeyProps(() => onChoose(code))}
             >
               <AppIcon
                 name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}

@@ -1,0 +1,143 @@
+import { type Page, expect, test } from '@playwright/test';
+
+import { SPLASH_MS, field, openApp, pickDate, resultRow, startApp, tab } from './support';
+
+const workingDays = (page: Page) => resultRow(page, 'Working Days');
+
+async function openWorkingDaysPage(page: Page) {
+  await tab(page, 'Setting').click();
+  await page.getByRole('button', { name: /^Working Days\./ }).click();
+  await expect(page.getByRole('heading', { name: 'Days off' })).toBeVisible();
+}
+
+const summary = (page: Page) => page.getByTestId('working-days-summary');
+const dayOff = (page: Page, day: string) => page.getByRole('checkbox', { name: day, exact: true });
+
+test('the Date tab counts working days after the seven rows, under the weekend chosen in Settings', async ({
+  page,
+}) => {
+  await startApp(page, '2024-05-20T10:15:42-04:00');
+  const rows = page.locator('[data-testid^="result-"]').locator('visible=true');
+  await expect(rows).toHaveCount(8);
+  await expect(rows.nth(7)).toHaveText('Working Days0 Working Days');
+  await expect(rows.nth(6)).toHaveText('Seconds0 Seconds');
+
+  // Monday 20 May to Monday 27 May 2024: five working days.
+  await pickDate(page, 'To date', { year: 2024, month: 'May', day: 27 });
+  await expect(workingDays(page)).toHaveText('Working Days5 Working Days');
+  await page.getByRole('switch', { name: 'Include To Date' }).click();
+  await expect(workingDays(page)).toHaveText('Working Days6 Working Days');
+
+  await openWorkingDaysPage(page);
+  await expect(page.getByTestId('working-days-rules')).toHaveText(
+    'Saturday and Sunday off; no public holidays',
+  );
+  await expect(dayOff(page, 'Saturday')).toBeChecked();
+  await expect(dayOff(page, 'Sunday')).toBeChecked();
+  // By keyboard alone: Monday off too.
+  await dayOff(page, 'Monday').focus();
+  await page.keyboard.press('Space');
+  await expect(dayOff(page, 'Monday')).toBeChecked();
+  await expect(page.getByTestId('working-days-rules')).toHaveText(
+    'Monday, Saturday and Sunday off; no public holidays',
+  );
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(summary(page)).toHaveText('Monday, Saturday and Sunday off; no public holidays');
+
+  // No restart: the Date tab counts again under the new weekend (both Mondays are off now).
+  await tab(page, 'Date').click();
+  await expect(workingDays(page)).toHaveText('Working Days4 Working Days');
+
+  // After a reload the weekend is still Monday, Saturday and Sunday.
+  await page.reload();
+  // The clock runs on since the first start, so the splash goes by itself.
+  await expect(tab(page, 'Date')).toBeVisible({ timeout: 2 * SPLASH_MS });
+  // A second start asks for a rating first.
+  const rating = page.getByRole('dialog', { name: 'Rate the app' });
+  await rating.getByRole('button', { name: 'Close' }).click();
+  await expect(rating).toHaveCount(0);
+  await pickDate(page, 'To date', { year: 2024, month: 'May', day: 27 });
+  await expect(workingDays(page)).toHaveText('Working Days4 Working Days');
+  await tab(page, 'Setting').click();
+  await expect(summary(page)).toHaveText('Monday, Saturday and Sunday off; no public holidays');
+});
+
+test('six days off leave the seventh locked as a working day', async ({ page }) => {
+  await startApp(page);
+  await openWorkingDaysPage(page);
+  for (const day of ['Monday', 'Tuesday', 'Wednesday', 'Thursday']) await dayOff(page, day).click();
+  await expect(page.getByTestId('working-days-rules')).toHaveText(
+    'Monday, Tuesday, Wednesday, Thursday, Saturday and Sunday off; no public holidays',
+  );
+  await expect(dayOff(page, 'Friday')).not.toBeChecked();
+  await expect(dayOff(page, 'Friday')).toBeDisabled();
+
+  await dayOff(page, 'Thursday').click();
+  await expect(dayOff(page, 'Thursday')).not.toBeChecked();
+  await expect(dayOff(page, 'Friday')).toBeEnabled();
+});
+
+test('a region adds its public holidays once they have loaded', async ({ page }) => {
+  // Hold the holiday rules back until the count without them has been seen.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/holidayEngine-.*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await startApp(page, '2024-05-27T09:00:00-04:00');
+  // Monday 27 May to Monday 3 June 2024, with Corpus Christi on Thursday 30 May.
+  await pickDate(page, 'To date', { year: 2024, month: 'June', day: 3 });
+  await expect(workingDays(page)).toHaveText('Working Days5 Working Days');
+
+  await openWorkingDaysPage(page);
+  await page.getByRole('button', { name: 'Country: None' }).click();
+  const countries = page.getByRole('dialog', { name: 'Country' });
+  await countries.getByLabel('Search country').fill('germ');
+  await countries.getByRole('radio', { name: 'Germany' }).click();
+  await expect(countries).toHaveCount(0);
+  await page.getByRole('button', { name: 'State or province: The whole country' }).click();
+  await page
+    .getByRole('dialog', { name: 'State or province' })
+    .getByRole('radio', { name: 'Bayern' })
+    .click();
+  await expect(page.getByTestId('working-days-rules')).toHaveText(
+    'Saturday and Sunday off; public holidays of Germany, Bayern',
+  );
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await tab(page, 'Date').click();
+  await expect(workingDays(page)).toHaveText('Working Days5 Working Days');
+  await expect(page.getByTestId('holidays-loading').locator('visible=true')).toHaveText('loading holidays');
+
+  release();
+  await expect(workingDays(page)).toHaveText('Working Days4 Working Days');
+  await expect(page.getByTestId('holidays-loading').locator('visible=true')).toHaveCount(0);
+});
+
+test('the Calculator steps by working days', async ({ page }) => {
+  await openApp(page, '2024-05-17T10:15:39-04:00');
+  await page.clock.runFor(SPLASH_MS);
+  await tab(page, 'Calculator').click();
+  await expect(field(page, 'From date')).toHaveValue('Friday, 17 May 2024');
+
+  const amount = field(page, 'Working Days amount');
+  await amount.fill('1');
+  await amount.press('Enter');
+  await expect(field(page, 'To date')).toHaveValue('Monday, 20 May 2024');
+  await expect(resultRow(page, 'Days')).toHaveText('Days2 Days');
+
+  await amount.fill('5');
+  await amount.press('Enter');
+  await expect(field(page, 'To date')).toHaveValue('Friday, 24 May 2024');
+  await expect(resultRow(page, 'Weeks')).toHaveText('Weeks0 Weeks');
+
+  await page.getByRole('radio', { name: 'Working Days minus', exact: true }).click();
+  await expect(field(page, 'To date')).toHaveValue('Friday, 10 May 2024');
+
+  // A bad amount changes nothing.
+  await amount.fill('1.5');
+  await amount.press('Enter');
+  await expect(field(page, 'To date')).toHaveValue('Friday, 10 May 2024');
+});
