@@ -73,15 +73,16 @@ function moduleSourceOfLines(lines, stretches) {
 /**
  * @param {string} bundlePath the .js file
  * @param {string} mapPath its .js.map
+ * @param {(source: string) => string} [classify] the group of a source path (by default its package)
  * @returns {Promise<Map<string, { chars: number, gzip: number }>>} per group: characters of minified
  *   code and what that code alone gzips to
  */
-export async function sizesByPackage(bundlePath, mapPath) {
+export async function sizesByPackage(bundlePath, mapPath, classify = packageOf) {
   const code = await readFile(bundlePath, 'utf8');
   const map = JSON.parse(await readFile(mapPath, 'utf8'));
   if (map.sections) throw new Error('Indexed source maps are not supported.');
   const groupOf = (source) =>
-    source >= 0 && source < map.sources.length ? packageOf(map.sources[source]) : GLUE;
+    source >= 0 && source < map.sources.length ? classify(map.sources[source]) : GLUE;
   const pieces = new Map();
   const add = (group, text) => {
     if (!text) return;

@@ -1,22 +1,18 @@
 // Turns one of the app's pure TypeScript modules into an ES module that plain Node
 // can import, with the typescript package's transpileModule (types are dropped,
-// nothing is bundled). Only modules without relative imports are supported.
+// nothing is bundled). The files of ours it imports (`./workingDays`) are turned
+// too, each beside it under outDir, and its imports point at them.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { basename, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import ts from 'typescript';
 
-/**
- * @param {string} root the project folder
- * @param {string} sourcePath a .ts file relative to root, e.g. 'src/model/DateTimeModel.ts'
- * @param {string} outDir where the .mjs goes
- * @returns {Promise<Record<string, unknown>>} the module's exports
- */
-export async function importTypeScript(root, sourcePath, outDir) {
+const RELATIVE_IMPORT = /(\b(?:import|export)\b[^;]*?\bfrom\s+['"])(\.{1,2}\/[^'"]+)(['"])/g;
+
+async function transpileTree(root, sourcePath, outDir, done) {
+  if (done.has(sourcePath)) return;
+  done.add(sourcePath);
   const source = await readFile(join(root, sourcePath), 'utf8');
-  if (/^\s*(import|export)\b[^;]*from\s+['"]\.{1,2}\//m.test(source)) {
-    throw new Error(`${sourcePath} imports other files of ours; transpile those too before benchmarking it.`);
-  }
   const { outputText, diagnostics } = ts.transpileModule(source, {
     fileName: sourcePath,
     reportDiagnostics: true,
@@ -25,8 +21,26 @@ export async function importTypeScript(root, sourcePath, outDir) {
   if (diagnostics?.length) {
     throw new Error(`${sourcePath}: ${ts.flattenDiagnosticMessageText(diagnostics[0].messageText, '\n')}`);
   }
-  await mkdir(outDir, { recursive: true });
-  const outFile = join(outDir, basename(sourcePath).replace(/\.tsx?$/, '.mjs'));
-  await writeFile(outFile, outputText);
+  const imported = [];
+  const text = outputText.replace(RELATIVE_IMPORT, (_, before, specifier, after) => {
+    const target = join(dirname(sourcePath), `${specifier}.ts`);
+    imported.push(target);
+    return `${before}${specifier}.mjs${after}`;
+  });
+  const outFile = join(outDir, relative('src', sourcePath).replace(/\.tsx?$/, '.mjs'));
+  await mkdir(dirname(outFile), { recursive: true });
+  await writeFile(outFile, text);
+  for (const next of imported) await transpileTree(root, next, outDir, done);
+  return outFile;
+}
+
+/**
+ * @param {string} root the project folder
+ * @param {string} sourcePath a .ts file relative to root, e.g. 'src/model/DateTimeModel.ts'
+ * @param {string} outDir where the .mjs files go
+ * @returns {Promise<Record<string, unknown>>} the module's exports
+ */
+export async function importTypeScript(root, sourcePath, outDir) {
+  const outFile = await transpileTree(root, sourcePath, outDir, new Set());
   return import(pathToFileURL(outFile).href);
 }

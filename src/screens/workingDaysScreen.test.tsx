@@ -1,0 +1,90 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderAppPastSplash } from '../../jest/renderApp';
+import { loadHolidays } from '../helpers/holidays';
+import { setHolidayRegion, setWeekend } from '../helpers/workingDaysSettings';
+import { epochDay, type HolidaySource, SATURDAY_AND_SUNDAY } from '../model/workingDays';
+import { log } from '../other/log';
+
+jest.mock('../other/log', () => ({ log: jest.fn() }));
+jest.mock('../helpers/holidays', () => ({ loadHolidays: jest.fn() }));
+
+/** Corpus Christi, Thursday 30 May 2024: the one holiday these tests need. */
+const corpusChristi: HolidaySource = { holidaysIn: (year) => (year === 2024 ? [epochDay(2024, 5, 30)] : []) };
+
+/** Holidays that arrive when the test says so. */
+function holdHolidays() {
+  let arrive: () => void = () => undefined;
+  jest
+    .mocked(loadHolidays)
+    .mockReturnValue(new Promise((resolve) => (arrive = () => resolve(corpusChristi))));
+  return async () => {
+    await act(async () => arrive());
+  };
+}
+
+// The rules are shared by the whole run, as in the app: each test starts from the defaults.
+beforeEach(async () => {
+  await setWeekend(SATURDAY_AND_SUNDAY);
+  await setHolidayRegion(undefined);
+  await AsyncStorage.clear();
+  jest.mocked(log).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+const row = (label: string) => within(screen.getByTestId(`result-${label}`));
+
+test('the Working Days item follows Reminders, counts as a tap and sets the weekend the Date tab counts with', async () => {
+  // Monday 20 May 2024.
+  jest.useFakeTimers({ now: new Date(2024, 4, 20, 10, 15, 42) });
+  await renderAppPastSplash();
+  fireEvent(screen.getByLabelText('Include To Date'), 'valueChange', true);
+  expect(row('Working Days').getByText('1 Working Days')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Setting' }));
+  const titles = screen.getAllByRole('button').map((item) => item.props.accessibilityLabel);
+  expect(titles.slice(titles.indexOf('Reminders'), titles.indexOf('Reminders') + 2)).toEqual([
+    'Reminders',
+    'Working Days. Saturday and Sunday off; no public holidays',
+  ]);
+  jest.mocked(log).mockClear();
+  fireEvent.press(screen.getByRole('button', { name: /^Working Days\./ }));
+  expect(jest.mocked(log).mock.calls).toEqual([[expect.stringMatching(/^clicks : \d+$/)]]);
+
+  const monday = screen.getByRole('checkbox', { name: 'Monday' });
+  expect(monday.props.accessibilityState).toMatchObject({ checked: false });
+  expect(screen.getByRole('checkbox', { name: 'Sunday' }).props.accessibilityState).toMatchObject({
+    checked: true,
+  });
+  await act(async () => fireEvent.press(monday));
+  expect(screen.getByRole('checkbox', { name: 'Monday' }).props.accessibilityState).toMatchObject({
+    checked: true,
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(screen.getByText('Monday, Saturday and Sunday off; no public holidays')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Date' }));
+  expect(row('Working Days').getByText('0 Working Days')).toBeTruthy();
+  expect(await AsyncStorage.getItem('workingDaysWeekend')).toBe(String(1 + 2 + 64));
+});
+
+test('a working-day shift counts the weekend until the holidays arrive, then steps again', async () => {
+  const arrive = holdHolidays();
+  // Wednesday 29 May 2024.
+  jest.useFakeTimers({ now: new Date(2024, 4, 29, 9, 0) });
+  await renderAppPastSplash();
+  await act(async () => void setHolidayRegion({ country: 'DE', state: 'BY' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Calculator' }));
+  expect(screen.getByText('loading holidays')).toBeTruthy();
+
+  const amount = screen.getByLabelText('Working Days amount');
+  fireEvent.changeText(amount, '1');
+  fireEvent(amount, 'submitEditing', { nativeEvent: { text: '1' } });
+  expect(screen.getByLabelText('To date').props.value).toBe('Thursday, 30 May 2024');
+
+  await arrive();
+  expect(screen.queryByText('loading holidays')).toBeNull();
+  expect(screen.getByLabelText('To date').props.value).toBe('Friday, 31 May 2024');
+  expect(row('Days').getByText('1 Days')).toBeTruthy();
+});
