@@ -19,3 +19,20 @@ export function seededRandom(seed) {
   // 53 random bits, so a span of centuries still reaches every millisecond.
   return () => (next32() * 2 ** 21 + (next32() >>> 11)) / 2 ** 53;
 }
+
+/**
+ * `count` pairs of local instants spread over 1500 to 3000, to the millisecond,
+ * from `seed`; `localDateTime` is the app's, so the ends are local midnights.
+ * Returns the generator too, for further inputs from the same sequence.
+ */
+export function instantPairs(localDateTime, count, seed) {
+  const random = seededRandom(seed);
+  const low = localDateTime(1500, 1, 1).getTime();
+  const span = localDateTime(3000, 1, 1).getTime() - low;
+  const instant = () => new Date(low + Math.floor(random() * span));
+  return {
+    froms: Array.from({ length: count }, instant),
+    tos: Array.from({ length: count }, instant),
+    random,
+  };
+}

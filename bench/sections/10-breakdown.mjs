@@ -14,7 +14,7 @@ import moment from 'moment';
 
 import { runQuiet } from '../lib/process.mjs';
 import { times } from '../lib/table.mjs';
-import { seededRandom } from '../lib/stats.mjs';
+import { instantPairs } from '../lib/stats.mjs';
 import { timeContenders } from '../lib/timing.mjs';
 import { importTypeScript } from '../lib/transpile.mjs';
 
@@ -91,12 +91,7 @@ export async function run(ctx) {
   const { computeBreakdown, localDateTime } = model;
 
   // Local instants spread over 1500 to 3000, to the millisecond; all built before timing.
-  const random = seededRandom(SEED);
-  const low = localDateTime(1500, 1, 1).getTime();
-  const span = localDateTime(3000, 1, 1).getTime() - low;
-  const instant = () => new Date(low + Math.floor(random() * span));
-  const froms = Array.from({ length: PAIRS }, instant);
-  const tos = Array.from({ length: PAIRS }, instant);
+  const { froms, tos } = instantPairs(localDateTime, PAIRS, SEED);
 
   const ours = { name: 'ours (computeBreakdown)', run: (i) => computeBreakdown(froms[i], tos[i]) };
   // The least any breakdown can do: five divisions of the elapsed milliseconds and a join into text.

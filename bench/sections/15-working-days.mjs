@@ -3,7 +3,7 @@
 import { createRequire } from 'node:module';
 
 import { times } from '../lib/table.mjs';
-import { seededRandom } from '../lib/stats.mjs';
+import { instantPairs } from '../lib/stats.mjs';
 import { timeContenders } from '../lib/timing.mjs';
 import { importTypeScript } from '../lib/transpile.mjs';
 
@@ -48,12 +48,8 @@ export async function run(ctx) {
   const { epochDay, localEpochDay, SATURDAY_AND_SUNDAY, workCalendar, HOLIDAY_YEARS } =
     await importTypeScript(ctx.root, 'src/model/workingDays.ts', outDir);
 
-  const random = seededRandom(SEED);
-  const low = localDateTime(1500, 1, 1).getTime();
-  const span = localDateTime(3000, 1, 1).getTime() - low;
-  const instant = () => new Date(low + Math.floor(random() * span));
-  const froms = Array.from({ length: PAIRS }, instant);
-  const tos = Array.from({ length: PAIRS }, instant);
+  // The breakdown section's pairs (same seed), then the amounts of the steps.
+  const { froms, tos, random } = instantPairs(localDateTime, PAIRS, SEED);
   const amounts = Array.from({ length: PAIRS }, () => Math.floor(random() * 20_001) - 10_000);
 
   const weekends = workCalendar(SATURDAY_AND_SUNDAY);
