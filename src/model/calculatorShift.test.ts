@@ -30,30 +30,38 @@ function show(date: Date | undefined): string {
 
 describe('applyShift', () => {
   test.each`
-    from                   | row         | text          | sign     | to                       | zoned
-    ${'31 Jan 2023'}       | ${'months'} | ${'1'}        | ${PLUS}  | ${'3 Mar 2023 00:00'}    | ${{}}
-    ${'31 Jan 2024'}       | ${'months'} | ${'1'}        | ${PLUS}  | ${'2 Mar 2024 00:00'}    | ${{}}
-    ${'1 Mar 2023'}        | ${'days'}   | ${'1'}        | ${MINUS} | ${'28 Feb 2023 00:00'}   | ${{}}
-    ${'15 Jan 2023'}       | ${'months'} | ${'1'}        | ${MINUS} | ${'15 Dec 2022 00:00'}   | ${{}}
-    ${'10 May 2024'}       | ${'days'}   | ${'-3'}       | ${PLUS}  | ${'7 May 2024 00:00'}    | ${{}}
-    ${'10 May 2024'}       | ${'days'}   | ${'-3'}       | ${MINUS} | ${'13 May 2024 00:00'}   | ${{}}
-    ${'29 Feb 2024'}       | ${'years'}  | ${'1'}        | ${PLUS}  | ${'1 Mar 2025 00:00'}    | ${{}}
-    ${'29 Feb 2024'}       | ${'years'}  | ${'4'}        | ${PLUS}  | ${'29 Feb 2028 00:00'}   | ${{}}
-    ${'31 Mar 2023'}       | ${'months'} | ${'1'}        | ${MINUS} | ${'3 Mar 2023 00:00'}    | ${{}}
-    ${'15 Jan 2023'}       | ${'months'} | ${'-13'}      | ${PLUS}  | ${'15 Dec 2021 00:00'}   | ${{}}
-    ${'15 Dec 2023'}       | ${'months'} | ${'25'}       | ${PLUS}  | ${'15 Jan 2026 00:00'}   | ${{}}
-    ${'28 Dec 2023'}       | ${'weeks'}  | ${'+1'}       | ${PLUS}  | ${'4 Jan 2024 00:00'}    | ${{}}
-    ${'1 Mar 2024'}        | ${'weeks'}  | ${' 1\t'}     | ${MINUS} | ${'23 Feb 2024 00:00'}   | ${{}}
-    ${'20 May 2024 14:30'} | ${'days'}   | ${'1'}        | ${PLUS}  | ${'21 May 2024 00:00'}   | ${{}}
-    ${'20 May 2024 14:30'} | ${'days'}   | ${'0'}        | ${PLUS}  | ${'20 May 2024 00:00'}   | ${{}}
-    ${'1 Jan 1500'}        | ${'days'}   | ${'-1'}       | ${PLUS}  | ${'31 Dec 1499 00:00'}   | ${{}}
-    ${'1 Jan 2000'}        | ${'days'}   | ${'36524'}    | ${PLUS}  | ${'31 Dec 2099 00:00'}   | ${{}}
-    ${'1 Mar 1900'}        | ${'days'}   | ${'1'}        | ${MINUS} | ${'28 Feb 1900 00:00'}   | ${{}}
-    ${'1 Jan 2023'}        | ${'years'}  | ${'2'}        | ${7}     | ${'1 Jan 2021 00:00'}    | ${{}}
-    ${'1 Jan 2024'}        | ${'days'}   | ${'99980275'} | ${PLUS}  | ${'11 Sep 275760 00:00'} | ${{}}
-    ${'1 Jan 2024'}        | ${'days'}   | ${'99980276'} | ${PLUS}  | ${'12 Sep 275760 00:00'} | ${{ [NEW_YORK]: 'unchanged', [SAO_PAULO]: 'unchanged', [NUUK]: 'unchanged' }}
-    ${'1 Jan 2024'}        | ${'days'}   | ${'99980277'} | ${PLUS}  | ${'unchanged'}           | ${{}}
-    ${'1 Jan 2024'}        | ${'days'}   | ${'99980278'} | ${PLUS}  | ${'unchanged'}           | ${{}}
+    from                   | row              | text          | sign     | to                       | zoned
+    ${'31 Jan 2023'}       | ${'months'}      | ${'1'}        | ${PLUS}  | ${'3 Mar 2023 00:00'}    | ${{}}
+    ${'31 Jan 2024'}       | ${'months'}      | ${'1'}        | ${PLUS}  | ${'2 Mar 2024 00:00'}    | ${{}}
+    ${'1 Mar 2023'}        | ${'days'}        | ${'1'}        | ${MINUS} | ${'28 Feb 2023 00:00'}   | ${{}}
+    ${'15 Jan 2023'}       | ${'months'}      | ${'1'}        | ${MINUS} | ${'15 Dec 2022 00:00'}   | ${{}}
+    ${'10 May 2024'}       | ${'days'}        | ${'-3'}       | ${PLUS}  | ${'7 May 2024 00:00'}    | ${{}}
+    ${'10 May 2024'}       | ${'days'}        | ${'-3'}       | ${MINUS} | ${'13 May 2024 00:00'}   | ${{}}
+    ${'29 Feb 2024'}       | ${'years'}       | ${'1'}        | ${PLUS}  | ${'1 Mar 2025 00:00'}    | ${{}}
+    ${'29 Feb 2024'}       | ${'years'}       | ${'4'}        | ${PLUS}  | ${'29 Feb 2028 00:00'}   | ${{}}
+    ${'31 Mar 2023'}       | ${'months'}      | ${'1'}        | ${MINUS} | ${'3 Mar 2023 00:00'}    | ${{}}
+    ${'15 Jan 2023'}       | ${'months'}      | ${'-13'}      | ${PLUS}  | ${'15 Dec 2021 00:00'}   | ${{}}
+    ${'15 Dec 2023'}       | ${'months'}      | ${'25'}       | ${PLUS}  | ${'15 Jan 2026 00:00'}   | ${{}}
+    ${'28 Dec 2023'}       | ${'weeks'}       | ${'+1'}       | ${PLUS}  | ${'4 Jan 2024 00:00'}    | ${{}}
+    ${'1 Mar 2024'}        | ${'weeks'}       | ${' 1\t'}     | ${MINUS} | ${'23 Feb 2024 00:00'}   | ${{}}
+    ${'20 May 2024 14:30'} | ${'days'}        | ${'1'}        | ${PLUS}  | ${'21 May 2024 00:00'}   | ${{}}
+    ${'20 May 2024 14:30'} | ${'days'}        | ${'0'}        | ${PLUS}  | ${'20 May 2024 00:00'}   | ${{}}
+    ${'1 Jan 1500'}        | ${'days'}        | ${'-1'}       | ${PLUS}  | ${'31 Dec 1499 00:00'}   | ${{}}
+    ${'1 Jan 2000'}        | ${'days'}        | ${'36524'}    | ${PLUS}  | ${'31 Dec 2099 00:00'}   | ${{}}
+    ${'1 Mar 1900'}        | ${'days'}        | ${'1'}        | ${MINUS} | ${'28 Feb 1900 00:00'}   | ${{}}
+    ${'1 Jan 2023'}        | ${'years'}       | ${'2'}        | ${7}     | ${'1 Jan 2021 00:00'}    | ${{}}
+    ${'1 Jan 2024'}        | ${'days'}        | ${'99980275'} | ${PLUS}  | ${'11 Sep 275760 00:00'} | ${{}}
+    ${'1 Jan 2024'}        | ${'days'}        | ${'99980276'} | ${PLUS}  | ${'12 Sep 275760 00:00'} | ${{ [NEW_YORK]: 'unchanged', [SAO_PAULO]: 'unchanged', [NUUK]: 'unchanged' }}
+    ${'1 Jan 2024'}        | ${'days'}        | ${'99980277'} | ${PLUS}  | ${'unchanged'}           | ${{}}
+    ${'1 Jan 2024'}        | ${'days'}        | ${'99980278'} | ${PLUS}  | ${'unchanged'}           | ${{}}
+    ${'17 May 2024'}       | ${'workingDays'} | ${'1'}        | ${PLUS}  | ${'20 May 2024 00:00'}   | ${{}}
+    ${'17 May 2024'}       | ${'workingDays'} | ${'5'}        | ${PLUS}  | ${'24 May 2024 00:00'}   | ${{}}
+    ${'20 May 2024'}       | ${'workingDays'} | ${'1'}        | ${MINUS} | ${'17 May 2024 00:00'}   | ${{}}
+    ${'18 May 2024'}       | ${'workingDays'} | ${'1'}        | ${PLUS}  | ${'20 May 2024 00:00'}   | ${{}}
+    ${'19 May 2024'}       | ${'workingDays'} | ${'-1'}       | ${PLUS}  | ${'17 May 2024 00:00'}   | ${{}}
+    ${'18 May 2024'}       | ${'workingDays'} | ${'0'}        | ${PLUS}  | ${'18 May 2024 00:00'}   | ${{}}
+    ${'20 May 2024 14:30'} | ${'workingDays'} | ${'+1'}       | ${PLUS}  | ${'21 May 2024 00:00'}   | ${{}}
+    ${'1 Jan 2024'}        | ${'workingDays'} | ${'260'}      | ${PLUS}  | ${'30 Dec 2024 00:00'}   | ${{}}
   `('$from, $row "$text" under sign $sign: $to', ({ from, row, text, sign, to, zoned }) => {
     expect(show(applyShift(at(from), row, text, sign))).toBe(zoned[ZONE] ?? to);
   });
@@ -106,7 +114,7 @@ describe('applyShift', () => {
     '9223372036854775807',
   ])('amount %j changes nothing and never throws', (text) => {
     const from = at('15 Jun 2024');
-    for (const row of ['days', 'weeks', 'months', 'years'] as const) {
+    for (const row of ['days', 'weeks', 'months', 'years', 'workingDays'] as const) {
       for (const sign of [PLUS, MINUS]) expect(applyShift(from, row, text, sign)).toBeUndefined();
     }
   });
@@ -119,6 +127,13 @@ describe('applyShift', () => {
     expect(parseAmount(' +007 ')).toBe(7n);
     // The most negative amount under minus is beyond int64 itself: still only "nothing changes".
     expect(applyShift(at('1 Jan 2024'), 'years', '-9223372036854775808', MINUS)).toBeUndefined();
+  });
+
+  test('working days that step beyond the range of instants change nothing', () => {
+    // 5 working days a week: 70,000,000 of them are 98,000,000 days, 80,000,000 are 112,000,000.
+    expect(show(applyShift(at('1 Jan 1970'), 'workingDays', '70000000', PLUS))).toBeDefined();
+    expect(applyShift(at('1 Jan 1970'), 'workingDays', '80000000', PLUS)).toBeUndefined();
+    expect(applyShift(at('1 Jan 1970'), 'workingDays', '80000000', MINUS)).toBeUndefined();
   });
 
   test('a date beyond 100,000,000 days from 1 January 1970 changes nothing', () => {
