@@ -85,6 +85,8 @@ function dropRegion(region: HolidayRegion, settings: WorkingDaysSettings) {
 async function apply(settings: WorkingDaysSettings): Promise<void> {
   const current = ++generation;
   const { region } = settings;
+  // The same weekend and no holidays before or after: nothing to count again.
+  if (!region && !state.settings.region && state.settings.weekend === settings.weekend) return;
   publish({ settings, calendar: workCalendar(settings.weekend), holidaysLoading: region !== undefined });
   if (!region) return;
   try {
