@@ -27,6 +27,23 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The import rules look into our own modules only: reading a package's sources for its
+    // exports (typescript.js alone is 9 MB) cost more than the rest of the lint together.
+    settings: { 'import/ignore': ['node_modules'] },
+  },
+  {
+    // What TypeScript checks already (a name or module that does not exist, an export defined
+    // twice): `import/namespace` alone took most of the lint's time re-reading every import.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/no-unresolved': 'off',
+      'import/named': 'off',
+      'import/namespace': 'off',
+      'import/default': 'off',
+      'import/export': 'off',
+    },
+  },
+  {
     // The app logs through src/other/log.ts only; scripts and benchmarks print freely.
     files: ['src/**'],
     rules: {

@@ -2,6 +2,13 @@
 // and the small fakes in jest/ for those that ship none.
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
+import { log } from '../src/other/log';
+
+// The app's console lines are recorded, not printed: a test reads them through
+// `jest.mocked(log)`, or prints them with `jest.mocked(log).mockImplementation(console.log)`.
+jest.mock('../src/other/log', () => ({ log: jest.fn() }));
+beforeEach(() => jest.mocked(log).mockClear());
+
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

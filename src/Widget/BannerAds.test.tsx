@@ -1,12 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { log } from '../other/log';
 import { adsClient } from '../platform/ads';
 import type { BannerAd } from '../platform/ads.types';
 import { BannerAds } from './BannerAds';
-
-jest.mock('../other/log', () => ({ log: jest.fn() }));
 
 const DEBUG_LINE = 'abnner_Ads  ==>  loadddddddddddd';
 const lines = () => jest.mocked(log).mock.calls.map(([line]) => line);
@@ -33,7 +31,10 @@ test('the strip takes no room until its banner loads, then 60 high with 5 above 
   expect(adsClient.createBannerAd).toHaveBeenCalledWith(
     expect.objectContaining({
       size: { width: 320, height: 50 },
-      unitId: 'ca-app-pub-3940256099942544/6300978111',
+      unitId: Platform.select({
+        android: 'ca-app-pub-3940256099942544/6300978111',
+        ios: 'ca-app-pub-3940256099942544/2934735716',
+      }),
     }),
   );
   // Mounted at no height, so the SDK can load it.

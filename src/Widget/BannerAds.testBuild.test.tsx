@@ -13,8 +13,6 @@ jest.mock('expo-constants', () => {
     default: { expoConfig: { extra: { ...extra, ads: { ...extra.ads, isTestApp: true } } } },
   };
 });
-jest.mock('../other/log', () => ({ log: jest.fn() }));
-
 test('a test build has "" unit ids and a strip that draws nothing, requests nothing and writes no line', () => {
   const create = jest.spyOn(adsClient, 'createBannerAd');
   expect(getBannerAdUnitId()).toBe('');

@@ -1,17 +1,13 @@
 import { emitUpdateEvent } from '../../jest/expoInAppUpdates';
 import { log } from '../other/log';
-import { inAppUpdate as playStore } from '../platform/inAppUpdate';
+import { inAppUpdate as playStore } from '../platform/inAppUpdate.android';
 import type { InAppUpdateService } from '../platform/inAppUpdate.types';
 import { checkForUpdate } from './inAppUpdateCheck';
-
-jest.mock('../other/log', () => ({ log: jest.fn() }));
 
 const checkMock = jest.requireMock('expo-in-app-updates').checkForUpdate as jest.Mock;
 const startMock = jest.requireMock('expo-in-app-updates').startUpdate as jest.Mock;
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-beforeEach(() => jest.mocked(log).mockClear());
 
 type Outcome = 'ok' | 'fails';
 

@@ -14,8 +14,6 @@ import type { StoreFiles } from '../platform/storeFile.types';
 import { KeyValueStore } from './keyValueStore';
 import { FileBackend, decodeUtf8 } from './keyValueStoreFile';
 
-jest.mock('../other/log');
-
 const NAME = 'store.json';
 let folder: string;
 

@@ -12,11 +12,7 @@ import {
   turnOffNotificationById,
 } from './notificationHelper';
 
-jest.mock('../other/log', () => ({ log: jest.fn() }));
-
 const at0700 = new Date(2024, 2, 5, 7, 0, 0);
-
-beforeEach(() => jest.mocked(log).mockClear());
 
 describe('scheduleNotification', () => {
   it('schedules reminder 0 under id 0 with payload "0" on a channel of its own', async () => {

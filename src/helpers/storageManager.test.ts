@@ -15,7 +15,6 @@ import { Reminders } from './reminders';
 import { openStore, StorageManager } from './storageManager';
 import { createStoreBackend } from './storeBackend';
 
-jest.mock('../other/log');
 jest.mock('./storeBackend', () => ({ createStoreBackend: jest.fn() }));
 
 let folder: string;

@@ -6,8 +6,6 @@ import { STORE_ENTRY_KEY, storePlace as browserStorePlace } from '../platform/st
 import { KeyValueStore } from './keyValueStore';
 import { createStoreBackend } from './storeBackend';
 
-jest.mock('../other/log');
-
 beforeEach(() => jest.mocked(log).mockClear());
 const logged = () => jest.mocked(log).mock.calls.map(([line]) => line);
 

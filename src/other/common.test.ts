@@ -3,8 +3,6 @@ import { Linking, Platform } from 'react-native';
 import { feedbackUri, formEncode, launchUrl, urlLauncher } from './common';
 import { log } from './log';
 
-jest.mock('./log', () => ({ log: jest.fn() }));
-
 const mailto =
   'mailto:feedback@moravo.app?subject=Moravo+Feedback&body=Name+%3A-+%0ASuggestion+%3A-+%0A+Version+%3A-+';
 

@@ -5,7 +5,6 @@ import { launchStoreReview, PlatformError } from '../platform/storeReview';
 import { RateDialogHost, reviewAndRateDialogShow, SNACK_BAR_MS } from './dialogRateAndReview';
 import { log } from './log';
 
-jest.mock('./log', () => ({ log: jest.fn() }));
 jest.mock('../platform/storeReview', () => ({
   ...jest.requireActual('../platform/storeReview'),
   launchStoreReview: jest.fn(),

@@ -5,8 +5,6 @@ import { checkForUpdate } from 'expo-in-app-updates';
 import { renderAppPastSplash } from '../../jest/renderApp';
 import { log } from '../other/log';
 
-jest.mock('../other/log', () => ({ log: jest.fn() }));
-
 const MESSAGE = 'If you love our app, please take a moment to rate it. Thanks for your support!';
 const clickLines = () =>
   jest

@@ -6,7 +6,6 @@ import { stepWheel, wheel } from '../../jest/wheels';
 import { StorageManager } from '../helpers/storageManager';
 import { log } from '../other/log';
 
-jest.mock('../other/log', () => ({ log: jest.fn() }));
 // The store in memory, with every rewrite of its file kept.
 jest.mock('../helpers/storeBackend', () => ({
   createStoreBackend: () => ({

@@ -9,8 +9,6 @@ import { launchStoreReview as launchOnIOS } from '../platform/storeReview.ios';
 import { htmlDataUrl } from './webView';
 import { privacyHtml } from './webViewPrivacyHtml';
 
-jest.mock('../other/log', () => ({ log: jest.fn() }));
-
 const ITEMS = ['Reminders', 'Share App', 'Rate App', 'Feedback', 'Privacy Policy', 'More Apps'];
 
 beforeEach(() => {
