@@ -45,7 +45,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/logoRound.png',
-  userInterfaceStyle: 'light',
+  // The app is drawn dark whatever the system's setting (expo-system-ui applies it to the root view).
+  userInterfaceStyle: 'dark',
   platforms: ['android', 'ios', 'web'],
   backgroundColor: '#080d19',
   android: {
@@ -54,6 +55,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/images/logoRound.png',
       backgroundColor: '#152241',
     },
+    // Template defaults the app never uses (README, "Android permissions").
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   ios: {
     bundleIdentifier: applicationId,
@@ -75,6 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The small icon of every reminder's notification (white on transparent).
     ['expo-notifications', { icon: './assets/images/app_icon.png', color: '#465d91' }],
     './plugins/withMailtoQuery',
+    './plugins/withoutUpdatesMetadata',
   ],
   extra,
 });

@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-// What the Android build gets from app.config.ts: `expo prebuild` writes the
-// native project in a throwaway folder (offline) and the manifest is read back.
+// What the Android build gets from app.config.ts and the bare template: the
+// project's prebuild script writes the native project in a throwaway folder
+// (offline) and the manifest and the Gradle files are read back.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +14,7 @@ import { extra } from '../app.config';
 const root = join(__dirname, '..');
 let folder: string;
 let manifest: string;
+let output: string;
 
 beforeAll(() => {
   folder = mkdtempSync(join(tmpdir(), 'moravo-prebuild-'));
@@ -32,11 +34,16 @@ beforeAll(() => {
     filter: (source) => source === root || !skipped.has(relative(root, source).split(sep)[0]),
   });
   symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'), 'dir');
-  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: folder,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: 'pipe',
-  });
+  output = execFileSync(
+    'npm',
+    ['run', '--silent', 'native:prebuild', '--', '--platform', 'android', '--no-install'],
+    {
+      cwd: folder,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      stdio: 'pipe',
+      encoding: 'utf8',
+    },
+  );
   manifest = readFileSync(join(folder, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
 }, 60_000);
 
@@ -65,4 +72,33 @@ test('notifications carry the app icon as their small icon', () => {
     'android:resource="@drawable/notification_icon"',
   );
   expect(existsSync(join(folder, 'android/app/src/main/res/drawable-mdpi/notification_icon.png'))).toBe(true);
+});
+
+test('the project is the one of the React Native the app ships, with no advice to upgrade', () => {
+  const packageJson = JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8'));
+  expect(packageJson.dependencies).toMatchObject({ expo: '56.0.23', 'react-native': '0.85.3' });
+  // React Native 0.85's Gradle plugin is built with Gradle 9.3.1.
+  expect(readFileSync(join(folder, 'android/gradle/wrapper/gradle-wrapper.properties'), 'utf8')).toContain(
+    'distributionUrl=https\\://services.gradle.org/distributions/gradle-9.3.1-bin.zip',
+  );
+  const buildGradle = readFileSync(join(folder, 'android/build.gradle'), 'utf8');
+  expect(buildGradle).toContain("classpath('com.facebook.react:react-native-gradle-plugin')");
+  expect(readFileSync(join(folder, 'android/settings.gradle'), 'utf8')).toContain(
+    '@react-native/gradle-plugin',
+  );
+  expect(output).not.toMatch(/instead of recommended/);
+  expect(output).not.toMatch(/Install expo-system-ui/);
+});
+
+test('the manifest asks only for what the app uses and carries no update settings', () => {
+  const asked = [
+    ...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")/g),
+  ].map(([, name]) => name);
+  expect(asked.sort()).toEqual(['android.permission.INTERNET', 'android.permission.VIBRATE']);
+  for (const name of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+    expect(manifest).toMatch(
+      new RegExp(`<uses-permission android:name="android\\.permission\\.${name}" tools:node="remove"/>`),
+    );
+  }
+  expect(manifest).not.toContain('expo.modules.updates');
 });
