@@ -5,19 +5,51 @@ import type { KeyboardFacility } from './keyboard.types';
 /** Share of the layout height the visual viewport must lose before it counts as a keyboard. */
 const KEYBOARD_SHARE = 0.15;
 
+/** Inputs that take typed text (and so bring up a keyboard); buttons, boxes and the like do not. */
+const NON_TEXT_INPUTS = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'hidden',
+  'image',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);
+
+function isEditable(element: Element | null): boolean {
+  if (!element) return false;
+  if (element instanceof HTMLTextAreaElement) return !element.readOnly;
+  if (element instanceof HTMLInputElement) return !element.readOnly && !NON_TEXT_INPUTS.has(element.type);
+  return element instanceof HTMLElement && element.isContentEditable;
+}
+
 /**
  * Whether an on-screen keyboard is up. Browsers report it only as a visual
- * viewport shorter than the layout viewport; a desktop browser never has one.
+ * viewport shorter than the layout viewport, and a pinch-zoom shrinks the
+ * visual viewport too: so the height is measured at page scale 1, and only
+ * counts while a text field has the focus (nothing else brings a keyboard up).
+ * A desktop browser never has one.
  */
 export function useKeyboardVisible(): boolean {
   const [visible, setVisible] = useState(false);
   useEffect(() => {
     const viewport = globalThis.visualViewport;
     if (!viewport) return;
-    const update = () =>
-      setVisible(window.innerHeight - viewport.height > window.innerHeight * KEYBOARD_SHARE);
+    const update = () => {
+      const lost = window.innerHeight - viewport.height * viewport.scale;
+      setVisible(lost > window.innerHeight * KEYBOARD_SHARE && isEditable(document.activeElement));
+    };
     viewport.addEventListener('resize', update);
-    return () => viewport.removeEventListener('resize', update);
+    document.addEventListener('focusin', update);
+    document.addEventListener('focusout', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      document.removeEventListener('focusin', update);
+      document.removeEventListener('focusout', update);
+    };
   }, []);
   return visible;
 }
