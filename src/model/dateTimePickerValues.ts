@@ -75,10 +75,43 @@ export function dateTimeSelectionOf(start: Date, column: DayColumn, min: Date, m
   return { dayIndex: column.startIndex, hour: clamped.getHours(), minute: clamped.getMinutes() };
 }
 
+/** The first and last row a time wheel offers. */
+export interface WheelRange {
+  readonly first: number;
+  readonly last: number;
+}
+
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * The hours and minutes offered with the chosen day (and hour): all of them,
+ * except on the first and last day, where only times within the bounds are
+ * (on 1 January 3000, the last day, that is 00:00 alone). The selection comes
+ * back held inside those ranges, so the wheels show what Done gives.
+ */
+export function timeWheels(
+  column: DayColumn,
+  selection: DateTimeSelection,
+  min: Date,
+  max: Date,
+): { hours: WheelRange; minutes: WheelRange; shown: DateTimeSelection } {
+  const day = columnDay(column, selection.dayIndex);
+  const onFirstDay = sameDay(day, min);
+  const onLastDay = sameDay(day, max);
+  const hours = { first: onFirstDay ? min.getHours() : 0, last: onLastDay ? max.getHours() : HOUR_COUNT - 1 };
+  const hour = Math.min(Math.max(selection.hour, hours.first), hours.last);
+  const minutes = {
+    first: onFirstDay && hour === min.getHours() ? min.getMinutes() : 0,
+    last: onLastDay && hour === max.getHours() ? max.getMinutes() : MINUTE_COUNT - 1,
+  };
+  const minute = Math.min(Math.max(selection.minute, minutes.first), minutes.last);
+  return { hours, minutes, shown: { dayIndex: selection.dayIndex, hour, minute } };
+}
+
 /**
  * What Done gives: the chosen day at the chosen hour and minute with zero
- * seconds. On the last day only its midnight lies within the bounds, so a
- * later time there is held at the latest instant.
+ * seconds, held within the bounds.
  */
 export function pickedDateTime(column: DayColumn, selection: DateTimeSelection, min: Date, max: Date): Date {
   const day = columnDay(column, selection.dayIndex);

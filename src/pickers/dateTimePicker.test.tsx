@@ -27,11 +27,23 @@ test('the day, hour and minute wheels give the chosen minute with zero seconds',
   expect(localParts(onConfirm.mock.calls[0][0])).toBe('1 Mar 2023 22:59:00.000');
 });
 
-test('no day past 1 January 3000 is offered, and a time on it is held at its midnight', async () => {
+test('on 1 January 3000, the last day, the wheels offer 00:00 alone and Done gives it', async () => {
   const onConfirm = open(localDateTime(2999, 12, 31, 10, 30));
   stepWheel('Day', 'increment');
   stepWheel('Day', 'increment');
   expect(wheel('Day')).toHaveAccessibilityValue({ text: 'Wed, 01 Jan 3000' });
+  expect(wheel('Hour')).toHaveAccessibilityValue({ text: '00', min: 0, max: 0 });
+  expect(wheel('Minute')).toHaveAccessibilityValue({ text: '00', min: 0, max: 0 });
+  stepWheel('Hour', 'increment');
+  stepWheel('Minute', 'increment');
+  expect(wheel('Hour')).toHaveAccessibilityValue({ text: '00' });
+  expect(wheel('Minute')).toHaveAccessibilityValue({ text: '00' });
+
+  // The day before still has every time, and the one chosen there.
+  stepWheel('Day', 'decrement');
+  expect(wheel('Hour')).toHaveAccessibilityValue({ text: '10', max: 23 });
+  expect(wheel('Minute')).toHaveAccessibilityValue({ text: '30', max: 59 });
+  stepWheel('Day', 'increment');
   await userEvent.press(screen.getByText('Done'));
   expect(localParts(onConfirm.mock.calls[0][0])).toBe('1 Jan 3000 00:00:00.000');
 });

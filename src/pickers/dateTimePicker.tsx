@@ -2,13 +2,12 @@ import { useState } from 'react';
 
 import {
   type DateTimeSelection,
-  HOUR_COUNT,
-  MINUTE_COUNT,
   columnDay,
   dateTimeSelectionOf,
   dayColumn,
   dayLabel,
   pickedDateTime,
+  timeWheels,
   twoDigits,
 } from '../model/dateTimePickerValues';
 import { PickerSheet } from './PickerSheet';
@@ -46,13 +45,15 @@ export function DateTimePickerSheet({
     dateTimeSelectionOf(currentTime, column, minTime, maxTime),
   );
   const change = (part: Partial<DateTimeSelection>) => setChoice((previous) => ({ ...previous, ...part }));
+  // Only times within the bounds are offered, so Done gives what the wheels show.
+  const { hours, minutes, shown } = timeWheels(column, choice, minTime, maxTime);
 
   return (
     <PickerSheet
       title="Pick a date and time"
       onCancel={() => close(onCancel)}
       onDone={() => {
-        const picked = pickedDateTime(column, choice, minTime, maxTime);
+        const picked = pickedDateTime(column, shown, minTime, maxTime);
         close(() => onConfirm(picked));
       }}
     >
@@ -66,17 +67,17 @@ export function DateTimePickerSheet({
       />
       <Wheel
         label="Hour"
-        count={HOUR_COUNT}
-        selectedIndex={choice.hour}
-        itemLabel={twoDigits}
-        onChange={(hour) => change({ hour })}
+        count={hours.last - hours.first + 1}
+        selectedIndex={shown.hour - hours.first}
+        itemLabel={(index) => twoDigits(hours.first + index)}
+        onChange={(index) => change({ hour: hours.first + index, minute: shown.minute })}
       />
       <Wheel
         label="Minute"
-        count={MINUTE_COUNT}
-        selectedIndex={choice.minute}
-        itemLabel={twoDigits}
-        onChange={(minute) => change({ minute })}
+        count={minutes.last - minutes.first + 1}
+        selectedIndex={shown.minute - minutes.first}
+        itemLabel={(index) => twoDigits(minutes.first + index)}
+        onChange={(index) => change({ minute: minutes.first + index })}
       />
     </PickerSheet>
   );
