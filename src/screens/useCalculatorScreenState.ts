@@ -17,9 +17,13 @@ import {
 } from '../model/calculatorShift';
 import { type InstantField, pickedInto, useInstantField, useStartingPair } from './instantField';
 
-/** The Calculator tab's date text: "Friday, 03 Mar 2023". */
+/**
+ * The Calculator tab's date text: "Friday, 03 Mar 2023". A shift can reach back
+ * before year 1, where the year is written with its era ("Saturday, 01 Jan 0001 BC"
+ * for the year before 1) so it does not read as a year of ours.
+ */
 export function string(instant: Date): string | undefined {
-  return dateText(instant, DATE_PATTERN);
+  return dateText(instant, instant.getFullYear() < 1 ? `${DATE_PATTERN} G` : DATE_PATTERN);
 }
 
 export interface CalculatorScreenState {
