@@ -4,8 +4,6 @@
 import { log } from '../other/log';
 import { type ReminderAlerts, type ReminderStore, Reminders } from './reminders';
 
-jest.mock('../other/log', () => ({ log: jest.fn() }));
-
 /** Before 07:00 on Monday 20 May 2024, so that day's notification is still ahead. */
 const NOW = new Date(2024, 4, 20, 6, 30).getTime();
 
