@@ -24,11 +24,13 @@ const platformSuites = [
 module.exports = {
   // A whole-app test renders the shell, its navigators and a screen or two. With a cold cache every
   // module it pulls in (React Native, React Navigation, the app) is transformed first, inside the
-  // test's own time: on an 8-core machine shared with other jobs that took up to 12 s for one test,
-  // past Jest's 5 s default. Warm, the same tests take well under a second.
+  // test's own time: on 8 cores of a machine shared with other jobs one such test took up to 8 s,
+  // past Jest's 5 s default, while warm it takes under a second. 30 s leaves room for a busier machine
+  // and still ends a test that hangs.
   testTimeout: 30_000,
-  // Half the cores: on 8 cores 4 workers each transform the shared modules once, while 7 workers
-  // mostly repeat each other's cold transforms and starve the processes the tests start (prebuild).
+  // Half the cores: on 8 cores, 4 workers finish a cold run as soon as 7 do with a fifth less CPU
+  // (fewer workers transforming the same modules at once), leaving cores for the processes the
+  // tests start (prebuild) and for other jobs on the machine.
   maxWorkers: '50%',
   projects: [
     {
