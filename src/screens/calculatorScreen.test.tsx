@@ -1,14 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { CalculatorScreen } from './calculatorScreen';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2023, 0, 1, 10, 15) }));
 afterEach(() => jest.useRealTimers());
 
-function submit(row: string, text: string) {
-  const amount = screen.getByLabelText(`${row} amount`);
-  fireEvent.changeText(amount, text);
-  fireEvent(amount, 'submitEditing');
+async function submit(row: string, text: string) {
+  await userEvent.type(screen.getByLabelText(`${row} amount`), text, { submitEditing: true });
 }
 
 const toText = () => screen.getByLabelText('To date').props.value;
@@ -20,9 +18,9 @@ test.each([
   ['Years', '-2023', 'Saturday, 01 Jan 0001 BC'],
   ['Days', '-100000000', 'Friday, 20 Apr 271769 BC'],
   ['Years', '10000', 'Sunday, 01 Jan 12023'],
-])('%s %s from 1 January 2023 reads "%s"', (row, amount, expected) => {
+])('%s %s from 1 January 2023 reads "%s"', async (row, amount, expected) => {
   render(<CalculatorScreen />);
-  submit(row, amount);
+  await submit(row, amount);
   expect(toText()).toBe(expected);
   expect(screen.getByLabelText('From date').props.value).toBe('Sunday, 01 Jan 2023');
 });
