@@ -4,7 +4,6 @@ import { notificationsFake } from '../jest/expoNotifications';
 import { renderAppPastSplash } from '../jest/renderApp';
 import { log } from './other/log';
 
-jest.mock('./other/log', () => ({ log: jest.fn() }));
 // Notes, as the navigator is first drawn, whether notifications were set up by then.
 jest.mock('./shell', () => {
   const actual = jest.requireActual('./shell');

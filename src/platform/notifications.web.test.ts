@@ -5,8 +5,6 @@ import { log } from '../other/log';
 
 import type { NotificationsFacility } from './notifications.types';
 
-jest.mock('../other/log', () => ({ log: jest.fn() }));
-
 const KEY = 'moravo.pendingNotifications';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
