@@ -7,7 +7,6 @@ import { setHolidayRegion, setWeekend } from '../helpers/workingDaysSettings';
 import { epochDay, type HolidaySource, SATURDAY_AND_SUNDAY } from '../model/workingDays';
 import { log } from '../other/log';
 
-jest.mock('../other/log', () => ({ log: jest.fn() }));
 jest.mock('../helpers/holidays', () => ({ loadHolidays: jest.fn() }));
 
 /** Corpus Christi, Thursday 30 May 2024: the one holiday these tests need. */
