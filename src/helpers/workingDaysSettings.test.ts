@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { epochDay, weekendMask } from '../model/workingDays';
 
+// These tests read the app's console lines as printed, so the log is the real one here.
+jest.unmock('../other/log');
+
 type SettingsModule = typeof import('./workingDaysSettings');
 
 /** A fresh run of the app: new modules, while AsyncStorage's mock keeps what was saved. */
