@@ -15,7 +15,7 @@ import {
   readReminderList,
   renumberDuplicates,
 } from '../model/reminderRules';
-import { dateText } from '../other/dateText';
+import { dateText } from '../model/dateText';
 import { log } from '../other/log';
 
 /**

@@ -3,7 +3,7 @@
  * a column of days around the starting day within the bounds, hours 00 to 23,
  * minutes 00 to 59. Pure, no React Native.
  */
-import { dateText } from '../other/dateText';
+import { dateText } from './dateText';
 
 import { localDateTime } from './DateTimeModel';
 

@@ -1,7 +1,4 @@
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-import { enUS } from 'date-fns/locale/en-US';
-
+import { dayFromText } from './dateText';
 import { ReminderModel } from './reminder';
 
 /** A reminder's day as the list shows it: "Mar 05, 2022". */
@@ -20,8 +17,8 @@ export function notificationInstant(day: Date): Date {
 export function dayFromDateText(text: string): Date | undefined {
   const trimmed = text.trim();
   for (const pattern of [REMINDER_DATE_PATTERN, EDITED_DATE_PATTERN]) {
-    const day = parse(trimmed, pattern, new Date(2000, 0, 1), { locale: enUS });
-    if (isValid(day)) return day;
+    const day = dayFromText(trimmed, pattern);
+    if (day) return day;
   }
   return undefined;
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { increaseClick } from '../helpers/adsHelper';
 import { useWorkingDays } from '../helpers/workingDaysSettings';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
-import { DATE_PATTERN, dateText } from '../other/dateText';
+import { DATE_PATTERN, dateText } from '../model/dateText';
 import { showDatePicker } from '../pickers/datePicker';
 import { earliestDate, latestDate } from '../model/dateWheels';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';

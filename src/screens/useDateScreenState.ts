@@ -5,7 +5,7 @@ import { increaseClick } from '../helpers/adsHelper';
 import { checkForUpdate } from '../helpers/inAppUpdateCheck';
 import { useWorkingDays } from '../helpers/workingDaysSettings';
 import { computeBreakdown, DATE_TAB_FIELDS, type DateTimeModel } from '../model/DateTimeModel';
-import { DATE_PATTERN, dateText } from '../other/dateText';
+import { DATE_PATTERN, dateText } from '../model/dateText';
 import { reviewAndRateDialogShow } from '../other/dialogRateAndReview';
 import { showDatePicker } from '../pickers/datePicker';
 import { earliestDate, latestDate } from '../model/dateWheels';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
-import { dateText } from '../other/dateText';
+import { dateText } from '../model/dateText';
 import { showDateTimePicker } from '../pickers/dateTimePicker';
 import { earliestDate, latestDate } from '../model/dateWheels';
 import { type InstantField, pickedInto, useInstantField, useStartingPair } from './instantField';

@@ -16,7 +16,7 @@ import { StorageManager } from '../helpers/storageManager';
 import type { ReminderModel } from '../model/reminder';
 import { EDITED_DATE_PATTERN, REMINDER_DATE_PATTERN } from '../model/reminderRules';
 import { showToastMsg } from '../other/common';
-import { dateText } from '../other/dateText';
+import { dateText } from '../model/dateText';
 import { log } from '../other/log';
 import { showDatePicker } from '../pickers/datePicker';
 import { latestDate } from '../model/dateWheels';

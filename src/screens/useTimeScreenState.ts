@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel, type ModelField } from '../model/DateTimeModel';
-import { dateText } from '../other/dateText';
+import { dateText } from '../model/dateText';
 import { showTimePicker } from '../pickers/timePicker';
 import { type InstantField, pickedInto, useInstantField, useStartingPair } from './instantField';
 

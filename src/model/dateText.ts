@@ -1,0 +1,109 @@
+// Date text in English (United States) for the few LDML patterns the app uses,
+// from the Date's own local fields. The names are written out rather than asked
+// of Intl: the texts are then the same on every engine, whatever its Intl data.
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** A pattern's fields, longest first so "EEEE" is not read as "EEE" and a literal. */
+const TOKENS = /EEEE|EEE|MMM|MM|dd|yyyy|hh|mm|a|[A-Za-z]|[^A-Za-z]+/g;
+
+const pad = (value: number, length: number) => String(value).padStart(length, '0');
+
+/** The year of its era: year 0 is 1 BC, year -1 is 2 BC. */
+const yearOfEra = (year: number) => (year > 0 ? year : 1 - year);
+
+function field(instant: Date, token: string): string | undefined {
+  switch (token) {
+    case 'EEEE':
+      return WEEKDAYS[instant.getDay()];
+    case 'EEE':
+      return WEEKDAYS[instant.getDay()].slice(0, 3);
+    case 'MMM':
+      return MONTHS[instant.getMonth()].slice(0, 3);
+    case 'MM':
+      return pad(instant.getMonth() + 1, 2);
+    case 'dd':
+      return pad(instant.getDate(), 2);
+    case 'yyyy':
+      return pad(yearOfEra(instant.getFullYear()), 4);
+    case 'hh':
+      return pad(instant.getHours() % 12 || 12, 2);
+    case 'mm':
+      return pad(instant.getMinutes(), 2);
+    case 'a':
+      return instant.getHours() < 12 ? 'AM' : 'PM';
+    default:
+      return /[A-Za-z]/.test(token) ? undefined : token;
+  }
+}
+
+/**
+ * An instant as local text in an LDML pattern ("EEEE, dd MMM yyyy", "hh:mm a"),
+ * or undefined when it is no valid instant or the pattern has a field this
+ * module does not write, so the caller keeps its old text.
+ */
+export function dateText(instant: Date, pattern: string): string | undefined {
+  if (Number.isNaN(instant.getTime())) return undefined;
+  let text = '';
+  for (const token of pattern.match(TOKENS) ?? []) {
+    const part = field(instant, token);
+    if (part === undefined) return undefined;
+    text += part;
+  }
+  return text;
+}
+
+export const DATE_PATTERN = 'EEEE, dd MMM yyyy';
+
+/**
+ * The local midnight that `text` names in a pattern of "MMM" (a month's three
+ * letters, any case), "MM" and "dd" (one or two digits) and "yyyy" (one to four
+ * digits, a year after 0), or undefined when it names no day (31/02, a 13th
+ * month) or the text does not fit. Whitespace after the text is allowed.
+ */
+export function dayFromText(text: string, pattern: string): Date | undefined {
+  let rest = text;
+  let year = 0;
+  let month = -1;
+  let day = 0;
+  for (const token of pattern.match(TOKENS) ?? []) {
+    const digits = /^\d+/.exec(rest)?.[0] ?? '';
+    let used: number;
+    if (token === 'MMM') {
+      used = 3;
+      month = MONTHS.findIndex((name) => name.slice(0, 3).toLowerCase() === rest.slice(0, 3).toLowerCase());
+    } else if (token === 'MM' || token === 'dd' || token === 'yyyy') {
+      used = Math.min(digits.length, token === 'yyyy' ? 4 : 2);
+      if (used === 0) return undefined;
+      const value = Number(digits.slice(0, used));
+      if (token === 'MM') month = value - 1;
+      else if (token === 'dd') day = value;
+      else year = value;
+    } else if (/[A-Za-z]/.test(token) || !rest.startsWith(token)) {
+      return undefined;
+    } else {
+      used = token.length;
+    }
+    rest = rest.slice(used);
+  }
+  if (rest.trim() !== '' || year < 1 || month < 0 || month > 11 || day < 1) return undefined;
+  const midnight = new Date(2000, 0, 1);
+  midnight.setFullYear(year, month, day);
+  midnight.setHours(0, 0, 0, 0);
+  // A day past the month's end (30 February) rolls into the next month: no such day.
+  return midnight.getMonth() === month ? midnight : undefined;
+}
