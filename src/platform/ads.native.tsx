@@ -12,19 +12,29 @@ import type {
   InterstitialLoadCallbacks,
 } from './ads.types';
 
-type GoogleMobileAds = typeof import('react-native-google-mobile-ads');
+/** The SDK's parts the app uses; the package's root would also bring its consent forms (and @iabtcf/core). */
+type GoogleMobileAds = Pick<
+  typeof import('react-native-google-mobile-ads'),
+  'default' | 'InterstitialAd' | 'AdEventType' | 'BannerAd'
+>;
 
 /**
- * The SDK's module, loaded on first use. It reaches its native module as it
- * loads, so where the app runs without one (Expo Go) loading throws, and the
- * app goes on without ads.
+ * The SDK's modules, loaded on first use, each from its own file. They reach
+ * the native module as they load, so where the app runs without one (Expo Go)
+ * loading throws, and the app goes on without ads.
  */
 let sdkModule: GoogleMobileAds | null | undefined;
 function sdk(): GoogleMobileAds {
   if (sdkModule === undefined) {
     try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose, see above
-      sdkModule = require('react-native-google-mobile-ads') as GoogleMobileAds;
+      /* eslint-disable @typescript-eslint/no-require-imports -- loaded late on purpose, see above */
+      sdkModule = {
+        default: require('react-native-google-mobile-ads/src/MobileAds').default,
+        InterstitialAd: require('react-native-google-mobile-ads/src/ads/InterstitialAd').InterstitialAd,
+        AdEventType: require('react-native-google-mobile-ads/src/AdEventType').AdEventType,
+        BannerAd: require('react-native-google-mobile-ads/src/ads/BannerAd').BannerAd,
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
     } catch {
       sdkModule = null;
     }
