@@ -140,7 +140,7 @@ export async function firstStart(
     // The fake clock stands still unless run, so the splash's timer fires only when told to.
     const start = Date.now();
     await page.clock.install({ time: start });
-    await page.clock.pauseAt(start + 1);
+    await page.clock.pauseAt(start + 5000);
     if (throttled) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
