@@ -219,7 +219,7 @@ async function addRows(ctx, mods, count) {
 async function savingRows(ctx) {
   const mods = await importOurs(ctx.root, ctx.scratch('reminders'), [
     'src/other/log.ts',
-    'src/other/dateText.ts',
+    'src/model/dateText.ts',
     'src/model/reminder.ts',
     'src/model/reminderRules.ts',
     'src/helpers/keyValueStore.ts',
