@@ -2,7 +2,8 @@
 // from the Date's own local fields. The names are written out rather than asked
 // of Intl: the texts are then the same on every engine, whatever its Intl data.
 
-const MONTHS = [
+/** Month names, January first. */
+export const MONTH_NAMES = [
   'January',
   'February',
   'March',
@@ -15,7 +16,7 @@ const MONTHS = [
   'October',
   'November',
   'December',
-];
+] as const;
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** A pattern's fields, longest first so "EEEE" is not read as "EEE" and a literal. */
@@ -33,7 +34,7 @@ function field(instant: Date, token: string): string | undefined {
     case 'EEE':
       return WEEKDAYS[instant.getDay()].slice(0, 3);
     case 'MMM':
-      return MONTHS[instant.getMonth()].slice(0, 3);
+      return MONTH_NAMES[instant.getMonth()].slice(0, 3);
     case 'MM':
       return pad(instant.getMonth() + 1, 2);
     case 'dd':
@@ -85,7 +86,9 @@ export function dayFromText(text: string, pattern: string): Date | undefined {
     let used: number;
     if (token === 'MMM') {
       used = 3;
-      month = MONTHS.findIndex((name) => name.slice(0, 3).toLowerCase() === rest.slice(0, 3).toLowerCase());
+      month = MONTH_NAMES.findIndex(
+        (name) => name.slice(0, 3).toLowerCase() === rest.slice(0, 3).toLowerCase(),
+      );
     } else if (token === 'MM' || token === 'dd' || token === 'yyyy') {
       used = Math.min(digits.length, token === 'yyyy' ? 4 : 2);
       if (used === 0) return undefined;

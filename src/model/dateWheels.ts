@@ -7,20 +7,7 @@ export interface Day {
   day: number;
 }
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+export { MONTH_NAMES } from './dateText';
 
 /** The range every date sheet offers: local midnight of 1 January 1500 to that of 1 January 3000. */
 export const earliestDate = (): Date => localDateTime(1500, 1, 1);
