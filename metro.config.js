@@ -21,18 +21,12 @@ const substitutes = {
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const filePath = substitutes[moduleName];
   if (filePath) return { type: 'sourceFile', filePath };
+  // The ads SDK is required file by file so its consent forms stay out of the
+  // bundle; its package lists only its root, so those files resolve as plain paths.
+  if (moduleName.startsWith('react-native-google-mobile-ads/src/')) {
+    return context.resolveRequest({ ...context, unstable_enablePackageExports: false }, moduleName, platform);
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;
-
-// The ads SDK is required file by file so its consent forms stay out of the
-// bundle; its package lists only its root, so those files resolve as plain paths.
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolve = resolveRequest ?? context.resolveRequest;
-  if (moduleName.startsWith('react-native-google-mobile-ads/src/')) {
-    return resolve({ ...context, unstable_enablePackageExports: false }, moduleName, platform);
-  }
-  return resolve(context, moduleName, platform);
-};
