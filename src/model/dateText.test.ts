@@ -50,17 +50,17 @@ function inYear(year: number): Date {
   return day;
 }
 
-// Years are written in four digits at least, in their era: year 0 is 1 BC.
+// Years are written in four digits at least, in their era ("G"): year 0 is 1 BC.
 test.each`
   year     | text
-  ${999}   | ${'15 Jun 0999 09:30 AM'}
-  ${5}     | ${'15 Jun 0005 09:30 AM'}
-  ${1}     | ${'15 Jun 0001 09:30 AM'}
-  ${0}     | ${'15 Jun 0001 09:30 AM'}
-  ${-1}    | ${'15 Jun 0002 09:30 AM'}
-  ${12345} | ${'15 Jun 12345 09:30 AM'}
+  ${999}   | ${'15 Jun 0999 09:30 AM AD'}
+  ${5}     | ${'15 Jun 0005 09:30 AM AD'}
+  ${1}     | ${'15 Jun 0001 09:30 AM AD'}
+  ${0}     | ${'15 Jun 0001 09:30 AM BC'}
+  ${-1}    | ${'15 Jun 0002 09:30 AM BC'}
+  ${12345} | ${'15 Jun 12345 09:30 AM AD'}
 `('year $year reads $text', ({ year, text }) => {
-  expect(dateText(inYear(year), 'dd MMM yyyy hh:mm a')).toBe(text);
+  expect(dateText(inYear(year), 'dd MMM yyyy hh:mm a G')).toBe(text);
 });
 
 test('an invalid instant or an unknown field gives no text', () => {

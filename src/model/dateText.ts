@@ -20,7 +20,7 @@ export const MONTH_NAMES = [
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** A pattern's fields, longest first so "EEEE" is not read as "EEE" and a literal. */
-const TOKENS = /EEEE|EEE|MMM|MM|dd|yyyy|hh|mm|a|[A-Za-z]|[^A-Za-z]+/g;
+const TOKENS = /EEEE|EEE|MMM|MM|dd|yyyy|hh|mm|a|G|[A-Za-z]|[^A-Za-z]+/g;
 
 const pad = (value: number, length: number) => String(value).padStart(length, '0');
 
@@ -47,6 +47,8 @@ function field(instant: Date, token: string): string | undefined {
       return pad(instant.getMinutes(), 2);
     case 'a':
       return instant.getHours() < 12 ? 'AM' : 'PM';
+    case 'G':
+      return instant.getFullYear() > 0 ? 'AD' : 'BC';
     default:
       return /[A-Za-z]/.test(token) ? undefined : token;
   }
