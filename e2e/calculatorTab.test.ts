@@ -26,7 +26,7 @@ test.describe('the Calculator tab', () => {
   });
 
   test('first display, a month after 31 January, and the reset', async ({ page }) => {
-    await expect(field(page, 'From date')).toHaveValue('Monday, 20 May 2024');
+    await expect(field(page, 'From date')).toHaveText('Monday, 20 May 2024');
     await expect(field(page, 'To date')).toHaveValue('Monday, 20 May 2024');
     await expectResults(page, ZERO);
     for (const row of ['Days', 'Weeks', 'Months', 'Years']) {
@@ -35,7 +35,8 @@ test.describe('the Calculator tab', () => {
     }
 
     await pickDate(page, 'From date', { year: 2023, month: 'January', day: 31 });
-    await expect(field(page, 'From date')).not.toBeFocused();
+    // A confirmed pick gives focus back to the field that opened the sheet (a button: no keyboard opens).
+    await expect(field(page, 'From date')).toBeFocused();
     await submit(page, 'Months', '1');
     await expect(field(page, 'To date')).toHaveValue('Friday, 03 Mar 2023');
     await expect(page.getByRole('button', { name: 'Reset' })).toBeVisible();
@@ -44,7 +45,7 @@ test.describe('the Calculator tab', () => {
 
     await page.clock.runFor(24 * 60 * 60 * 1000);
     await page.getByRole('button', { name: 'Reset' }).click();
-    await expect(field(page, 'From date')).toHaveValue('Tuesday, 21 May 2024');
+    await expect(field(page, 'From date')).toHaveText('Tuesday, 21 May 2024');
     await expect(field(page, 'To date')).toHaveValue('Tuesday, 21 May 2024');
     await expect(field(page, 'Months amount')).toHaveValue('');
     await expect(sign(page, 'Weeks', 'plus')).toBeChecked();

@@ -28,8 +28,8 @@ test('the splash stays three seconds, then the Date tab shows today and zeros', 
   await expect(tab(page, 'Date').locator('> div')).toHaveCSS('transform', 'matrix(1.18, 0, 0, 1.18, 0, 0)');
   await expect(tab(page, 'Time').locator('> div')).toHaveCSS('transform', 'matrix(0.95, 0, 0, 0.95, 0, 0)');
 
-  await expect(field(page, 'From date')).toHaveValue('Monday, 20 May 2024');
-  await expect(field(page, 'To date')).toHaveValue('Monday, 20 May 2024');
+  await expect(field(page, 'From date')).toHaveText('Monday, 20 May 2024');
+  await expect(field(page, 'To date')).toHaveText('Monday, 20 May 2024');
   await expectResults(page, ZERO);
 });
 
@@ -41,10 +41,10 @@ test.describe('picking dates', () => {
   test('31 January to 28 February 2023, then Include To Date', async ({ page }) => {
     await pickDate(page, 'From date', { year: 2023, month: 'January', day: 31 });
     await pickDate(page, 'To date', { year: 2023, month: 'February', day: 28 });
-    await expect(field(page, 'From date')).toHaveValue('Tuesday, 31 Jan 2023');
-    await expect(field(page, 'To date')).toHaveValue('Tuesday, 28 Feb 2023');
-    // The tap focused the field; a confirmed pick leaves it, so a phone's keyboard closes.
-    await expect(field(page, 'To date')).not.toBeFocused();
+    await expect(field(page, 'From date')).toHaveText('Tuesday, 31 Jan 2023');
+    await expect(field(page, 'To date')).toHaveText('Tuesday, 28 Feb 2023');
+    // A confirmed pick gives focus back to the field that opened the sheet (a button: no keyboard opens).
+    await expect(field(page, 'To date')).toBeFocused();
     await expectResults(page, {
       Days: '28 Days',
       Weeks: '4 Weeks',
@@ -100,7 +100,7 @@ test.describe('picking dates', () => {
     await expect(wheel(page, 'Month')).toHaveAttribute('aria-valuetext', 'January');
     await expect(wheel(page, 'Day')).toHaveAttribute('aria-valuetext', '31');
     await page.getByRole('button', { name: 'Done' }).click();
-    await expect(field(page, 'To date')).toHaveValue('Tuesday, 31 Jan 2023');
+    await expect(field(page, 'To date')).toHaveText('Tuesday, 31 Jan 2023');
     await expectResults(page, ZERO);
   });
 
@@ -116,7 +116,7 @@ test.describe('picking dates', () => {
     await wheel(page, 'Month').getByText('April', { exact: true }).click();
     await expect(wheel(page, 'Month')).toHaveAttribute('aria-valuetext', 'April');
     await page.getByRole('button', { name: 'Done' }).click();
-    await expect(field(page, 'From date')).toHaveValue('Thursday, 20 Apr 2023');
+    await expect(field(page, 'From date')).toHaveText('Thursday, 20 Apr 2023');
   });
 
   test('dragging a wheel turns it by the rows it travelled', async ({ page }) => {
@@ -138,15 +138,17 @@ test.describe('picking dates', () => {
     await page.mouse.up();
     await expect(day).toHaveAttribute('aria-valuetext', '22');
     await page.getByRole('button', { name: 'Done' }).click();
-    await expect(field(page, 'From date')).toHaveValue('Wednesday, 22 May 2024');
+    await expect(field(page, 'From date')).toHaveText('Wednesday, 22 May 2024');
   });
 
-  test('Cancel changes nothing and typed text never reaches the dates', async ({ page }) => {
+  test('Cancel changes nothing, and a date field takes no typing', async ({ page }) => {
     await field(page, 'From date').click();
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await field(page, 'From date').fill('1 January 1999');
+    await expect(field(page, 'From date')).toBeFocused();
+    await page.keyboard.type('1 January 1999'.replaceAll(' ', ''));
+    await expect(field(page, 'From date')).toHaveText('Monday, 20 May 2024');
+    await expect(wheel(page, 'Year')).toHaveCount(0);
     await expectResults(page, ZERO);
-    await expect(field(page, 'From date')).toHaveValue('1 January 1999');
   });
 
   test('the range ends on 1 January 3000', async ({ page }) => {

@@ -20,8 +20,8 @@ test.describe('the DateTime tab', () => {
 
   test('first display shows now twice and four zero rows', async ({ page }) => {
     await expect(page.getByRole('heading', { name: 'Date Time', exact: true })).toBeVisible();
-    await expect(field(page, 'From date and time')).toHaveValue('02 Mar 2023 02:05 PM');
-    await expect(field(page, 'To date and time')).toHaveValue('02 Mar 2023 02:05 PM');
+    await expect(field(page, 'From date and time')).toHaveText('02 Mar 2023 02:05 PM');
+    await expect(field(page, 'To date and time')).toHaveText('02 Mar 2023 02:05 PM');
     await expectResults(page, {
       Days: '0 Days',
       Hours: '0 Hours',
@@ -34,9 +34,10 @@ test.describe('the DateTime tab', () => {
   test('1 March 08:00 AM to 3 March 06:30 PM, then reversed', async ({ page }) => {
     await pickDateTime(page, 'From date and time', MARCH_1_0800);
     await pickDateTime(page, 'To date and time', MARCH_3_1830);
-    await expect(field(page, 'From date and time')).toHaveValue('01 Mar 2023 08:00 AM');
-    await expect(field(page, 'To date and time')).toHaveValue('03 Mar 2023 06:30 PM');
-    await expect(field(page, 'To date and time')).not.toBeFocused();
+    await expect(field(page, 'From date and time')).toHaveText('01 Mar 2023 08:00 AM');
+    await expect(field(page, 'To date and time')).toHaveText('03 Mar 2023 06:30 PM');
+    // A confirmed pick gives focus back to the field that opened the sheet (a button: no keyboard opens).
+    await expect(field(page, 'To date and time')).toBeFocused();
     await expectResults(page, {
       Days: '2 Days',
       Hours: '58 Hours',
@@ -55,7 +56,7 @@ test.describe('the DateTime tab', () => {
 
     await openTab(page, 'Calculator');
     await openTab(page, 'DateTime');
-    await expect(field(page, 'From date and time')).toHaveValue('03 Mar 2023 06:30 PM');
+    await expect(field(page, 'From date and time')).toHaveText('03 Mar 2023 06:30 PM');
     await expectResults(page, { Days: '-2 Days', Seconds: '-210600 Seconds' });
   });
 
@@ -80,7 +81,7 @@ test.describe('the DateTime tab', () => {
     await expect(day).toHaveAttribute('aria-valuetext', 'Sat, 04 Mar 2023');
     await wheel(page, 'Hour').getByText('15', { exact: true }).click();
     await page.getByRole('button', { name: 'Done' }).click();
-    await expect(field(page, 'To date and time')).toHaveValue('04 Mar 2023 03:05 PM');
+    await expect(field(page, 'To date and time')).toHaveText('04 Mar 2023 03:05 PM');
 
     await field(page, 'From date and time').click();
     await day.focus();
@@ -91,6 +92,6 @@ test.describe('the DateTime tab', () => {
     await page.keyboard.press('Home');
     await expect(day).toHaveAttribute('aria-valuetext', 'Mon, 01 Jan 1500');
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(field(page, 'From date and time')).toHaveValue('02 Mar 2023 02:05 PM');
+    await expect(field(page, 'From date and time')).toHaveText('02 Mar 2023 02:05 PM');
   });
 });

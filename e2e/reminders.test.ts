@@ -110,7 +110,7 @@ test('an edit with a new day shows dd/MM/yyyy in its row and moves its notificat
   await page.getByRole('button', { name: 'Edit Dentist', exact: true }).click();
   await expect(editor(page).getByRole('heading', { name: 'Edit Reminder' })).toBeVisible();
   await pickDate(page, 'Date', { year: 2024, month: 'June', day: 3 });
-  await expect(field(page, 'Date')).toHaveValue('03/06/2024');
+  await expect(field(page, 'Date')).toHaveText('03/06/2024');
   await editor(page).getByRole('button', { name: 'Edit', exact: true }).click();
   await expect(page.getByText('Reminder Edited Successfully.')).toBeVisible();
   await expect(dates(page)).toHaveText(['03/06/2024', 'May 20, 2024']);
@@ -137,7 +137,9 @@ test('an edit with a new day shows dd/MM/yyyy in its row and moves its notificat
   await expect(dates(page)).toHaveText(['03/06/2024', 'May 20, 2024']);
 });
 
-test('blank titles and erased dates are refused; a cancelled editor keeps its title', async ({ page }) => {
+test('blank titles are refused, typing cannot change the day, a cancelled editor keeps its title', async ({
+  page,
+}) => {
   await startApp(page, EARLY);
   await openReminders(page);
   await page.getByRole('button', { name: 'Add reminder' }).click();
@@ -147,9 +149,6 @@ test('blank titles and erased dates are refused; a cancelled editor keeps its ti
   await expect(editor(page)).toBeVisible();
 
   await editor(page).getByLabel('Title', { exact: true }).fill('Call Mo');
-  await field(page, 'Date').fill('');
-  await editor(page).getByRole('button', { name: 'Add', exact: true }).click();
-  await expect(page.getByText('Select date.')).toBeVisible();
   expect(await storeText(page)).toBe('{}');
   expect(await pending(page)).toEqual([]);
 
@@ -158,8 +157,15 @@ test('blank titles and erased dates are refused; a cancelled editor keeps its ti
   await expect(editor(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Add reminder' }).click();
   await expect(editor(page).getByLabel('Title', { exact: true })).toHaveValue('Call Mo');
-  await expect(field(page, 'Date')).toHaveValue('May 20, 2024');
+  await expect(field(page, 'Date')).toHaveText('May 20, 2024');
   await expect(page.getByTestId('reminders-empty')).toBeVisible();
+
+  // The Date field is a button: what is typed on it goes nowhere, the day stays the one picked.
+  await field(page, 'Date').focus();
+  await page.keyboard.type('nextweek');
+  await expect(field(page, 'Date')).toHaveText('May 20, 2024');
+  await editor(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(dates(page)).toHaveText(['May 20, 2024']);
 });
 
 test('entries not of the app’s own shape are skipped, named on the console and kept until the list changes', async ({

@@ -58,9 +58,20 @@ function onSelectedTab(page: Page): Locator {
   return page.locator(':not([aria-hidden="true"] *)');
 }
 
-/** A text field by its accessible name, exactly ("To date", not "Include To Date"). */
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A field by its name, exactly ("To date", not "Include To Date"): a text box
+ * named so, or a picker field, a button read as its name then its value
+ * ("To date, Monday, 20 May 2024").
+ */
 export function field(page: Page, label: string): Locator {
-  return page.getByLabel(label, { exact: true }).locator('visible=true').and(onSelectedTab(page));
+  const pickerField = page.getByRole('button', { name: new RegExp(`^${escapeRegExp(label)}, `) });
+  return page
+    .getByLabel(label, { exact: true })
+    .or(pickerField)
+    .locator('visible=true')
+    .and(onSelectedTab(page));
 }
 
 export function tab(page: Page, label: string): Locator {

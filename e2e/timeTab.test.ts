@@ -14,8 +14,8 @@ test.describe('the Time tab', () => {
   });
 
   test('first display shows the same time twice and zeros; Now returns there', async ({ page }) => {
-    await expect(field(page, 'From time')).toHaveValue('10:15 AM');
-    await expect(field(page, 'To time')).toHaveValue('10:15 AM');
+    await expect(field(page, 'From time')).toHaveText('10:15 AM');
+    await expect(field(page, 'To time')).toHaveText('10:15 AM');
     await expectResults(page, ZERO);
     await expect(resultRow(page, 'Days')).toHaveCount(0);
 
@@ -24,18 +24,18 @@ test.describe('the Time tab', () => {
 
     await page.clock.runFor(3 * 60 * 60 * 1000);
     await page.getByRole('button', { name: 'Now', exact: true }).click();
-    await expect(field(page, 'From time')).toHaveValue('01:15 PM');
-    await expect(field(page, 'To time')).toHaveValue('01:15 PM');
+    await expect(field(page, 'From time')).toHaveText('01:15 PM');
+    await expect(field(page, 'To time')).toHaveText('01:15 PM');
     await expectResults(page, ZERO);
   });
 
   test('09:00 AM to 05:30 PM, and 11:00 PM to 01:00 AM on the same day', async ({ page }) => {
     await pickTime(page, 'From time', '09:00 AM');
     await pickTime(page, 'To time', '05:30 PM');
-    await expect(field(page, 'From time')).toHaveValue('09:00 AM');
-    await expect(field(page, 'To time')).toHaveValue('05:30 PM');
-    // The tap focused the field; a confirmed pick leaves it, so a phone's keyboard closes.
-    await expect(field(page, 'To time')).not.toBeFocused();
+    await expect(field(page, 'From time')).toHaveText('09:00 AM');
+    await expect(field(page, 'To time')).toHaveText('05:30 PM');
+    // A confirmed pick gives focus back to the field that opened the sheet (a button: no keyboard opens).
+    await expect(field(page, 'To time')).toBeFocused();
     await expectResults(page, { Hours: '8 Hours', Minutes: '510 Minutes', Seconds: '30600 Seconds' });
 
     await pickTime(page, 'From time', '11:00 PM');
@@ -52,7 +52,7 @@ test.describe('the Time tab', () => {
     await wheel(page, 'AM/PM').getByText('AM', { exact: true }).click();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(wheel(page, 'Hour')).toHaveCount(0);
-    await expect(field(page, 'To time')).toHaveValue('12:05 PM');
+    await expect(field(page, 'To time')).toHaveText('12:05 PM');
     await expectResults(page, { Hours: '1 Hours', Minutes: '109 Minutes', Seconds: '6558 Seconds' });
   });
 
@@ -60,7 +60,7 @@ test.describe('the Time tab', () => {
     await pickTime(page, 'To time', '05:30 PM');
     await openTab(page, 'Date');
     await openTab(page, 'Time');
-    await expect(field(page, 'To time')).toHaveValue('05:30 PM');
+    await expect(field(page, 'To time')).toHaveText('05:30 PM');
     await expectResults(page, { Hours: '7 Hours', Minutes: '434 Minutes', Seconds: '26058 Seconds' });
   });
 });

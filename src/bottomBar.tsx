@@ -1,5 +1,6 @@
 import { AppIcon, type AppIconName } from './Widget/AppIcon';
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -14,6 +15,8 @@ import { DateScreen } from './screens/dateScreen';
 import { DateTimeScreen } from './screens/dateTimeScreen';
 import { Settings } from './screens/settings';
 import { TimeScreen } from './screens/timeScreen';
+import { a11y } from './Widget/a11y';
+import { InertView } from './Widget/InertView';
 
 const TAB_BAR_HEIGHT = 56;
 const RESTING_SCALE = 0.95;
@@ -29,10 +32,14 @@ type TabName = keyof TabParamList;
 function tabStack(name: string, Screen: ComponentType): ComponentType {
   const Stack = createNativeStackNavigator();
   function TabStack() {
+    // A tab that is not shown keeps its state but is out of reach of Tab and screen readers.
+    const focused = useIsFocused();
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={name} component={Screen} />
-      </Stack.Navigator>
+      <InertView inert={!focused} style={styles.tab}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={name} component={Screen} />
+        </Stack.Navigator>
+      </InertView>
     );
   }
   TabStack.displayName = `${name}Stack`;
@@ -73,17 +80,21 @@ const Tab = createBottomTabNavigator<TabParamList>();
  * Date with nothing pushed leaves the app.
  */
 export function BottomBar() {
+  // Under a pushed page (reminders, privacy) the whole shell is out of reach.
+  const focused = useIsFocused();
   return (
-    <Tab.Navigator
-      initialRouteName="DateTab"
-      backBehavior="firstRoute"
-      tabBar={(props) => <NavBar {...props} />}
-      screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
-    >
-      {_buildScreens().map(({ name, component }) => (
-        <Tab.Screen key={name} name={name} component={component} options={{ title: items[name].label }} />
-      ))}
-    </Tab.Navigator>
+    <InertView inert={!focused} style={styles.tab}>
+      <Tab.Navigator
+        initialRouteName="DateTab"
+        backBehavior="firstRoute"
+        tabBar={(props) => <NavBar {...props} />}
+        screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
+      >
+        {_buildScreens().map(({ name, component }) => (
+          <Tab.Screen key={name} name={name} component={component} options={{ title: items[name].label }} />
+        ))}
+      </Tab.Navigator>
+    </InertView>
   );
 }
 
@@ -104,7 +115,7 @@ function NavBar({ state, navigation, descriptors }: BottomTabBarProps) {
           paddingBottom: TAB_BAR_HEIGHT * 0.12 + insets.bottom,
         },
       ]}
-      accessibilityRole="tablist"
+      {...a11y.tabList()}
     >
       {_navBarsItems().map((item, index) => {
         const route = state.routes[index];
@@ -175,6 +186,7 @@ function NavBarItem({ label, icon, selected, onPress, accessibilityLabel }: Item
 }
 
 const styles = StyleSheet.create({
+  tab: { flex: 1 },
   bar: {
     flexDirection: 'row',
     backgroundColor: AppColors.bottomBGColor,

@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { AppColors } from '../other/appColors';
-import { tapProps } from './tapProps';
 
 /** The text a field shows, owned by the screen: the screen sets it and reads it. */
 export interface TextFieldController {
@@ -20,8 +19,6 @@ export const FIELD_HEIGHT = 46;
 
 type Props = {
   controller: TextFieldController;
-  /** Runs on every tap; a picker field opens its sheet here. */
-  onTap?: () => void;
   /** false: shows its text only, taking no focus, taps or typing. */
   enabled: boolean;
   /** Runs with the current text when the keyboard's action key is pressed. */
@@ -31,12 +28,12 @@ type Props = {
 };
 
 /**
- * The one text field of the app. Typing only changes the shown text: there is
- * no change handler, so a picker field's typed text never reaches its dates.
+ * The one text field of the app, for what is typed (a title, an amount) or only
+ * shown (the Calculator's To date). Typing only changes the shown text: the
+ * caller reads it when the field is submitted. Picked values use PickerField.
  */
 export function CustomTextField({
   controller,
-  onTap,
   enabled,
   onSubmitted,
   keyboardType,
@@ -49,7 +46,6 @@ export function CustomTextField({
       onChangeText={controller.setText}
       editable={enabled}
       focusable={enabled}
-      {...(enabled ? tapProps(onTap) : {})}
       onSubmitEditing={onSubmitted ? () => onSubmitted(controller.text) : undefined}
       keyboardType={keyboardType === 'number' ? 'number-pad' : 'default'}
       returnKeyType="done"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppColors } from '../other/appColors';
+import { a11y } from './a11y';
 import { FIELD_HEIGHT } from './CustomTextField';
 
 /** The card holding a calculator's inputs, under its bold heading if it has one. */
@@ -9,7 +10,7 @@ export function InputCard({ heading, children }: { heading?: string; children: R
   return (
     <View style={styles.card}>
       {heading ? (
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...a11y.heading(2)}>
           {heading}
         </Text>
       ) : null}
@@ -50,7 +51,7 @@ export function SwitchRow({ label, value, onValueChange }: SwitchRowProps) {
 export function ResultsCard({ children }: { children: ReactNode }) {
   return (
     <>
-      <Text style={styles.resultsTitle} accessibilityRole="header">
+      <Text style={styles.resultsTitle} {...a11y.heading(2)}>
         Results
       </Text>
       <View style={styles.rule} />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../other/appColors';
+import { a11y } from './a11y';
 import { TITLE_BAR_HEIGHT } from './TitleBar';
 
 type Props = {
@@ -37,7 +38,7 @@ export function PageBar({ title, onBack, actions, backgroundColor = 'transparent
           <AppIcon name="arrow-back" size={24} color={AppColors.pureWhite} />
         </Pressable>
       </View>
-      <View style={styles.title} accessible accessibilityRole="header">
+      <View style={styles.title} accessible {...a11y.heading(1)}>
         {title}
       </View>
       <View style={[styles.side, styles.actions]}>{actions}</View>

@@ -2,13 +2,20 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type DateTimeModel, type ModelField, rowValue, unitKind } from '../model/DateTimeModel';
 import { AppColors } from '../other/appColors';
+import { ResultAnnouncer } from './ResultAnnouncer';
 
 type Props = { label: string; value: string };
 
 /** One result row: the unit's name at the left, its value at the right. Read as one sentence. */
 export function ResultListTile({ label, value }: Props) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`} testID={`result-${label}`}>
+    <View
+      style={styles.row}
+      accessible
+      role="listitem"
+      accessibilityLabel={`${label}: ${value}`}
+      testID={`result-${label}`}
+    >
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value} numberOfLines={1}>
         {value}
@@ -19,13 +26,21 @@ export function ResultListTile({ label, value }: Props) {
 
 type RowsProps = { model: DateTimeModel; fields: readonly ModelField[] };
 
-/** The rows of a breakdown, for the fields a screen shows, in the breakdown's order. */
+/**
+ * The rows of a breakdown, for the fields a screen shows, in the breakdown's
+ * order, and the one sentence a screen reader hears when they change
+ * ("28 Days, 4 Weeks, 0 Months, …").
+ */
 export function ResultRows({ model, fields }: RowsProps) {
+  const values = fields.map((field) => rowValue(model, field));
   return (
     <>
-      {fields.map((field) => (
-        <ResultListTile key={field} label={unitKind(field).label} value={rowValue(model, field)} />
-      ))}
+      <View role="list">
+        {fields.map((field, index) => (
+          <ResultListTile key={field} label={unitKind(field).label} value={values[index]} />
+        ))}
+      </View>
+      <ResultAnnouncer sentence={values.join(', ')} />
     </>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../other/appColors';
+import { a11y } from './a11y';
 import { BannerAds } from './BannerAds';
 import { TitleBar } from './TitleBar';
 
@@ -19,7 +20,7 @@ type Props = {
 /** A tab screen: the dark background, the title bar, a scrolling body and a fixed footer. */
 export function ScreenFrame({ title, centerTitle, actions, children, footer = <BannerAds /> }: Props) {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} {...a11y.main()}>
       <TitleBar title={title} centerTitle={centerTitle} actions={actions} />
       <ScrollView
         style={styles.body}

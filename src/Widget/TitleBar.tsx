@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../other/appColors';
+import { a11y } from './a11y';
 
 export const TITLE_BAR_HEIGHT = 56;
 
@@ -20,11 +21,7 @@ export function TitleBar({ title, centerTitle = false, actions }: Props) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top, minHeight: TITLE_BAR_HEIGHT + insets.top }]}>
       {centerTitle ? <View style={styles.side} /> : null}
-      <Text
-        style={[styles.title, centerTitle && styles.centred]}
-        accessibilityRole="header"
-        numberOfLines={1}
-      >
+      <Text style={[styles.title, centerTitle && styles.centred]} {...a11y.heading(1)} numberOfLines={1}>
         {title}
       </Text>
       <View style={[styles.actions, centerTitle && styles.side]}>{actions}</View>

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../other/appColors';
+import { a11y } from '../Widget/a11y';
 import { useWheelInput } from './wheelInput';
 
 const ROW_HEIGHT = 40;
@@ -35,7 +36,8 @@ type Props = {
  * One picker wheel. It draws only the rows in view, so a wheel of 1,501 years
  * costs the same as one of 12 months. Dragged by touch (or mouse), a tap on a
  * neighbouring row selects it, a mouse wheel and the arrow keys step it, and
- * screen readers see an adjustable control they can step.
+ * screen readers see an adjustable control (a vertical slider in a browser)
+ * they can step.
  */
 export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex = 1 }: Props) {
   const [drag, setDrag] = useState(0);
@@ -77,6 +79,7 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
     step(Math.round(-travelled / ROW_HEIGHT));
   };
 
+  // A screen reader's increment (swipe up) brings the next value, the one below the band, into it.
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') step(1);
     if (event.nativeEvent.actionName === 'decrement') step(-1);
@@ -114,12 +117,7 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
     <View
       ref={node}
       style={[styles.wheel, { flex }]}
-      role="slider"
-      aria-label={label}
-      aria-valuetext={itemLabel(selectedIndex)}
-      aria-valuenow={selectedIndex}
-      aria-valuemin={0}
-      aria-valuemax={count - 1}
+      {...a11y.wheel(label, itemLabel(selectedIndex), selectedIndex, count)}
       accessible
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}

@@ -27,7 +27,7 @@ test('Done untouched hands back the very instant it opened with', async () => {
   await userEvent.press(screen.getByText('Done'));
   expect(onConfirm).toHaveBeenCalledTimes(1);
   expect(onConfirm.mock.calls[0][0].getTime()).toBe(opened.getTime());
-  expect(screen.queryByRole('slider', { name: 'Year' })).toBeNull();
+  expect(screen.queryByRole('adjustable', { name: 'Year' })).toBeNull();
 });
 
 test('a moved wheel gives local midnight of the chosen day, months clamping the day', async () => {

@@ -28,7 +28,7 @@ test('starts on the given time and hands back its day at the stepped hour and mi
 
   expect(onConfirm).toHaveBeenCalledTimes(1);
   expect(localParts(onConfirm.mock.calls[0][0])).toBe('31 Dec 2024 00:59:00.000');
-  expect(screen.queryByRole('slider', { name: 'Hour' })).toBeNull();
+  expect(screen.queryByRole('adjustable', { name: 'Hour' })).toBeNull();
 });
 
 test('Cancel confirms nothing', async () => {

@@ -42,6 +42,8 @@ export function useWheelInput(step: StepHandler, toEdge: EdgeHandler): (node: Vi
     };
     const onKeyDown = (event: KeyboardEvent) => {
       const { step: move, toEdge: jump } = handlers.current;
+      // Keys move the way the wheel turns on screen: ArrowDown (like a drag upwards or a
+      // notch towards you) brings the row below the band into it, the next, later value.
       const actions: Record<string, () => void> = {
         ArrowDown: () => move(1),
         ArrowUp: () => move(-1),

@@ -4,6 +4,7 @@ import { AppColors } from '../other/appColors';
 import { AppDialog } from '../Widget/AppDialog';
 import { CustomTextField, type TextFieldController } from '../Widget/CustomTextField';
 import { FieldRow } from '../Widget/InputCard';
+import { PickerField } from '../Widget/PickerField';
 
 type Props = {
   isEdit: boolean;
@@ -38,15 +39,7 @@ export function ReminderEditor({
             accessibilityLabel="Title"
           />
         </FieldRow>
-        <FieldRow label="Date">
-          <CustomTextField
-            controller={dateController}
-            onTap={onDateTap}
-            enabled
-            keyboardType="number"
-            accessibilityLabel="Date"
-          />
-        </FieldRow>
+        <PickerField label="Date" controller={dateController} onTap={onDateTap} accessibilityLabel="Date" />
         <View style={styles.buttons}>
           <Pressable onPress={onCancel} style={[styles.button, styles.cancel]} accessibilityRole="button">
             <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>

@@ -67,12 +67,6 @@ async function typeTitle(title: string) {
   await user.type(screen.getByLabelText('Title'), title);
 }
 
-/** Types into the Date field without the tap that opens its sheet. */
-async function typeDate(text: string) {
-  await user.clear(screen.getByLabelText('Date'));
-  await user.type(screen.getByLabelText('Date'), text, { skipPress: true });
-}
-
 /** Presses the editor's action and lets its save finish. */
 async function pressAction(name: 'Add' | 'Edit') {
   await user.press(screen.getByRole('button', { name }));
@@ -159,9 +153,9 @@ test('an edit with a new day stores it as dd/MM/yyyy in that row only and moves 
   await user.press(screen.getByRole('button', { name: 'Edit Dentist' }));
   expect(screen.getByText('Edit Reminder')).toBeOnTheScreen();
   expect(screen.getByLabelText('Title').props.value).toBe('Dentist');
-  expect(screen.getByLabelText('Date').props.value).toBe('May 20, 2024');
+  expect(screen.getByLabelText('Date')).toHaveAccessibilityValue({ text: 'May 20, 2024' });
   await pickDaysAhead(3);
-  expect(screen.getByLabelText('Date').props.value).toBe('23/05/2024');
+  expect(screen.getByLabelText('Date')).toHaveAccessibilityValue({ text: '23/05/2024' });
   await typeTitle('Dentist at 9');
   await pressAction('Edit');
 
@@ -216,9 +210,6 @@ test('the editor checks its input, and a cancelled editor keeps its title for th
   expect(screen.getByText('Add Reminder')).toBeOnTheScreen();
 
   await typeTitle('  Call Mo  ');
-  await typeDate(' ');
-  await pressAction('Add');
-  expect(screen.getByText('Select date.')).toBeOnTheScreen();
   expect(stored().list).toEqual([]);
   await settle();
   expect(notificationsFake.scheduled.size).toBe(0);
@@ -229,10 +220,10 @@ test('the editor checks its input, and a cancelled editor keeps its title for th
   expect(screen.getByRole('header', { name: 'Reminders' })).toBeOnTheScreen();
   await user.press(screen.getByRole('button', { name: 'Add reminder' }));
   expect(screen.getByLabelText('Title').props.value).toBe('  Call Mo  ');
-  expect(screen.getByLabelText('Date').props.value).toBe('May 20, 2024');
+  expect(screen.getByLabelText('Date')).toHaveAccessibilityValue({ text: 'May 20, 2024' });
 
-  // Typed date text never reaches the record: the day comes from the picker.
-  await typeDate('1 January 1999');
+  // The Date field is a button that opens the sheet: it takes no typed text, so the day comes from the picker.
+  expect(screen.getByRole('button', { name: 'Date' })).toBeOnTheScreen();
   await pressAction('Add');
   expect(stored().list).toEqual([{ id: 0, title: '  Call Mo  ', date: 'May 20, 2024' }]);
 });

@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { ReminderModel } from '../model/reminder';
 import { AppColors } from '../other/appColors';
+import { a11y } from '../Widget/a11y';
 import { cssColor, withAlpha } from '../other/color';
 import { BannerAds } from '../Widget/BannerAds';
 import { ConfirmDialog } from '../Widget/ConfirmDialog';
@@ -26,7 +27,7 @@ export function ReminderScreen() {
   const onDelete = useCallback((index: number) => latest.current.deleteDialog(index), []);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} {...a11y.main()}>
       <PageBar
         title={<Text style={styles.title}>Reminders</Text>}
         onBack={() => navigation.goBack()}

@@ -4,6 +4,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../other/appColors';
+import { a11y } from '../Widget/a11y';
 import { text } from '../other/common';
 import { PlatformWebView, type WebViewController } from '../platform/webView';
 import { PageBar } from '../Widget/PageBar';
@@ -53,7 +54,7 @@ export function WebViewLoad() {
   const navigation = useNavigation();
   const state = useWebViewLoadUI();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} {...a11y.main()}>
       <StatusBar style="light" />
       <PageBar
         title={text('Privacy Policy', 22, '700')}

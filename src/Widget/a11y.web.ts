@@ -1,0 +1,23 @@
+import type { A11yVocabulary } from './a11y.types';
+
+/** The browser's names: ARIA roles and properties. */
+export const a11y: A11yVocabulary = {
+  heading: (level) => ({ role: 'heading', 'aria-level': level }),
+  main: () => ({ role: 'main' }),
+  tabList: () => ({ role: 'tablist' }),
+  // A button has no value of its own in ARIA: the value is part of its name.
+  dialogOpener: (name, value) => ({
+    role: 'button',
+    'aria-haspopup': 'dialog',
+    'aria-label': `${name}, ${value}`,
+  }),
+  wheel: (label, valueText, index, count) => ({
+    role: 'slider',
+    'aria-label': label,
+    'aria-orientation': 'vertical',
+    'aria-valuetext': valueText,
+    'aria-valuenow': index,
+    'aria-valuemin': 0,
+    'aria-valuemax': count - 1,
+  }),
+};
