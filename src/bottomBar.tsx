@@ -7,7 +7,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimension
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabParamList } from './navigation';
-import { AppColors } from './other/appColors';
+import { makeStyles, useAppColors } from './other/appColors';
 import { useNativeDriver } from './platform/animation';
 import { useKeyboardVisible } from './platform/keyboard';
 import { CalculatorScreen } from './screens/calculatorScreen';
@@ -35,7 +35,7 @@ function tabStack(name: string, Screen: ComponentType): ComponentType {
     // A tab that is not shown keeps its state but is out of reach of Tab and screen readers.
     const focused = useIsFocused();
     return (
-      <InertView inert={!focused} style={styles.tab}>
+      <InertView inert={!focused} style={frame.fill}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={name} component={Screen} />
         </Stack.Navigator>
@@ -83,7 +83,7 @@ export function BottomBar() {
   // Under a pushed page (reminders, privacy) the whole shell is out of reach.
   const focused = useIsFocused();
   return (
-    <InertView inert={!focused} style={styles.tab}>
+    <InertView inert={!focused} style={frame.fill}>
       <Tab.Navigator
         initialRouteName="DateTab"
         backBehavior="firstRoute"
@@ -99,6 +99,7 @@ export function BottomBar() {
 }
 
 function NavBar({ state, navigation, descriptors }: BottomTabBarProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboardVisible = useKeyboardVisible();
@@ -149,6 +150,8 @@ type ItemProps = {
 };
 
 function NavBarItem({ label, icon, selected, onPress, accessibilityLabel }: ItemProps) {
+  const styles = useStyles();
+  const colors = useAppColors();
   const [scale] = useState(() => new Animated.Value(RESTING_SCALE));
   useEffect(() => {
     // Runs after the first frame too, so the initial tab grows in at start.
@@ -160,7 +163,7 @@ function NavBarItem({ label, icon, selected, onPress, accessibilityLabel }: Item
     }).start();
   }, [scale, selected]);
 
-  const color = selected ? AppColors.whiteColor : AppColors.blueLightColor;
+  const color = selected ? colors.whiteColor : colors.inactiveTab;
   return (
     <Pressable
       style={styles.item}
@@ -185,14 +188,17 @@ function NavBarItem({ label, icon, selected, onPress, accessibilityLabel }: Item
   );
 }
 
-const styles = StyleSheet.create({
-  tab: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: AppColors.bottomBGColor,
-    justifyContent: 'space-evenly',
-  },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  itemContent: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12, lineHeight: 14, fontWeight: 'normal' },
-});
+const frame = StyleSheet.create({ fill: { flex: 1 } });
+
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      backgroundColor: colors.bottomBGColor,
+      justifyContent: 'space-evenly',
+    },
+    item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    itemContent: { alignItems: 'center', justifyContent: 'center' },
+    label: { fontSize: 12, lineHeight: 14, fontWeight: 'normal' },
+  }),
+);

@@ -1,13 +1,14 @@
 import { DefaultTheme, type LinkingOptions, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { BottomBar } from './bottomBar';
 import type { RootStackParamList } from './navigation';
-import { AppColors } from './other/appColors';
+import { type Palette, useAppColors } from './other/appColors';
 import { toastConfig } from './other/common';
 import { RateDialogHost } from './other/dialogRateAndReview';
 import { PickerHost } from './pickers/pickerHost';
@@ -21,18 +22,18 @@ export { startNotifications } from './helpers/notificationHelper';
 export { initializeAds } from './platform/ads';
 
 /** Material blue-grey as the light theme's primary; there is no dark theme. */
-const theme: Theme = {
+const themeOf = (colors: Palette): Theme => ({
   ...DefaultTheme,
   dark: false,
   colors: {
     ...DefaultTheme.colors,
-    primary: AppColors.themePrimary,
-    background: AppColors.bgColor,
-    card: AppColors.bottomBGColor,
-    text: AppColors.whiteColor,
-    border: AppColors.bottomBGColor,
+    primary: colors.themePrimary,
+    background: colors.bgColor,
+    card: colors.bottomBGColor,
+    text: colors.whiteColor,
+    border: colors.bottomBGColor,
   },
-};
+});
 
 /** A tab's address; the first screen of its own stack adds nothing to it. */
 function tabPath(path: string, firstScreen: string) {
@@ -70,6 +71,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The navigator that holds the splash, the tab shell in its place, and the pages pushed above it. */
 export function AppShell() {
+  const colors = useAppColors();
+  const theme = useMemo(() => themeOf(colors), [colors]);
   return (
     <SafeAreaProvider>
       <NavigationContainer

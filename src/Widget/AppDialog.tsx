@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../other/appColors';
+import { makeStyles } from '../other/appColors';
 import { Overlay } from './Overlay';
 
 type Props = {
@@ -19,6 +19,7 @@ type Props = {
  * phones and in a browser alike.
  */
 export function AppDialog({ label, onDismiss, children }: Props) {
+  const styles = useStyles();
   return (
     <Overlay
       label={label}
@@ -33,11 +34,13 @@ export function AppDialog({ label, onDismiss, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    marginHorizontal: 24,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: AppColors.bottomBGColor,
-  },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    panel: {
+      marginHorizontal: 24,
+      borderRadius: 12,
+      overflow: 'hidden',
+      backgroundColor: colors.bottomBGColor,
+    },
+  }),
+);

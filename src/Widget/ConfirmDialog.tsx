@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../other/appColors';
+import { makeStyles } from '../other/appColors';
 import { AppDialog } from './AppDialog';
 
 type Action = { label: string; onPress: () => void };
@@ -15,6 +15,7 @@ type Props = {
 
 /** An alert: a title, a message and text buttons at the bottom right. */
 export function ConfirmDialog({ title, message, actions, onDismiss }: Props) {
+  const styles = useStyles();
   return (
     <AppDialog label={title} onDismiss={onDismiss}>
       <View style={styles.body}>
@@ -40,11 +41,13 @@ export function ConfirmDialog({ title, message, actions, onDismiss }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
-  title: { color: AppColors.whiteColor, fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
-  message: { color: AppColors.whiteColor, fontSize: 16, lineHeight: 22 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 10 },
-  actionText: { color: AppColors.whiteColor, fontSize: 15, fontWeight: '600' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    body: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
+    title: { color: colors.whiteColor, fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
+    message: { color: colors.whiteColor, fontSize: 16, lineHeight: 22 },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+    action: { paddingHorizontal: 12, paddingVertical: 10 },
+    actionText: { color: colors.whiteColor, fontSize: 15, fontWeight: '600' },
+  }),
+);

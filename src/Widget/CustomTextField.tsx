@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { AppColors } from '../other/appColors';
+import { makeStyles, useAppColors } from '../other/appColors';
+import { NUMBER_KEYBOARD } from './numberKeyboard';
 
 /** The text a field shows, owned by the screen: the screen sets it and reads it. */
 export interface TextFieldController {
@@ -39,6 +40,8 @@ export function CustomTextField({
   keyboardType,
   accessibilityLabel,
 }: Props) {
+  const styles = useStyles();
+  const colors = useAppColors();
   return (
     <TextInput
       style={[styles.field, !enabled && styles.inert]}
@@ -47,31 +50,33 @@ export function CustomTextField({
       editable={enabled}
       focusable={enabled}
       onSubmitEditing={onSubmitted ? () => onSubmitted(controller.text) : undefined}
-      keyboardType={keyboardType === 'number' ? 'number-pad' : 'default'}
+      keyboardType={keyboardType === 'number' ? NUMBER_KEYBOARD : 'default'}
       returnKeyType="done"
       autoCapitalize="none"
       autoCorrect={false}
       autoFocus={false}
-      cursorColor={AppColors.whiteColor}
-      selectionColor={AppColors.whiteColor}
+      cursorColor={colors.whiteColor}
+      selectionColor={colors.whiteColor}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  field: {
-    height: FIELD_HEIGHT,
-    color: AppColors.whiteColor,
-    backgroundColor: AppColors.whiteTranslucent,
-    borderColor: AppColors.whiteColor,
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingLeft: 10,
-    paddingRight: 0,
-    fontSize: 16,
-  },
-  // A browser focuses a read-only input on click; a field that is not enabled takes no taps at all.
-  inert: { pointerEvents: 'none' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    field: {
+      height: FIELD_HEIGHT,
+      color: colors.whiteColor,
+      backgroundColor: colors.whiteTranslucent,
+      borderColor: colors.whiteColor,
+      borderWidth: 1,
+      borderRadius: 4,
+      paddingLeft: 10,
+      paddingRight: 0,
+      fontSize: 16,
+    },
+    // A browser focuses a read-only input on click; a field that is not enabled takes no taps at all.
+    inert: { pointerEvents: 'none' },
+  }),
+);

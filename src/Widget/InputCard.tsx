@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { AppColors } from '../other/appColors';
+import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from './a11y';
 import { FIELD_HEIGHT } from './CustomTextField';
 
 /** The card holding a calculator's inputs, under its bold heading if it has one. */
 export function InputCard({ heading, children }: { heading?: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       {heading ? (
@@ -21,6 +22,7 @@ export function InputCard({ heading, children }: { heading?: string; children: R
 
 /** One labelled input: the label at the left, the field in its 46-unit box. */
 export function FieldRow({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -33,14 +35,16 @@ type SwitchRowProps = { label: string; value: boolean; onValueChange: (value: bo
 
 /** A label at the left and an on/off switch at the right, white when on. */
 export function SwitchRow({ label, value, onValueChange }: SwitchRowProps) {
+  const styles = useStyles();
+  const colors = useAppColors();
   return (
     <View style={styles.row}>
       <Text style={[styles.label, styles.switchLabel]}>{label}</Text>
       <Switch
         value={value}
         onValueChange={onValueChange}
-        thumbColor={value ? AppColors.whiteColor : AppColors.blueLightColor}
-        trackColor={{ true: AppColors.whiteTranslucent, false: AppColors.bgColor }}
+        thumbColor={value ? colors.whiteColor : colors.blueLightColor}
+        trackColor={{ true: colors.whiteTranslucent, false: colors.bgColor }}
         accessibilityLabel={label}
       />
     </View>
@@ -49,6 +53,7 @@ export function SwitchRow({ label, value, onValueChange }: SwitchRowProps) {
 
 /** The "Results" title with its short rule, above a results card. */
 export function ResultsCard({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <>
       <Text style={styles.resultsTitle} {...a11y.heading(2)}>
@@ -60,13 +65,15 @@ export function ResultsCard({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.bottomBGColor, borderRadius: 8, padding: 12, marginTop: 8 },
-  heading: { color: AppColors.whiteColor, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  label: { width: 56, color: AppColors.whiteColor, fontSize: 15 },
-  switchLabel: { flex: 1 },
-  field: { flex: 1, height: FIELD_HEIGHT },
-  resultsTitle: { color: AppColors.whiteColor, fontSize: 18, fontWeight: 'bold', marginTop: 20 },
-  rule: { width: 48, height: 2, backgroundColor: AppColors.pureWhite, marginTop: 4, marginBottom: 4 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    card: { backgroundColor: colors.bottomBGColor, borderRadius: 8, padding: 12, marginTop: 8 },
+    heading: { color: colors.whiteColor, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+    row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+    label: { width: 56, color: colors.whiteColor, fontSize: 15 },
+    switchLabel: { flex: 1 },
+    field: { flex: 1, height: FIELD_HEIGHT },
+    resultsTitle: { color: colors.whiteColor, fontSize: 18, fontWeight: 'bold', marginTop: 20 },
+    rule: { width: 48, height: 2, backgroundColor: colors.pureWhite, marginTop: 4, marginBottom: 4 },
+  }),
+);

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '../other/appColors';
+import { makeStyles } from '../other/appColors';
 
 type Props = {
   /** The dialog's name for screen readers. */
@@ -60,6 +60,7 @@ export function Overlay({
   beside,
   children,
 }: Props) {
+  const styles = useStyles();
   const content = (
     <>
       {backdropLabel !== undefined ? (
@@ -105,6 +106,7 @@ export function Overlay({
 
 /** A layer over the screen; a window gets the system back action from its modal, this takes it itself. */
 function ScreenLayer({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+  const styles = useStyles();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onDismiss();
@@ -115,11 +117,13 @@ function ScreenLayer({ onDismiss, children }: { onDismiss: () => void; children:
   return <View style={styles.screenLayer}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
-  window: { flex: 1 },
-  screenLayer: { ...StyleSheet.absoluteFill, zIndex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.sheet.backdrop },
-  centre: { flex: 1, justifyContent: 'center' },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
-  cover: { flex: 1 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    window: { flex: 1 },
+    screenLayer: { ...StyleSheet.absoluteFill, zIndex: 1 },
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.sheet.backdrop },
+    centre: { flex: 1, justifyContent: 'center' },
+    bottom: { flex: 1, justifyContent: 'flex-end' },
+    cover: { flex: 1 },
+  }),
+);

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../other/appColors';
+import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from './a11y';
 import { TITLE_BAR_HEIGHT } from './TitleBar';
 
@@ -19,6 +19,8 @@ const SIDE_WIDTH = 56;
 
 /** The top bar of a page pushed above the tab shell: back arrow, centred title, actions. */
 export function PageBar({ title, onBack, actions, backgroundColor = 'transparent' }: Props) {
+  const styles = useStyles();
+  const colors = useAppColors();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -35,7 +37,7 @@ export function PageBar({ title, onBack, actions, backgroundColor = 'transparent
           hitSlop={8}
           style={styles.iconButton}
         >
-          <AppIcon name="arrow-back" size={24} color={AppColors.pureWhite} />
+          <AppIcon name="arrow-back" size={24} color={colors.pureWhite} />
         </Pressable>
       </View>
       <View style={styles.title} accessible {...a11y.heading(1)}>
@@ -48,6 +50,8 @@ export function PageBar({ title, onBack, actions, backgroundColor = 'transparent
 
 /** A white icon in the bar, a touch target of its own. */
 export function BarIconButton({ icon, label, onPress }: { icon: 'add'; label: string; onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useAppColors();
   return (
     <Pressable
       onPress={onPress}
@@ -56,15 +60,17 @@ export function BarIconButton({ icon, label, onPress }: { icon: 'add'; label: st
       hitSlop={8}
       style={styles.iconButton}
     >
-      <AppIcon name={icon} size={26} color={AppColors.pureWhite} />
+      <AppIcon name={icon} size={26} color={colors.pureWhite} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  side: { width: SIDE_WIDTH, alignItems: 'flex-start', justifyContent: 'center' },
-  actions: { alignItems: 'flex-end', paddingRight: 8 },
-  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  iconButton: { padding: 12 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    bar: { flexDirection: 'row', alignItems: 'center' },
+    side: { width: SIDE_WIDTH, alignItems: 'flex-start', justifyContent: 'center' },
+    actions: { alignItems: 'flex-end', paddingRight: 8 },
+    title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    iconButton: { padding: 12 },
+  }),
+);

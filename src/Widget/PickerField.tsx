@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../other/appColors';
+import { makeStyles } from '../other/appColors';
 import { a11y } from './a11y';
 import { FIELD_HEIGHT, type TextFieldController } from './CustomTextField';
 import { FieldRow } from './InputCard';
@@ -19,6 +19,7 @@ type ButtonProps = {
  * nothing can be typed into it, so its value is always one a sheet produced.
  */
 export function PickerButton({ controller, onTap, accessibilityLabel }: ButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.field}
@@ -47,15 +48,17 @@ export function PickerField({ label, ...button }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  field: {
-    height: FIELD_HEIGHT,
-    justifyContent: 'center',
-    backgroundColor: AppColors.whiteTranslucent,
-    borderColor: AppColors.whiteColor,
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingLeft: 10,
-  },
-  text: { color: AppColors.whiteColor, fontSize: 16 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    field: {
+      height: FIELD_HEIGHT,
+      justifyContent: 'center',
+      backgroundColor: colors.whiteTranslucent,
+      borderColor: colors.whiteColor,
+      borderWidth: 1,
+      borderRadius: 4,
+      paddingLeft: 10,
+    },
+    text: { color: colors.whiteColor, fontSize: 16 },
+  }),
+);

@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type DateTimeModel, type ModelField, rowValue, unitKind } from '../model/DateTimeModel';
-import { AppColors } from '../other/appColors';
+import { makeStyles } from '../other/appColors';
 import { ResultAnnouncer } from './ResultAnnouncer';
 
 type Props = { label: string; value: string };
 
 /** One result row: the unit's name at the left, its value at the right. Read as one sentence. */
 export function ResultListTile({ label, value }: Props) {
+  const styles = useStyles();
   return (
     <View
       style={styles.row}
@@ -47,6 +48,7 @@ export function ResultRows({ model, fields }: RowsProps) {
 
 /** Shown under working days that count the weekend only, until the region's holidays are there. */
 export function HolidaysLoadingHint() {
+  const styles = useStyles();
   return (
     <Text style={styles.hint} accessibilityLiveRegion="polite" testID="holidays-loading">
       loading holidays
@@ -54,24 +56,26 @@ export function HolidaysLoadingHint() {
   );
 }
 
-const styles = StyleSheet.create({
-  hint: { color: AppColors.whiteColor, fontSize: 13, fontStyle: 'italic', textAlign: 'right', marginTop: 2 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.whiteTranslucent,
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginVertical: 4,
-  },
-  label: { color: AppColors.whiteColor, fontSize: 16, fontWeight: 'bold' },
-  value: {
-    flex: 1,
-    color: AppColors.whiteColor,
-    fontSize: 15,
-    fontWeight: 'normal',
-    textAlign: 'right',
-    marginLeft: 12,
-  },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    hint: { color: colors.whiteColor, fontSize: 13, fontStyle: 'italic', textAlign: 'right', marginTop: 2 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.whiteTranslucent,
+      borderRadius: 6,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+      marginVertical: 4,
+    },
+    label: { color: colors.whiteColor, fontSize: 16, fontWeight: 'bold' },
+    value: {
+      flex: 1,
+      color: colors.whiteColor,
+      fontSize: 15,
+      fontWeight: 'normal',
+      textAlign: 'right',
+      marginLeft: 12,
+    },
+  }),
+);

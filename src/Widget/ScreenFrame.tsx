@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../other/appColors';
+import { makeStyles } from '../other/appColors';
 import { a11y } from './a11y';
 import { BannerAds } from './BannerAds';
 import { TitleBar } from './TitleBar';
@@ -19,6 +19,7 @@ type Props = {
 
 /** A tab screen: the dark background, the title bar, a scrolling body and a fixed footer. */
 export function ScreenFrame({ title, centerTitle, actions, children, footer = <BannerAds /> }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} {...a11y.main()}>
       <TitleBar title={title} centerTitle={centerTitle} actions={actions} />
@@ -34,8 +35,10 @@ export function ScreenFrame({ title, centerTitle, actions, children, footer = <B
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.bgColor },
-  body: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.bgColor },
+    body: { flex: 1 },
+    content: { paddingHorizontal: 16, paddingBottom: 24 },
+  }),
+);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../other/appColors';
+import { makeStyles } from '../other/appColors';
 import { a11y } from './a11y';
 
 export const TITLE_BAR_HEIGHT = 56;
@@ -17,6 +17,7 @@ type Props = {
 
 /** The transparent top bar of every tab screen: a bold title and optional actions. */
 export function TitleBar({ title, centerTitle = false, actions }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, minHeight: TITLE_BAR_HEIGHT + insets.top }]}>
@@ -29,16 +30,18 @@ export function TitleBar({ title, centerTitle = false, actions }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: 'transparent',
-  },
-  title: { flex: 1, color: AppColors.whiteColor, fontSize: 20, fontWeight: 'bold' },
-  centred: { textAlign: 'center' },
-  // Equal boxes either side keep a centred title in the middle of the screen.
-  side: { width: 72 },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      backgroundColor: 'transparent',
+    },
+    title: { flex: 1, color: colors.whiteColor, fontSize: 20, fontWeight: 'bold' },
+    centred: { textAlign: 'center' },
+    // Equal boxes either side keep a centred title in the middle of the screen.
+    side: { width: 72 },
+    actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  }),
+);

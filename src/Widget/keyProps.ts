@@ -2,3 +2,8 @@
 export function openKeyProps(_open: () => void): object {
   return {};
 }
+
+/** Arrow keys that move through a radio group: none on phones. */
+export function radioKeyProps(_index: number, _count: number, _select: (index: number) => void): object {
+  return {};
+}

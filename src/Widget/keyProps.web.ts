@@ -14,3 +14,34 @@ export function openKeyProps(open: () => void): { onKeyDown: (event: KeyboardEve
     },
   };
 }
+
+const RADIO_KEYS: Readonly<Record<string, 1 | -1>> = {
+  ArrowRight: 1,
+  ArrowDown: 1,
+  ArrowLeft: -1,
+  ArrowUp: -1,
+};
+
+/**
+ * A radio group's keys, for the radio at `index` of `count` (the group's
+ * children, in order): the arrows move focus to the next or previous radio,
+ * wrapping, and select it, as a browser's own radio buttons do; Space selects
+ * the focused one, as it presses any button.
+ */
+export function radioKeyProps(
+  index: number,
+  count: number,
+  select: (index: number) => void,
+): { onKeyDown: (event: KeyboardEvent) => void } {
+  return {
+    onKeyDown: (event) => {
+      const delta = RADIO_KEYS[event.key];
+      if (delta === undefined) return;
+      event.preventDefault();
+      const next = (index + delta + count) % count;
+      const sibling = (event.currentTarget as HTMLElement).parentElement?.children[next];
+      if (sibling instanceof HTMLElement) sibling.focus();
+      select(next);
+    },
+  };
+}

@@ -1,3 +1,6 @@
+import { useSyncExternalStore } from 'react';
+
+import { contrastPreference } from '../platform/contrast';
 import { cssColor, fromHex, withAlpha } from './color';
 
 function lazyColor(hex: string): () => number {
@@ -35,6 +38,10 @@ export const AppColors = {
   get whiteTranslucent(): string {
     return cssColor(withAlpha(argb.whiteColor(), 0x66));
   },
+  /** Icon and label of a tab bar item that is not selected. */
+  get inactiveTab(): string {
+    return cssColor(argb.blueLightColor());
+  },
   argb: {
     get bgColor(): number {
       return argb.bgColor();
@@ -66,5 +73,107 @@ export const AppColors = {
     divider: '#9E9E9E',
     cancel: '#616161',
     done: '#2196F3',
+    /** The least opacity of a wheel's rows away from the band. */
+    fadeFloor: 0.25,
   },
 } as const;
+
+/** Every colour a view draws in; two looks fill it. */
+export type Palette = {
+  readonly [name in Exclude<keyof typeof AppColors, 'sheet' | 'argb'>]: string;
+} & {
+  readonly argb: { readonly [name in AppColorName]: number };
+  readonly sheet: { readonly [name in Exclude<keyof typeof AppColors.sheet, 'fadeFloor'>]: string } & {
+    readonly fadeFloor: number;
+  };
+};
+
+/**
+ * The look for a system that asks for more contrast: the same hues, darker
+ * backgrounds and lighter text, so every text and icon the user reads passes
+ * WCAG AA (4.5:1; 3:1 for icons). Fields and rows are filled solid.
+ */
+export const HighContrastColors: Palette = {
+  bgColor: '#000000',
+  whiteColor: '#FFFFFF',
+  blueLightColor: '#2E4478',
+  bottomBGColor: '#0B1530',
+  // White at 20 % over bottomBGColor, as a solid colour: 9.7:1 under white text.
+  whiteTranslucent: '#3C4459',
+  // 8.5:1 on bottomBGColor.
+  inactiveTab: '#9DB1E5',
+  themePrimary: AppColors.themePrimary,
+  pureWhite: '#FFFFFF',
+  toastText: '#000000',
+  // 4.8:1 on the rating dialog's blueLightColor.
+  redAccent: '#FF9E97',
+  argb: {
+    bgColor: 0xff000000,
+    whiteColor: 0xffffffff,
+    blueLightColor: 0xff2e4478,
+    bottomBGColor: 0xff0b1530,
+  },
+  sheet: {
+    background: '#FFFFFF',
+    backdrop: 'rgba(0, 0, 0, 0.7)',
+    text: '#000000',
+    selectedText: '#000000',
+    divider: '#616161',
+    cancel: '#424242',
+    done: '#0D47A1',
+    fadeFloor: 0.75,
+  },
+};
+
+let moreContrast = false;
+let watching = false;
+const listeners = new Set<() => void>();
+
+/**
+ * Follows the system's setting for the rest of the run, from the first use on;
+ * a browser knows it at once, so the first frame already has the right look.
+ */
+function watchContrast() {
+  if (watching) return;
+  watching = true;
+  contrastPreference.watch((more) => {
+    if (more === moreContrast) return;
+    moreContrast = more;
+    listeners.forEach((notify) => notify());
+  });
+}
+
+function subscribe(listener: () => void): () => void {
+  watchContrast();
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function snapshot(): boolean {
+  watchContrast();
+  return moreContrast;
+}
+
+/** The palette to draw in: the high-contrast look while the system asks for more contrast. */
+export function useAppColors(): Palette {
+  return useSyncExternalStore(subscribe, snapshot, snapshot) ? HighContrastColors : AppColors;
+}
+
+/**
+ * A view's style sheet, built from a palette: `useStyles()` gives the sheet
+ * for the palette in force. Each palette's sheet is built once.
+ */
+export function makeStyles<T>(build: (colors: Palette) => T): () => T {
+  const sheets = new Map<Palette, T>();
+  return function useStyles() {
+    const colors = useAppColors();
+    let sheet = sheets.get(colors);
+    if (sheet === undefined) {
+      sheet = build(colors);
+      sheets.set(colors, sheet);
+    }
+    return sheet;
+  };
+}

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openPreferences } from '../platform/preferences';
 import { launchStoreReview, PlatformError } from '../platform/storeReview';
-import { AppColors } from './appColors';
+import { makeStyles, useAppColors } from './appColors';
 import { buildSettings } from './constants';
 import { nextPromptAfterRating, promptAtStart, REVIEW_DIALOG_KEY } from '../model/dialogRateAndReviewTiming';
 import { log } from './log';
@@ -76,6 +76,8 @@ async function rateUs(): Promise<void> {
 
 /** The rate-us dialog's content: the request, a close icon, the picture and RATE US. */
 export function DialogRateAndReview() {
+  const styles = useStyles();
+  const colors = useAppColors();
   return (
     <View style={styles.content}>
       <View style={styles.header}>
@@ -85,11 +87,11 @@ export function DialogRateAndReview() {
         <Pressable
           onPress={closeDialog}
           style={styles.close}
-          android_ripple={{ color: AppColors.whiteTranslucent, borderless: true, radius: 20 }}
+          android_ripple={{ color: colors.whiteTranslucent, borderless: true, radius: 20 }}
           accessibilityRole="button"
           accessibilityLabel="Close"
         >
-          <AppIcon name="cancel" size={24} color={AppColors.redAccent} />
+          <AppIcon name="cancel" size={24} color={colors.redAccent} />
         </Pressable>
       </View>
       <Image
@@ -113,6 +115,7 @@ export function DialogRateAndReview() {
 }
 
 function SnackBar({ snack: { id, message }, onTimeout }: { snack: Snack; onTimeout: (id: number) => void }) {
+  const styles = useStyles();
   useEffect(() => {
     const timer = setTimeout(() => onTimeout(id), SNACK_BAR_MS);
     return () => clearTimeout(timer);
@@ -129,6 +132,7 @@ function SnackBar({ snack: { id, message }, onTimeout }: { snack: Snack; onTimeo
  * included. Mounted once at the root; a tap outside the dialog closes it.
  */
 export function RateDialogHost() {
+  const styles = useStyles();
   const { open, snack } = useObservable(rateDialog);
   // What the host showed goes with it: a host mounted later starts closed.
   useEffect(() => closeDialog, []);
@@ -153,41 +157,43 @@ export function RateDialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: {
-    marginHorizontal: DIALOG_INSET,
-    maxWidth: DIALOG_MAX_WIDTH,
-    borderRadius: 10,
-    overflow: 'hidden',
-    elevation: 10,
-    shadowColor: AppColors.bgColor,
-    shadowOpacity: 0.5,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 5 },
-  },
-  content: { backgroundColor: AppColors.blueLightColor },
-  header: { flexDirection: 'row', alignItems: 'flex-start', padding: 15 },
-  message: { flex: 1, color: AppColors.whiteColor, fontSize: 17, textAlign: 'left' },
-  close: {
-    width: 40,
-    height: 40,
-    marginTop: -8,
-    marginRight: -8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { height: PICTURE_HEIGHT, width: '100%' },
-  gap: { height: 20 },
-  button: { backgroundColor: AppColors.bottomBGColor, padding: 15 },
-  buttonText: { color: AppColors.pureWhite, fontSize: 18, textAlign: 'center' },
-  snackBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    backgroundColor: AppColors.bgColor,
-  },
-  snackText: { color: AppColors.whiteColor, fontSize: 14 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    dialog: {
+      marginHorizontal: DIALOG_INSET,
+      maxWidth: DIALOG_MAX_WIDTH,
+      borderRadius: 10,
+      overflow: 'hidden',
+      elevation: 10,
+      shadowColor: colors.bgColor,
+      shadowOpacity: 0.5,
+      shadowRadius: 10,
+      shadowOffset: { width: 0, height: 5 },
+    },
+    content: { backgroundColor: colors.blueLightColor },
+    header: { flexDirection: 'row', alignItems: 'flex-start', padding: 15 },
+    message: { flex: 1, color: colors.whiteColor, fontSize: 17, textAlign: 'left' },
+    close: {
+      width: 40,
+      height: 40,
+      marginTop: -8,
+      marginRight: -8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    picture: { height: PICTURE_HEIGHT, width: '100%' },
+    gap: { height: 20 },
+    button: { backgroundColor: colors.bottomBGColor, padding: 15 },
+    buttonText: { color: colors.pureWhite, fontSize: 18, textAlign: 'center' },
+    snackBar: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      paddingHorizontal: 16,
+      paddingVertical: 14,
+      backgroundColor: colors.bgColor,
+    },
+    snackText: { color: colors.whiteColor, fontSize: 14 },
+  }),
+);

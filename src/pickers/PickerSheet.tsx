@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../other/appColors';
+import { makeStyles } from '../other/appColors';
 import { Overlay } from '../Widget/Overlay';
 import { WHEEL_HEIGHT } from './Wheel';
 
@@ -21,6 +21,7 @@ type Props = {
  * back action cancels.
  */
 export function PickerSheet({ title, onCancel, onDone, children }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <Overlay
@@ -45,20 +46,22 @@ export function PickerSheet({ title, onCancel, onDone, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.sheet.background },
-  toolbar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    height: 44,
-    paddingHorizontal: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.sheet.divider,
-  },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionText: { fontSize: 16 },
-  cancel: { color: AppColors.sheet.cancel },
-  done: { color: AppColors.sheet.done, fontWeight: '600' },
-  wheels: { flexDirection: 'row', height: WHEEL_HEIGHT, paddingHorizontal: 8 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    sheet: { backgroundColor: colors.sheet.background },
+    toolbar: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      height: 44,
+      paddingHorizontal: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.sheet.divider,
+    },
+    action: { paddingHorizontal: 12, paddingVertical: 8 },
+    actionText: { fontSize: 16 },
+    cancel: { color: colors.sheet.cancel },
+    done: { color: colors.sheet.done, fontWeight: '600' },
+    wheels: { flexDirection: 'row', height: WHEEL_HEIGHT, paddingHorizontal: 8 },
+  }),
+);

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppColors } from '../other/appColors';
+import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from '../Widget/a11y';
 import { useWheelInput } from './wheelInput';
 
@@ -40,6 +40,8 @@ type Props = {
  * they can step.
  */
 export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex = 1 }: Props) {
+  const styles = useStyles();
+  const colors = useAppColors();
   const [drag, setDrag] = useState(0);
   const gesture = useRef({ startY: 0, lastY: 0, lastTime: 0, velocity: 0, dragged: false });
 
@@ -100,7 +102,10 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
         onPress={() => gesture.current.dragged || select(index)}
         style={[
           styles.row,
-          { top: (offset + SIDE_ROWS) * ROW_HEIGHT + drag, opacity: Math.max(0.25, 1 - distance * 0.3) },
+          {
+            top: (offset + SIDE_ROWS) * ROW_HEIGHT + drag,
+            opacity: Math.max(colors.sheet.fadeFloor, 1 - distance * 0.3),
+          },
         ]}
         accessible={false}
         importantForAccessibility="no"
@@ -140,26 +145,28 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
   );
 }
 
-const styles = StyleSheet.create({
-  wheel: { height: WHEEL_HEIGHT, overflow: 'hidden', userSelect: 'none' },
-  band: {
-    position: 'absolute',
-    left: 4,
-    right: 4,
-    top: SIDE_ROWS * ROW_HEIGHT,
-    height: ROW_HEIGHT,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.sheet.divider,
-  },
-  row: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: ROW_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rowText: { fontSize: 17, color: AppColors.sheet.text },
-  selectedText: { color: AppColors.sheet.selectedText, fontWeight: '600' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    wheel: { height: WHEEL_HEIGHT, overflow: 'hidden', userSelect: 'none' },
+    band: {
+      position: 'absolute',
+      left: 4,
+      right: 4,
+      top: SIDE_ROWS * ROW_HEIGHT,
+      height: ROW_HEIGHT,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.sheet.divider,
+    },
+    row: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      height: ROW_HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    rowText: { fontSize: 17, color: colors.sheet.text },
+    selectedText: { color: colors.sheet.selectedText, fontWeight: '600' },
+  }),
+);

@@ -2,9 +2,10 @@ import { AppIcon } from '../Widget/AppIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ALL_FIELDS, unitKind } from '../model/DateTimeModel';
-import { AppColors } from '../other/appColors';
+import { makeStyles, useAppColors } from '../other/appColors';
 import { CustomTextField, type TextFieldController } from '../Widget/CustomTextField';
 import { FieldRow, InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard';
+import { radioKeyProps } from '../Widget/keyProps';
 import { PickerField } from '../Widget/PickerField';
 import { HolidaysLoadingHint, ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from '../Widget/ScreenFrame';
@@ -16,6 +17,7 @@ const SEGMENT_WIDTH = 38;
 
 /** The Calculator tab: a From date shifted by days, weeks, months, years or working days, and the breakdown to it. */
 export function CalculatorScreen() {
+  const colors = useAppColors();
   const state = useCalculatorScreenState();
   const rows: Record<AmountRow, { controller: TextFieldController; sign: number }> = {
     days: { controller: state.daysController, sign: state.daysSign },
@@ -35,7 +37,7 @@ export function CalculatorScreen() {
           accessibilityLabel="Reset"
           hitSlop={8}
         >
-          <AppIcon name="refresh" size={26} color={AppColors.whiteColor} />
+          <AppIcon name="refresh" size={26} color={colors.whiteColor} />
         </Pressable>
       }
     >
@@ -79,6 +81,7 @@ type AmountRowProps = {
 };
 
 function AmountRowView({ row, controller, sign, state }: AmountRowProps) {
+  const styles = useStyles();
   const label = unitKind(row).label;
   return (
     <FieldRow label={label}>
@@ -113,27 +116,29 @@ function SignControl({
   sign: number;
   onChange: (sign: number) => void;
 }) {
+  const styles = useStyles();
+  const colors = useAppColors();
   const selectedKey = sign === PLUS ? PLUS : MINUS;
+  const choose = (index: number) => {
+    if (SEGMENTS[index].key !== selectedKey) onChange(SEGMENTS[index].key);
+  };
   return (
     <View style={styles.segments} role="radiogroup" aria-label={`${label} sign`}>
-      {SEGMENTS.map(({ key, icon, name }) => {
+      {SEGMENTS.map(({ key, icon, name }, index) => {
         const selected = key === selectedKey;
         return (
           <Pressable
             key={key}
-            onPress={() => {
-              if (!selected) onChange(key);
-            }}
-            style={[styles.segment, { backgroundColor: selected ? AppColors.whiteColor : AppColors.bgColor }]}
+            onPress={() => choose(index)}
+            // Only the selected radio is a Tab stop; the arrows move within the group.
+            focusable={selected}
+            {...radioKeyProps(index, SEGMENTS.length, choose)}
+            style={[styles.segment, { backgroundColor: selected ? colors.whiteColor : colors.bgColor }]}
             role="radio"
             aria-checked={selected}
             aria-label={`${label} ${name}`}
           >
-            <AppIcon
-              name={icon}
-              size={ICON_SIZE}
-              color={selected ? AppColors.bgColor : AppColors.whiteColor}
-            />
+            <AppIcon name={icon} size={ICON_SIZE} color={selected ? colors.bgColor : colors.whiteColor} />
           </Pressable>
         );
       })}
@@ -141,16 +146,18 @@ function SignControl({
   );
 }
 
-const styles = StyleSheet.create({
-  amountRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  amountField: { flex: 1, height: '100%' },
-  segments: {
-    flexDirection: 'row',
-    marginRight: 8,
-    borderRadius: 8,
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: AppColors.whiteTranslucent,
-  },
-  segment: { width: SEGMENT_WIDTH, height: 36, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    amountRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    amountField: { flex: 1, height: '100%' },
+    segments: {
+      flexDirection: 'row',
+      marginRight: 8,
+      borderRadius: 8,
+      overflow: 'hidden',
+      borderWidth: 1,
+      borderColor: colors.whiteTranslucent,
+    },
+    segment: { width: SEGMENT_WIDTH, height: 36, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../other/appColors';
+import { makeStyles } from '../other/appColors';
 import { AppDialog } from '../Widget/AppDialog';
 import { CustomTextField, type TextFieldController } from '../Widget/CustomTextField';
 import { FieldRow } from '../Widget/InputCard';
@@ -24,6 +24,7 @@ export function ReminderEditor({
   onCancel,
   onAction,
 }: Props) {
+  const styles = useStyles();
   const heading = isEdit ? 'Edit Reminder' : 'Add Reminder';
   return (
     <AppDialog label={heading} onDismiss={onCancel}>
@@ -53,20 +54,22 @@ export function ReminderEditor({
   );
 }
 
-const styles = StyleSheet.create({
-  body: { padding: 16 },
-  heading: {
-    color: AppColors.whiteColor,
-    fontSize: 18,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginBottom: 10,
-  },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: AppColors.whiteColor },
-  action: { backgroundColor: AppColors.blueLightColor },
-  buttonText: { fontSize: 16, fontWeight: '600' },
-  cancelText: { color: AppColors.bgColor },
-  actionText: { color: AppColors.whiteColor },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    body: { padding: 16 },
+    heading: {
+      color: colors.whiteColor,
+      fontSize: 18,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      marginBottom: 10,
+    },
+    buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+    button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+    cancel: { backgroundColor: colors.whiteColor },
+    action: { backgroundColor: colors.blueLightColor },
+    buttonText: { fontSize: 16, fontWeight: '600' },
+    cancelText: { color: colors.bgColor },
+    actionText: { color: colors.whiteColor },
+  }),
+);

@@ -4,7 +4,7 @@ import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReminderModel } from '../model/reminder';
-import { AppColors } from '../other/appColors';
+import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from '../Widget/a11y';
 import { cssColor, withAlpha } from '../other/color';
 import { BannerAds } from '../Widget/BannerAds';
@@ -15,6 +15,7 @@ import { useReminderScreenState } from './useReminderScreenState';
 
 /** The user's reminders: add, edit and delete, each with its notification. */
 export function ReminderScreen() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const state = useReminderScreenState();
 
@@ -92,6 +93,8 @@ type RowProps = {
 
 /** One reminder: its title with the edit and delete icons, and its day below. */
 const ReminderRow = memo(function ReminderRow({ reminder, index, onEdit, onDelete }: RowProps) {
+  const styles = useStyles();
+  const colors = useAppColors();
   return (
     <View style={styles.row} testID={`reminder-${index}`}>
       <View style={styles.rowTop}>
@@ -105,7 +108,7 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, onEdit, onDelet
           hitSlop={6}
           style={styles.rowIcon}
         >
-          <AppIcon name="edit" size={20} color={AppColors.whiteColor} />
+          <AppIcon name="edit" size={20} color={colors.whiteColor} />
         </Pressable>
         <Pressable
           onPress={() => onDelete(index)}
@@ -114,7 +117,7 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, onEdit, onDelet
           hitSlop={6}
           style={styles.rowIcon}
         >
-          <AppIcon name="delete" size={20} color={AppColors.whiteColor} />
+          <AppIcon name="delete" size={20} color={colors.whiteColor} />
         </Pressable>
       </View>
       <Text style={styles.rowDate} testID="reminder-date">
@@ -126,26 +129,28 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, onEdit, onDelet
 
 const ROW_GAP = 10;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.bgColor },
-  title: { color: AppColors.whiteColor, fontSize: 20, fontWeight: 'bold' },
-  body: { flex: 1, padding: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  nodata: { width: 220, height: 220 },
-  list: { flex: 1 },
-  row: {
-    marginBottom: ROW_GAP,
-    marginHorizontal: 2,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 10,
-    backgroundColor: AppColors.blueLightColor,
-    boxShadow: [
-      { offsetX: 0, offsetY: 1, blurRadius: 4, color: cssColor(withAlpha(AppColors.argb.whiteColor, 0x40)) },
-    ],
-  },
-  rowTop: { flexDirection: 'row', alignItems: 'center' },
-  rowTitle: { flex: 1, color: AppColors.whiteColor, fontSize: 16, fontWeight: 'bold' },
-  rowIcon: { paddingHorizontal: 6, paddingVertical: 2 },
-  rowDate: { color: AppColors.whiteColor, fontSize: 14, marginTop: 6 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.bgColor },
+    title: { color: colors.whiteColor, fontSize: 20, fontWeight: 'bold' },
+    body: { flex: 1, padding: 10 },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    nodata: { width: 220, height: 220 },
+    list: { flex: 1 },
+    row: {
+      marginBottom: ROW_GAP,
+      marginHorizontal: 2,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+      borderRadius: 10,
+      backgroundColor: colors.blueLightColor,
+      boxShadow: [
+        { offsetX: 0, offsetY: 1, blurRadius: 4, color: cssColor(withAlpha(colors.argb.whiteColor, 0x40)) },
+      ],
+    },
+    rowTop: { flexDirection: 'row', alignItems: 'center' },
+    rowTitle: { flex: 1, color: colors.whiteColor, fontSize: 16, fontWeight: 'bold' },
+    rowIcon: { paddingHorizontal: 6, paddingVertical: 2 },
+    rowDate: { color: colors.whiteColor, fontSize: 14, marginTop: 6 },
+  }),
+);

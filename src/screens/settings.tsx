@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, Share, StyleSheet, Text, Vi
 
 import { increaseClick } from '../helpers/adsHelper';
 import type { RootStackParamList } from '../navigation';
-import { AppColors } from '../other/appColors';
+import { makeStyles, useAppColors } from '../other/appColors';
 import { cssColor, withAlpha } from '../other/color';
 import { feedbackUri, launchUrl, text } from '../other/common';
 import { AppConstants, buildSettings } from '../other/constants';
@@ -86,6 +86,8 @@ export function useSettingsState() {
 
 /** The Setting tab: six items leading out of the calculators. */
 export function Settings() {
+  const styles = useStyles();
+  const colors = useAppColors();
   const state = useSettingsState();
 
   /** One item: its icon and title in a box, the whole box one touch target. */
@@ -98,7 +100,7 @@ export function Settings() {
     <Pressable
       key={title}
       onPress={() => state.onItemTap(action)}
-      android_ripple={{ color: AppColors.whiteTranslucent }}
+      android_ripple={{ color: colors.whiteTranslucent }}
       style={styles.item}
       accessibilityRole="button"
       accessibilityLabel={subtitle ? `${title}. ${subtitle}` : title}
@@ -134,28 +136,30 @@ export function Settings() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { paddingVertical: 5, gap: 15 },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 15,
-    paddingLeft: 15,
-    paddingRight: 10,
-    paddingVertical: 10,
-    borderRadius: 6,
-    backgroundColor: AppColors.blueLightColor,
-    boxShadow: [
-      {
-        offsetX: 1,
-        offsetY: 1,
-        blurRadius: 5,
-        spreadDistance: 1,
-        color: cssColor(withAlpha(AppColors.argb.whiteColor, 0x80)),
-      },
-    ],
-  },
-  icon: { width: 30, height: 30, tintColor: AppColors.whiteColor },
-  titles: { flex: 1, alignItems: 'flex-start' },
-  subtitle: { color: AppColors.whiteColor, fontSize: 13, marginTop: 2 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    list: { paddingVertical: 5, gap: 15 },
+    item: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 15,
+      paddingLeft: 15,
+      paddingRight: 10,
+      paddingVertical: 10,
+      borderRadius: 6,
+      backgroundColor: colors.blueLightColor,
+      boxShadow: [
+        {
+          offsetX: 1,
+          offsetY: 1,
+          blurRadius: 5,
+          spreadDistance: 1,
+          color: cssColor(withAlpha(colors.argb.whiteColor, 0x80)),
+        },
+      ],
+    },
+    icon: { width: 30, height: 30, tintColor: colors.whiteColor },
+    titles: { flex: 1, alignItems: 'flex-start' },
+    subtitle: { color: colors.whiteColor, fontSize: 13, marginTop: 2 },
+  }),
+);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../other/appColors';
+import { makeStyles } from '../other/appColors';
 import { InputCard, ResultsCard } from '../Widget/InputCard';
 import { PickerField } from '../Widget/PickerField';
 import { ResultRows } from '../Widget/ResultListTile';
@@ -9,6 +9,7 @@ import { TIME_ROWS, useTimeScreenState } from './useTimeScreenState';
 
 /** The Time tab: hours, minutes and seconds between a From and a To time. */
 export function TimeScreen() {
+  const styles = useStyles();
   const state = useTimeScreenState();
   return (
     <ScreenFrame
@@ -41,7 +42,9 @@ export function TimeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  now: { paddingVertical: 8, paddingLeft: 8 },
-  nowText: { color: AppColors.whiteColor, fontSize: 16, fontWeight: 'bold' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    now: { paddingVertical: 8, paddingLeft: 8 },
+    nowText: { color: colors.whiteColor, fontSize: 16, fontWeight: 'bold' },
+  }),
+);

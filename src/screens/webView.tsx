@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../other/appColors';
+import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from '../Widget/a11y';
 import { text } from '../other/common';
 import { PlatformWebView, type WebViewController } from '../platform/webView';
@@ -51,6 +51,8 @@ export function useWebViewLoadUI() {
 
 /** The privacy policy, from the HTML that ships with the app, with page scripts off. */
 export function WebViewLoad() {
+  const styles = useStyles();
+  const colors = useAppColors();
   const navigation = useNavigation();
   const state = useWebViewLoadUI();
   return (
@@ -59,7 +61,7 @@ export function WebViewLoad() {
       <PageBar
         title={text('Privacy Policy', 22, '700')}
         onBack={() => navigation.goBack()}
-        backgroundColor={AppColors.bgColor}
+        backgroundColor={colors.bgColor}
       />
       <PlatformWebView
         initialUrl={INITIAL_URL}
@@ -67,12 +69,14 @@ export function WebViewLoad() {
         mediaPlaybackRequiresUserAction
         onWebViewCreated={state.onWebViewCreated}
         title="Privacy Policy"
-        backgroundColor={AppColors.bgColor}
+        backgroundColor={colors.bgColor}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.bgColor },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.bgColor },
+  }),
+);

@@ -1,0 +1,7 @@
+import type { KeyboardTypeOptions } from 'react-native';
+
+/**
+ * The keyboard of a number field. Android's number pad has an action key
+ * ("done"), which submits the field; a browser shows its numeric keyboard.
+ */
+export const NUMBER_KEYBOARD: KeyboardTypeOptions = 'number-pad';
