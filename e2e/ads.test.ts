@@ -149,7 +149,7 @@ test("the reminder editor's Date field counts; the list's buttons and the editor
   await page.getByRole('button', { name: 'Add reminder' }).click();
   const editor = page.getByRole('dialog', { name: 'Add Reminder' });
   await editor.getByLabel('Title', { exact: true }).fill('Dentist');
-  await editor.getByLabel('Date', { exact: true }).click();
+  await editor.getByRole('button', { name: /^Date, / }).click();
   await page.getByRole('button', { name: 'Cancel' }).last().click();
   await expect(wheel(page, 'Year')).toHaveCount(0);
   expect(counts).toEqual([1, 2]);

@@ -4,6 +4,11 @@ export function openKeyProps(_open: () => void): object {
 }
 
 /** Arrow keys that move through a radio group: none on phones. */
-export function radioKeyProps(_index: number, _count: number, _select: (index: number) => void): object {
+export function radioKeyProps(
+  _index: number,
+  _count: number,
+  _selected: boolean,
+  _select: (index: number) => void,
+): object {
   return {};
 }

@@ -24,17 +24,24 @@ const RADIO_KEYS: Readonly<Record<string, 1 | -1>> = {
 
 /**
  * A radio group's keys, for the radio at `index` of `count` (the group's
- * children, in order): the arrows move focus to the next or previous radio,
- * wrapping, and select it, as a browser's own radio buttons do; Space selects
- * the focused one, as it presses any button.
+ * children, in order): only the selected radio is a Tab stop; the arrows move
+ * focus to the next or previous radio, wrapping, and select it, as a browser's
+ * own radio buttons do; Space selects the focused one.
  */
 export function radioKeyProps(
   index: number,
   count: number,
+  selected: boolean,
   select: (index: number) => void,
-): { onKeyDown: (event: KeyboardEvent) => void } {
+): { tabIndex: 0 | -1; onKeyDown: (event: KeyboardEvent) => void } {
   return {
+    tabIndex: selected ? 0 : -1,
     onKeyDown: (event) => {
+      if (event.key === ' ') {
+        event.preventDefault();
+        select(index);
+        return;
+      }
       const delta = RADIO_KEYS[event.key];
       if (delta === undefined) return;
       event.preventDefault();

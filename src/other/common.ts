@@ -30,12 +30,23 @@ export function showToastMsg(message: string): void {
   });
 }
 
-/** The look of the app's toast, for the one `<Toast config={toastConfig} />` at the root. */
+/**
+ * The look of the app's toast, for the one `<Toast config={toastConfig} />` at
+ * the root. Before the first toast the library draws its own "success" type, a
+ * touchable that a keyboard would stop on: here it draws nothing. A toast that
+ * has gone stays drawn off screen, hidden from screen readers.
+ */
 export const toastConfig: ToastConfig = {
-  [TOAST_TYPE]: ({ text1 }) =>
+  success: () => null,
+  [TOAST_TYPE]: ({ text1, isVisible }) =>
     createElement(
       View,
-      { style: styles.toast, accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' },
+      {
+        style: styles.toast,
+        accessibilityRole: 'alert',
+        accessibilityLiveRegion: 'polite',
+        'aria-hidden': !isVisible,
+      },
       createElement(Text, { style: styles.toastText }, text1),
     ),
 };

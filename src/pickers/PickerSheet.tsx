@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '../other/appColors';
 import { Overlay } from '../Widget/Overlay';
-import { WHEEL_HEIGHT } from './Wheel';
+import { WHEEL_HEIGHT, WheelSubmit } from './Wheel';
 
 type Props = {
   /** The sheet's name for screen readers ("Pick a date"). */
@@ -41,7 +41,9 @@ export function PickerSheet({ title, onCancel, onDone, children }: Props) {
           <Text style={[styles.actionText, styles.done]}>Done</Text>
         </Pressable>
       </View>
-      <View style={styles.wheels}>{children}</View>
+      <WheelSubmit.Provider value={onDone}>
+        <View style={styles.wheels}>{children}</View>
+      </WheelSubmit.Provider>
     </Overlay>
   );
 }

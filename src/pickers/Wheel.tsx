@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { createContext, useContext, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
@@ -11,6 +11,9 @@ import {
 import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from '../Widget/a11y';
 import { useWheelInput } from './wheelInput';
+
+/** What Enter on a wheel does: the sheet around it provides its Done. */
+export const WheelSubmit = createContext<() => void>(() => undefined);
 
 const ROW_HEIGHT = 40;
 /** Rows shown above and below the selected one. */
@@ -51,7 +54,8 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
     if (next !== selectedIndex) onChange(next);
   };
   const step = (rows: number) => select(selectedIndex + rows);
-  const node = useWheelInput(step, (edge) => select(edge === 'first' ? 0 : count - 1));
+  const submit = useContext(WheelSubmit);
+  const node = useWheelInput(step, (edge) => select(edge === 'first' ? 0 : count - 1), submit);
 
   const pageY = (event: GestureResponderEvent) => event.nativeEvent.pageY;
   const onTouchStart = (event: GestureResponderEvent) => {

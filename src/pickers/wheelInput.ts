@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import type { EdgeHandler, StepHandler, WheelInputFacility } from './wheelInput.types';
+import type { EdgeHandler, StepHandler, SubmitHandler, WheelInputFacility } from './wheelInput.types';
 
 /**
  * Mouse wheel and keyboard input for a picker wheel. Phones have neither: the
@@ -9,6 +9,7 @@ import type { EdgeHandler, StepHandler, WheelInputFacility } from './wheelInput.
 export function useWheelInput(
   _step: StepHandler,
   _toEdge: EdgeHandler,
+  _submit: SubmitHandler,
 ): ((node: View | null) => void) | undefined {
   return undefined;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import type { EdgeHandler, StepHandler, WheelInputFacility } from './wheelInput.types';
+import type { EdgeHandler, StepHandler, SubmitHandler, WheelInputFacility } from './wheelInput.types';
 
 /** A mouse's notch reports about 100 px; a single event this large is one row. */
 const NOTCH_PX = 50;
@@ -12,13 +12,18 @@ const PAGE_ROWS = 5;
 
 /**
  * Mouse wheel and keyboard input for a picker wheel in a browser: a notch or
- * an arrow key steps one row, Page Up/Down five, Home/End go to the ends. The
- * page itself does not scroll under the wheel.
+ * an arrow key steps one row, Page Up/Down five, Home/End go to the ends,
+ * Enter submits (the sheet's Done). The page itself does not scroll under the
+ * wheel.
  */
-export function useWheelInput(step: StepHandler, toEdge: EdgeHandler): (node: View | null) => void {
-  const handlers = useRef({ step, toEdge });
+export function useWheelInput(
+  step: StepHandler,
+  toEdge: EdgeHandler,
+  submit: SubmitHandler,
+): (node: View | null) => void {
+  const handlers = useRef({ step, toEdge, submit });
   useEffect(() => {
-    handlers.current = { step, toEdge };
+    handlers.current = { step, toEdge, submit };
   });
   const [element, setElement] = useState<HTMLElement | null>(null);
 
@@ -41,7 +46,7 @@ export function useWheelInput(step: StepHandler, toEdge: EdgeHandler): (node: Vi
       }
     };
     const onKeyDown = (event: KeyboardEvent) => {
-      const { step: move, toEdge: jump } = handlers.current;
+      const { step: move, toEdge: jump, submit: confirm } = handlers.current;
       // Keys move the way the wheel turns on screen: ArrowDown (like a drag upwards or a
       // notch towards you) brings the row below the band into it, the next, later value.
       const actions: Record<string, () => void> = {
@@ -51,6 +56,7 @@ export function useWheelInput(step: StepHandler, toEdge: EdgeHandler): (node: Vi
         PageUp: () => move(-PAGE_ROWS),
         Home: () => jump('first'),
         End: () => jump('last'),
+        Enter: () => confirm(),
       };
       const action = actions[event.key];
       if (action) {

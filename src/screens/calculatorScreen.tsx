@@ -130,9 +130,7 @@ function SignControl({
           <Pressable
             key={key}
             onPress={() => choose(index)}
-            // Only the selected radio is a Tab stop; the arrows move within the group.
-            focusable={selected}
-            {...radioKeyProps(index, SEGMENTS.length, choose)}
+            {...radioKeyProps(index, SEGMENTS.length, selected, choose)}
             style={[styles.segment, { backgroundColor: selected ? colors.whiteColor : colors.bgColor }]}
             role="radio"
             aria-checked={selected}

@@ -1,0 +1,117 @@
+import { type Page, expect, test } from '@playwright/test';
+
+import { seriousViolations } from './axe';
+import { field, startApp, tab, wheel } from './support';
+
+const STORE_KEY = 'moravoStore';
+const WITH_ROWS = JSON.stringify({
+  reminderList: [
+    { id: 0, title: 'Dentist', date: 'May 20, 2024' },
+    { id: 1, title: 'Rent', date: 'Jun 01, 2024' },
+  ],
+  id: 2,
+});
+
+/** Starts the app with `store` as the saved reminders, or with a rating prompt due when asked. */
+async function start(page: Page, { store, rating = false }: { store?: string; rating?: boolean } = {}) {
+  await page.addInitScript(
+    ({ key, store, rating }) => {
+      if (store !== undefined) localStorage.setItem(key, store);
+      // A prompt time long past: this start asks for a rating.
+      if (rating) localStorage.setItem('reviewDialog', '0');
+    },
+    { key: STORE_KEY, store, rating },
+  );
+  await startApp(page);
+}
+
+async function openReminders(page: Page) {
+  await tab(page, 'Setting').click();
+  await page.getByRole('button', { name: 'Reminders' }).click();
+  await expect(page.getByRole('heading', { name: 'Reminders' })).toBeVisible();
+}
+
+const sheetOn = (tabName: string, fieldName: string) => async (page: Page) => {
+  await start(page);
+  await tab(page, tabName).click();
+  await field(page, fieldName).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+};
+
+/** Every screen and every dialog a user meets, each opened as a user opens it. */
+const SCREENS: Record<string, (page: Page) => Promise<void>> = {
+  'the Date tab': (page) => start(page),
+  'the Time tab': async (page) => {
+    await start(page);
+    await tab(page, 'Time').click();
+  },
+  'the DateTime tab': async (page) => {
+    await start(page);
+    await tab(page, 'DateTime').click();
+  },
+  'the Calculator tab': async (page) => {
+    await start(page);
+    await tab(page, 'Calculator').click();
+  },
+  'the Setting tab': async (page) => {
+    await start(page);
+    await tab(page, 'Setting').click();
+  },
+  'the date sheet': sheetOn('Date', 'From date'),
+  'the time sheet': sheetOn('Time', 'From time'),
+  'the date-and-time sheet': sheetOn('DateTime', 'From date and time'),
+  'the reminders screen, empty': async (page) => {
+    await start(page);
+    await openReminders(page);
+    await expect(page.getByTestId('reminders-empty')).toBeVisible();
+  },
+  'the reminders screen with rows': async (page) => {
+    await start(page, { store: WITH_ROWS });
+    await openReminders(page);
+    await expect(page.getByTestId('reminder-title')).toHaveText(['Dentist', 'Rent']);
+  },
+  'the reminder editor': async (page) => {
+    await start(page, { store: WITH_ROWS });
+    await openReminders(page);
+    await page.getByRole('button', { name: 'Edit Rent' }).click();
+    await expect(page.getByRole('dialog', { name: 'Edit Reminder' })).toBeVisible();
+  },
+  'the delete confirmation': async (page) => {
+    await start(page, { store: WITH_ROWS });
+    await openReminders(page);
+    await page.getByRole('button', { name: 'Delete Rent' }).click();
+    await expect(page.getByRole('dialog', { name: 'Alert' })).toBeVisible();
+  },
+  'the rating dialog': async (page) => {
+    await start(page, { rating: true });
+    await expect(page.getByRole('dialog', { name: 'Rate the app' })).toBeVisible();
+  },
+  'the privacy page': async (page) => {
+    await start(page);
+    await tab(page, 'Setting').click();
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  },
+};
+
+for (const [name, open] of Object.entries(SCREENS)) {
+  test(`${name}: no serious violation in the high-contrast look; only contrast in the default one`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ contrast: 'more' });
+    await open(page);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    // The look follows the system's setting as it changes.
+    await page.emulateMedia({ contrast: 'no-preference' });
+    const rules = (await seriousViolations(page)).map(({ rule }) => rule);
+    expect(rules.filter((rule) => rule !== 'color-contrast')).toEqual([]);
+  });
+}
+
+test('the wheels are vertical sliders that read their shown value', async ({ page }) => {
+  await start(page);
+  await field(page, 'To date').click();
+  await expect(wheel(page, 'Month')).toHaveAttribute('aria-orientation', 'vertical');
+  await expect(wheel(page, 'Month')).toHaveAttribute('aria-valuetext', 'May');
+});

@@ -1,0 +1,130 @@
+import { type Page, expect, test } from '@playwright/test';
+
+import { expectResults, field, resultRow, startApp, tab, wheel } from './support';
+
+/** The accessible name (or role and text) of the focused element. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'page';
+    return element.getAttribute('aria-label') ?? element.textContent ?? '';
+  });
+
+/**
+ * Presses Tab from the screen's title (a click there sets where the browser
+ * starts) until focus leaves the page; the names of the stops, in order.
+ */
+async function tabStops(page: Page, title: string, limit = 40): Promise<string[]> {
+  await page.getByRole('heading', { level: 1, name: title }).click();
+  const stops: string[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const name = await focusedName(page);
+    if (name === 'page' || stops.includes(name)) return stops;
+    stops.push(name);
+  }
+  throw new Error(`Tab never came round: ${stops.join(' | ')}`);
+}
+
+const TABS = ['Date', 'Time', 'DateTime', 'Calculator', 'Setting'];
+const TODAY = 'Monday, 20 May 2024';
+
+test('every screen is reached by Tab alone, in reading order, and hidden tabs are out of reach', async ({
+  page,
+}) => {
+  await startApp(page);
+  expect(await tabStops(page, 'Date')).toEqual([
+    `From date, ${TODAY}`,
+    `To date, ${TODAY}`,
+    'Include To Date',
+    ...TABS,
+  ]);
+
+  await tab(page, 'Time').click();
+  expect(await tabStops(page, 'Time')).toEqual(['Now', 'From time, 10:15 AM', 'To time, 10:15 AM', ...TABS]);
+
+  await tab(page, 'Calculator').click();
+  expect(await tabStops(page, 'Calculator')).toEqual([
+    'Reset',
+    `From date, ${TODAY}`,
+    'Days plus',
+    'Days amount',
+    'Weeks plus',
+    'Weeks amount',
+    'Months plus',
+    'Months amount',
+    'Years plus',
+    'Years amount',
+    'Include To Date',
+    ...TABS,
+  ]);
+
+  await tab(page, 'Setting').click();
+  expect(await tabStops(page, 'Settings')).toEqual([
+    'Reminders',
+    'Share App',
+    'Rate App',
+    'Feedback',
+    'Privacy Policy',
+    'More Apps',
+    ...TABS,
+  ]);
+});
+
+test('by keyboard alone: Tab to To, Enter opens the sheet, arrows turn the wheels, Enter confirms', async ({
+  page,
+}) => {
+  await startApp(page);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(field(page, 'To date')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(wheel(page, 'Year')).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Tab');
+  await expect(wheel(page, 'Month')).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Enter');
+
+  await expect(wheel(page, 'Year')).toHaveCount(0);
+  await expect(field(page, 'To date')).toHaveText('Sunday, 20 Apr 2025');
+  await expect(field(page, 'To date')).toBeFocused();
+  await expect(resultRow(page, 'Days')).toHaveText('Days334 Days');
+  await expect(page.getByTestId('result-announcement').locator('visible=true')).toHaveText(
+    /^334 Days, 47 Weeks, 10 Months, 0 Years, /,
+  );
+
+  // Escape closes a sheet as Cancel does, and focus is back on its field.
+  await page.keyboard.press('Space');
+  await expect(wheel(page, 'Year')).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Escape');
+  await expect(wheel(page, 'Year')).toHaveCount(0);
+  await expect(field(page, 'To date')).toBeFocused();
+  await expect(resultRow(page, 'Days')).toHaveText('Days334 Days');
+
+  // Alt+ArrowDown opens it too, as it opens a browser's own pickers.
+  await page.keyboard.press('Alt+ArrowDown');
+  await expect(wheel(page, 'Year')).toBeFocused();
+});
+
+test('the sign segments follow radio keys; an amount is typed and submitted with Enter', async ({ page }) => {
+  await startApp(page);
+  await tab(page, 'Calculator').click();
+  const plus = page.getByRole('radio', { name: 'Days plus' });
+  const minus = page.getByRole('radio', { name: 'Days minus' });
+  await plus.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(minus).toBeFocused();
+  await expect(minus).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowLeft');
+  await expect(plus).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowLeft');
+  await expect(minus).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(field(page, 'Days amount')).toBeFocused();
+  await page.keyboard.type('3');
+  await page.keyboard.press('Enter');
+  await expect(field(page, 'To date')).toHaveValue('Friday, 17 May 2024');
+  await expectResults(page, { Days: '-3 Days' });
+});
