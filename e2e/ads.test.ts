@@ -158,7 +158,7 @@ test("the reminder editor's Date field counts; the list's buttons and the editor
 
   await page.getByRole('button', { name: 'Edit Dentist' }).click();
   const edit = page.getByRole('dialog', { name: 'Edit Reminder' });
-  await edit.getByLabel('Date', { exact: true }).click();
+  await edit.getByRole('button', { name: /^Date, / }).click();
   await page.getByRole('button', { name: 'Cancel' }).last().click();
   await expect(wheel(page, 'Year')).toHaveCount(0);
   await edit.getByRole('button', { name: 'Cancel', exact: true }).click();

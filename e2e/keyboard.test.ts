@@ -128,3 +128,59 @@ test('the sign segments follow radio keys; an amount is typed and submitted with
   await expect(field(page, 'To date')).toHaveValue('Friday, 17 May 2024');
   await expectResults(page, { Days: '-3 Days' });
 });
+
+test('the editor and the delete confirmation hold focus, close on Escape and give focus back', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'moravoStore',
+      JSON.stringify({ reminderList: [{ id: 0, title: 'Rent', date: 'Jun 01, 2024' }], id: 1 }),
+    ),
+  );
+  await startApp(page);
+  await tab(page, 'Setting').click();
+  await page.getByRole('button', { name: 'Reminders' }).click();
+
+  const add = page.getByRole('button', { name: 'Add reminder' });
+  await add.focus();
+  await page.keyboard.press('Enter');
+  const editor = page.getByRole('dialog', { name: 'Add Reminder' });
+  const title = editor.getByLabel('Title', { exact: true });
+  await expect(title).toBeFocused();
+  const round = [];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    round.push(await focusedName(page));
+  }
+  expect(round).toEqual(['Date, May 20, 2024', 'Cancel', 'Add', 'Title']);
+  await page.keyboard.press('Shift+Tab');
+  await expect(editor.getByRole('button', { name: 'Add', exact: true })).toBeFocused();
+
+  // Escape in the date sheet opened from the editor closes the sheet only.
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(field(page, 'Date')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(wheel(page, 'Day')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(wheel(page, 'Day')).toHaveCount(0);
+  await expect(field(page, 'Date')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(editor).toHaveCount(0);
+  await expect(add).toBeFocused();
+
+  const remove = page.getByRole('button', { name: 'Delete Rent' });
+  await remove.focus();
+  await page.keyboard.press('Enter');
+  const alert = page.getByRole('dialog', { name: 'Alert' });
+  await expect(alert.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(alert.getByRole('button', { name: 'Yes' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(alert.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(alert).toHaveCount(0);
+  await expect(remove).toBeFocused();
+  await expect(page.getByTestId('reminder-title')).toHaveText(['Rent']);
+});

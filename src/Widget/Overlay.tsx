@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { makeStyles } from '../other/appColors';
+import { useDialogFocus } from './dialogFocus';
 
 type Props = {
   /** The dialog's name for screen readers. */
@@ -61,6 +62,8 @@ export function Overlay({
   children,
 }: Props) {
   const styles = useStyles();
+  // Focus moves in, goes round inside, Escape dismisses, and focus goes back to the opener.
+  const panel = useDialogFocus(onDismiss);
   const content = (
     <>
       {backdropLabel !== undefined ? (
@@ -73,6 +76,7 @@ export function Overlay({
       ) : null}
       <View style={styles[placement]} pointerEvents="box-none">
         <View
+          ref={panel}
           style={panelStyle}
           role="dialog"
           aria-modal

@@ -59,3 +59,15 @@ test('an amount is submitted with the keyboard’s own key, signs and all', () =
   fireEvent(amount, 'submitEditing');
   expect(onSubmitted).toHaveBeenCalledWith('-3');
 });
+
+test('a tab that is not shown keeps its state but is out of reach of screen readers', async () => {
+  jest.useFakeTimers({ now: NOW });
+  await renderAppPastSplash();
+  fireEvent(screen.getByLabelText('Include To Date'), 'valueChange', true);
+  fireEvent.press(screen.getByRole('tab', { name: 'Time' }));
+  expect(screen.queryByLabelText('Include To Date')).toBeNull();
+  expect(screen.queryByLabelText('Hours: 13 Hours')).toBeNull();
+  expect(screen.getByLabelText('Hours: 13 Hours', { includeHiddenElements: true })).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'Date' }));
+  expect(screen.getByLabelText('Hours: 13 Hours')).toBeOnTheScreen();
+});

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '../other/appColors';
+import { useInitialFocus } from '../Widget/dialogFocus';
 import { Overlay } from '../Widget/Overlay';
 import { WHEEL_HEIGHT, WheelSubmit } from './Wheel';
 
@@ -22,6 +23,7 @@ type Props = {
  */
 export function PickerSheet({ title, onCancel, onDone, children }: Props) {
   const styles = useStyles();
+  const wheels = useInitialFocus();
   const insets = useSafeAreaInsets();
   return (
     <Overlay
@@ -42,7 +44,9 @@ export function PickerSheet({ title, onCancel, onDone, children }: Props) {
         </Pressable>
       </View>
       <WheelSubmit.Provider value={onDone}>
-        <View style={styles.wheels}>{children}</View>
+        <View ref={wheels} style={styles.wheels}>
+          {children}
+        </View>
       </WheelSubmit.Provider>
     </Overlay>
   );

@@ -8,6 +8,7 @@ import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from '../Widget/a11y';
 import { cssColor, withAlpha } from '../other/color';
 import { BannerAds } from '../Widget/BannerAds';
+import { InertView } from '../Widget/InertView';
 import { ConfirmDialog } from '../Widget/ConfirmDialog';
 import { BarIconButton, PageBar } from '../Widget/PageBar';
 import { ReminderEditor } from './reminderEditor';
@@ -29,34 +30,39 @@ export function ReminderScreen() {
 
   return (
     <View style={styles.screen} {...a11y.main()}>
-      <PageBar
-        title={<Text style={styles.title}>Reminders</Text>}
-        onBack={() => navigation.goBack()}
-        actions={<BarIconButton icon="add" label="Add reminder" onPress={() => state.addReminderDialog()} />}
-      />
-      <View style={styles.body}>
-        {state.reminders.length === 0 ? (
-          <View style={styles.empty}>
-            <Image
-              source={require('../../assets/images/nodata.png')}
-              style={styles.nodata}
-              accessibilityLabel="No reminders"
-              testID="reminders-empty"
+      {/* Behind an open dialog the screen is out of reach of Tab and screen readers. */}
+      <InertView inert={state.editor !== null || state.deleting !== null} style={styles.screen}>
+        <PageBar
+          title={<Text style={styles.title}>Reminders</Text>}
+          onBack={() => navigation.goBack()}
+          actions={
+            <BarIconButton icon="add" label="Add reminder" onPress={() => state.addReminderDialog()} />
+          }
+        />
+        <View style={styles.body}>
+          {state.reminders.length === 0 ? (
+            <View style={styles.empty}>
+              <Image
+                source={require('../../assets/images/nodata.png')}
+                style={styles.nodata}
+                accessibilityLabel="No reminders"
+                testID="reminders-empty"
+              />
+            </View>
+          ) : (
+            <FlatList
+              style={styles.list}
+              data={state.reminders}
+              keyExtractor={(reminder) => String(reminder.id)}
+              renderItem={({ item, index }) => (
+                <ReminderRow reminder={item} index={index} onEdit={onEdit} onDelete={onDelete} />
+              )}
+              testID="reminders-list"
             />
-          </View>
-        ) : (
-          <FlatList
-            style={styles.list}
-            data={state.reminders}
-            keyExtractor={(reminder) => String(reminder.id)}
-            renderItem={({ item, index }) => (
-              <ReminderRow reminder={item} index={index} onEdit={onEdit} onDelete={onDelete} />
-            )}
-            testID="reminders-list"
-          />
-        )}
-      </View>
-      <BannerAds />
+          )}
+        </View>
+        <BannerAds />
+      </InertView>
       {state.editor ? (
         <ReminderEditor
           isEdit={state.editor.isEdit}

@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
+
+const FOCUSABLE =
+  'button:not([disabled]), input:not([disabled]), textarea, select, a[href], [tabindex]:not([tabindex="-1"])';
+
+const focusables = (panel: HTMLElement) =>
+  Array.from(panel.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((element) => !element.closest('[inert]'));
+
+/**
+ * Keyboard focus for a dialog drawn in the page's own tree (a browser's modal
+ * window does this itself): focus moves to the dialog's first control when it
+ * opens, Tab and Shift+Tab go round inside it, Escape closes it (as its Cancel
+ * would), and focus goes back to the control that opened it.
+ */
+export function useDialogFocus(onEscape: () => void): (node: View | null) => void {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  const [panel, setPanel] = useState<HTMLElement | null>(null);
+
+  useEffect(() => {
+    if (!panel) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    focusables(panel)[0]?.focus();
+    const onKeyDown = (event: KeyboardEvent) => {
+      // Keys meant for a sheet opened from the dialog (its own window) are the sheet's.
+      const at = document.activeElement;
+      if (at !== document.body && !panel.contains(at)) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        escape.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const stops = focusables(panel);
+      if (stops.length === 0) return;
+      const index = stops.indexOf(at as HTMLElement);
+      const next = event.shiftKey ? (index <= 0 ? stops.length - 1 : index - 1) : (index + 1) % stops.length;
+      event.preventDefault();
+      stops[next].focus();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      // The opener may have gone with the dialog (a deleted row): then focus stays where the page puts it.
+      if (opener?.isConnected) opener.focus();
+    };
+  }, [panel]);
+
+  // On the web a View's instance is its DOM element.
+  return useCallback((node: View | null) => setPanel(node as unknown as HTMLElement | null), []);
+}
+
+/**
+ * Puts focus on the first control inside the node once it is on the page: a
+ * sheet opened from the keyboard starts on its first wheel, ready for the
+ * arrows. A frame later, so the modal window has taken note of the opener it
+ * gives focus back to.
+ */
+export function useInitialFocus(): (node: View | null) => void {
+  const [container, setContainer] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!container) return;
+    const frame = requestAnimationFrame(() => focusables(container)[0]?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [container]);
+  return useCallback((node: View | null) => setContainer(node as unknown as HTMLElement | null), []);
+}
