@@ -96,6 +96,8 @@ export function Overlay({
   }
   return (
     <Modal
+      // A browser draws the window itself as a dialog: it carries the name.
+      aria-label={label}
       visible={visible}
       transparent={placement !== 'cover'}
       animationType={animation}

@@ -41,11 +41,15 @@ export function useDialogFocus(onEscape: () => void): (node: View | null) => voi
       event.preventDefault();
       stops[next].focus();
     };
-    document.addEventListener('keydown', onKeyDown);
+    // Capture: a text field stops its keys from bubbling.
+    document.addEventListener('keydown', onKeyDown, true);
     return () => {
-      document.removeEventListener('keydown', onKeyDown);
-      // The opener may have gone with the dialog (a deleted row): then focus stays where the page puts it.
-      if (opener?.isConnected) opener.focus();
+      document.removeEventListener('keydown', onKeyDown, true);
+      // After this commit, once what was behind the dialog is no longer inert. The opener may
+      // have gone with the dialog (a deleted row): then focus stays where the page puts it.
+      requestAnimationFrame(() => {
+        if (opener?.isConnected) opener.focus();
+      });
     };
   }, [panel]);
 
