@@ -1,12 +1,6 @@
-import type { ReactNode } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-type Props = {
-  /** true: nothing inside can be focused or read, though it stays mounted with its state. */
-  inert: boolean;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-};
+import type { InertViewFacility, InertViewProps } from './InertView.types';
 
 /**
  * A part of the screen that can be taken out of reach: a tab that is not
@@ -14,7 +8,7 @@ type Props = {
  * `importantForAccessibility`, VoiceOver through `accessibilityElementsHidden`;
  * each platform ignores the other's prop.
  */
-export function InertView({ inert, style, children }: Props) {
+export function InertView({ inert, style, children }: InertViewProps) {
   return (
     <View
       style={style}
@@ -25,3 +19,5 @@ export function InertView({ inert, style, children }: Props) {
     </View>
   );
 }
+
+export default { InertView } satisfies InertViewFacility;

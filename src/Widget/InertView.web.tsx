@@ -1,19 +1,14 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
-type Props = {
-  /** true: nothing inside can be focused or read, though it stays mounted with its state. */
-  inert: boolean;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-};
+import type { InertViewFacility, InertViewProps } from './InertView.types';
 
 /**
  * A part of the page that can be taken out of reach: a tab that is not shown,
  * or what lies behind a dialog. The `inert` attribute keeps Tab and screen
  * readers out of it (`aria-hidden` alone leaves its controls focusable).
  */
-export function InertView({ inert, style, children }: Props) {
+export function InertView({ inert, style, children }: InertViewProps) {
   const [element, setElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (inert) element?.setAttribute('inert', '');
@@ -27,3 +22,5 @@ export function InertView({ inert, style, children }: Props) {
     </View>
   );
 }
+
+export default { InertView } satisfies InertViewFacility;

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import type { ResultAnnouncerFacility } from './ResultAnnouncer.types';
+
 /**
  * Tells VoiceOver the new result once per change, as one sentence. iOS has no
  * live regions, so the sentence is posted as an announcement; the first
@@ -15,3 +17,5 @@ export function ResultAnnouncer({ sentence }: { sentence: string }) {
   }, [sentence]);
   return null;
 }
+
+export default { ResultAnnouncer } satisfies ResultAnnouncerFacility;

@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import type { ResultAnnouncerFacility } from './ResultAnnouncer.types';
+
 /**
  * Tells a screen reader the new result once per change, politely, as one
  * sentence. TalkBack and browsers read a live region when its text changes;
@@ -16,3 +18,5 @@ export function ResultAnnouncer({ sentence }: { sentence: string }) {
 const styles = StyleSheet.create({
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
+
+export default { ResultAnnouncer } satisfies ResultAnnouncerFacility;

@@ -17,3 +17,5 @@ export const a11y: A11yVocabulary = {
     accessibilityValue: { text: valueText },
   }),
 };
+
+export default { a11y } satisfies { a11y: A11yVocabulary };

@@ -21,3 +21,5 @@ export const a11y: A11yVocabulary = {
     'aria-valuemax': count - 1,
   }),
 };
+
+export default { a11y } satisfies { a11y: A11yVocabulary };

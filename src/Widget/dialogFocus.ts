@@ -1,5 +1,7 @@
 import type { View } from 'react-native';
 
+import type { DialogFocusFacility } from './dialogFocus.types';
+
 /**
  * Keyboard focus for a dialog drawn in the screen's own tree. Phones have no
  * Tab key to hold: the screen reader is kept inside by the layer's modal props.
@@ -12,3 +14,5 @@ export function useDialogFocus(_onEscape: () => void): ((node: View | null) => v
 export function useInitialFocus(): ((node: View | null) => void) | undefined {
   return undefined;
 }
+
+export default { useDialogFocus, useInitialFocus } satisfies DialogFocusFacility;

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
+import type { DialogFocusFacility } from './dialogFocus.types';
+
 const FOCUSABLE =
   'button:not([disabled]), input:not([disabled]), textarea, select, a[href], [tabindex]:not([tabindex="-1"])';
 
@@ -72,3 +74,5 @@ export function useInitialFocus(): (node: View | null) => void {
   }, [container]);
   return useCallback((node: View | null) => setContainer(node as unknown as HTMLElement | null), []);
 }
+
+export default { useDialogFocus, useInitialFocus } satisfies DialogFocusFacility;

@@ -1,5 +1,7 @@
+import type { KeyPropsFacility } from './keyProps.types';
+
 /** Keys that open a picker field's sheet beyond a press: none on phones. */
-export function openKeyProps(_open: () => void): object {
+export function openKeyProps(_open: () => void): Record<string, never> {
   return {};
 }
 
@@ -9,6 +11,8 @@ export function radioKeyProps(
   _count: number,
   _selected: boolean,
   _select: (index: number) => void,
-): object {
+): Record<string, never> {
   return {};
 }
+
+export default { openKeyProps, radioKeyProps } satisfies KeyPropsFacility;

@@ -1,5 +1,7 @@
 import type { KeyboardEvent } from 'react';
 
+import type { KeyPropsFacility } from './keyProps.types';
+
 /**
  * Alt+ArrowDown opens a picker field's sheet, as it opens a browser's own
  * select and date controls; Enter and Space already press it.
@@ -52,3 +54,5 @@ export function radioKeyProps(
     },
   };
 }
+
+export default { openKeyProps, radioKeyProps } satisfies KeyPropsFacility;

@@ -1,7 +1,6 @@
-import { useSyncExternalStore } from 'react';
-
 import { contrastPreference } from '../platform/contrast';
 import { cssColor, fromHex, withAlpha } from './color';
+import { type Observable, observable, useObservable } from './observable';
 
 function lazyColor(hex: string): () => number {
   let value: number | undefined;
@@ -125,40 +124,27 @@ export const HighContrastColors: Palette = {
   },
 };
 
-let moreContrast = false;
+/** Whether the system asks for more contrast; followed from the first draw on. */
+const moreContrast = observable(false);
 let watching = false;
-const listeners = new Set<() => void>();
 
 /**
  * Follows the system's setting for the rest of the run, from the first use on;
  * a browser knows it at once, so the first frame already has the right look.
  */
-function watchContrast() {
-  if (watching) return;
-  watching = true;
-  contrastPreference.watch((more) => {
-    if (more === moreContrast) return;
-    moreContrast = more;
-    listeners.forEach((notify) => notify());
-  });
-}
-
-function subscribe(listener: () => void): () => void {
-  watchContrast();
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function snapshot(): boolean {
-  watchContrast();
+function watchContrast(): Observable<boolean> {
+  if (!watching) {
+    watching = true;
+    contrastPreference.watch((more) => {
+      if (more !== moreContrast.get()) moreContrast.set(more);
+    });
+  }
   return moreContrast;
 }
 
 /** The palette to draw in: the high-contrast look while the system asks for more contrast. */
 export function useAppColors(): Palette {
-  return useSyncExternalStore(subscribe, snapshot, snapshot) ? HighContrastColors : AppColors;
+  return useObservable(watchContrast()) ? HighContrastColors : AppColors;
 }
 
 /**

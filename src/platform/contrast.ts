@@ -16,3 +16,5 @@ export const contrastPreference: ContrastPreference = {
     };
   },
 };
+
+export default { contrastPreference } satisfies { contrastPreference: ContrastPreference };

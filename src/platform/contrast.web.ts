@@ -13,3 +13,5 @@ export const contrastPreference: ContrastPreference = {
     return () => media.removeEventListener('change', onChange);
   },
 };
+
+export default { contrastPreference } satisfies { contrastPreference: ContrastPreference };
