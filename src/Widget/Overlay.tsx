@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { makeStyles } from '../other/appColors';
+import { a11y } from './a11y';
 import { useDialogFocus } from './dialogFocus';
 
 type Props = {
@@ -81,7 +82,6 @@ export function Overlay({
           role="dialog"
           aria-modal
           accessibilityLabel={label}
-          accessibilityViewIsModal
           testID={panelTestID}
         >
           {children}
@@ -96,8 +96,7 @@ export function Overlay({
   }
   return (
     <Modal
-      // A browser draws the window itself as a dialog: it carries the name.
-      aria-label={label}
+      {...a11y.modalWindow(label)}
       visible={visible}
       transparent={placement !== 'cover'}
       animationType={animation}
@@ -105,7 +104,9 @@ export function Overlay({
       onRequestClose={onDismiss}
       statusBarTranslucent={placement !== 'cover'}
     >
-      <View style={styles.window}>{content}</View>
+      <View style={styles.window} {...modalLayer(onDismiss)}>
+        {content}
+      </View>
     </Modal>
   );
 }
@@ -120,7 +121,21 @@ function ScreenLayer({ onDismiss, children }: { onDismiss: () => void; children:
     });
     return () => subscription.remove();
   }, [onDismiss]);
-  return <View style={styles.screenLayer}>{children}</View>;
+  return (
+    <View style={styles.screenLayer} {...modalLayer(onDismiss)}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * What makes a layer modal for VoiceOver: the views beside it (the screen
+ * behind) are skipped, and the escape gesture (a two-finger scrub) dismisses
+ * it as Cancel would. TalkBack skips what is behind through that part's own
+ * InertView, as a modal window of Android's own hides the app below it.
+ */
+function modalLayer(onDismiss: () => void) {
+  return { accessibilityViewIsModal: true, onAccessibilityEscape: onDismiss };
 }
 
 const useStyles = makeStyles((colors) =>

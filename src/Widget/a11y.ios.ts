@@ -14,6 +14,8 @@ export const a11y: A11yVocabulary = {
     accessibilityLabel: name,
     accessibilityValue: { text: value },
   }),
+  // The phone's window holds only the dialog, which carries the name.
+  modalWindow: () => ({}),
   wheel: (label, valueText) => ({
     accessibilityRole: 'adjustable',
     accessibilityLabel: label,

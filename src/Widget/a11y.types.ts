@@ -17,6 +17,8 @@ export interface A11yVocabulary {
   tabList(): A11yProps;
   /** A control whose press opens a dialog (a picker field), read as its name and then its value. */
   dialogOpener(name: string, value: string): A11yProps;
+  /** A modal window of its own (a picker sheet, the rating dialog), named as its dialog is. */
+  modalWindow(label: string): A11yProps;
   /** A wheel: stepped up and down, reading out the shown value. */
   wheel(label: string, valueText: string, index: number, count: number): A11yProps;
 }

@@ -11,6 +11,8 @@ export const a11y: A11yVocabulary = {
     'aria-haspopup': 'dialog',
     'aria-label': `${name}, ${value}`,
   }),
+  // The browser draws the window itself as a dialog, which would otherwise have no name.
+  modalWindow: (label) => ({ 'aria-label': label }),
   wheel: (label, valueText, index, count) => ({
     role: 'slider',
     'aria-label': label,

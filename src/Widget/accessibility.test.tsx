@@ -71,3 +71,35 @@ test('a tab that is not shown keeps its state but is out of reach of screen read
   fireEvent.press(screen.getByRole('tab', { name: 'Date' }));
   expect(screen.getByLabelText('Hours: 13 Hours')).toBeOnTheScreen();
 });
+
+type ReactTestInstance = ReturnType<typeof screen.getByLabelText>;
+
+/** The nearest view around `element` that is modal for VoiceOver. */
+function modalLayerOf(element: ReactTestInstance): ReactTestInstance {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (node.props.accessibilityViewIsModal) return node;
+  }
+  throw new Error('no modal layer');
+}
+
+test('a dialog hides what is behind it from screen readers, and the escape gesture closes it', async () => {
+  jest.useFakeTimers({ now: NOW });
+  await renderAppPastSplash();
+  fireEvent.press(screen.getByRole('tab', { name: 'Setting' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Reminders' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Add reminder' }));
+  const editor = screen.getByLabelText('Add Reminder');
+  expect(modalLayerOf(editor)).toBeTruthy();
+  // TalkBack and VoiceOver skip the screen behind while the editor is open.
+  expect(screen.queryByRole('button', { name: 'Add reminder' })).toBeNull();
+
+  // The sheet opened from the editor is modal too; VoiceOver's escape cancels it.
+  fireEvent.press(screen.getByRole('button', { name: 'Date' }));
+  const sheet = modalLayerOf(screen.getByLabelText('Pick a date'));
+  fireEvent(sheet, 'accessibilityEscape');
+  expect(screen.queryByLabelText('Pick a date')).toBeNull();
+
+  fireEvent(modalLayerOf(screen.getByLabelText('Add Reminder')), 'accessibilityEscape');
+  expect(screen.queryByLabelText('Add Reminder')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Add reminder' })).toBeOnTheScreen();
+});
