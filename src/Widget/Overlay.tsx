@@ -79,9 +79,7 @@ export function Overlay({
         <View
           ref={panel}
           style={panelStyle}
-          role="dialog"
-          aria-modal
-          accessibilityLabel={label}
+          {...a11y.dialogPanel(label, layer === 'window')}
           testID={panelTestID}
         >
           {children}

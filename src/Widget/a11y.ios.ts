@@ -16,6 +16,7 @@ export const a11y: A11yVocabulary = {
   }),
   // The phone's window holds only the dialog, which carries the name.
   modalWindow: () => ({}),
+  dialogPanel: (label) => ({ role: 'dialog', 'aria-modal': true, accessibilityLabel: label }),
   wheel: (label, valueText) => ({
     accessibilityRole: 'adjustable',
     accessibilityLabel: label,

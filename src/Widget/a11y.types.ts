@@ -19,6 +19,8 @@ export interface A11yVocabulary {
   dialogOpener(name: string, value: string): A11yProps;
   /** A modal window of its own (a picker sheet, the rating dialog), named as its dialog is. */
   modalWindow(label: string): A11yProps;
+  /** A dialog's panel, in a modal window of its own or drawn over the screen. */
+  dialogPanel(label: string, inWindow: boolean): A11yProps;
   /** A wheel: stepped up and down, reading out the shown value. */
   wheel(label: string, valueText: string, index: number, count: number): A11yProps;
 }

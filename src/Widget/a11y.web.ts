@@ -13,6 +13,9 @@ export const a11y: A11yVocabulary = {
   }),
   // The browser draws the window itself as a dialog, which would otherwise have no name.
   modalWindow: (label) => ({ 'aria-label': label }),
+  // In such a window the window is the dialog: its panel is no second one.
+  dialogPanel: (label, inWindow) =>
+    inWindow ? {} : { role: 'dialog', 'aria-modal': true, 'aria-label': label },
   wheel: (label, valueText, index, count) => ({
     role: 'slider',
     'aria-label': label,
