@@ -68,7 +68,12 @@ const result = (page) => page.evaluate(() => window.__benchResult);
 function onSelectedTab(page, locator) {
   return locator.and(page.locator(':not([aria-hidden="true"] *)'));
 }
-const field = (page, label) => onSelectedTab(page, page.getByLabel(label, { exact: true }));
+/** A text box by its name, or a picker field: a button read as its name, then its value ("From time, 10:15 AM"). */
+const field = (page, label) =>
+  onSelectedTab(
+    page,
+    page.getByLabel(label, { exact: true }).or(page.getByRole('button', { name: new RegExp(`^${label}, `) })),
+  );
 
 async function time(page, runs, step) {
   const samples = [];

@@ -23,8 +23,9 @@ const SPLASH_TIMEOUT_MS = 15_000;
  */
 function tapToSheet(label) {
   return new Promise((resolve) => {
-    const input = [...document.querySelectorAll(`input[aria-label="${label}"]`)].find(
-      (el) => !el.closest('[aria-hidden="true"]'),
+    // A picker field is a button read as its name, then its value ("From date, Monday, 20 May 2024").
+    const input = [...document.querySelectorAll(`[role="button"][aria-label^="${label}, "]`)].find(
+      (el) => !el.closest('[aria-hidden="true"]') && !el.closest('[inert]'),
     );
     const sheetShown = () => document.querySelector('[role="slider"]') !== null;
     let frames = 0;
