@@ -15,8 +15,8 @@ test('a new result is told once, as one sentence: a live region on Android, an a
   await renderAppPastSplash();
   expect(screen.getByLabelText('Days: 0 Days')).toBeOnTheScreen();
   fireEvent(screen.getByLabelText('Include To Date'), 'valueChange', true);
-  // From 10:15:45 to the coming midnight.
-  const sentence = '0 Days, 0 Weeks, 0 Months, 0 Years, 13 Hours, 824 Minutes, 49455 Seconds';
+  // From 10:15:42 to the coming midnight.
+  const sentence = '0 Days, 0 Weeks, 0 Months, 0 Years, 13 Hours, 824 Minutes, 49458 Seconds';
   if (Platform.OS === 'ios') {
     expect(AccessibilityInfo.announceForAccessibilityWithOptions).toHaveBeenCalledTimes(1);
     expect(AccessibilityInfo.announceForAccessibilityWithOptions).toHaveBeenCalledWith(sentence, {
