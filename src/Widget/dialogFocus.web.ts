@@ -69,7 +69,10 @@ export function useInitialFocus(): (node: View | null) => void {
   const [container, setContainer] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (!container) return;
-    const frame = requestAnimationFrame(() => focusables(container)[0]?.focus());
+    const frame = requestAnimationFrame(() => {
+      // Unless the user got there first (a tap on a wheel).
+      if (!container.contains(document.activeElement)) focusables(container)[0]?.focus();
+    });
     return () => cancelAnimationFrame(frame);
   }, [container]);
   return useCallback((node: View | null) => setContainer(node as unknown as HTMLElement | null), []);
