@@ -31,9 +31,13 @@ async function openReminders(page: Page) {
   await expect(page.getByRole('heading', { name: 'Reminders' })).toBeVisible();
 }
 
-const sheetOn = (tabName: string, fieldName: string) => async (page: Page) => {
+const onTab = (tabName: string) => async (page: Page) => {
   await start(page);
   await tab(page, tabName).click();
+};
+
+const sheetOn = (tabName: string, fieldName: string) => async (page: Page) => {
+  await onTab(tabName)(page);
   await field(page, fieldName).click();
   await expect(page.getByRole('dialog')).toBeVisible();
 };
@@ -41,22 +45,10 @@ const sheetOn = (tabName: string, fieldName: string) => async (page: Page) => {
 /** Every screen and every dialog a user meets, each opened as a user opens it. */
 const SCREENS: Record<string, (page: Page) => Promise<void>> = {
   'the Date tab': (page) => start(page),
-  'the Time tab': async (page) => {
-    await start(page);
-    await tab(page, 'Time').click();
-  },
-  'the DateTime tab': async (page) => {
-    await start(page);
-    await tab(page, 'DateTime').click();
-  },
-  'the Calculator tab': async (page) => {
-    await start(page);
-    await tab(page, 'Calculator').click();
-  },
-  'the Setting tab': async (page) => {
-    await start(page);
-    await tab(page, 'Setting').click();
-  },
+  'the Time tab': onTab('Time'),
+  'the DateTime tab': onTab('DateTime'),
+  'the Calculator tab': onTab('Calculator'),
+  'the Setting tab': onTab('Setting'),
   'the date sheet': sheetOn('Date', 'From date'),
   'the time sheet': sheetOn('Time', 'From time'),
   'the date-and-time sheet': sheetOn('DateTime', 'From date and time'),

@@ -1,20 +1,12 @@
 import { AccessibilityInfo } from 'react-native';
 
+import { watchSetting } from './accessibilitySetting';
 import type { ContrastPreference } from './contrast.types';
 
 /** iOS: Settings > Accessibility > Display & Text Size > Increase Contrast. */
 export const contrastPreference: ContrastPreference = {
-  watch(listener) {
-    let active = true;
-    AccessibilityInfo.isDarkerSystemColorsEnabled()
-      .then((enabled) => active && listener(enabled))
-      .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener('darkerSystemColorsChanged', listener);
-    return () => {
-      active = false;
-      subscription.remove();
-    };
-  },
+  watch: (listener) =>
+    watchSetting(AccessibilityInfo.isDarkerSystemColorsEnabled, 'darkerSystemColorsChanged', listener),
 };
 
 export default { contrastPreference } satisfies { contrastPreference: ContrastPreference };

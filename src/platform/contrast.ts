@@ -1,20 +1,12 @@
 import { AccessibilityInfo } from 'react-native';
 
+import { watchSetting } from './accessibilitySetting';
 import type { ContrastPreference } from './contrast.types';
 
 /** Android: the system's "High contrast text" setting. */
 export const contrastPreference: ContrastPreference = {
-  watch(listener) {
-    let active = true;
-    AccessibilityInfo.isHighTextContrastEnabled()
-      .then((enabled) => active && listener(enabled))
-      .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener('highTextContrastChanged', listener);
-    return () => {
-      active = false;
-      subscription.remove();
-    };
-  },
+  watch: (listener) =>
+    watchSetting(AccessibilityInfo.isHighTextContrastEnabled, 'highTextContrastChanged', listener),
 };
 
 export default { contrastPreference } satisfies { contrastPreference: ContrastPreference };

@@ -1,0 +1,26 @@
+import type { A11yVocabulary } from './a11y.types';
+
+/**
+ * The names both phones give: TalkBack and VoiceOver read a value's text after
+ * the label ("From date, Monday, 20 May 2024"), and a wheel is "adjustable"
+ * (React Native turns the "slider" role into no iOS trait at all, so VoiceOver's
+ * swipe up/down would not step it).
+ */
+export const phoneA11y: A11yVocabulary = {
+  heading: () => ({ accessibilityRole: 'header' }),
+  main: () => ({}),
+  tabList: () => ({ accessibilityRole: 'tablist' }),
+  dialogOpener: (name, value) => ({
+    accessibilityRole: 'button',
+    accessibilityLabel: name,
+    accessibilityValue: { text: value },
+  }),
+  // The phone's window holds only the dialog, which carries the name.
+  modalWindow: () => ({}),
+  dialogPanel: (label) => ({ role: 'dialog', 'aria-modal': true, accessibilityLabel: label }),
+  wheel: (label, valueText) => ({
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: label,
+    accessibilityValue: { text: valueText },
+  }),
+};
