@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '../other/appColors';
+import { makeStyles, useAppColors } from '../other/appColors';
 import { AppDialog } from '../Widget/AppDialog';
 import { AppIcon } from '../Widget/AppIcon';
 import { PageBar } from '../Widget/PageBar';
@@ -10,6 +10,8 @@ import { type RegionChoice, useWorkingDaysScreenState } from './useWorkingDaysSc
 
 /** The working-day rules: which days of the week are off, and whose public holidays count. */
 export function WorkingDaysScreen() {
+  const styles = useStyles();
+  const colors = useAppColors();
   const navigation = useNavigation();
   const state = useWorkingDaysScreenState();
   return (
@@ -39,7 +41,7 @@ export function WorkingDaysScreen() {
               <AppIcon
                 name={off ? 'check-box' : 'check-box-outline-blank'}
                 size={24}
-                color={AppColors.whiteColor}
+                color={colors.whiteColor}
               />
               <Text style={styles.optionText}>{name}</Text>
             </Pressable>
@@ -82,6 +84,8 @@ export function WorkingDaysScreen() {
 }
 
 function ChooserRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useAppColors();
   return (
     <Pressable
       onPress={onPress}
@@ -94,7 +98,7 @@ function ChooserRow({ label, value, onPress }: { label: string; value: string; o
         <Text style={styles.chooserLabel}>{label}</Text>
         <Text style={styles.optionText}>{value}</Text>
       </View>
-      <AppIcon name="chevron-right" size={24} color={AppColors.whiteColor} />
+      <AppIcon name="chevron-right" size={24} color={colors.whiteColor} />
     </Pressable>
   );
 }
@@ -111,6 +115,8 @@ type ChoiceDialogProps = {
 
 /** A list of choices, one of them selected; choosing one closes the dialog. */
 function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, onFilter }: ChoiceDialogProps) {
+  const styles = useStyles();
+  const colors = useAppColors();
   return (
     <AppDialog label={title} onDismiss={onDismiss}>
       <View style={styles.dialog}>
@@ -122,7 +128,7 @@ function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, on
             value={filter}
             onChangeText={onFilter}
             placeholder="Search"
-            placeholderTextColor={AppColors.whiteTranslucent}
+            placeholderTextColor={colors.whiteTranslucent}
             style={styles.search}
             aria-label={`Search ${title.toLowerCase()}`}
             autoCorrect={false}
@@ -144,7 +150,7 @@ function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, on
               <AppIcon
                 name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
                 size={22}
-                color={AppColors.whiteColor}
+                color={colors.whiteColor}
               />
               <Text style={styles.optionText}>{name}</Text>
             </Pressable>
@@ -158,36 +164,38 @@ function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, on
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.bgColor },
-  title: { color: AppColors.whiteColor, fontSize: 20, fontWeight: '700' },
-  body: { padding: 15, gap: 10 },
-  summary: { color: AppColors.whiteColor, fontSize: 15 },
-  heading: { color: AppColors.whiteColor, fontSize: 17, fontWeight: '700', marginTop: 6 },
-  card: { backgroundColor: AppColors.bottomBGColor, borderRadius: 8, paddingVertical: 4 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    minHeight: 44,
-  },
-  locked: { opacity: 0.5 },
-  optionText: { color: AppColors.whiteColor, fontSize: 16 },
-  note: { color: AppColors.whiteColor, fontSize: 13, paddingHorizontal: 14, paddingBottom: 8 },
-  chooserText: { flex: 1 },
-  chooserLabel: { color: AppColors.whiteColor, fontSize: 13 },
-  dialog: { padding: 12, maxHeight: 520 },
-  search: {
-    color: AppColors.whiteColor,
-    borderColor: AppColors.whiteColor,
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    height: 40,
-    marginVertical: 8,
-  },
-  choices: { flexGrow: 0 },
-  cancel: { alignSelf: 'flex-end', paddingHorizontal: 14, paddingVertical: 10, minHeight: 44 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.bgColor },
+    title: { color: colors.whiteColor, fontSize: 20, fontWeight: '700' },
+    body: { padding: 15, gap: 10 },
+    summary: { color: colors.whiteColor, fontSize: 15 },
+    heading: { color: colors.whiteColor, fontSize: 17, fontWeight: '700', marginTop: 6 },
+    card: { backgroundColor: colors.bottomBGColor, borderRadius: 8, paddingVertical: 4 },
+    option: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+      minHeight: 44,
+    },
+    locked: { opacity: 0.5 },
+    optionText: { color: colors.whiteColor, fontSize: 16 },
+    note: { color: colors.whiteColor, fontSize: 13, paddingHorizontal: 14, paddingBottom: 8 },
+    chooserText: { flex: 1 },
+    chooserLabel: { color: colors.whiteColor, fontSize: 13 },
+    dialog: { padding: 12, maxHeight: 520 },
+    search: {
+      color: colors.whiteColor,
+      borderColor: colors.whiteColor,
+      borderWidth: 1,
+      borderRadius: 4,
+      paddingHorizontal: 10,
+      height: 40,
+      marginVertical: 8,
+    },
+    choices: { flexGrow: 0 },
+    cancel: { alignSelf: 'flex-end', paddingHorizontal: 14, paddingVertical: 10, minHeight: 44 },
+  }),
+);
