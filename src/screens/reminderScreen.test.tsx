@@ -276,7 +276,8 @@ test('a save that fails says so, keeps the editor and the list as stored, and th
 
   expect(screen.getByText('Could not save the reminder: the device storage is full.')).toBeOnTheScreen();
   expect(screen.getByText('Add Reminder')).toBeOnTheScreen();
-  expect(screen.getByTestId('reminders-empty')).toBeOnTheScreen();
+  // Behind the open editor, out of reach of screen readers.
+  expect(screen.getByTestId('reminders-empty', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(stored()).toEqual({ list: [], id: 0 });
   expect(notificationsFake.scheduled.size).toBe(0);
 
