@@ -55,6 +55,8 @@ test('every screen is reached by Tab alone, in reading order, and hidden tabs ar
     'Months amount',
     'Years plus',
     'Years amount',
+    'Working Days plus',
+    'Working Days amount',
     'Include To Date',
     ...TABS,
   ]);
@@ -62,6 +64,7 @@ test('every screen is reached by Tab alone, in reading order, and hidden tabs ar
   await tab(page, 'Setting').click();
   expect(await tabStops(page, 'Settings')).toEqual([
     'Reminders',
+    'Working Days. Saturday and Sunday off; no public holidays',
     'Share App',
     'Rate App',
     'Feedback',
@@ -90,7 +93,7 @@ test('by keyboard alone: Tab to To, Enter opens the sheet, arrows turn the wheel
   await expect(field(page, 'To date')).toHaveText('Sunday, 20 Apr 2025');
   await expect(field(page, 'To date')).toBeFocused();
   await expect(resultRow(page, 'Days')).toHaveText('Days334 Days');
-  await expect(page.getByTestId('result-announcement').locator('visible=true')).toHaveText(
+  await expect(page.getByTestId('announced-result').locator('visible=true')).toHaveText(
     /^334 Days, 47 Weeks, 10 Months, 0 Years, /,
   );
 
@@ -111,8 +114,8 @@ test('by keyboard alone: Tab to To, Enter opens the sheet, arrows turn the wheel
 test('the sign segments follow radio keys; an amount is typed and submitted with Enter', async ({ page }) => {
   await startApp(page);
   await tab(page, 'Calculator').click();
-  const plus = page.getByRole('radio', { name: 'Days plus' });
-  const minus = page.getByRole('radio', { name: 'Days minus' });
+  const plus = page.getByRole('radio', { name: 'Days plus', exact: true });
+  const minus = page.getByRole('radio', { name: 'Days minus', exact: true });
   await plus.focus();
   await page.keyboard.press('ArrowRight');
   await expect(minus).toBeFocused();

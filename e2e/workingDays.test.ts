@@ -120,7 +120,7 @@ test('the Calculator steps by working days', async ({ page }) => {
   await openApp(page, '2024-05-17T10:15:39-04:00');
   await page.clock.runFor(SPLASH_MS);
   await tab(page, 'Calculator').click();
-  await expect(field(page, 'From date')).toHaveValue('Friday, 17 May 2024');
+  await expect(field(page, 'From date')).toHaveText('Friday, 17 May 2024');
 
   const amount = field(page, 'Working Days amount');
   await amount.fill('1');

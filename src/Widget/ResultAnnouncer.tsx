@@ -9,7 +9,7 @@ import type { ResultAnnouncerFacility } from './ResultAnnouncer.types';
  */
 export function ResultAnnouncer({ sentence }: { sentence: string }) {
   return (
-    <Text style={styles.hidden} aria-live="polite" role="status" testID="result-announcement">
+    <Text style={styles.hidden} aria-live="polite" role="status" testID="announced-result">
       {sentence}
     </Text>
   );

@@ -23,7 +23,7 @@ test('a new result is told once, as one sentence: a live region on Android, an a
       queue: true,
     });
   } else {
-    const region = screen.getByTestId('result-announcement');
+    const region = screen.getByTestId('announced-result');
     expect(region).toHaveTextContent(sentence);
     expect(region.props['aria-live']).toBe('polite');
   }

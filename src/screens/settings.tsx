@@ -107,12 +107,14 @@ export function Settings() {
     >
       <Image source={icon} style={styles.icon} accessible={false} />
       {subtitle ? (
-        <View style={styles.titles}>
-          {text(title, 18, '400')}
+        // One text of two lines, so what is read and what is shown are the same words.
+        <Text style={styles.titles}>
+          <Text style={styles.title}>{title}</Text>
+          {'\n'}
           <Text style={styles.subtitle} testID="working-days-summary">
             {subtitle}
           </Text>
-        </View>
+        </Text>
       ) : (
         text(title, 18, '400')
       )}
@@ -159,7 +161,8 @@ const useStyles = makeStyles((colors) =>
       ],
     },
     icon: { width: 30, height: 30, tintColor: colors.whiteColor },
-    titles: { flex: 1, alignItems: 'flex-start' },
+    titles: { flex: 1 },
+    title: { color: colors.pureWhite, fontSize: 18, fontWeight: '400' },
     subtitle: { color: colors.whiteColor, fontSize: 13, marginTop: 2 },
   }),
 );
