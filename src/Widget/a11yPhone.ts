@@ -18,9 +18,9 @@ export const phoneA11y: A11yVocabulary = {
   // The phone's window holds only the dialog, which carries the name.
   modalWindow: () => ({}),
   dialogPanel: (label) => ({ role: 'dialog', 'aria-modal': true, accessibilityLabel: label }),
-  wheel: (label, valueText) => ({
+  wheel: (label, valueText, index, count) => ({
     accessibilityRole: 'adjustable',
     accessibilityLabel: label,
-    accessibilityValue: { text: valueText },
+    accessibilityValue: { text: valueText, now: index, min: 0, max: count - 1 },
   }),
 };

@@ -22,5 +22,5 @@ test.each([
   render(<CalculatorScreen />);
   await submit(row, amount);
   expect(toText()).toBe(expected);
-  expect(screen.getByLabelText('From date').props.value).toBe('Sunday, 01 Jan 2023');
+  expect(screen.getByLabelText('From date')).toHaveAccessibilityValue({ text: 'Sunday, 01 Jan 2023' });
 });
