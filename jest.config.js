@@ -20,6 +20,9 @@ const platformSuites = [
   '<rootDir>/src/helpers/inAppUpdateCheck.test.ts',
   '<rootDir>/src/Widget/BannerAds*.test.tsx',
   '<rootDir>/src/other/dialogRateAndReview.test.tsx',
+  '<rootDir>/src/other/appColors.test.tsx',
+  '<rootDir>/src/Widget/accessibility.test.tsx',
+  '<rootDir>/src/pickers/*.test.tsx',
 ];
 
 /** @type {import('jest').Config} */

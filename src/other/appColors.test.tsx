@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 
 import { contrastPreference as iosContrast } from '../platform/contrast.ios';
 import { useAppColors } from './appColors';
@@ -20,10 +20,11 @@ test('the high-contrast look follows the system setting, read at start and on ea
   render(<Background />);
   await act(async () => undefined);
   expect(screen.getByTestId('background')).toHaveTextContent('#000000');
-  act(() => changed.highTextContrastChanged(false));
+  // Android's High contrast text, iOS's Increase Contrast.
+  act(() => changed[Platform.OS === 'ios' ? 'darkerSystemColorsChanged' : 'highTextContrastChanged'](false));
   expect(screen.getByTestId('background')).toHaveTextContent('rgba(8, 13, 25, 1)');
 
-  // iOS reads Increase Contrast instead.
+  // The iOS form, read directly.
   const told: boolean[] = [];
   iosContrast.watch((more) => told.push(more));
   await act(async () => undefined);
