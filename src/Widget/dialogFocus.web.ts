@@ -25,7 +25,8 @@ export function useDialogFocus(onEscape: () => void): (node: View | null) => voi
   useEffect(() => {
     if (!panel) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    focusables(panel)[0]?.focus();
+    // Unless the user is there already (a tap inside as it came up).
+    if (!panel.contains(document.activeElement)) focusables(panel)[0]?.focus();
     const onKeyDown = (event: KeyboardEvent) => {
       // Keys meant for a sheet opened from the dialog (its own window) are the sheet's.
       const at = document.activeElement;
