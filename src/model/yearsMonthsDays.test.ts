@@ -97,7 +97,14 @@ describe('years, months and days', () => {
     const wholeMonths = (later: Date, earlier: Date) => Number(unitDifference(later, earlier, 'month'));
     for (let i = 0; i < 3000; i++) {
       const from = instant();
-      const to = i % 3 === 0 ? new Date(from.getTime() + Math.floor(next() * 400 * MS_PER_DAY)) : instant();
+      // A third anywhere, a third within 400 days either way, a third within 36 hours of a
+      // whole number of months either way (where month ends and clock changes decide).
+      const near = (days: number) => Math.floor((next() * 2 - 1) * days * MS_PER_DAY);
+      const to = [
+        instant,
+        () => new Date(from.getTime() + near(400)),
+        () => new Date(addMonths(from, Math.floor(next() * 49) - 24).getTime() + near(1.5)),
+      ][i % 3]();
       const text = yearsMonthsDays(to, from, wholeMonths(to, from));
       const context = `${from.toString()} to ${to.toString()}: ${text}`;
       if (to < from) {

@@ -2,7 +2,7 @@
  * A span read as people say it: "1 year, 1 month, 13 days". Built on the
  * breakdown's own month rule, so it never disagrees with the Months row.
  */
-import { addMonths, unitDifference } from './DateTimeModel';
+import { addMonths, daysInMonth } from './DateTimeModel';
 
 const MS_PER_DAY = 86_400_000;
 const MONTHS_PER_YEAR = 12;
@@ -12,29 +12,49 @@ export const YEARS_MONTHS_DAYS_LABEL = 'Years, Months, Days';
 
 const ZERO_SPAN = '0 days';
 
-function counted(n: number, singular: string): string {
-  return `${n} ${n === 1 ? singular : `${singular}s`}`;
+/** `text` with "n unit(s)" appended, comma-separated; a zero count adds nothing. */
+function withPart(text: string, n: number, singular: string): string {
+  if (n === 0) return text;
+  const part = n === 1 ? `1 ${singular}` : `${n} ${singular}s`;
+  return text === '' ? part : `${text}, ${part}`;
 }
 
 /** From `from` forward to `later` (not before it), given the whole months between them. */
 function forwardSpan(later: Date, from: Date, wholeMonths: number): string {
   let months = wholeMonths;
-  let moved = addMonths(from, months);
+  let moved = addMonths(from, months).getTime();
   // Only a clock change can put From + the months past the later instant (a
   // time of day the change skips resolves to after it): then one month is
   // borrowed, so the days are never negative.
-  if (months > 0 && moved.getTime() > later.getTime()) {
+  if (months > 0 && moved > later.getTime()) {
     months -= 1;
-    moved = addMonths(from, months);
+    moved = addMonths(from, months).getTime();
   }
   // Whole elapsed days, as the Days row counts them.
-  const days = Math.trunc((later.getTime() - moved.getTime()) / MS_PER_DAY);
-  const parts: string[] = [];
-  const years = Math.trunc(months / MONTHS_PER_YEAR);
-  if (years !== 0) parts.push(counted(years, 'year'));
-  if (months % MONTHS_PER_YEAR !== 0) parts.push(counted(months % MONTHS_PER_YEAR, 'month'));
-  if (days !== 0) parts.push(counted(days, 'day'));
-  return parts.length === 0 ? ZERO_SPAN : parts.join(', ');
+  const days = Math.trunc((later.getTime() - moved) / MS_PER_DAY);
+  const text = withPart(
+    withPart(withPart('', Math.trunc(months / MONTHS_PER_YEAR), 'year'), months % MONTHS_PER_YEAR, 'month'),
+    days,
+    'day',
+  );
+  return text === '' ? ZERO_SPAN : text;
+}
+
+/**
+ * Whole months from `earlier` to `later` (not before it) by the Months row's
+ * rule: n months, or n - 1 where `earlier` lies after `later` moved back n
+ * months into `earlier`'s month (clamped to its last day). The local dates
+ * settle that at once unless the two days are within a day of each other;
+ * only then, as a clock change may tip it, are the instants compared.
+ */
+function wholeMonthsForward(later: Date, earlier: Date): number {
+  const year = earlier.getFullYear();
+  const month = earlier.getMonth();
+  const n = (later.getFullYear() - year) * MONTHS_PER_YEAR + (later.getMonth() - month);
+  const dayGap = Math.min(later.getDate(), daysInMonth(year, month + 1)) - earlier.getDate();
+  if (dayGap >= 2) return n;
+  if (dayGap <= -2) return n - 1;
+  return earlier.getTime() <= addMonths(later, -n).getTime() ? n : n - 1;
 }
 
 /**
@@ -50,6 +70,6 @@ function forwardSpan(later: Date, from: Date, wholeMonths: number): string {
  */
 export function yearsMonthsDays(later: Date, from: Date, wholeMonths: number): string {
   if (later.getTime() >= from.getTime()) return forwardSpan(later, from, wholeMonths);
-  const swapped = forwardSpan(from, later, Number(unitDifference(from, later, 'month')));
+  const swapped = forwardSpan(from, later, wholeMonthsForward(from, later));
   return swapped === ZERO_SPAN ? swapped : `-${swapped}`;
 }

@@ -1,0 +1,11 @@
+import { Share } from 'react-native';
+
+import type { ShareFacility } from './share.types';
+
+/** React Native's share sheet. Android reports every close as shared; iOS tells a dismissal apart. */
+export const share = {
+  async shareText(text) {
+    const { action } = await Share.share({ message: text });
+    return action === Share.dismissedAction ? 'dismissed' : 'shared';
+  },
+} satisfies ShareFacility;
