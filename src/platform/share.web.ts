@@ -1,5 +1,5 @@
 import { clipboard } from './clipboard';
-import type { ShareFacility } from './share.types';
+import type { ShareFacility, ShareOutcome } from './share.types';
 
 /**
  * The browser's share sheet where it has one (navigator.share), else the
@@ -7,7 +7,7 @@ import type { ShareFacility } from './share.types';
  * refuses (no sheet for this page, no user gesture) falls back to the clipboard.
  */
 export const share = {
-  async shareText(text) {
+  async shareText(text): Promise<ShareOutcome> {
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ text });
