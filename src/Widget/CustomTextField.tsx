@@ -15,7 +15,7 @@ export function useTextFieldController(initial = ''): TextFieldController {
   return useMemo(() => ({ text, setText }), [text]);
 }
 
-/** Every field sits in a box of this height. */
+/** Every field sits in a box of this height, taller only where large system text needs it. */
 export const FIELD_HEIGHT = 46;
 
 type Props = {
@@ -66,7 +66,7 @@ export function CustomTextField({
 
 const styles = StyleSheet.create({
   field: {
-    height: FIELD_HEIGHT,
+    minHeight: FIELD_HEIGHT,
     color: AppColors.whiteColor,
     backgroundColor: AppColors.whiteTranslucent,
     borderColor: AppColors.whiteColor,

@@ -5,14 +5,16 @@ import { AppColors } from '../other/appColors';
 
 type Props = { label: string; value: string };
 
-/** One result row: the unit's name at the left, its value at the right. Read as one sentence. */
+/**
+ * One result row: the unit's name at the left, its value at the right. Read as
+ * one sentence. Where large text leaves no room for both, the value goes under
+ * the name, still at the right.
+ */
 export function ResultListTile({ label, value }: Props) {
   return (
     <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`} testID={`result-${label}`}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} numberOfLines={1}>
-        {value}
-      </Text>
+      <Text style={styles.value}>{value}</Text>
     </View>
   );
 }
@@ -43,6 +45,7 @@ const styles = StyleSheet.create({
   hint: { color: AppColors.whiteColor, fontSize: 13, fontStyle: 'italic', textAlign: 'right', marginTop: 2 },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: AppColors.whiteTranslucent,
     borderRadius: 6,
@@ -52,7 +55,8 @@ const styles = StyleSheet.create({
   },
   label: { color: AppColors.whiteColor, fontSize: 16, fontWeight: 'bold' },
   value: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     color: AppColors.whiteColor,
     fontSize: 15,
     fontWeight: 'normal',

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../other/appColors';
 import { Overlay } from '../Widget/Overlay';
-import { WHEEL_HEIGHT } from './Wheel';
 
 type Props = {
   /** The sheet's name for screen readers ("Pick a date"). */
@@ -51,7 +50,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    height: 44,
+    minHeight: 44,
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.sheet.divider,
@@ -60,5 +59,5 @@ const styles = StyleSheet.create({
   actionText: { fontSize: 16 },
   cancel: { color: AppColors.sheet.cancel },
   done: { color: AppColors.sheet.done, fontWeight: '600' },
-  wheels: { flexDirection: 'row', height: WHEEL_HEIGHT, paddingHorizontal: 8 },
+  wheels: { flexDirection: 'row', paddingHorizontal: 8 },
 });

@@ -5,16 +5,22 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { AppColors } from '../other/appColors';
+import { fitFontSize } from '../Widget/fitText';
 import { useWheelInput } from './wheelInput';
 
+/** A row's height at the standard text size; it grows with the system's text size. */
 const ROW_HEIGHT = 40;
 /** Rows shown above and below the selected one. */
 const SIDE_ROWS = 2;
-export const WHEEL_HEIGHT = ROW_HEIGHT * (2 * SIDE_ROWS + 1);
+const ROWS_SHOWN = 2 * SIDE_ROWS + 1;
+const ROW_TEXT_SIZE = 17;
+/** Room left either side of a row's text. */
+const ROW_TEXT_INSET = 4;
 /** Finger travel before a touch counts as a drag rather than a tap on a row. */
 const DRAG_SLOP = 4;
 /** How far a fling carries on: release velocity (px/ms) times this many ms. */
@@ -39,6 +45,8 @@ type Props = {
  */
 export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex = 1 }: Props) {
   const [drag, setDrag] = useState(0);
+  const [width, setWidth] = useState<number>();
+  const rowHeight = ROW_HEIGHT * Math.max(1, useWindowDimensions().fontScale);
   const gesture = useRef({ startY: 0, lastY: 0, lastTime: 0, velocity: 0, dragged: false });
 
   const clamp = (index: number) => Math.max(0, Math.min(count - 1, index));
@@ -74,7 +82,7 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
     const g = gesture.current;
     const travelled = g.lastY - g.startY + g.velocity * FLING_MS;
     setDrag(0);
-    step(Math.round(-travelled / ROW_HEIGHT));
+    step(Math.round(-travelled / rowHeight));
   };
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
@@ -83,13 +91,15 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
   };
 
   // Rows in view, plus those a drag in progress brings in.
-  const extra = Math.ceil(Math.abs(drag) / ROW_HEIGHT);
+  const extra = Math.ceil(Math.abs(drag) / rowHeight);
   const first = Math.max(0, selectedIndex - SIDE_ROWS - extra);
   const last = Math.min(count - 1, selectedIndex + SIDE_ROWS + extra);
   const rows = [];
   for (let index = first; index <= last; index++) {
     const offset = index - selectedIndex;
-    const distance = Math.abs(offset - drag / ROW_HEIGHT);
+    const distance = Math.abs(offset - drag / rowHeight);
+    const selected = offset === 0;
+    const text = itemLabel(index);
     rows.push(
       <Pressable
         key={index}
@@ -97,14 +107,33 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
         onPress={() => gesture.current.dragged || select(index)}
         style={[
           styles.row,
-          { top: (offset + SIDE_ROWS) * ROW_HEIGHT + drag, opacity: Math.max(0.25, 1 - distance * 0.3) },
+          {
+            top: (offset + SIDE_ROWS) * rowHeight + drag,
+            height: rowHeight,
+            opacity: Math.max(0.25, 1 - distance * 0.3),
+          },
         ]}
         accessible={false}
         importantForAccessibility="no"
         tabIndex={-1}
       >
-        <Text style={[styles.rowText, offset === 0 && styles.selectedText]} numberOfLines={1}>
-          {itemLabel(index)}
+        <Text
+          style={[
+            styles.rowText,
+            selected && styles.selectedText,
+            {
+              fontSize: fitFontSize(
+                text,
+                ROW_TEXT_SIZE,
+                selected ? '600' : 'normal',
+                width === undefined ? undefined : width - 2 * ROW_TEXT_INSET,
+              ),
+            },
+          ]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
+          {text}
         </Text>
       </Pressable>,
     );
@@ -113,7 +142,8 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
   return (
     <View
       ref={node}
-      style={[styles.wheel, { flex }]}
+      style={[styles.wheel, { flex, height: rowHeight * ROWS_SHOWN }]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       role="slider"
       aria-label={label}
       aria-valuetext={itemLabel(selectedIndex)}
@@ -136,20 +166,18 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
       onResponderTerminate={onDragEnd}
       onResponderTerminationRequest={() => false}
     >
-      <View style={styles.band} pointerEvents="none" />
+      <View style={[styles.band, { top: SIDE_ROWS * rowHeight, height: rowHeight }]} pointerEvents="none" />
       {rows}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wheel: { height: WHEEL_HEIGHT, overflow: 'hidden', userSelect: 'none' },
+  wheel: { overflow: 'hidden', userSelect: 'none' },
   band: {
     position: 'absolute',
     left: 4,
     right: 4,
-    top: SIDE_ROWS * ROW_HEIGHT,
-    height: ROW_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.sheet.divider,
@@ -158,10 +186,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: ROW_HEIGHT,
+    paddingHorizontal: ROW_TEXT_INSET,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowText: { fontSize: 17, color: AppColors.sheet.text },
+  rowText: { color: AppColors.sheet.text },
   selectedText: { color: AppColors.sheet.selectedText, fontWeight: '600' },
 });

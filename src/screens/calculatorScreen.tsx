@@ -13,6 +13,8 @@ import { type CalculatorScreenState, useCalculatorScreenState } from './useCalcu
 
 const ICON_SIZE = 22;
 const SEGMENT_WIDTH = 38;
+/** Narrowest an amount field may get; with less room beside its sign it goes under it. */
+const AMOUNT_MIN_WIDTH = 80;
 
 /** The Calculator tab: a From date shifted by days, weeks, months, years or working days, and the breakdown to it. */
 export function CalculatorScreen() {
@@ -142,8 +144,8 @@ function SignControl({
 }
 
 const styles = StyleSheet.create({
-  amountRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  amountField: { flex: 1, height: '100%' },
+  amountRow: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 6 },
+  amountField: { flexGrow: 1, flexBasis: AMOUNT_MIN_WIDTH, minWidth: AMOUNT_MIN_WIDTH },
   segments: {
     flexDirection: 'row',
     marginRight: 8,
