@@ -90,12 +90,8 @@ function peers(froms, tos) {
 
 export async function run(ctx) {
   const model = await importTypeScript(ctx.root, 'src/model/DateTimeModel.ts', ctx.scratch('model'));
-  const { computeBreakdown, localDateTime } = model;
-  const { yearsMonthsDays } = await importTypeScript(
-    ctx.root,
-    'src/model/yearsMonthsDays.ts',
-    ctx.scratch('model'),
-  );
+  const { ALL_FIELDS, computeBreakdown, localDateTime } = model;
+  const withSpanRows = [...ALL_FIELDS, 'yearsMonthsDays'];
 
   // Local instants spread over 1500 to 3000, to the millisecond; all built before timing.
   const { froms, tos } = instantPairs(localDateTime, PAIRS, SEED);
@@ -115,13 +111,10 @@ export async function run(ctx) {
       ].join(' ');
     },
   };
-  // The Date tab's breakdown with its Years, Months, Days row, built from the same Months value.
+  // The Date tab's breakdown: the seven rows and the Years, Months, Days row built from their Months value.
   const withSpan = {
     name: 'ours + Years, Months, Days row',
-    run: (i) => {
-      const breakdown = computeBreakdown(froms[i], tos[i]);
-      return yearsMonthsDays(tos[i], froms[i], Number(breakdown.months));
-    },
+    run: (i) => computeBreakdown(froms[i], tos[i], false, withSpanRows),
   };
   const others = peers(froms, tos);
   ctx.log(`timing ${PAIRS} pairs x ${others.length + 3} contenders`);

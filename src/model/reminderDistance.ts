@@ -2,7 +2,7 @@
  * How far a reminder's day lies from today, as the list shows it under the
  * date: "Today", "Tomorrow", "In 12 days", "Yesterday", "3 days ago".
  */
-import { dayFromDateText } from '../screens/reminderList';
+import { dayFromDateText } from './reminderRules';
 
 const MS_PER_DAY = 86_400_000;
 

@@ -1,13 +1,7 @@
 /**
  * @jest-environment node
  */
-import {
-  addMonths,
-  computeBreakdown,
-  includeToDateInstant,
-  localDateTime,
-  unitDifference,
-} from './DateTimeModel';
+import { addMonths, computeBreakdown, localDateTime, unitDifference } from './DateTimeModel';
 import { yearsMonthsDays } from './yearsMonthsDays';
 
 const MS_PER_DAY = 86_400_000;
@@ -21,10 +15,9 @@ function at(text: string): Date {
   return localDateTime(Number(year), months.indexOf(month) + 1, Number(day), h, m);
 }
 
-/** The row as a screen shows it: from the same later instant and Months value as the other rows. */
-function row(from: Date, to: Date, include = false): string {
-  const later = include ? includeToDateInstant(to) : to;
-  return yearsMonthsDays(later, from, Number(computeBreakdown(from, to, include).months));
+/** The row as the Date tab computes it, beside the other rows. */
+function row(from: Date, to: Date, include = false): string | undefined {
+  return computeBreakdown(from, to, include, ['yearsMonthsDays']).yearsMonthsDays;
 }
 
 describe('years, months and days', () => {

@@ -2,7 +2,7 @@
  * A span read as people say it: "1 year, 1 month, 13 days". Built on the
  * breakdown's own month rule, so it never disagrees with the Months row.
  */
-import { addMonths, daysInMonth } from './DateTimeModel';
+import { addMonths, daysInMonth } from './calendar';
 
 const MS_PER_DAY = 86_400_000;
 const MONTHS_PER_YEAR = 12;
@@ -12,11 +12,26 @@ export const YEARS_MONTHS_DAYS_LABEL = 'Years, Months, Days';
 
 const ZERO_SPAN = '0 days';
 
-/** `text` with "n unit(s)" appended, comma-separated; a zero count adds nothing. */
-function withPart(text: string, n: number, singular: string): string {
-  if (n === 0) return text;
-  const part = n === 1 ? `1 ${singular}` : `${n} ${singular}s`;
-  return text === '' ? part : `${text}, ${part}`;
+/** "n unit(s)", or nothing for zero. */
+function part(n: number, singular: string): string {
+  if (n === 0) return '';
+  return n === 1 ? `1 ${singular}` : `${n} ${singular}s`;
+}
+
+// Parts are few (a Date tab span is at most 1,500 years): each is written once, which spares
+// a number-to-text step on every span.
+const MONTH_PARTS = Array.from({ length: MONTHS_PER_YEAR }, (_, n) => part(n, 'month'));
+const DAY_PARTS = Array.from({ length: 32 }, (_, n) => part(n, 'day'));
+const YEAR_PARTS: string[] = [];
+const MAX_KEPT_YEARS = 2000;
+
+function yearPart(years: number): string {
+  if (years > MAX_KEPT_YEARS) return part(years, 'year');
+  return (YEAR_PARTS[years] ??= part(years, 'year'));
+}
+
+function joined(a: string, b: string): string {
+  return a === '' ? b : b === '' ? a : `${a}, ${b}`;
 }
 
 /** From `from` forward to `later` (not before it), given the whole months between them. */
@@ -32,10 +47,9 @@ function forwardSpan(later: Date, from: Date, wholeMonths: number): string {
   }
   // Whole elapsed days, as the Days row counts them.
   const days = Math.trunc((later.getTime() - moved) / MS_PER_DAY);
-  const text = withPart(
-    withPart(withPart('', Math.trunc(months / MONTHS_PER_YEAR), 'year'), months % MONTHS_PER_YEAR, 'month'),
-    days,
-    'day',
+  const text = joined(
+    joined(yearPart(Math.trunc(months / MONTHS_PER_YEAR)), MONTH_PARTS[months % MONTHS_PER_YEAR]),
+    DAY_PARTS[days] ?? part(days, 'day'),
   );
   return text === '' ? ZERO_SPAN : text;
 }
