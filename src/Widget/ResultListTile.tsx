@@ -1,7 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { type AccessibilityActionEvent, Pressable, StyleSheet, Text } from 'react-native';
 
+import { copyValue } from '../helpers/resultSharing';
 import { type DateTimeModel, type ModelField, rowValue, unitKind } from '../model/DateTimeModel';
 import { AppColors } from '../other/appColors';
+import { contextMenuProps } from './contextMenuProps';
+
+const COPY_ACTIONS = [{ name: 'copy', label: 'Copy' }];
 
 type Props = { label: string; value: string };
 
@@ -11,11 +15,25 @@ type Props = { label: string; value: string };
  * the name, still at the right.
  */
 export function ResultListTile({ label, value }: Props) {
+  // A long press (or in a browser the context menu) copies the value; screen readers get a "Copy" action.
+  const copy = () => void copyValue(value);
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'copy') copy();
+  };
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`} testID={`result-${label}`}>
+    <Pressable
+      style={styles.row}
+      accessible
+      accessibilityLabel={`${label}: ${value}`}
+      accessibilityActions={COPY_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      onLongPress={copy}
+      {...contextMenuProps(copy)}
+      testID={`result-${label}`}
+    >
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{value}</Text>
-    </View>
+    </Pressable>
   );
 }
 

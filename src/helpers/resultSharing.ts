@@ -2,6 +2,7 @@
  * Carrying a result away: one row's value copied, or the whole result shared
  * as text. Neither is an interaction for the ads.
  */
+import { type DateTimeModel, type ModelField, rowValue, unitKind } from '../model/DateTimeModel';
 import { showToastMsg } from '../other/common';
 import { log } from '../other/log';
 import { clipboard } from '../platform/clipboard';
@@ -13,6 +14,16 @@ export type ResultLine = readonly [label: string, text: string];
 /** The whole result as text, one "label: text" a line: the inputs first, then the rows. */
 export function resultText(lines: readonly ResultLine[]): string {
   return lines.map(([label, text]) => `${label}: ${text}`).join('\n');
+}
+
+/** A switch's state as a shared result writes it. */
+export function onOff(value: boolean): string {
+  return value ? 'On' : 'Off';
+}
+
+/** A breakdown's rows as lines, for the fields a screen shows. */
+export function resultLines(model: DateTimeModel, fields: readonly ModelField[]): ResultLine[] {
+  return fields.map((field) => [unitKind(field).label, rowValue(model, field)]);
 }
 
 const COPY_FAILED = 'Could not copy to the clipboard.';

@@ -8,6 +8,8 @@ import { FieldRow, InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard
 import { PickerField } from '../Widget/PickerField';
 import { HolidaysLoadingHint, ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from '../Widget/ScreenFrame';
+import { ShareResultButton } from '../Widget/ShareResultButton';
+import { onOff, type ResultLine, resultLines } from '../helpers/resultSharing';
 import { AMOUNT_ROWS, type AmountRow, MINUS, PLUS } from '../model/calculatorShift';
 import { type CalculatorScreenState, useCalculatorScreenState } from './useCalculatorScreenState';
 
@@ -31,14 +33,31 @@ export function CalculatorScreen() {
       title="Calculator"
       centerTitle
       actions={
-        <Pressable
-          onPress={state.resetAction}
-          accessibilityRole="button"
-          accessibilityLabel="Reset"
-          hitSlop={8}
-        >
-          <AppIcon name="refresh" size={26} color={AppColors.whiteColor} />
-        </Pressable>
+        <>
+          <ShareResultButton
+            lines={() => [
+              ['From', state.from.controller.text],
+              // The amounts typed, each with its sign: "Days: minus 5".
+              ...AMOUNT_ROWS.filter((row) => rows[row].controller.text.trim() !== '').map(
+                (row): ResultLine => [
+                  unitKind(row).label,
+                  `${rows[row].sign === PLUS ? 'plus' : 'minus'} ${rows[row].controller.text.trim()}`,
+                ],
+              ),
+              ['To', state.to.controller.text],
+              ['Include To Date', onOff(state.includeToDate)],
+              ...resultLines(state.result, BREAKDOWN_FIELDS),
+            ]}
+          />
+          <Pressable
+            onPress={state.resetAction}
+            accessibilityRole="button"
+            accessibilityLabel="Reset"
+            hitSlop={8}
+          >
+            <AppIcon name="refresh" size={26} color={AppColors.whiteColor} />
+          </Pressable>
+        </>
       }
     >
       <InputCard>
