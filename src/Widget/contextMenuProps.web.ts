@@ -1,5 +1,7 @@
 import type { MouseEvent } from 'react';
 
+import type { ContextMenuPropsFacility } from './contextMenuProps.types';
+
 /**
  * A right-click, or the context-menu key (Shift+F10 too) on the focused
  * element, runs `onContextMenu` in place of the browser's menu. A touch long
@@ -14,3 +16,5 @@ export function contextMenuProps(onContextMenu: () => void): { onContextMenu: (e
     },
   };
 }
+
+export default { contextMenuProps } satisfies ContextMenuPropsFacility;

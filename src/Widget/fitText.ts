@@ -1,4 +1,4 @@
-import { textWidth } from '../platform/textWidth';
+import { measureText } from '../platform/textWidth';
 
 /**
  * The font size at which one line of `text` fits `width`: `fontSize` where it
@@ -11,6 +11,6 @@ export function fitFontSize(
   width: number | undefined,
 ): number {
   if (width === undefined || width <= 0) return fontSize;
-  const natural = textWidth.measure(text, fontSize, fontWeight);
+  const natural = measureText(text, fontSize, fontWeight);
   return natural === undefined || natural <= width ? fontSize : (fontSize * width) / natural;
 }

@@ -5,8 +5,8 @@
 import { type DateTimeModel, type ModelField, rowValue, unitKind } from '../model/DateTimeModel';
 import { showToastMsg } from '../other/common';
 import { log } from '../other/log';
-import { clipboard } from '../platform/clipboard';
-import { share } from '../platform/share';
+import { copyText } from '../platform/clipboard';
+import { shareText } from '../platform/share';
 
 /** One line of a shared result: an input or a row, by its label. */
 export type ResultLine = readonly [label: string, text: string];
@@ -32,7 +32,7 @@ const logFailure = (error: unknown) => log(error instanceof Error ? error.messag
 
 /** Copies a row's value ("28 Days") and says so: "Copied 28 Days". */
 export async function copyValue(value: string): Promise<void> {
-  const copied = await clipboard.copyText(value).catch((error: unknown) => {
+  const copied = await copyText(value).catch((error: unknown) => {
     logFailure(error);
     return false;
   });
@@ -45,7 +45,7 @@ export async function copyValue(value: string): Promise<void> {
  */
 export async function shareResult(text: string): Promise<void> {
   try {
-    const outcome = await share.shareText(text);
+    const outcome = await shareText(text);
     if (outcome === 'copied') showToastMsg('Copied the result');
     if (outcome === 'notCopied') showToastMsg(COPY_FAILED);
   } catch (error) {

@@ -7,6 +7,8 @@ import type { ClipboardFacility } from './clipboard.types';
  * taken), navigator.clipboard in a browser, or the page's copy command where
  * that is refused (false when both are).
  */
-export const clipboard = {
-  copyText: (text) => setStringAsync(text),
-} satisfies ClipboardFacility;
+export function copyText(text: string): Promise<boolean> {
+  return setStringAsync(text);
+}
+
+export default { copyText } satisfies ClipboardFacility;

@@ -3,7 +3,7 @@
  */
 import * as Clipboard from 'expo-clipboard';
 
-import { share } from './share.web';
+import { shareText } from './share.web';
 
 const copy = jest.spyOn(Clipboard, 'setStringAsync');
 
@@ -34,7 +34,7 @@ test.each`
     const browserShare = shares[browser as keyof typeof shares];
     if (browserShare) Object.assign(navigator, { share: jest.fn(browserShare) });
     copy.mockResolvedValue(copied);
-    await expect(share.shareText('Days: 28 Days')).resolves.toBe(outcome);
+    await expect(shareText('Days: 28 Days')).resolves.toBe(outcome);
     if (browserShare) expect(navigator.share).toHaveBeenCalledWith({ text: 'Days: 28 Days' });
     expect(copy.mock.calls.map(([text]) => text)).toEqual(copiedText ? [copiedText] : []);
   },

@@ -1,4 +1,4 @@
-import { clipboard } from './clipboard';
+import { copyText } from './clipboard';
 import type { ShareFacility, ShareOutcome } from './share.types';
 
 /**
@@ -6,16 +6,16 @@ import type { ShareFacility, ShareOutcome } from './share.types';
  * clipboard. A sheet the user closes is a dismissal; a share the browser
  * refuses (no sheet for this page, no user gesture) falls back to the clipboard.
  */
-export const share = {
-  async shareText(text): Promise<ShareOutcome> {
-    if (typeof navigator.share === 'function') {
-      try {
-        await navigator.share({ text });
-        return 'shared';
-      } catch (error) {
-        if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
-      }
+export async function shareText(text: string): Promise<ShareOutcome> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text });
+      return 'shared';
+    } catch (error) {
+      if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
     }
-    return (await clipboard.copyText(text)) ? 'copied' : 'notCopied';
-  },
-} satisfies ShareFacility;
+  }
+  return (await copyText(text)) ? 'copied' : 'notCopied';
+}
+
+export default { shareText } satisfies ShareFacility;

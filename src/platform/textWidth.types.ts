@@ -1,4 +1,5 @@
-/** The width one line of text takes in the app's font, or undefined where the platform shrinks text to fit itself. */
-export type TextWidthFacility = {
-  measure(text: string, fontSize: number, fontWeight: 'normal' | 'bold' | '600'): number | undefined;
-};
+/** How wide one line of text is drawn in the app's font. */
+export interface TextWidthFacility {
+  /** The width in points, or undefined where the platform shrinks text to fit by itself. */
+  measureText(text: string, fontSize: number, fontWeight: 'normal' | 'bold' | '600'): number | undefined;
+}
