@@ -2,10 +2,11 @@
  * @jest-environment node
  */
 import { addMonths, computeBreakdown, localDateTime, unitDifference } from './DateTimeModel';
+import { seededRandom } from '../../jest/random';
+import { NEW_YORK, ZONE } from '../../jest/zone';
 import { yearsMonthsDays } from './yearsMonthsDays';
 
 const MS_PER_DAY = 86_400_000;
-const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 /** "31 Jan 2023" or "31 Jan 2024 10:00", local time. */
 function at(text: string): Date {
@@ -43,7 +44,7 @@ describe('years, months and days', () => {
 
   test('days count elapsed time: a day that lost an hour to the clock is not a whole day', () => {
     // New York moved its clocks forward on 10 March 2024; elsewhere here nothing changed that night.
-    expect(row(at('10 Mar 2024'), at('11 Mar 2024'))).toBe(ZONE === 'America/New_York' ? '0 days' : '1 day');
+    expect(row(at('10 Mar 2024'), at('11 Mar 2024'))).toBe(ZONE === NEW_YORK ? '0 days' : '1 day');
   });
 
   test('a month is borrowed where the clock change would put From + the months past To', () => {
@@ -51,20 +52,8 @@ describe('years, months and days', () => {
     // to 03:30, twenty minutes after To, so that month is given back as days.
     const from = at('10 Feb 2024 02:30');
     const to = at('10 Mar 2024 03:10');
-    expect(row(from, to)).toBe(ZONE === 'America/New_York' ? '28 days' : '1 month');
+    expect(row(from, to)).toBe(ZONE === NEW_YORK ? '28 days' : '1 month');
   });
-
-  /** A small seeded generator, so a failure can be replayed. */
-  function random(seed: number): () => number {
-    let state = seed >>> 0;
-    return () => {
-      state = (state + 0x6d2b79f5) >>> 0;
-      let t = state;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-    };
-  }
 
   /** "-1 year, 2 days" as a sign and total months and days. */
   function parse(text: string): { negative: boolean; months: number; days: number } {
@@ -83,7 +72,7 @@ describe('years, months and days', () => {
   }
 
   test('random pairs from 1500 to 3000 agree with the Months row and land within a day of To', () => {
-    const next = random(20250703);
+    const next = seededRandom(20250703);
     const low = localDateTime(1500, 1, 1).getTime();
     const span = localDateTime(3000, 1, 1).getTime() - low;
     const instant = () => new Date(low + Math.floor(next() * span));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
+import { clickLines } from '../../jest/clickLines';
 import { renderAppPastSplash } from '../../jest/renderApp';
 import { log } from '../other/log';
 
@@ -21,11 +22,6 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const row = (label: string) => screen.getByTestId(`result-${label}`);
-const clickLines = () =>
-  jest
-    .mocked(log)
-    .mock.calls.map(([line]) => line)
-    .filter((line) => line.startsWith('clicks : '));
 
 async function settle() {
   await act(async () => {
