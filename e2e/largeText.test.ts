@@ -53,6 +53,23 @@ test('every title shows whole, and the tab labels stay apart', async ({ page }) 
   }
 });
 
+test('the date fields show their whole date', async ({ page }) => {
+  // A Wednesday in September: the longest date text there is.
+  await startApp(page, '2024-09-18T10:15:42-04:00');
+  for (const [tabLabel, fieldLabel] of [
+    ['Date', 'From date'],
+    ['DateTime', 'From date and time'],
+    ['Calculator', 'To date'],
+  ]) {
+    await tab(page, tabLabel).click();
+    const box = field(page, fieldLabel);
+    await expect(box).toHaveValue(/2024/);
+    expect(await box.evaluate((element) => element.scrollWidth <= element.clientWidth), fieldLabel).toBe(
+      true,
+    );
+  }
+});
+
 test('each amount field keeps room to type in, and a shift still works', async ({ page }) => {
   await startApp(page);
   await tab(page, 'Calculator').click();
