@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import { openReminders, seedStorage, STORE_KEY } from './reminderSteps';
 import { pickDate, resultRow, startApp, tab } from './support';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -109,12 +110,9 @@ test('each reminder shows how far its day is, and the list moves on at midnight'
     ],
     id: 4,
   });
-  await page.addInitScript((text) => {
-    if (localStorage.getItem('moravoStore') === null) localStorage.setItem('moravoStore', text);
-  }, store);
+  await seedStorage(page, { [STORE_KEY]: store });
   await startApp(page, '2024-05-20T23:58:00-04:00');
-  await tab(page, 'Setting').click();
-  await page.getByRole('button', { name: 'Reminders' }).click();
+  await openReminders(page);
   const distances = page.getByTestId('reminder-distance');
   await expect(distances).toHaveText(['Tomorrow', 'In 12 days', '3 days ago']);
   await expect(page.getByTestId('reminder-0')).toContainText('May 21, 2024Tomorrow');
