@@ -46,7 +46,7 @@ export function CalculatorScreen() {
               ),
               ['To', state.to.controller.text],
               ['Include To Date', onOff(state.includeToDate)],
-              ...resultLines(state.result, BREAKDOWN_FIELDS),
+              ...resultLines(state.result, ALL_FIELDS),
             ]}
           />
           <Pressable
