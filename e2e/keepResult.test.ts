@@ -17,7 +17,9 @@ function countedClicks(page: Page): string[] {
   return lines;
 }
 
-test('the Date tab reads the span in years, months and days, after the seven rows', async ({ page }) => {
+test('the Date tab reads the span in years, months and days, after the seven rows and the working days', async ({
+  page,
+}) => {
   await startApp(page);
   // From is confirmed untouched, so it keeps the 10:15 the tab opened with; To is picked, at midnight.
   await pickDate(page, 'From date', { year: 2024, month: 'May', day: 20 });
@@ -27,9 +29,17 @@ test('the Date tab reads the span in years, months and days, after the seven row
     .locator('visible=true')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
   expect(labels).toEqual(
-    ['Days', 'Weeks', 'Months', 'Years', 'Hours', 'Minutes', 'Seconds', 'Years, Months, Days'].map(
-      (label) => `result-${label}`,
-    ),
+    [
+      'Days',
+      'Weeks',
+      'Months',
+      'Years',
+      'Hours',
+      'Minutes',
+      'Seconds',
+      'Working Days',
+      'Years, Months, Days',
+    ].map((label) => `result-${label}`),
   );
   // Like the Days row, the days count whole elapsed days: 13 days less 10:15 hours is 12.
   await expect(resultRow(page, 'Days')).toHaveText('Days408 Days');
@@ -90,6 +100,7 @@ test('without a share sheet, Share result copies the whole result', async ({ pag
     'Hours: 0 Hours',
     'Minutes: 0 Minutes',
     'Seconds: 0 Seconds',
+    'Working Days: 0 Working Days',
     'Years, Months, Days: 0 days',
   ]);
 

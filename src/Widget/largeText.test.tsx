@@ -1,8 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { renderAppPastSplash } from '../../jest/renderApp';
+import { RateDialogHost, reviewAndRateDialogShow } from '../other/dialogRateAndReview';
+import { openPreferences } from '../platform/preferences';
+
+// The rating decision reads its stored time from here; the app's own starts find none.
+jest.mock('../platform/preferences', () => ({
+  openPreferences: jest.fn(async () => ({ getDouble: () => undefined, setDouble: async () => undefined })),
+}));
 
 /** The system's largest text size. */
 function setFontScale(fontScale: number) {
@@ -25,10 +31,9 @@ function boxOf(element: Element): Element {
   return box!;
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2024, 4, 20, 10, 15, 42));
-  await AsyncStorage.clear();
 });
 afterEach(() => {
   setFontScale(1);
@@ -68,17 +73,16 @@ test('at font scale 2 the wheels have taller rows', async () => {
 });
 
 test('at font scale 2 the rating dialog scrolls, so RATE US can always be reached', async () => {
-  // A prompt time long past: this start asks.
-  await AsyncStorage.setItem('reviewDialog', '0');
   setFontScale(2);
-  await renderAppPastSplash();
-  await act(async () => {
-    jest.advanceTimersByTime(100);
-    await Promise.resolve();
-  });
-  await act(() => Promise.resolve());
-  const dialog = screen.getByLabelText('Rate the app');
-  const scroll = dialog.findByType(ScrollView);
-  expect(within(scroll).getByRole('button', { name: 'RATE US' })).toBeOnTheScreen();
-  expect(within(scroll).getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+  render(<RateDialogHost />);
+  // A start well after the stored prompt time asks.
+  jest.mocked(openPreferences).mockResolvedValue({ getDouble: () => 0, setDouble: async () => undefined });
+  await act(() => reviewAndRateDialogShow());
+  const message = screen.getByText(
+    'If you love our app, please take a moment to rate it. Thanks for your support!',
+  );
+  let scroll = message.parent;
+  while (scroll && scroll.type !== ScrollView) scroll = scroll.parent;
+  expect(within(scroll!).getByRole('button', { name: 'RATE US' })).toBeOnTheScreen();
+  expect(within(scroll!).getByRole('button', { name: 'Close' })).toBeOnTheScreen();
 });

@@ -73,6 +73,7 @@ test('the Date tab shares its inputs and every row, one a line', async () => {
           'Hours: 0 Hours',
           'Minutes: 0 Minutes',
           'Seconds: 0 Seconds',
+          'Working Days: 0 Working Days',
           'Years, Months, Days: 0 days',
         ].join('\n'),
       },
