@@ -73,7 +73,7 @@ test('the date fields show their whole date', async ({ page }) => {
 test('each amount field keeps room to type in, and a shift still works', async ({ page }) => {
   await startApp(page);
   await tab(page, 'Calculator').click();
-  for (const row of ['Days', 'Weeks', 'Months', 'Years']) {
+  for (const row of ['Days', 'Weeks', 'Months', 'Years', 'Working Days']) {
     const box = (await field(page, `${row} amount`).boundingBox())!;
     expect(box.width, row).toBeGreaterThanOrEqual(80);
     expect(box.x + box.width, row).toBeLessThanOrEqual(195);

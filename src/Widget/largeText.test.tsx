@@ -54,7 +54,7 @@ test('at font scale 2 titles wrap rather than cut, labels and amounts keep their
   }
   // The label column has doubled; no amount field gets narrower than 80.
   expect(styleOf(screen.getByText('From')).minWidth).toBe(112);
-  for (const row of ['Days', 'Weeks', 'Months', 'Years']) {
+  for (const row of ['Days', 'Weeks', 'Months', 'Years', 'Working Days']) {
     expect(styleOf(boxOf(screen.getByLabelText(`${row} amount`))).minWidth).toBeGreaterThanOrEqual(80);
   }
   // A value too long for its row goes under the label rather than being cut.
