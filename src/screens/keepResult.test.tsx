@@ -4,9 +4,6 @@ import { Share } from 'react-native';
 
 import { clickLines } from '../../jest/clickLines';
 import { renderAppPastSplash } from '../../jest/renderApp';
-import { log } from '../other/log';
-
-jest.mock('../other/log', () => ({ log: jest.fn() }));
 
 const copy = jest.spyOn(Clipboard, 'setStringAsync');
 const share = jest.spyOn(Share, 'share');
@@ -15,7 +12,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   // Monday 20 May 2024, 10:15:42 local time.
   jest.setSystemTime(new Date(2024, 4, 20, 10, 15, 42));
-  jest.mocked(log).mockClear();
   copy.mockReset().mockResolvedValue(true);
   share.mockReset().mockResolvedValue({ action: Share.sharedAction });
 });
