@@ -18,7 +18,8 @@ test('the Date tab counts working days after the seven rows, under the weekend c
 }) => {
   await startApp(page, '2024-05-20T10:15:42-04:00');
   const rows = page.locator('[data-testid^="result-"]').locator('visible=true');
-  await expect(rows).toHaveCount(8);
+  // The seven, the working days, then the span in years, months and days.
+  await expect(rows).toHaveCount(9);
   await expect(rows.nth(7)).toHaveText('Working Days0 Working Days');
   await expect(rows.nth(6)).toHaveText('Seconds0 Seconds');
 

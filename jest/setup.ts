@@ -1,5 +1,6 @@
 // Shared Jest set-up: library mocks that ship with the libraries themselves,
 // and the small fakes in jest/ for those that ship none.
+import { Dimensions } from 'react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { log } from '../src/other/log';
@@ -35,3 +36,11 @@ afterEach(() =>
 
 // react-native-webview ships no test form either: a view that carries its props.
 jest.mock('react-native-webview', () => jest.requireActual('./reactNativeWebview'));
+
+// React Native's test preset reports a system font scale of 2: the app's tests run at the standard
+// text size unless they ask for a larger one.
+const standardText = <T extends object>(metrics: T) => ({ ...metrics, fontScale: 1 });
+Dimensions.set({
+  window: standardText(Dimensions.get('window')),
+  screen: standardText(Dimensions.get('screen')),
+});

@@ -10,6 +10,7 @@ import type { TabParamList } from './navigation';
 import { makeStyles, useAppColors } from './other/appColors';
 import { useNativeDriver } from './platform/animation';
 import { useKeyboardVisible } from './platform/keyboard';
+import { fitFontSize } from './Widget/fitText';
 import { CalculatorScreen } from './screens/calculatorScreen';
 import { DateScreen } from './screens/dateScreen';
 import { DateTimeScreen } from './screens/dateTimeScreen';
@@ -25,6 +26,9 @@ const SCALE_DURATION_MS = 200;
 /** The standard ease curve. */
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 const ICON_SIZE = 26;
+const LABEL_SIZE = 12;
+/** Left and right inner spacing of the bar, each as a share of the screen's width. */
+const SIDE_SPACING = 0.04;
 
 type TabName = keyof TabParamList;
 
@@ -111,7 +115,7 @@ function NavBar({ state, navigation, descriptors }: BottomTabBarProps) {
         styles.bar,
         {
           height: TAB_BAR_HEIGHT + insets.bottom,
-          paddingHorizontal: width * 0.04,
+          paddingHorizontal: width * SIDE_SPACING,
           paddingTop: TAB_BAR_HEIGHT * 0.15,
           paddingBottom: TAB_BAR_HEIGHT * 0.12 + insets.bottom,
         },
@@ -132,6 +136,7 @@ function NavBar({ state, navigation, descriptors }: BottomTabBarProps) {
             label={item.label}
             icon={item.icon}
             selected={selected}
+            width={(width * (1 - 2 * SIDE_SPACING)) / screens.length}
             onPress={onPress}
             accessibilityLabel={descriptors[route.key].options.tabBarAccessibilityLabel ?? item.label}
           />
@@ -145,11 +150,13 @@ type ItemProps = {
   label: string;
   icon: AppIconName;
   selected: boolean;
+  /** The item's share of the bar. */
+  width: number;
   onPress: () => void;
   accessibilityLabel: string;
 };
 
-function NavBarItem({ label, icon, selected, onPress, accessibilityLabel }: ItemProps) {
+function NavBarItem({ label, icon, selected, width, onPress, accessibilityLabel }: ItemProps) {
   const styles = useStyles();
   const colors = useAppColors();
   const [scale] = useState(() => new Animated.Value(RESTING_SCALE));
@@ -164,6 +171,9 @@ function NavBarItem({ label, icon, selected, onPress, accessibilityLabel }: Item
   }, [scale, selected]);
 
   const color = selected ? colors.whiteColor : colors.inactiveTab;
+  // Shrunk to fit its item even when enlarged, where the platform does not shrink it itself
+  // (a browser, whose zoom narrows the items).
+  const fontSize = fitFontSize(label, LABEL_SIZE, 'normal', width / SELECTED_SCALE);
   return (
     <Pressable
       style={styles.item}
@@ -176,7 +186,7 @@ function NavBarItem({ label, icon, selected, onPress, accessibilityLabel }: Item
       <Animated.View style={[styles.itemContent, { transform: [{ scale }] }]}>
         <AppIcon name={icon} size={ICON_SIZE} color={color} />
         <Text
-          style={[styles.label, { color }]}
+          style={[styles.label, { color, fontSize }]}
           numberOfLines={1}
           adjustsFontSizeToFit
           allowFontScaling={false}
@@ -199,6 +209,6 @@ const useStyles = makeStyles((colors) =>
     },
     item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     itemContent: { alignItems: 'center', justifyContent: 'center' },
-    label: { fontSize: 12, lineHeight: 14, fontWeight: 'normal' },
+    label: { lineHeight: 14, fontWeight: 'normal' },
   }),
 );

@@ -18,10 +18,14 @@ async function sizes(dir, files) {
   return { files: files.length, raw, gzip };
 }
 
-export async function gzippedJs(dir) {
+/** The chunks working days load only once a holiday region is chosen: the rules, the names, one per country. */
+export const HOLIDAY_CHUNK = /(^|\/)(holidayEngine|regions|[A-Z][A-Z0-9])-[0-9a-f]+\.js$/;
+
+/** Every .js file of the export, or those `keep` accepts. */
+export async function gzippedJs(dir, keep = () => true) {
   return sizes(
     dir,
-    (await listFiles(dir)).filter((f) => f.endsWith('.js')),
+    (await listFiles(dir)).filter((f) => f.endsWith('.js') && keep(f)),
   );
 }
 

@@ -25,6 +25,8 @@ const SEED = 20240520;
 const TARGET = 4;
 /** A zone with clock changes, where a calendar day is not always 24 hours. */
 const NEW_YORK = 'America/New_York';
+/** The Years, Months, Days row may cost at most this much on top of the breakdown it is built from. */
+const SPAN_ROW_TARGET = 1.5;
 const UNITS = ['days', 'weeks', 'months', 'years', 'hours', 'minutes', 'seconds'];
 
 /** The same seven numbers from each peer, one call per unit, truncated toward zero. */
@@ -88,7 +90,8 @@ function peers(froms, tos) {
 
 export async function run(ctx) {
   const model = await importTypeScript(ctx.root, 'src/model/DateTimeModel.ts', ctx.scratch('model'));
-  const { computeBreakdown, localDateTime } = model;
+  const { ALL_FIELDS, computeBreakdown, localDateTime } = model;
+  const withSpanRows = [...ALL_FIELDS, 'yearsMonthsDays'];
 
   // Local instants spread over 1500 to 3000, to the millisecond; all built before timing.
   const { froms, tos } = instantPairs(localDateTime, PAIRS, SEED);
@@ -108,21 +111,27 @@ export async function run(ctx) {
       ].join(' ');
     },
   };
+  // The Date tab's breakdown: the seven rows and the Years, Months, Days row built from their Months value.
+  const withSpan = {
+    name: 'ours + Years, Months, Days row',
+    run: (i) => computeBreakdown(froms[i], tos[i], false, withSpanRows),
+  };
   const others = peers(froms, tos);
-  ctx.log(`timing ${PAIRS} pairs x ${others.length + 1} contenders`);
-  const results = timeContenders([ours, floor, ...others], PAIRS);
+  ctx.log(`timing ${PAIRS} pairs x ${others.length + 3} contenders`);
+  const results = timeContenders([ours, withSpan, floor, ...others], PAIRS);
 
   const oursNs = results.get(ours.name).median;
-  const rows = [ours, floor, ...others].map((c) => {
+  const rows = [ours, withSpan, floor, ...others].map((c) => {
     const r = results.get(c.name);
     return {
       contender: c.name,
       'ns/breakdown (median)': r.median.toFixed(0),
       'min..max': `${r.min.toFixed(0)}..${r.max.toFixed(0)}`,
-      'ours is Nx faster': c === ours ? '' : times(r.median / oursNs),
+      'ours is Nx faster': c === ours || c === withSpan ? '' : times(r.median / oursNs),
       'x floor': times(r.median / results.get(floor.name).median),
     };
   });
+  const spanCost = results.get(withSpan.name).median / oursNs;
 
   const fastest = others.reduce((a, b) => (results.get(a.name).median <= results.get(b.name).median ? a : b));
   const lead = results.get(fastest.name).median / oursNs;
@@ -131,6 +140,8 @@ export async function run(ctx) {
       `${process.version}. Peers return numbers; ours returns the seven texts the screens show.`,
     `Fastest peer: ${fastest.name}; ours is ${times(lead)} faster ` +
       `(target at least ${TARGET}x: ${lead >= TARGET ? 'met' : 'MISSED'}).`,
+    `With the Years, Months, Days row the breakdown takes ${times(spanCost)} its own time ` +
+      `(target at most ${SPAN_ROW_TARGET}x: ${spanCost <= SPAN_ROW_TARGET ? 'met' : 'MISSED'}).`,
   ];
 
   // Where the peers should agree with us: informative, not a test.

@@ -7,6 +7,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { HOLIDAY_CHUNK } from '../lib/bundleSize.mjs';
 import { runQuiet } from '../lib/process.mjs';
 import { packageOf, sizesByPackage } from '../lib/sourceMap.mjs';
 import { kilobytes } from '../lib/table.mjs';
@@ -16,8 +17,6 @@ export const name = 'Working days: the first web bundle, the holiday chunks, and
 
 /** The web's first bundle at main 49dfa61, just before working days (then the only bundle). */
 const FIRST_BUNDLE_BEFORE = { gzip: 270_378, commit: '49dfa61' };
-/** The chunks working days load on first use: the rules, the names, one per country. */
-const HOLIDAY_CHUNK = /(^|\/)(holidayEngine|regions|[A-Z][A-Z0-9])-[0-9a-f]+\.js$/;
 const GROWTH_TARGET = 8_000;
 
 /** Our own files that exist for working days alone. */

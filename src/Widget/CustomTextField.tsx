@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { makeStyles, useAppColors } from '../other/appColors';
+import { fitFontSize } from './fitText';
 import { NUMBER_KEYBOARD } from './numberKeyboard';
 
 /** The text a field shows, owned by the screen: the screen sets it and reads it. */
@@ -15,8 +16,17 @@ export function useTextFieldController(initial = ''): TextFieldController {
   return useMemo(() => ({ text, setText }), [text]);
 }
 
-/** Every field sits in a box of this height. */
+/** Every field sits in a box of this height, taller only where large system text needs it. */
 export const FIELD_HEIGHT = 46;
+export const TEXT_SIZE = 16;
+export const TEXT_INSET = 10;
+/** What a browser's input keeps to itself inside its padding. */
+export const FIT_SLACK = 4;
+/**
+ * One line cannot grow wider than the screen: past this share of the system's
+ * text size a longest date ("Wednesday, 20 Sep 2024") would no longer fit.
+ */
+export const MAX_TEXT_SCALE = 1.5;
 
 type Props = {
   controller: TextFieldController;
@@ -42,9 +52,19 @@ export function CustomTextField({
 }: Props) {
   const styles = useStyles();
   const colors = useAppColors();
+  const [width, setWidth] = useState<number>();
+  // A date the app wrote (the computed To) shrinks to fit where the platform
+  // would cut it (a zoomed browser); typed text keeps its size and scrolls.
+  const shown = !enabled;
+  const fontSize =
+    shown && width !== undefined
+      ? fitFontSize(controller.text, TEXT_SIZE, 'normal', width - TEXT_INSET - 2 * BORDER_WIDTH - FIT_SLACK)
+      : TEXT_SIZE;
   return (
     <TextInput
-      style={[styles.field, !enabled && styles.inert]}
+      style={[styles.field, { fontSize }, !enabled && styles.inert]}
+      onLayout={shown ? (event) => setWidth(event.nativeEvent.layout.width) : undefined}
+      maxFontSizeMultiplier={MAX_TEXT_SCALE}
       value={controller.text}
       onChangeText={controller.setText}
       editable={enabled}
@@ -63,18 +83,19 @@ export function CustomTextField({
   );
 }
 
+export const BORDER_WIDTH = 1;
+
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     field: {
-      height: FIELD_HEIGHT,
+      minHeight: FIELD_HEIGHT,
       color: colors.whiteColor,
       backgroundColor: colors.whiteTranslucent,
       borderColor: colors.whiteColor,
-      borderWidth: 1,
+      borderWidth: BORDER_WIDTH,
       borderRadius: 4,
-      paddingLeft: 10,
+      paddingLeft: TEXT_INSET,
       paddingRight: 0,
-      fontSize: 16,
     },
     // A browser focuses a read-only input on click; a field that is not enabled takes no taps at all.
     inert: { pointerEvents: 'none' },

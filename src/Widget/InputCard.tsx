@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from './a11y';
@@ -20,12 +20,17 @@ export function InputCard({ heading, children }: { heading?: string; children: R
   );
 }
 
-/** One labelled input: the label at the left, the field in its 46-unit box. */
+/**
+ * One labelled input: the label at the left, the field in its 46-unit box.
+ * The label column widens with the system's text size; where that leaves the
+ * field too little room, the field moves under its label.
+ */
 export function FieldRow({ label, children }: { label: string; children: ReactNode }) {
   const styles = useStyles();
+  const { fontScale } = useWindowDimensions();
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+    <View style={[styles.row, styles.wrapping]}>
+      <Text style={[styles.label, { minWidth: LABEL_WIDTH * Math.max(1, fontScale) }]}>{label}</Text>
       <View style={styles.field}>{children}</View>
     </View>
   );
@@ -65,14 +70,19 @@ export function ResultsCard({ children }: { children: ReactNode }) {
   );
 }
 
+const LABEL_WIDTH = 56;
+/** Room a field needs beside its label for a date text; with less it goes under the label. */
+const FIELD_BASIS = 180;
+
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     card: { backgroundColor: colors.bottomBGColor, borderRadius: 8, padding: 12, marginTop: 8 },
     heading: { color: colors.whiteColor, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
     row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-    label: { width: 56, color: colors.whiteColor, fontSize: 15 },
+    wrapping: { flexWrap: 'wrap', rowGap: 6 },
+    label: { color: colors.whiteColor, fontSize: 15 },
     switchLabel: { flex: 1 },
-    field: { flex: 1, height: FIELD_HEIGHT },
+    field: { flexGrow: 1, flexShrink: 1, flexBasis: FIELD_BASIS, minHeight: FIELD_HEIGHT },
     resultsTitle: { color: colors.whiteColor, fontSize: 18, fontWeight: 'bold', marginTop: 20 },
     rule: { width: 48, height: 2, backgroundColor: colors.pureWhite, marginTop: 4, marginBottom: 4 },
   }),

@@ -1,8 +1,18 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { makeStyles } from '../other/appColors';
 import { a11y } from './a11y';
-import { FIELD_HEIGHT, type TextFieldController } from './CustomTextField';
+import {
+  BORDER_WIDTH,
+  FIELD_HEIGHT,
+  FIT_SLACK,
+  MAX_TEXT_SCALE,
+  TEXT_INSET,
+  TEXT_SIZE,
+  type TextFieldController,
+} from './CustomTextField';
+import { fitFontSize } from './fitText';
 import { FieldRow } from './InputCard';
 import { openKeyProps } from './keyProps';
 
@@ -20,14 +30,29 @@ type ButtonProps = {
  */
 export function PickerButton({ controller, onTap, accessibilityLabel }: ButtonProps) {
   const styles = useStyles();
+  const [width, setWidth] = useState<number>();
+  // The whole value stays on its one line under large text: a phone shrinks it to its box
+  // itself, a browser (whose zoom narrows the box) gets a size that fits.
+  const fontSize = fitFontSize(
+    controller.text,
+    TEXT_SIZE,
+    'normal',
+    width === undefined ? undefined : width - TEXT_INSET - 2 * BORDER_WIDTH - FIT_SLACK,
+  );
   return (
     <Pressable
       style={styles.field}
       onPress={onTap}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       {...a11y.dialogOpener(accessibilityLabel, controller.text)}
       {...openKeyProps(onTap)}
     >
-      <Text style={styles.text} numberOfLines={1}>
+      <Text
+        style={[styles.text, { fontSize }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+      >
         {controller.text}
       </Text>
     </Pressable>
@@ -51,14 +76,14 @@ export function PickerField({ label, ...button }: Props) {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     field: {
-      height: FIELD_HEIGHT,
+      minHeight: FIELD_HEIGHT,
       justifyContent: 'center',
       backgroundColor: colors.whiteTranslucent,
       borderColor: colors.whiteColor,
-      borderWidth: 1,
+      borderWidth: BORDER_WIDTH,
       borderRadius: 4,
-      paddingLeft: 10,
+      paddingLeft: TEXT_INSET,
     },
-    text: { color: colors.whiteColor, fontSize: 16 },
+    text: { color: colors.whiteColor },
   }),
 );

@@ -1,27 +1,43 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { type AccessibilityActionEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { copyValue } from '../helpers/resultSharing';
 import { type DateTimeModel, type ModelField, rowValue, unitKind } from '../model/DateTimeModel';
 import { makeStyles } from '../other/appColors';
+import { contextMenuProps } from './contextMenuProps';
 import { ResultAnnouncer } from './ResultAnnouncer';
+
+const COPY_ACTIONS = [{ name: 'copy', label: 'Copy' }];
 
 type Props = { label: string; value: string };
 
-/** One result row: the unit's name at the left, its value at the right. Read as one sentence. */
+/**
+ * One result row: the unit's name at the left, its value at the right. Read as
+ * one sentence. Where large text leaves no room for both, the value goes under
+ * the name, still at the right.
+ */
 export function ResultListTile({ label, value }: Props) {
   const styles = useStyles();
+  // A long press (or in a browser the context menu, by mouse or by its key) copies the value;
+  // screen readers get a "Copy" action.
+  const copy = () => void copyValue(value);
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'copy') copy();
+  };
   return (
-    <View
+    <Pressable
       style={styles.row}
       accessible
       role="listitem"
       accessibilityLabel={`${label}: ${value}`}
+      accessibilityActions={COPY_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      onLongPress={copy}
+      {...contextMenuProps(copy)}
       testID={`result-${label}`}
     >
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} numberOfLines={1}>
-        {value}
-      </Text>
-    </View>
+      <Text style={styles.value}>{value}</Text>
+    </Pressable>
   );
 }
 
@@ -61,6 +77,7 @@ const useStyles = makeStyles((colors) =>
     hint: { color: colors.whiteColor, fontSize: 13, fontStyle: 'italic', textAlign: 'right', marginTop: 2 },
     row: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
       backgroundColor: colors.whiteTranslucent,
       borderRadius: 6,
@@ -70,7 +87,8 @@ const useStyles = makeStyles((colors) =>
     },
     label: { color: colors.whiteColor, fontSize: 16, fontWeight: 'bold' },
     value: {
-      flex: 1,
+      flexGrow: 1,
+      flexShrink: 1,
       color: colors.whiteColor,
       fontSize: 15,
       fontWeight: 'normal',

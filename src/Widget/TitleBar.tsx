@@ -21,8 +21,8 @@ export function TitleBar({ title, centerTitle = false, actions }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, minHeight: TITLE_BAR_HEIGHT + insets.top }]}>
-      {centerTitle ? <View style={styles.side} /> : null}
-      <Text style={[styles.title, centerTitle && styles.centred]} {...a11y.heading(1)} numberOfLines={1}>
+      {centerTitle ? <View style={styles.balance} /> : null}
+      <Text style={[styles.title, centerTitle && styles.centred]} {...a11y.heading(1)}>
         {title}
       </Text>
       <View style={[styles.actions, centerTitle && styles.side]}>{actions}</View>
@@ -30,18 +30,33 @@ export function TitleBar({ title, centerTitle = false, actions }: Props) {
   );
 }
 
+const SIDE_WIDTH = 80;
+
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
+    // Where large text leaves no room for the title beside the actions, the
+    // actions wrap onto a line of their own: the title is never cut short.
     bar: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
+      alignContent: 'center',
+      rowGap: 4,
       paddingHorizontal: 16,
       backgroundColor: 'transparent',
     },
-    title: { flex: 1, color: colors.whiteColor, fontSize: 20, fontWeight: 'bold' },
+    title: { flexGrow: 1, flexShrink: 1, color: colors.whiteColor, fontSize: 20, fontWeight: 'bold' },
     centred: { textAlign: 'center' },
     // Equal boxes either side keep a centred title in the middle of the screen.
-    side: { width: 72 },
-    actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+    balance: { width: SIDE_WIDTH },
+    side: { minWidth: SIDE_WIDTH },
+    // On the title's line the title takes the free space; on a line of their own the actions keep right.
+    actions: {
+      marginLeft: 'auto',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      gap: 12,
+    },
   }),
 );

@@ -23,6 +23,7 @@ export const glyphMap = {
   remove: 57691,
   schedule: 59573,
   settings: 59576,
+  share: 59405,
   today: 59615,
 } as const;
 

@@ -4,6 +4,10 @@
  * Include To Date rule. Pure TypeScript on `Date`, no React Native.
  */
 import { localEpochDay, SATURDAY_AND_SUNDAY, workCalendar, type WorkCalendar } from './workingDays';
+import { addMonths, localDateTime } from './calendar';
+import { YEARS_MONTHS_DAYS_LABEL, yearsMonthsDays } from './yearsMonthsDays';
+
+export { addMonths, daysInMonth, isLeapYear, localDateTime } from './calendar';
 
 const MS_PER_SECOND = 1_000;
 const MS_PER_MINUTE = 60_000;
@@ -11,55 +15,6 @@ const MS_PER_HOUR = 3_600_000;
 const MS_PER_DAY = 86_400_000;
 const MS_PER_WEEK = 7 * MS_PER_DAY;
 const MONTHS_PER_YEAR = 12;
-
-const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-export function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-/** Days in `month` (1 to 12) of `year` in the proleptic Gregorian calendar. */
-export function daysInMonth(year: number, month: number): number {
-  return month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
-}
-
-/**
- * A local date-time from its parts; out-of-range parts roll over. Built in one
- * step, so a time that a clock change skips resolves to just after the change
- * (even where clocks jump from 23:00 to midnight). `new Date(y, …)` maps years
- * 0 to 99 onto the 1900s, so those get their year set again.
- */
-export function localDateTime(
-  year: number,
-  month: number,
-  day: number,
-  hours = 0,
-  minutes = 0,
-  seconds = 0,
-  milliseconds = 0,
-): Date {
-  const date = new Date(year, month - 1, day, hours, minutes, seconds, milliseconds);
-  if (year >= 0 && year < 100) date.setFullYear(year, month - 1, day);
-  return date;
-}
-
-/**
- * `t` moved by `k` calendar months (k may be negative), keeping its day of
- * month where the target month has it and clamping to the month's last day
- * where it does not (31 January + 1 month is 28 February), and keeping its
- * time of day.
- */
-export function addMonths(t: Date, k: number): Date {
-  const r = ((k % MONTHS_PER_YEAR) + MONTHS_PER_YEAR) % MONTHS_PER_YEAR;
-  let year = t.getFullYear() + (k - r) / MONTHS_PER_YEAR;
-  let month = t.getMonth() + 1 + r;
-  if (month > MONTHS_PER_YEAR) {
-    year += 1;
-    month -= MONTHS_PER_YEAR;
-  }
-  const day = Math.min(t.getDate(), daysInMonth(year, month));
-  return localDateTime(year, month, day, t.getHours(), t.getMinutes(), t.getSeconds(), t.getMilliseconds());
-}
 
 /**
  * Real number of calendar months from `earlier` to `later`. `later` is moved
@@ -174,6 +129,11 @@ function wholeUnit<const K extends string, const U extends string>(
   };
 }
 
+/** A row whose text is its value, not a number ("1 year, 1 month, 13 days"). */
+function textRow<const K extends string>(key: K, label: string, text: (span: Span) => string) {
+  return { key, label, text, value: (rowText: string) => rowText };
+}
+
 /**
  * Every row kind, once, in the order a breakdown computes and shows them.
  * Days, weeks, hours, minutes and seconds count elapsed time, so across a
@@ -196,6 +156,10 @@ export const UNITS = [
       wholeText(span.workCalendar.countWorkingDays(localEpochDay(span.earlier), localEpochDay(span.later))),
     value: (text: string) => `${text} Working Days`,
   },
+  // Built on the Months row's whole months, so the two never disagree on a forward span.
+  textRow('yearsMonthsDays', YEARS_MONTHS_DAYS_LABEL, (span) =>
+    yearsMonthsDays(span.later, span.earlier, span.calendar()[0]),
+  ),
 ] as const satisfies readonly UnitKind[];
 
 export type ModelField = (typeof UNITS)[number]['key'];
@@ -220,8 +184,8 @@ export const ALL_FIELDS: readonly ModelField[] = UNITS.filter((kind) => 'unit' i
   (kind) => kind.key,
 );
 
-/** The Date tab's rows: the seven, then the working days. */
-export const DATE_TAB_FIELDS: readonly ModelField[] = [...ALL_FIELDS, 'workingDays'];
+/** The Date tab's rows: the seven, then the working days, then the span in years, months and days. */
+export const DATE_TAB_FIELDS: readonly ModelField[] = [...ALL_FIELDS, 'workingDays', 'yearsMonthsDays'];
 
 /** The whole-unit difference `later` minus `earlier` as decimal text, truncated toward zero. */
 export function unitDifference(later: Date, earlier: Date, unit: DifferenceUnit): string {

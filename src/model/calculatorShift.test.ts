@@ -1,3 +1,4 @@
+import { seededRandom } from '../../jest/random';
 import { inZone, LORD_HOWE, NEW_YORK, NUUK, SAO_PAULO, ZONE } from '../../jest/zone';
 import { computeBreakdown, localDateTime } from './DateTimeModel';
 import {
@@ -148,21 +149,10 @@ describe('applyShift', () => {
 });
 
 describe('fuzzing the amount', () => {
-  /** A small seeded generator, so a failure can be replayed. */
-  function random(seed: number): () => number {
-    let state = seed >>> 0;
-    return () => {
-      state = (state + 0x6d2b79f5) >>> 0;
-      let t = state;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }
   const alphabet = ['0', '1', '5', '9', '-', '+', ' ', '\t', '.', ',', 'e', 'x', 'a', '٣', '\u00a0', '\n'];
 
   test('random text never throws and shifts only from a whole number', () => {
-    const next = random(20240229);
+    const next = seededRandom(20240229);
     const from = at('15 Jun 2024 09:30');
     const rows = ['days', 'weeks', 'months', 'years'] as const;
     for (let i = 0; i < 4000; i++) {

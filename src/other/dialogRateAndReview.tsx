@@ -1,7 +1,7 @@
 import { AppIcon } from '../Widget/AppIcon';
 import { Overlay } from '../Widget/Overlay';
 import { useCallback, useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { openPreferences } from '../platform/preferences';
 import { launchStoreReview, PlatformError } from '../platform/storeReview';
@@ -15,6 +15,8 @@ import { observable, useObservable } from './observable';
 export const SNACK_BAR_MS = 4000;
 
 const DIALOG_INSET = 40;
+/** On a narrow screen (or a zoomed page) the dialog keeps at least this share of the width. */
+const DIALOG_MIN_WIDTH_SHARE = 0.75;
 const DIALOG_MAX_WIDTH = 560;
 const PICTURE_HEIGHT = 180;
 
@@ -140,6 +142,8 @@ export function RateDialogHost() {
     const now = rateDialog.get();
     if (now.snack?.id === id) rateDialog.set({ open: now.open });
   }, []);
+  const { width, height } = useWindowDimensions();
+  const inset = Math.min(DIALOG_INSET, (width * (1 - DIALOG_MIN_WIDTH_SHARE)) / 2);
   return (
     <Overlay
       label="Rate the app"
@@ -149,10 +153,13 @@ export function RateDialogHost() {
       layer="window"
       visible={open}
       animation="fade"
-      panelStyle={styles.dialog}
+      panelStyle={[styles.dialog, { marginHorizontal: inset, maxHeight: height - 2 * inset }]}
       beside={snack !== undefined ? <SnackBar snack={snack} onTimeout={hideSnack} /> : null}
     >
-      <DialogRateAndReview />
+      {/* Large text may make it taller than the screen: then it scrolls, RATE US included. */}
+      <ScrollView style={styles.scroll} bounces={false}>
+        <DialogRateAndReview />
+      </ScrollView>
     </Overlay>
   );
 }
@@ -160,7 +167,6 @@ export function RateDialogHost() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     dialog: {
-      marginHorizontal: DIALOG_INSET,
       maxWidth: DIALOG_MAX_WIDTH,
       borderRadius: 10,
       overflow: 'hidden',
@@ -170,6 +176,7 @@ const useStyles = makeStyles((colors) =>
       shadowRadius: 10,
       shadowOffset: { width: 0, height: 5 },
     },
+    scroll: { flexGrow: 0 },
     content: { backgroundColor: colors.blueLightColor },
     header: { flexDirection: 'row', alignItems: 'flex-start', padding: 15 },
     message: { flex: 1, color: colors.whiteColor, fontSize: 17, textAlign: 'left' },

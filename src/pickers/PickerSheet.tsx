@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { makeStyles } from '../other/appColors';
 import { useInitialFocus } from '../Widget/dialogFocus';
 import { Overlay } from '../Widget/Overlay';
-import { WHEEL_HEIGHT, WheelSubmit } from './Wheel';
+import { WheelSubmit } from './Wheel';
 
 type Props = {
   /** The sheet's name for screen readers ("Pick a date"). */
@@ -59,7 +59,7 @@ const useStyles = makeStyles((colors) =>
       flexDirection: 'row',
       justifyContent: 'space-between',
       alignItems: 'center',
-      height: 44,
+      minHeight: 44,
       paddingHorizontal: 8,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.sheet.divider,
@@ -68,6 +68,6 @@ const useStyles = makeStyles((colors) =>
     actionText: { fontSize: 16 },
     cancel: { color: colors.sheet.cancel },
     done: { color: colors.sheet.done, fontWeight: '600' },
-    wheels: { flexDirection: 'row', height: WHEEL_HEIGHT, paddingHorizontal: 8 },
+    wheels: { flexDirection: 'row', paddingHorizontal: 8 },
   }),
 );

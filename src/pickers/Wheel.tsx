@@ -5,20 +5,26 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from '../Widget/a11y';
+import { fitFontSize } from '../Widget/fitText';
 import { useWheelInput } from './wheelInput';
 
 /** What Enter on a wheel does: the sheet around it provides its Done. */
 export const WheelSubmit = createContext<() => void>(() => undefined);
 
+/** A row's height at the standard text size; it grows with the system's text size. */
 const ROW_HEIGHT = 40;
 /** Rows shown above and below the selected one. */
 const SIDE_ROWS = 2;
-export const WHEEL_HEIGHT = ROW_HEIGHT * (2 * SIDE_ROWS + 1);
+const ROWS_SHOWN = 2 * SIDE_ROWS + 1;
+const ROW_TEXT_SIZE = 17;
+/** Room left either side of a row's text. */
+const ROW_TEXT_INSET = 4;
 /** Finger travel before a touch counts as a drag rather than a tap on a row. */
 const DRAG_SLOP = 4;
 /** How far a fling carries on: release velocity (px/ms) times this many ms. */
@@ -46,6 +52,8 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
   const styles = useStyles();
   const colors = useAppColors();
   const [drag, setDrag] = useState(0);
+  const [width, setWidth] = useState<number>();
+  const rowHeight = ROW_HEIGHT * Math.max(1, useWindowDimensions().fontScale);
   const gesture = useRef({ startY: 0, lastY: 0, lastTime: 0, velocity: 0, dragged: false });
 
   const clamp = (index: number) => Math.max(0, Math.min(count - 1, index));
@@ -82,7 +90,7 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
     const g = gesture.current;
     const travelled = g.lastY - g.startY + g.velocity * FLING_MS;
     setDrag(0);
-    step(Math.round(-travelled / ROW_HEIGHT));
+    step(Math.round(-travelled / rowHeight));
   };
 
   // A screen reader's increment (swipe up) brings the next value, the one below the band, into it.
@@ -92,13 +100,15 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
   };
 
   // Rows in view, plus those a drag in progress brings in.
-  const extra = Math.ceil(Math.abs(drag) / ROW_HEIGHT);
+  const extra = Math.ceil(Math.abs(drag) / rowHeight);
   const first = Math.max(0, selectedIndex - SIDE_ROWS - extra);
   const last = Math.min(count - 1, selectedIndex + SIDE_ROWS + extra);
   const rows = [];
   for (let index = first; index <= last; index++) {
     const offset = index - selectedIndex;
-    const distance = Math.abs(offset - drag / ROW_HEIGHT);
+    const distance = Math.abs(offset - drag / rowHeight);
+    const selected = offset === 0;
+    const text = itemLabel(index);
     rows.push(
       <Pressable
         key={index}
@@ -107,7 +117,8 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
         style={[
           styles.row,
           {
-            top: (offset + SIDE_ROWS) * ROW_HEIGHT + drag,
+            top: (offset + SIDE_ROWS) * rowHeight + drag,
+            height: rowHeight,
             opacity: Math.max(colors.sheet.fadeFloor, 1 - distance * 0.3),
           },
         ]}
@@ -115,8 +126,23 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
         importantForAccessibility="no"
         tabIndex={-1}
       >
-        <Text style={[styles.rowText, offset === 0 && styles.selectedText]} numberOfLines={1}>
-          {itemLabel(index)}
+        <Text
+          style={[
+            styles.rowText,
+            selected && styles.selectedText,
+            {
+              fontSize: fitFontSize(
+                text,
+                ROW_TEXT_SIZE,
+                selected ? '600' : 'normal',
+                width === undefined ? undefined : width - 2 * ROW_TEXT_INSET,
+              ),
+            },
+          ]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
+          {text}
         </Text>
       </Pressable>,
     );
@@ -125,7 +151,8 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
   return (
     <View
       ref={node}
-      style={[styles.wheel, { flex }]}
+      style={[styles.wheel, { flex, height: rowHeight * ROWS_SHOWN }]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       {...a11y.wheel(label, itemLabel(selectedIndex), selectedIndex, count)}
       accessible
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
@@ -143,7 +170,7 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
       onResponderTerminate={onDragEnd}
       onResponderTerminationRequest={() => false}
     >
-      <View style={styles.band} pointerEvents="none" />
+      <View style={[styles.band, { top: SIDE_ROWS * rowHeight, height: rowHeight }]} pointerEvents="none" />
       {rows}
     </View>
   );
@@ -151,13 +178,11 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    wheel: { height: WHEEL_HEIGHT, overflow: 'hidden', userSelect: 'none' },
+    wheel: { overflow: 'hidden', userSelect: 'none' },
     band: {
       position: 'absolute',
       left: 4,
       right: 4,
-      top: SIDE_ROWS * ROW_HEIGHT,
-      height: ROW_HEIGHT,
       borderTopWidth: StyleSheet.hairlineWidth,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderColor: colors.sheet.divider,
@@ -166,11 +191,11 @@ const useStyles = makeStyles((colors) =>
       position: 'absolute',
       left: 0,
       right: 0,
-      height: ROW_HEIGHT,
+      paddingHorizontal: ROW_TEXT_INSET,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    rowText: { fontSize: 17, color: colors.sheet.text },
+    rowText: { color: colors.sheet.text },
     selectedText: { color: colors.sheet.selectedText, fontWeight: '600' },
   }),
 );

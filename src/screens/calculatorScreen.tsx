@@ -9,11 +9,15 @@ import { radioKeyProps } from '../Widget/keyProps';
 import { PickerField } from '../Widget/PickerField';
 import { HolidaysLoadingHint, ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from '../Widget/ScreenFrame';
+import { ShareResultButton } from '../Widget/ShareResultButton';
+import { onOff, type ResultLine, resultLines } from '../helpers/resultSharing';
 import { AMOUNT_ROWS, type AmountRow, MINUS, PLUS } from '../model/calculatorShift';
 import { type CalculatorScreenState, useCalculatorScreenState } from './useCalculatorScreenState';
 
 const ICON_SIZE = 22;
 const SEGMENT_WIDTH = 38;
+/** Narrowest an amount field may get; with less room beside its sign it goes under it. */
+const AMOUNT_MIN_WIDTH = 80;
 
 /** The Calculator tab: a From date shifted by days, weeks, months, years or working days, and the breakdown to it. */
 export function CalculatorScreen() {
@@ -31,14 +35,31 @@ export function CalculatorScreen() {
       title="Calculator"
       centerTitle
       actions={
-        <Pressable
-          onPress={state.resetAction}
-          accessibilityRole="button"
-          accessibilityLabel="Reset"
-          hitSlop={8}
-        >
-          <AppIcon name="refresh" size={26} color={colors.whiteColor} />
-        </Pressable>
+        <>
+          <ShareResultButton
+            lines={() => [
+              ['From', state.from.controller.text],
+              // The amounts typed, each with its sign: "Days: minus 5".
+              ...AMOUNT_ROWS.filter((row) => rows[row].controller.text.trim() !== '').map(
+                (row): ResultLine => [
+                  unitKind(row).label,
+                  `${rows[row].sign === PLUS ? 'plus' : 'minus'} ${rows[row].controller.text.trim()}`,
+                ],
+              ),
+              ['To', state.to.controller.text],
+              ['Include To Date', onOff(state.includeToDate)],
+              ...resultLines(state.result, ALL_FIELDS),
+            ]}
+          />
+          <Pressable
+            onPress={state.resetAction}
+            accessibilityRole="button"
+            accessibilityLabel="Reset"
+            hitSlop={8}
+          >
+            <AppIcon name="refresh" size={26} color={colors.whiteColor} />
+          </Pressable>
+        </>
       }
     >
       <InputCard>
@@ -146,8 +167,8 @@ function SignControl({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    amountRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-    amountField: { flex: 1, height: '100%' },
+    amountRow: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 6 },
+    amountField: { flexGrow: 1, flexBasis: AMOUNT_MIN_WIDTH, minWidth: AMOUNT_MIN_WIDTH },
     segments: {
       flexDirection: 'row',
       marginRight: 8,

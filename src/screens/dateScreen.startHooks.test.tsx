@@ -2,15 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { checkForUpdate } from 'expo-in-app-updates';
 
+import { clickLines } from '../../jest/clickLines';
 import { renderAppPastSplash } from '../../jest/renderApp';
 import { log } from '../other/log';
 
 const MESSAGE = 'If you love our app, please take a moment to rate it. Thanks for your support!';
-const clickLines = () =>
-  jest
-    .mocked(log)
-    .mock.calls.map(([line]) => line)
-    .filter((line) => line.startsWith('clicks : '));
 
 /** Lets the frame after the first one pass, and the preferences be read. */
 async function afterFirstFrame() {

@@ -3,13 +3,27 @@ import { InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard';
 import { PickerField } from '../Widget/PickerField';
 import { HolidaysLoadingHint, ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from '../Widget/ScreenFrame';
+import { ShareResultButton } from '../Widget/ShareResultButton';
+import { onOff, resultLines } from '../helpers/resultSharing';
 import { useDateScreenState } from './useDateScreenState';
 
 /** The Date tab: the breakdown between a From and a To date. */
 export function DateScreen() {
   const state = useDateScreenState();
   return (
-    <ScreenFrame title="Date">
+    <ScreenFrame
+      title="Date"
+      actions={
+        <ShareResultButton
+          lines={() => [
+            ['From', state.from.controller.text],
+            ['To', state.to.controller.text],
+            ['Include To Date', onOff(state.includeToDate)],
+            ...resultLines(state.result, DATE_TAB_FIELDS),
+          ]}
+        />
+      }
+    >
       <InputCard heading="Calculate the difference between two dates">
         <PickerField
           label="From"

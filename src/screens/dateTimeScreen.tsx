@@ -3,6 +3,8 @@ import { InputCard, ResultsCard } from '../Widget/InputCard';
 import { PickerField } from '../Widget/PickerField';
 import { ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from '../Widget/ScreenFrame';
+import { ShareResultButton } from '../Widget/ShareResultButton';
+import { resultLines } from '../helpers/resultSharing';
 import { useDateTimeScreenState } from './useDateTimeScreenState';
 
 /** The rows the DateTime tab shows of its breakdown. */
@@ -12,7 +14,18 @@ const DATE_TIME_ROWS: readonly ModelField[] = ['days', 'hours', 'minutes', 'seco
 export function DateTimeScreen() {
   const state = useDateTimeScreenState();
   return (
-    <ScreenFrame title="Date Time">
+    <ScreenFrame
+      title="Date Time"
+      actions={
+        <ShareResultButton
+          lines={() => [
+            ['From', state.from.controller.text],
+            ['To', state.to.controller.text],
+            ...resultLines(state.result, DATE_TIME_ROWS),
+          ]}
+        />
+      }
+    >
       <InputCard heading="Calculate the difference between two Date Times">
         <PickerField
           label="From"

@@ -4,6 +4,7 @@ import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReminderModel } from '../model/reminder';
+import { reminderDistance } from '../model/reminderDistance';
 import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from '../Widget/a11y';
 import { cssColor, withAlpha } from '../other/color';
@@ -13,12 +14,14 @@ import { ConfirmDialog } from '../Widget/ConfirmDialog';
 import { BarIconButton, PageBar } from '../Widget/PageBar';
 import { ReminderEditor } from './reminderEditor';
 import { useReminderScreenState } from './useReminderScreenState';
+import { useToday } from './useToday';
 
 /** The user's reminders: add, edit and delete, each with its notification. */
 export function ReminderScreen() {
   const styles = useStyles();
   const navigation = useNavigation();
   const state = useReminderScreenState();
+  const today = useToday();
 
   // Rows keep the same handlers across redraws, so only changed rows redraw.
   const latest = useRef(state);
@@ -53,9 +56,16 @@ export function ReminderScreen() {
             <FlatList
               style={styles.list}
               data={state.reminders}
+              extraData={today}
               keyExtractor={(reminder) => String(reminder.id)}
               renderItem={({ item, index }) => (
-                <ReminderRow reminder={item} index={index} onEdit={onEdit} onDelete={onDelete} />
+                <ReminderRow
+                  reminder={item}
+                  index={index}
+                  today={today}
+                  onEdit={onEdit}
+                  onDelete={onDelete}
+                />
               )}
               testID="reminders-list"
             />
@@ -93,14 +103,17 @@ export function ReminderScreen() {
 type RowProps = {
   reminder: ReminderModel;
   index: number;
+  /** Local midnight today: a row's distance from it is worked out as the row is drawn. */
+  today: Date;
   onEdit: (index: number) => void;
   onDelete: (index: number) => void;
 };
 
 /** One reminder: its title with the edit and delete icons, and its day below. */
-const ReminderRow = memo(function ReminderRow({ reminder, index, onEdit, onDelete }: RowProps) {
+const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, onDelete }: RowProps) {
   const styles = useStyles();
   const colors = useAppColors();
+  const distance = reminderDistance(reminder.date, today);
   return (
     <View style={styles.row} testID={`reminder-${index}`}>
       <View style={styles.rowTop}>
@@ -126,9 +139,17 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, onEdit, onDelet
           <AppIcon name="delete" size={20} color={colors.whiteColor} />
         </Pressable>
       </View>
-      <Text style={styles.rowDate} testID="reminder-date">
-        {reminder.date}
-      </Text>
+      {/* The day and its distance from today are read as one. */}
+      <View accessible accessibilityLabel={distance ? `${reminder.date}, ${distance}` : reminder.date}>
+        <Text style={styles.rowDate} testID="reminder-date">
+          {reminder.date}
+        </Text>
+        {distance ? (
+          <Text style={styles.rowDistance} testID="reminder-distance">
+            {distance}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -158,5 +179,6 @@ const useStyles = makeStyles((colors) =>
     rowTitle: { flex: 1, color: colors.whiteColor, fontSize: 16, fontWeight: 'bold' },
     rowIcon: { paddingHorizontal: 6, paddingVertical: 2 },
     rowDate: { color: colors.whiteColor, fontSize: 14, marginTop: 6 },
+    rowDistance: { color: colors.whiteColor, fontSize: 13, marginTop: 2 },
   }),
 );

@@ -5,6 +5,8 @@ import { InputCard, ResultsCard } from '../Widget/InputCard';
 import { PickerField } from '../Widget/PickerField';
 import { ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from '../Widget/ScreenFrame';
+import { ShareResultButton } from '../Widget/ShareResultButton';
+import { resultLines } from '../helpers/resultSharing';
 import { TIME_ROWS, useTimeScreenState } from './useTimeScreenState';
 
 /** The Time tab: hours, minutes and seconds between a From and a To time. */
@@ -16,9 +18,18 @@ export function TimeScreen() {
       title="Time"
       centerTitle
       actions={
-        <Pressable onPress={state.onNow} accessibilityRole="button" hitSlop={8} style={styles.now}>
-          <Text style={styles.nowText}>Now</Text>
-        </Pressable>
+        <>
+          <ShareResultButton
+            lines={() => [
+              ['From', state.from.controller.text],
+              ['To', state.to.controller.text],
+              ...resultLines(state.result, TIME_ROWS),
+            ]}
+          />
+          <Pressable onPress={state.onNow} accessibilityRole="button" hitSlop={8} style={styles.now}>
+            <Text style={styles.nowText}>Now</Text>
+          </Pressable>
+        </>
       }
     >
       <InputCard heading="Calculate the difference between two times">

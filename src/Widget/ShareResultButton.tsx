@@ -1,0 +1,20 @@
+import { Pressable } from 'react-native';
+
+import { type ResultLine, resultText, shareResult } from '../helpers/resultSharing';
+import { useAppColors } from '../other/appColors';
+import { AppIcon } from './AppIcon';
+
+/** The title bar's share button: the whole result (the inputs, then each row) as text. */
+export function ShareResultButton({ lines }: { lines: () => readonly ResultLine[] }) {
+  const colors = useAppColors();
+  return (
+    <Pressable
+      onPress={() => void shareResult(resultText(lines()))}
+      accessibilityRole="button"
+      accessibilityLabel="Share result"
+      hitSlop={8}
+    >
+      <AppIcon name="share" size={24} color={colors.whiteColor} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,35 @@
+/**
+ * How far a reminder's day lies from today, as the list shows it under the
+ * date: "Today", "Tomorrow", "In 12 days", "Yesterday", "3 days ago".
+ */
+import { dayFromDateText } from './reminderRules';
+
+const MS_PER_DAY = 86_400_000;
+
+/** The day's number on a count of whole calendar days, from its local year, month and day. */
+function dayNumber(day: Date): number {
+  const utc = new Date(0);
+  utc.setUTCFullYear(day.getFullYear(), day.getMonth(), day.getDate());
+  return utc.getTime() / MS_PER_DAY;
+}
+
+/**
+ * Calendar days from `today`'s local date to `day`'s: counted on the dates
+ * alone, so neither the time of day nor a clock change in between moves it.
+ */
+export function calendarDaysFrom(today: Date, day: Date): number {
+  return dayNumber(day) - dayNumber(today);
+}
+
+export function distanceText(days: number): string {
+  if (days === 0) return 'Today';
+  if (days === 1) return 'Tomorrow';
+  if (days === -1) return 'Yesterday';
+  return days > 1 ? `In ${days} days` : `${-days} days ago`;
+}
+
+/** The distance of a reminder's date text (either stored form) from `today`, or undefined if the text names no day. */
+export function reminderDistance(dateText: string, today: Date): string | undefined {
+  const day = dayFromDateText(dateText);
+  return day === undefined ? undefined : distanceText(calendarDaysFrom(today, day));
+}
