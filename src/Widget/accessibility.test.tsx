@@ -16,7 +16,8 @@ test('a new result is told once, as one sentence: a live region on Android, an a
   expect(screen.getByLabelText('Days: 0 Days')).toBeOnTheScreen();
   fireEvent(screen.getByLabelText('Include To Date'), 'valueChange', true);
   // From 10:15:42 to the coming midnight.
-  const sentence = '0 Days, 0 Weeks, 0 Months, 0 Years, 13 Hours, 824 Minutes, 49458 Seconds, 1 Working Days';
+  const sentence =
+    '0 Days, 0 Weeks, 0 Months, 0 Years, 13 Hours, 824 Minutes, 49458 Seconds, 1 Working Days, 0 days';
   if (Platform.OS === 'ios') {
     expect(AccessibilityInfo.announceForAccessibilityWithOptions).toHaveBeenCalledTimes(1);
     expect(AccessibilityInfo.announceForAccessibilityWithOptions).toHaveBeenCalledWith(sentence, {

@@ -69,7 +69,7 @@ test('at font scale 2 the wheels have taller rows', async () => {
   setFontScale(2);
   await renderAppPastSplash();
   fireEvent.press(screen.getByLabelText('From date'));
-  expect(styleOf(screen.getByRole('slider', { name: 'Day' })).height).toBe(5 * 80);
+  expect(styleOf(screen.getByRole('adjustable', { name: 'Day' })).height).toBe(5 * 80);
 });
 
 test('at font scale 2 the rating dialog scrolls, so RATE US can always be reached', async () => {
