@@ -34,17 +34,38 @@ test('every screen is reached by Tab alone, in reading order, and hidden tabs ar
 }) => {
   await startApp(page);
   expect(await tabStops(page, 'Date')).toEqual([
+    'Share result',
     `From date, ${TODAY}`,
     `To date, ${TODAY}`,
     'Include To Date',
+    // Each result row takes focus, so its value can be copied from the keyboard.
+    'Days: 0 Days',
+    'Weeks: 0 Weeks',
+    'Months: 0 Months',
+    'Years: 0 Years',
+    'Hours: 0 Hours',
+    'Minutes: 0 Minutes',
+    'Seconds: 0 Seconds',
+    'Working Days: 0 Working Days',
+    'Years, Months, Days: 0 days',
     ...TABS,
   ]);
 
   await tab(page, 'Time').click();
-  expect(await tabStops(page, 'Time')).toEqual(['Now', 'From time, 10:15 AM', 'To time, 10:15 AM', ...TABS]);
+  expect(await tabStops(page, 'Time')).toEqual([
+    'Share result',
+    'Now',
+    'From time, 10:15 AM',
+    'To time, 10:15 AM',
+    'Hours: 0 Hours',
+    'Minutes: 0 Minutes',
+    'Seconds: 0 Seconds',
+    ...TABS,
+  ]);
 
   await tab(page, 'Calculator').click();
   expect(await tabStops(page, 'Calculator')).toEqual([
+    'Share result',
     'Reset',
     `From date, ${TODAY}`,
     'Days plus',
@@ -58,6 +79,13 @@ test('every screen is reached by Tab alone, in reading order, and hidden tabs ar
     'Working Days plus',
     'Working Days amount',
     'Include To Date',
+    'Days: 0 Days',
+    'Weeks: 0 Weeks',
+    'Months: 0 Months',
+    'Years: 0 Years',
+    'Hours: 0 Hours',
+    'Minutes: 0 Minutes',
+    'Seconds: 0 Seconds',
     ...TABS,
   ]);
 
@@ -78,6 +106,7 @@ test('by keyboard alone: Tab to To, Enter opens the sheet, arrows turn the wheel
   page,
 }) => {
   await startApp(page);
+  await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await expect(field(page, 'To date')).toBeFocused();
