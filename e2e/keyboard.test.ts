@@ -28,6 +28,9 @@ async function tabStops(page: Page, title: string, limit = 40): Promise<string[]
 
 const TABS = ['Date', 'Time', 'DateTime', 'Calculator', 'Setting'];
 const TODAY = 'Monday, 20 May 2024';
+// Each result row takes focus, so its value can be copied from the keyboard.
+const CALENDAR_ROWS = ['Days: 0 Days', 'Weeks: 0 Weeks', 'Months: 0 Months', 'Years: 0 Years'];
+const CLOCK_ROWS = ['Hours: 0 Hours', 'Minutes: 0 Minutes', 'Seconds: 0 Seconds'];
 
 test('every screen is reached by Tab alone, in reading order, and hidden tabs are out of reach', async ({
   page,
@@ -38,14 +41,8 @@ test('every screen is reached by Tab alone, in reading order, and hidden tabs ar
     `From date, ${TODAY}`,
     `To date, ${TODAY}`,
     'Include To Date',
-    // Each result row takes focus, so its value can be copied from the keyboard.
-    'Days: 0 Days',
-    'Weeks: 0 Weeks',
-    'Months: 0 Months',
-    'Years: 0 Years',
-    'Hours: 0 Hours',
-    'Minutes: 0 Minutes',
-    'Seconds: 0 Seconds',
+    ...CALENDAR_ROWS,
+    ...CLOCK_ROWS,
     'Working Days: 0 Working Days',
     'Years, Months, Days: 0 days',
     ...TABS,
@@ -57,9 +54,7 @@ test('every screen is reached by Tab alone, in reading order, and hidden tabs ar
     'Now',
     'From time, 10:15 AM',
     'To time, 10:15 AM',
-    'Hours: 0 Hours',
-    'Minutes: 0 Minutes',
-    'Seconds: 0 Seconds',
+    ...CLOCK_ROWS,
     ...TABS,
   ]);
 
@@ -79,13 +74,8 @@ test('every screen is reached by Tab alone, in reading order, and hidden tabs ar
     'Working Days plus',
     'Working Days amount',
     'Include To Date',
-    'Days: 0 Days',
-    'Weeks: 0 Weeks',
-    'Months: 0 Months',
-    'Years: 0 Years',
-    'Hours: 0 Hours',
-    'Minutes: 0 Minutes',
-    'Seconds: 0 Seconds',
+    ...CALENDAR_ROWS,
+    ...CLOCK_ROWS,
     ...TABS,
   ]);
 
