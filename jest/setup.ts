@@ -14,7 +14,6 @@ jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./googleMobileAds'));
 jest.mock('expo-in-app-updates', () => jest.requireActual('./expoInAppUpdates'));
 
 // Jest has no app manifest: hand expo-constants the settings of the build from app.config.ts.
