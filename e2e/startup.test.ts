@@ -114,3 +114,27 @@ test('opening a page address directly still starts at the splash', async ({ page
   await expect(tab(page, 'Date')).toHaveAttribute('aria-selected', 'true');
   await expect(page).toHaveURL(/\/date$/);
 });
+
+test('while the splash shows, the shell built under it is out of reach of Tab and screen readers', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2024-05-20T10:15:42-04:00') });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // Built already, but hidden: no tab, no field is there for a screen reader.
+  await expect(page.getByTestId('result-Days')).toBeAttached();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  for (let i = 0; i < 5; i++) await page.keyboard.press('Tab');
+  expect(
+    await page.evaluate(
+      () =>
+        document.activeElement?.closest('[data-testid="splash"]') !== null ||
+        document.activeElement === document.body,
+    ),
+  ).toBe(true);
+
+  await page.clock.runFor(SPLASH_MS);
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+});

@@ -41,7 +41,7 @@ test('the shell is built during the splash but starts its work only when shown, 
   await flush();
   await flush();
   expect(screen.getByTestId('splash')).toBeOnTheScreen();
-  // Built out of sight: the Date tab is already there under the splash.
+  // Built under the splash, hidden from screen readers: the Date tab is already there.
   expect(
     screen.getByText('Calculate the difference between two dates', { includeHiddenElements: true }),
   ).toBeTruthy();

@@ -71,9 +71,9 @@ export function startApp(): Promise<void> {
 }
 
 /**
- * The application: the splash first, then the tab shell in its place. The
- * splash is drawn at once; the navigator that holds it and the shell take over
- * as soon as they have loaded, well within the splash's three seconds.
+ * The application: the splash first, then the tab shell. The splash is drawn
+ * at once; once the shell has loaded (well within the splash's three seconds)
+ * the same splash is drawn over it until its time is up.
  */
 export function MyApp() {
   const [shownAt] = useState(() => Date.now());

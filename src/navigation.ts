@@ -1,9 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** The app's top-level stack: the splash, the tab shell and the pages pushed above it. */
+/** The app's top-level stack: the tab shell and the pages pushed above it. */
 export type RootStackParamList = {
-  Splash: undefined;
   BottomBar: NavigatorScreenParams<TabParamList> | undefined;
   Reminders: undefined;
   WorkingDays: undefined;

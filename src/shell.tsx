@@ -1,22 +1,24 @@
 import { DefaultTheme, type LinkingOptions, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
-import { Platform } from 'react-native';
+import { type ReactNode, useContext, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { BottomBar } from './bottomBar';
 import type { RootStackParamList } from './navigation';
 import { type Palette, useAppColors } from './other/appColors';
+import { useObservable } from './other/observable';
 import { toastConfig } from './other/common';
 import { RateDialogHost } from './other/dialogRateAndReview';
 import { PickerHost } from './pickers/pickerHost';
 import { ReminderScreen } from './screens/reminderScreen';
 import { WebViewLoad } from './screens/webView';
 import { WorkingDaysScreen } from './screens/workingDaysScreen';
-import { SplashScreen } from './splashScreen';
+import { ShellShown, SplashScreen, splashHandOver } from './splashScreen';
 import { AdsOverlay } from './Widget/AdsOverlay';
+import { InertView } from './Widget/InertView';
 
 export { startNotifications } from './helpers/notificationHelper';
 export { initializeAds } from './platform/ads';
@@ -43,14 +45,14 @@ function tabPath(path: string, firstScreen: string) {
 /**
  * In a browser each tab and each pushed page has an address, so the browser's
  * back follows the shell's own rules: a pushed page first, then back to Date.
- * A start always begins at the splash, whatever address the page was opened at.
+ * A start always begins at the splash and then the Date tab, whatever address
+ * the page was opened at.
  */
 const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   config: {
     screens: {
-      Splash: '',
       BottomBar: {
         screens: {
           DateTab: tabPath('date', 'DateScreen'),
@@ -69,33 +71,62 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The navigator that holds the splash, the tab shell in its place, and the pages pushed above it. */
+/**
+ * Out of reach of touch, Tab and screen readers until the splash has handed
+ * over: inert, and hidden from the accessibility tree as a whole.
+ */
+function UnderSplash({ children }: { children: ReactNode }) {
+  const shown = useObservable(useContext(ShellShown));
+  return (
+    <View aria-hidden={!shown} style={styles.fill}>
+      <InertView inert={!shown} style={styles.fill}>
+        {children}
+      </InertView>
+    </View>
+  );
+}
+
+/**
+ * The navigator that holds the tab shell and the pages pushed above it, built
+ * at once under the splash, which covers it for its three seconds.
+ */
 export function AppShell() {
   const colors = useAppColors();
   const theme = useMemo(() => themeOf(colors), [colors]);
+  const [shellShown] = useState(splashHandOver);
   return (
-    <SafeAreaProvider>
-      <NavigationContainer
-        theme={theme}
-        linking={linking}
-        initialState={{ routes: [{ name: 'Splash' }] }}
-        documentTitle={{ formatter: () => 'Moravo' }}
-      >
-        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Splash" component={SplashScreen} />
-          <Stack.Screen name="BottomBar" component={BottomBar} options={{ animation: 'none' }} />
-          {/* Pushed above the whole shell, so they cover the tab bar. */}
-          <Stack.Screen name="Reminders" component={ReminderScreen} options={{ animation: 'fade' }} />
-          <Stack.Screen name="WorkingDays" component={WorkingDaysScreen} options={{ animation: 'fade' }} />
-          <Stack.Screen name="WebViewLoad" component={WebViewLoad} options={{ animation: 'fade' }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <PickerHost />
-      <RateDialogHost />
-      <Toast config={toastConfig} />
-      <StatusBar style="light" />
-      {/* Last, so an interstitial covers whatever else is open. */}
-      <AdsOverlay />
-    </SafeAreaProvider>
+    <ShellShown.Provider value={shellShown}>
+      <SafeAreaProvider>
+        <UnderSplash>
+          <NavigationContainer
+            theme={theme}
+            linking={linking}
+            initialState={{ routes: [{ name: 'BottomBar' }] }}
+            documentTitle={{ formatter: () => 'Moravo' }}
+          >
+            <Stack.Navigator initialRouteName="BottomBar" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="BottomBar" component={BottomBar} options={{ animation: 'none' }} />
+              {/* Pushed above the whole shell, so they cover the tab bar. */}
+              <Stack.Screen name="Reminders" component={ReminderScreen} options={{ animation: 'fade' }} />
+              <Stack.Screen
+                name="WorkingDays"
+                component={WorkingDaysScreen}
+                options={{ animation: 'fade' }}
+              />
+              <Stack.Screen name="WebViewLoad" component={WebViewLoad} options={{ animation: 'fade' }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </UnderSplash>
+        <SplashScreen />
+        <PickerHost />
+        <RateDialogHost />
+        <Toast config={toastConfig} />
+        <StatusBar style="light" />
+        {/* Last, so an interstitial covers whatever else is open. */}
+        <AdsOverlay />
+      </SafeAreaProvider>
+    </ShellShown.Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,12 +1,12 @@
 import { createContext, useContext, useEffect } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from './navigation';
 import { AppColors } from './other/appColors';
+import { type Observable, observable, useObservable } from './other/observable';
 import { SPLASH_LOGO } from './splashLogo';
 import { SplashGradient } from './Widget/SplashGradient';
 
-/** How long the splash stays before the tab shell replaces it. */
+/** How long the splash stays before the tab shell takes its place. */
 export const SPLASH_DURATION_MS = 3000;
 
 export { SPLASH_LOGO } from './splashLogo';
@@ -14,9 +14,21 @@ export { SPLASH_LOGO } from './splashLogo';
 /**
  * When the splash was first drawn (a `Date.now()` value). The splash is drawn
  * before the rest of the app has loaded and is still the same splash once the
- * navigator holds it, so its three seconds count from here.
+ * shell has loaded under it, so its three seconds count from here.
  */
 export const SplashShownAt = createContext<number | undefined>(undefined);
+
+/**
+ * Whether the splash has handed over to the shell: false while the shell is
+ * built under it, true from the moment it is shown. A screen drawn on its own
+ * (outside the app's root) counts as shown.
+ */
+export const ShellShown = createContext<Observable<boolean>>(observable(true));
+
+/** A fresh hand-over for one run of the app's root: the splash is up. */
+export function splashHandOver(): Observable<boolean> {
+  return observable(false);
+}
 
 /** Logo and product name on the gradient: what the splash draws. */
 export function SplashView() {
@@ -30,18 +42,29 @@ export function SplashView() {
   );
 }
 
-/** The splash route: three seconds from its first frame, then the tab shell in its place. */
-export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
+/**
+ * The splash over the whole app: three seconds from its first frame, then gone
+ * for the rest of the run. The shell is built and laid out under it meanwhile
+ * (out of reach of touch, Tab and screen readers), so the hand-over only has
+ * to take the splash away. It is no page of the navigator, so going back from
+ * the shell never returns to it.
+ */
+export function SplashScreen() {
   const shownAt = useContext(SplashShownAt);
+  const shown = useContext(ShellShown);
+  const handedOver = useObservable(shown);
   useEffect(() => {
-    // The shell is built out of sight meanwhile, so the hand-over only has to show it.
-    navigation.preload('BottomBar');
     const left = shownAt === undefined ? SPLASH_DURATION_MS : shownAt + SPLASH_DURATION_MS - Date.now();
-    // Replaced, not covered: going back from the shell never returns here.
-    const timer = setTimeout(() => navigation.replace('BottomBar'), Math.max(0, left));
+    // Started once, never cancelled while the root lives.
+    const timer = setTimeout(() => shown.set(true), Math.max(0, left));
     return () => clearTimeout(timer);
-  }, [navigation, shownAt]);
-  return <SplashView />;
+  }, [shown, shownAt]);
+  if (handedOver) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <SplashView />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

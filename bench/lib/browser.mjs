@@ -79,8 +79,8 @@ export async function firstContentfulPaint(browser, url, timeoutMs = 15_000) {
  * In the page, before anything else (and before Playwright's fake clock, whose
  * timers it must not use): real-time marks, each at the frame after the DOM
  * change that shows it. __appFrame: React's first content in #root. __shellReady:
- * the Date tab's first result row exists (built, still out of sight under the
- * splash). __row: that row is on screen.
+ * the Date tab's first result row exists (built, still hidden under the
+ * splash). __row: that row is on screen, not covered.
  */
 function recordFirstStart() {
   const now = performance.now.bind(performance);
@@ -93,6 +93,13 @@ function recordFirstStart() {
       channel.port1.onmessage = () => (window[key] ??= now());
       channel.port2.postMessage(null);
     });
+  // Shown, and not under something else (the splash, a hidden or transparent ancestor).
+  const onScreen = (element) => {
+    if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && element.contains(top);
+  };
   const check = () => {
     const root = document.getElementById('root');
     if (window.__appFrameSeen === undefined && root && [...root.children].some((c) => c.id !== 'launch')) {
@@ -101,7 +108,7 @@ function recordFirstStart() {
     }
     const row = document.querySelector('[data-testid="result-Days"]');
     if (row && window.__shellReady === undefined) window.__shellReady = now();
-    if (row && window.__rowSeen === undefined && row.checkVisibility()) {
+    if (row && window.__rowSeen === undefined && onScreen(row)) {
       window.__rowSeen = true;
       afterPaint('__row');
     }
@@ -165,9 +172,12 @@ export async function firstStart(
     // three real seconds would; then only the hand-over itself is timed.
     await page.clock.runFor(3000 - 10);
     await page.waitForTimeout(throttled ? 1000 : 300);
-    const timerAt = await page.evaluate(() => window.__realNow());
+    // A fake-clock timer due 1 ms before the splash's notes the real time as the
+    // clock reaches it, so the round trip to the page is not counted.
+    await page.evaluate(() => setTimeout(() => (window.__timerAt = window.__realNow()), 9));
     await page.clock.runFor(10);
     const rowAt = await waitFor(page, 'window.__row', timeoutMs);
+    const timerAt = await page.evaluate(() => window.__timerAt);
     const handover = rowAt - timerAt;
     return { fcp, appFrame, shellReady, handover, row: shellReady + handover };
   } finally {

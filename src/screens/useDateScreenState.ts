@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
 import { checkForUpdate } from '../helpers/inAppUpdateCheck';
@@ -8,6 +8,7 @@ import { computeBreakdown, DATE_TAB_FIELDS, type DateTimeModel } from '../model/
 import { DATE_PATTERN, dateText } from '../model/dateText';
 import { reviewAndRateDialogShow } from '../other/dialogRateAndReview';
 import { showDatePicker } from '../pickers/datePicker';
+import { ShellShown } from '../splashScreen';
 import { earliestDate, latestDate } from '../model/dateWheels';
 import { type InstantField, pickedInto, useInstantField, useStartingPair } from './instantField';
 
@@ -44,21 +45,27 @@ export function useDateScreenState(): DateScreenState {
   );
 
   // When the shell is first shown: the rating decision right after that frame, the update check
-  // at once (neither awaited). The shell is built out of sight during the splash, so this waits
-  // for the tab to be on screen; a listener rather than focus state, so showing it redraws
-  // nothing. Preferences that cannot be opened only mean no prompt this time.
+  // at once (neither awaited). The shell is built under the splash, so this waits for the splash
+  // to hand over (and for the tab to be on screen); listeners rather than state, so showing it
+  // redraws nothing. Preferences that cannot be opened only mean no prompt this time.
   const navigation = useNavigation();
+  const shellShown = useContext(ShellShown);
   useEffect(() => {
     let started = false;
     const start = () => {
-      if (started) return;
+      if (started || !shellShown.get() || !navigation.isFocused()) return;
       started = true;
       requestAnimationFrame(() => reviewAndRateDialogShow().catch(() => undefined));
       void checkForUpdate();
     };
-    if (navigation.isFocused()) start();
-    return navigation.addListener('focus', start);
-  }, [navigation]);
+    start();
+    const stopFocus = navigation.addListener('focus', start);
+    const stopShown = shellShown.subscribe(start);
+    return () => {
+      stopFocus();
+      stopShown();
+    };
+  }, [navigation, shellShown]);
 
   const calculateDate = (fromDate: Date, include: boolean, toDate: Date) =>
     setResult(computeBreakdown(fromDate, toDate, include, DATE_TAB_FIELDS, calendar));
