@@ -1,5 +1,6 @@
 // Cuts the Material Icons font down to the glyphs the app draws, into
-// assets/fonts/appIcons.ttf (committed). Run again after adding an icon to
+// assets/fonts/appIcons.ttf and its web copy public/app-icons.ttf (both
+// committed; a test keeps them the same). Run again after adding an icon to
 // src/Widget/appIconGlyphs.ts:
 //   node scripts/icon-font.mjs
 import { readFile, writeFile } from 'node:fs/promises';
@@ -16,6 +17,7 @@ const source = join(
 );
 const glyphsFile = join(root, 'src/Widget/appIconGlyphs.ts');
 const output = join(root, 'assets/fonts/appIcons.ttf');
+const webCopy = join(root, 'public/app-icons.ttf');
 
 /** The code points of the glyph table, read from its TypeScript source. */
 async function codePoints() {
@@ -33,4 +35,5 @@ const font = await subsetFont(await readFile(source), String.fromCodePoint(...po
   targetFormat: 'truetype',
 });
 await writeFile(output, font);
+await writeFile(webCopy, font);
 console.log(`${points.length} glyphs, ${font.length} bytes: ${output}`);

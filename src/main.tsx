@@ -5,7 +5,8 @@ import { potraitScreen } from './other/portrait';
 import { LoadFailed } from './loadFailed';
 import { preloadFont, preloadImage } from './platform/preload';
 import { SPLASH_LOGO, SplashShownAt, SplashView } from './splashScreen';
-import { ICON_FONT, ICON_FONT_FAMILY } from './Widget/appIconGlyphs';
+import { ICON_FONT } from './Widget/appIconFont';
+import { ICON_FONT_FAMILY } from './Widget/appIconGlyphs';
 
 /**
  * What start-up draws the splash with is all that is loaded before it; the

@@ -67,11 +67,14 @@ export async function run(ctx) {
     }
     const target = throttled ? THROTTLED_FRAME_TARGET : FRAME_TARGET;
     const handover = med(mine, 'handover');
+    // The one-frame goal is a phone's full speed; on the 4x slower CPU the same work is shown for reference.
+    const handoverVerdict = throttled
+      ? 'for reference: the same work on a CPU 4x slower'
+      : `goal at most ${HANDOVER_TARGET_MS} ms: ${handover <= HANDOVER_TARGET_MS ? 'met' : 'MISSED'}`;
     notes.push(
       `${setting}: our first React frame is ${times(frameRatio)} the blank app's (target at most ${target}x: ` +
         `${frameRatio <= target ? 'met' : 'MISSED'}); the hand-over from the splash's timer to the painted ` +
-        `Date row takes ${handover.toFixed(1)} ms at the median (goal at most ${HANDOVER_TARGET_MS} ms: ` +
-        `${handover <= HANDOVER_TARGET_MS ? 'met' : 'MISSED'}).`,
+        `Date row takes ${handover.toFixed(1)} ms at the median (${handoverVerdict}).`,
     );
   }
   notes.push(

@@ -1,5 +1,3 @@
-import type { AssetSource } from '../platform/preload';
-
 /**
  * The Material icons the app draws, and only those, by their code points in
  * the Material Icons font. assets/fonts/appIcons.ttf holds just these glyphs
@@ -31,6 +29,3 @@ export type AppIconName = keyof typeof glyphMap;
 
 /** The family name the icon font is loaded under. */
 export const ICON_FONT_FAMILY = 'moravo-icons';
-
-/** The font itself: only the glyphs above, a few kilobytes. */
-export const ICON_FONT: AssetSource = require('../../assets/fonts/appIcons.ttf');
