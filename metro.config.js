@@ -5,8 +5,10 @@ const config = getDefaultConfig(__dirname);
 
 // Modules run when first used rather than all before the first frame, which
 // brings the splash up sooner on the web and on phones.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+// On the web, import support lets the production build drop unused exports
+// (scripts/build-web.mjs turns Expo's tree shaking on).
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: platform === 'web', inlineRequires: true },
 });
 
 /** The same substitutions as jest.config.js's moduleNameMapper. */

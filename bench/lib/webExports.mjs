@@ -2,9 +2,12 @@
 // (scripts/build-web.mjs, as shipped) and a blank Expo app on the same versions,
 // generated under .bench/ and sharing our node_modules, so no network is needed.
 // Each is also exported a second time with source maps, for the per-package sizes.
+// The blank app is exported as `expo export` makes it by default; a third export
+// of it with our build's tree shaking shows how much of our gain that alone gives.
 import { readFile, rm, mkdir, symlink, writeFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { WEB_BUILD_ENV } from '../../scripts/build-web.mjs';
 import { runQuiet } from './process.mjs';
 
 const exportEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -44,10 +47,17 @@ async function writeBlankApp(root, dir) {
   await symlink(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
 }
 
-const expoExport = (cwd, outDir, extra = []) =>
+const expoExport = (cwd, outDir, extra = [], env = exportEnv) =>
   runQuiet('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extra], {
     cwd,
-    env: exportEnv,
+    env,
+  });
+
+/** Our app exactly as scripts/build-web.mjs builds it, into outDir. */
+const buildOurs = (root, outDir, extra = []) =>
+  runQuiet('node', ['scripts/build-web.mjs', ...extra], {
+    cwd: root,
+    env: { ...exportEnv, WEB_DIST: outDir },
   });
 
 /** Every file under dir, as paths relative to it. */
@@ -75,7 +85,11 @@ async function sameBundles(dir, mapsDir) {
 }
 
 /**
- * @returns {Promise<{ ours: { dir: string, mapsDir: string }, blank: { dir: string, mapsDir: string } }>}
+ * @returns {Promise<{
+ *   ours: { dir: string, mapsDir: string },
+ *   blank: { dir: string, mapsDir: string },
+ *   blankTreeShaken: { dir: string },
+ * }>}
  */
 export function webExports(ctx) {
   return ctx.shared('web-exports', async () => {
@@ -83,12 +97,11 @@ export function webExports(ctx) {
     const blank = { dir: ctx.scratch('web/blank'), mapsDir: ctx.scratch('web/blank-maps') };
     const blankApp = ctx.scratch('blank-app');
 
+    const blankTreeShaken = { dir: ctx.scratch('web/blank-tree-shaken') };
+
     ctx.log('exporting our web app (scripts/build-web.mjs)');
-    await runQuiet('node', ['scripts/build-web.mjs'], {
-      cwd: ctx.root,
-      env: { ...exportEnv, WEB_DIST: ours.dir },
-    });
-    await expoExport(ctx.root, ours.mapsDir, ['--source-maps']);
+    await buildOurs(ctx.root, ours.dir);
+    await buildOurs(ctx.root, ours.mapsDir, ['--source-maps']);
     await sameBundles(ours.dir, ours.mapsDir);
 
     ctx.log('exporting a blank Expo app on the same versions');
@@ -96,6 +109,8 @@ export function webExports(ctx) {
     await expoExport(blankApp, blank.dir);
     await expoExport(blankApp, blank.mapsDir, ['--source-maps']);
     await sameBundles(blank.dir, blank.mapsDir);
-    return { ours, blank };
+    ctx.log('exporting the blank app again with our tree shaking, for reference');
+    await expoExport(blankApp, blankTreeShaken.dir, [], { ...exportEnv, ...WEB_BUILD_ENV });
+    return { ours, blank, blankTreeShaken };
   });
 }

@@ -2,6 +2,8 @@
 // same versions exported in the same run: what the first frame waits for (the
 // scripts of index.html), everything a user loads without choosing a holiday
 // region, and everything, the holiday data that only a chosen region loads included.
+// The peer is the blank app as `expo export` makes it; the same app built with our
+// tree shaking is printed beside it for reference, not used in the ratios.
 import { HOLIDAY_CHUNK, firstFrameJs, gzippedJs } from '../lib/bundleSize.mjs';
 import { kilobytes, times } from '../lib/table.mjs';
 import { webExports } from '../lib/webExports.mjs';
@@ -14,13 +16,15 @@ const ALL_TARGET = 2.5;
 const verdict = (ratio, target) => `target at most ${target}x: ${ratio <= target ? 'met' : 'MISSED'}`;
 
 export async function run(ctx) {
-  const { ours, blank } = await webExports(ctx);
-  const [mineFirst, mineAll, mineEvery, baseFirst, baseAll] = await Promise.all([
+  const { ours, blank, blankTreeShaken } = await webExports(ctx);
+  const [mineFirst, mineAll, mineEvery, baseFirst, baseAll, shakenFirst, shakenAll] = await Promise.all([
     firstFrameJs(ours.dir),
     gzippedJs(ours.dir, (file) => !HOLIDAY_CHUNK.test(file)),
     gzippedJs(ours.dir),
     firstFrameJs(blank.dir),
     gzippedJs(blank.dir),
+    firstFrameJs(blankTreeShaken.dir),
+    gzippedJs(blankTreeShaken.dir),
   ]);
   const firstRatio = mineFirst.gzip / baseFirst.gzip;
   const allRatio = mineAll.gzip / baseAll.gzip;
@@ -39,6 +43,7 @@ export async function run(ctx) {
   return {
     rows: [
       row('blank Expo 56 app', baseFirst, baseAll),
+      row('(reference) blank app, tree-shaken like ours', shakenFirst, shakenAll),
       row('ours', mineFirst, mineAll, [times(firstRatio), times(allRatio), times(everyRatio)], mineEvery),
     ],
     notes: [
@@ -47,6 +52,9 @@ export async function run(ctx) {
         `(${verdict(allRatio, ALL_TARGET)}); with the holiday data, which only a chosen region loads, ` +
         `${times(everyRatio)}; the extra ${kilobytes(mineAll.gzip - baseAll.gzip)} ` +
         'is broken down in the next table.',
+      `For reference, the blank app built with our tree shaking is ${kilobytes(shakenAll.gzip)} ` +
+        `(${kilobytes(baseAll.gzip - shakenAll.gzip)} less than by default); ours against it: ` +
+        `${times(mineFirst.gzip / shakenFirst.gzip)} before the first frame, ${times(mineAll.gzip / shakenAll.gzip)} all.`,
     ],
   };
 }
