@@ -4,13 +4,11 @@ import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useContext, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { BottomBar } from './bottomBar';
 import type { RootStackParamList } from './navigation';
 import { type Palette, useAppColors } from './other/appColors';
 import { useObservable } from './other/observable';
-import { toastConfig } from './other/common';
 import { RateDialogHost } from './other/dialogRateAndReview';
 import { PickerHost } from './pickers/pickerHost';
 import { ReminderScreen } from './screens/reminderScreen';
@@ -19,6 +17,7 @@ import { WorkingDaysScreen } from './screens/workingDaysScreen';
 import { ShellShown, SplashScreen, splashHandOver } from './splashScreen';
 import { AdsOverlay } from './Widget/AdsOverlay';
 import { InertView } from './Widget/InertView';
+import { ToastHost } from './Widget/Toast';
 
 export { startNotifications } from './helpers/notificationHelper';
 export { initializeAds } from './platform/ads';
@@ -120,7 +119,7 @@ export function AppShell() {
         <SplashScreen />
         <PickerHost />
         <RateDialogHost />
-        <Toast config={toastConfig} />
+        <ToastHost />
         <StatusBar style="light" />
         {/* Last, so an interstitial covers whatever else is open. */}
         <AdsOverlay />

@@ -1,10 +1,10 @@
 import { createElement, type ReactElement } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { canOpenLink, openLink } from '../platform/links';
 import { AppColors } from './appColors';
 import { buildSettings } from './constants';
+import { showToast } from '../Widget/Toast';
 import { log } from './log';
 
 export { fromHex } from './color';
@@ -16,40 +16,10 @@ export function text(content: string, size: number, weight: TextStyle['fontWeigh
   return createElement(Text, { style: [styles.text, { fontSize: size, fontWeight: weight }] }, content);
 }
 
-/** Android's long toast duration. */
-const TOAST_DURATION_MS = 3500;
-const TOAST_TYPE = 'moravo';
-
 /** Shows `message` as a short toast at the bottom of the screen and returns at once. */
 export function showToastMsg(message: string): void {
-  Toast.show({
-    type: TOAST_TYPE,
-    text1: message,
-    position: 'bottom',
-    visibilityTime: TOAST_DURATION_MS,
-  });
+  showToast(message);
 }
-
-/**
- * The look of the app's toast, for the one `<Toast config={toastConfig} />` at
- * the root. Before the first toast the library draws its own "success" type, a
- * touchable that a keyboard would stop on: here it draws nothing. A toast that
- * has gone stays drawn off screen, hidden from screen readers.
- */
-export const toastConfig: ToastConfig = {
-  success: () => null,
-  [TOAST_TYPE]: ({ text1, isVisible }) =>
-    createElement(
-      View,
-      {
-        style: styles.toast,
-        accessibilityRole: 'alert',
-        accessibilityLiveRegion: 'polite',
-        'aria-hidden': !isVisible,
-      },
-      createElement(Text, { style: styles.toastText }, text1),
-    ),
-};
 
 /** A link with a scheme, a path and query parameters, written out in the form web forms use. */
 export class Uri {
@@ -100,12 +70,4 @@ export function launchUrl(url: string): void {
 
 const styles = StyleSheet.create({
   text: { color: AppColors.pureWhite, textAlign: 'center' },
-  toast: {
-    maxWidth: '90%',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 24,
-    backgroundColor: AppColors.whiteColor,
-  },
-  toastText: { color: AppColors.toastText, fontSize: 16, textAlign: 'center' },
 });
