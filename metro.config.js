@@ -20,9 +20,22 @@ const substitutes = {
   'astronomia/data/vsop87Bearth': path.join(__dirname, 'src/helpers/vsop87Bearth.cjs'),
 };
 
+/**
+ * React Native Web's Animated carries an animated FlatList and SectionList,
+ * which the app never uses; on the web (where its lists are plain scroll views,
+ * src/Widget/RowList.web.tsx) they are all that would keep React Native's
+ * virtualised lists in the bundle.
+ */
+const animatedOf = /react-native-web[/\\]dist[/\\]vendor[/\\]react-native[/\\]Animated[/\\]Animated\.js$/;
+const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const noAnimatedList = path.join(__dirname, 'src/helpers/noAnimatedList.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const filePath = substitutes[moduleName];
   if (filePath) return { type: 'sourceFile', filePath };
+  if (animatedLists.has(moduleName) && animatedOf.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: noAnimatedList };
+  }
   // The ads SDK is required file by file so its consent forms stay out of the
   // bundle; its package lists only its root, so those files resolve as plain paths.
   if (moduleName.startsWith('react-native-google-mobile-ads/src/')) {

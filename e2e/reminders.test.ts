@@ -99,6 +99,42 @@ test('deleting keeps the other ids and the counter; Cancel changes nothing; the 
   expect(await pending(page)).toEqual([]);
 });
 
+test('a long list draws its first rows at once and the rest as scrolling or Tab comes near its end', async ({
+  page,
+}) => {
+  const reminderList = Array.from({ length: 150 }, (_, id) => ({
+    id,
+    title: `Trip ${id}`,
+    date: 'June 3, 2024',
+  }));
+  await seedStorage(page, { [STORE_KEY]: JSON.stringify({ reminderList, id: 150 }) });
+  await startApp(page, EARLY);
+  await openReminders(page);
+  await expect(titles(page).first()).toHaveText('Trip 0');
+  // Once the first screens are filled, the count holds still.
+  const drawnAfter = async (frames: number) => {
+    for (let i = 0; i < frames; i++) await page.evaluate(() => new Promise(requestAnimationFrame));
+    return titles(page).count();
+  };
+  await expect.poll(async () => (await drawnAfter(0)) === (await drawnAfter(10))).toBe(true);
+  const drawnAtFirst = await titles(page).count();
+  expect(drawnAtFirst).toBeLessThan(150);
+
+  // Tab onto the last rows drawn: more follow, and Tab goes on into them.
+  await page.getByRole('button', { name: `Delete Trip ${drawnAtFirst - 1}`, exact: true }).focus();
+  await expect.poll(() => titles(page).count()).toBeGreaterThan(drawnAtFirst);
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: `Edit Trip ${drawnAtFirst}`, exact: true })).toBeFocused();
+
+  // Scrolling down reaches the last reminder.
+  await page.getByTestId('reminders-list').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(page.getByText('Trip 149', { exact: true })).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await expect(titles(page)).toHaveCount(150);
+});
+
 test('an edit with a new day shows dd/MM/yyyy in its row and moves its notification; one without keeps the day', async ({
   page,
 }) => {

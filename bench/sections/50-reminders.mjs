@@ -1,7 +1,8 @@
 // The reminders screen at scale: how long it takes to open with 5,000 stored
 // reminders against 10 (the web build in headless Chromium, the real screen and
-// its virtualized list), and what saving a list of 5,000 costs in the store
-// against a plain JSON.stringify of the same list (plain Node).
+// its list, which draws the first rows and the rest on the way down), and what
+// saving a list of 5,000 costs in the store against a plain JSON.stringify of
+// the same list (plain Node).
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';

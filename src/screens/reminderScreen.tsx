@@ -1,7 +1,7 @@
 import { AppIcon } from '../Widget/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReminderModel } from '../model/reminder';
 import { reminderDistance } from '../model/reminderDistance';
@@ -10,6 +10,7 @@ import { a11y } from '../Widget/a11y';
 import { cssColor, withAlpha } from '../other/color';
 import { BannerAds } from '../Widget/BannerAds';
 import { InertView } from '../Widget/InertView';
+import { RowList } from '../Widget/RowList';
 import { ConfirmDialog } from '../Widget/ConfirmDialog';
 import { BarIconButton, PageBar } from '../Widget/PageBar';
 import { ReminderEditor } from './reminderEditor';
@@ -53,12 +54,12 @@ export function ReminderScreen() {
               />
             </View>
           ) : (
-            <FlatList
+            <RowList
               style={styles.list}
-              data={state.reminders}
+              items={state.reminders}
               extraData={today}
-              keyExtractor={(reminder) => String(reminder.id)}
-              renderItem={({ item, index }) => (
+              keyOf={(reminder) => String(reminder.id)}
+              renderRow={(item, index) => (
                 <ReminderRow
                   reminder={item}
                   index={index}
