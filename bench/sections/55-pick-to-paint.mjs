@@ -166,8 +166,13 @@ export async function run(ctx) {
       }),
     ]);
 
-    const peer = median(cases.find(([name]) => name.endsWith('(peer)'))[1]);
-    return cases.map(([name, samples]) => {
+    const medianOf = (prefix) => median(cases.find(([name]) => name.startsWith(prefix))[1]);
+    const peer = medianOf('a click that changes nothing');
+    // The Date tab shows the most rows (the seven, the working days, years/months/days);
+    // the Time tab's confirm is the same sheet and Done with three rows.
+    const timeTab = medianOf('Time:');
+    const date = medianOf('Date:');
+    const rows = cases.map(([name, samples]) => {
       const ms = median(samples);
       return {
         case: name,
@@ -176,8 +181,15 @@ export async function run(ctx) {
         'max ms': Number(Math.max(...samples).toFixed(1)),
         'x frame (16.7 ms)': Number((ms / FRAME_MS).toFixed(2)),
         'x peer': Number((ms / peer).toFixed(2)),
+        'x Time tab': Number((ms / timeTab).toFixed(2)),
       };
     });
+    const margin = FRAME_MS - date;
+    const notes = [
+      `Date tab's confirm: ${(date / timeTab).toFixed(2)}x the Time tab's (${date.toFixed(1)} ms against ` +
+        `${timeTab.toFixed(1)} ms), ${Math.abs(margin).toFixed(1)} ms ${margin >= 0 ? 'inside' : 'over'} one 16.7 ms frame`,
+    ];
+    return { rows, notes };
   } finally {
     await context.close();
   }

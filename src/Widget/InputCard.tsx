@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import { makeStyles, useAppColors } from '../other/appColors';
@@ -38,8 +38,8 @@ export function FieldRow({ label, children }: { label: string; children: ReactNo
 
 type SwitchRowProps = { label: string; value: boolean; onValueChange: (value: boolean) => void };
 
-/** A label at the left and an on/off switch at the right, white when on. */
-export function SwitchRow({ label, value, onValueChange }: SwitchRowProps) {
+/** A label at the left and an on/off switch at the right, white when on; drawn again only when its props change. */
+export const SwitchRow = memo(function SwitchRow({ label, value, onValueChange }: SwitchRowProps) {
   const styles = useStyles();
   const colors = useAppColors();
   return (
@@ -54,7 +54,7 @@ export function SwitchRow({ label, value, onValueChange }: SwitchRowProps) {
       />
     </View>
   );
-}
+});
 
 /** The "Results" title with its short rule, above a results card. */
 export function ResultsCard({ children }: { children: ReactNode }) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { makeStyles } from '../other/appColors';
@@ -64,14 +64,14 @@ type Props = ButtonProps & {
   label: string;
 };
 
-/** A labelled field that opens a picker sheet. */
-export function PickerField({ label, ...button }: Props) {
+/** A labelled field that opens a picker sheet; drawn again only when its text or props change. */
+export const PickerField = memo(function PickerField({ label, ...button }: Props) {
   return (
     <FieldRow label={label}>
       <PickerButton {...button} />
     </FieldRow>
   );
-}
+});
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { type AccessibilityActionEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyValue } from '../helpers/resultSharing';
@@ -13,9 +14,10 @@ type Props = { label: string; value: string };
 /**
  * One result row: the unit's name at the left, its value at the right. Read as
  * one sentence. Where large text leaves no room for both, the value goes under
- * the name, still at the right.
+ * the name, still at the right. A row whose value did not change is not drawn
+ * again when the others are (a confirm changes some rows only).
  */
-export function ResultListTile({ label, value }: Props) {
+export const ResultListTile = memo(function ResultListTile({ label, value }: Props) {
   const styles = useStyles();
   // A long press (or in a browser the context menu, by mouse or by its key) copies the value;
   // screen readers get a "Copy" action.
@@ -39,7 +41,7 @@ export function ResultListTile({ label, value }: Props) {
       <Text style={styles.value}>{value}</Text>
     </Pressable>
   );
-}
+});
 
 type RowsProps = { model: DateTimeModel; fields: readonly ModelField[] };
 

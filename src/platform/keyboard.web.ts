@@ -39,8 +39,11 @@ export function useKeyboardVisible(): boolean {
     const viewport = globalThis.visualViewport;
     if (!viewport) return;
     const update = () => {
+      // The focus first: reading the viewport's sizes lays the page out at once, and focus moves
+      // in the middle of a commit (a sheet closing hands it back), where that layout is wasted.
+      if (!isEditable(document.activeElement)) return setVisible(false);
       const lost = window.innerHeight - viewport.height * viewport.scale;
-      setVisible(lost > window.innerHeight * KEYBOARD_SHARE && isEditable(document.activeElement));
+      setVisible(lost > window.innerHeight * KEYBOARD_SHARE);
     };
     viewport.addEventListener('resize', update);
     document.addEventListener('focusin', update);

@@ -7,6 +7,7 @@ import { useWorkingDays } from '../helpers/workingDaysSettings';
 import { computeBreakdown, DATE_TAB_FIELDS, type DateTimeModel } from '../model/DateTimeModel';
 import { DATE_PATTERN, dateText } from '../model/dateText';
 import { reviewAndRateDialogShow } from '../other/dialogRateAndReview';
+import { useStableHandler } from '../other/stableHandler';
 import { showDatePicker } from '../pickers/datePicker';
 import { ShellShown } from '../splashScreen';
 import { earliestDate, latestDate } from '../model/dateWheels';
@@ -89,17 +90,17 @@ export function useDateScreenState(): DateScreenState {
     });
   };
 
-  return {
-    from,
-    to,
-    includeToDate,
-    result,
-    holidaysLoading,
-    onFromTap: () => pick(from, (picked) => calculateDate(picked, includeToDate, to.instant)),
-    onToTap: () => pick(to, (picked) => calculateDate(from.instant, includeToDate, picked)),
-    onIncludeToDateChange: (value) => {
-      setIncludeToDate(value);
-      calculateDate(from.instant, value, to.instant);
-    },
-  };
+  // The same handlers on every render, so a confirm redraws only the field and rows that changed.
+  const onFromTap = useStableHandler(() =>
+    pick(from, (picked) => calculateDate(picked, includeToDate, to.instant)),
+  );
+  const onToTap = useStableHandler(() =>
+    pick(to, (picked) => calculateDate(from.instant, includeToDate, picked)),
+  );
+  const onIncludeToDateChange = useStableHandler((value: boolean) => {
+    setIncludeToDate(value);
+    calculateDate(from.instant, value, to.instant);
+  });
+
+  return { from, to, includeToDate, result, holidaysLoading, onFromTap, onToTap, onIncludeToDateChange };
 }
