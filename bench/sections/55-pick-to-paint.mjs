@@ -101,8 +101,15 @@ function pickRow(page, fieldLabel, wheelName = 'Minute') {
     await page.waitForTimeout(50);
     await closeAnyAd(page);
     const minute = page.getByRole('slider', { name: wheelName, exact: true });
-    await minute.focus();
-    await page.keyboard.press(i % 2 ? 'ArrowUp' : 'ArrowDown');
+    const opened = await minute.getAttribute('aria-valuenow');
+    // On a busy machine a key can go elsewhere (an ad that came up after the first look, focus
+    // still settling after a tab change): step again until the wheel has moved, so Done changes the rows.
+    for (let attempt = 0; (await minute.getAttribute('aria-valuenow')) === opened; attempt++) {
+      if (attempt === 3) throw new Error(`the ${wheelName} wheel did not move`);
+      await closeAnyAd(page);
+      await minute.focus();
+      await page.keyboard.press(i % 2 ? 'ArrowUp' : 'ArrowDown');
+    }
     await arm(page, 'result-Seconds');
     await page.getByRole('button', { name: 'Done' }).click();
     const ms = await result(page);
