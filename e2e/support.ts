@@ -24,7 +24,9 @@ export const ZERO_RESULTS = {
 /** Opens the app with the clock paused at `now`; the splash is still up. */
 export async function openApp(page: Page, now: string = DEFAULT_NOW): Promise<void> {
   const at = new Date(now);
-  await page.clock.install({ time: new Date(at.getTime() - 1000) });
+  // Installed a minute early: on a loaded machine more than a second may pass before the
+  // pause, and a clock already past `at` cannot be paused there.
+  await page.clock.install({ time: new Date(at.getTime() - 60_000) });
   await page.clock.pauseAt(at);
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
