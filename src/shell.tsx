@@ -8,13 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BottomBar } from './bottomBar';
 import type { RootStackParamList } from './navigation';
 import { type Palette, useAppColors } from './other/appColors';
-import { useObservable } from './other/observable';
+import { observable, useObservable } from './other/observable';
 import { RateDialogHost } from './other/dialogRateAndReview';
 import { PickerHost } from './pickers/pickerHost';
 import { ReminderScreen } from './screens/reminderScreen';
 import { WebViewLoad } from './screens/webView';
 import { WorkingDaysScreen } from './screens/workingDaysScreen';
-import { ShellShown, SplashScreen, splashHandOver } from './splashScreen';
+import { ShellShown, SplashScreen } from './splashScreen';
 import { AdsOverlay } from './Widget/AdsOverlay';
 import { InertView } from './Widget/InertView';
 import { ToastHost } from './Widget/Toast';
@@ -92,7 +92,8 @@ function UnderSplash({ children }: { children: ReactNode }) {
 export function AppShell() {
   const colors = useAppColors();
   const theme = useMemo(() => themeOf(colors), [colors]);
-  const [shellShown] = useState(splashHandOver);
+  // A fresh hand-over for each run of the root: the splash is up.
+  const [shellShown] = useState(() => observable(false));
   return (
     <ShellShown.Provider value={shellShown}>
       <SafeAreaProvider>

@@ -25,11 +25,6 @@ export const SplashShownAt = createContext<number | undefined>(undefined);
  */
 export const ShellShown = createContext<Observable<boolean>>(observable(true));
 
-/** A fresh hand-over for one run of the app's root: the splash is up. */
-export function splashHandOver(): Observable<boolean> {
-  return observable(false);
-}
-
 /** Logo and product name on the gradient: what the splash draws. */
 export function SplashView() {
   return (

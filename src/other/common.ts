@@ -4,7 +4,6 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { canOpenLink, openLink } from '../platform/links';
 import { AppColors } from './appColors';
 import { buildSettings } from './constants';
-import { showToast } from '../Widget/Toast';
 import { log } from './log';
 
 export { fromHex } from './color';
@@ -17,9 +16,7 @@ export function text(content: string, size: number, weight: TextStyle['fontWeigh
 }
 
 /** Shows `message` as a short toast at the bottom of the screen and returns at once. */
-export function showToastMsg(message: string): void {
-  showToast(message);
-}
+export { showToast as showToastMsg } from '../Widget/Toast';
 
 /** A link with a scheme, a path and query parameters, written out in the form web forms use. */
 export class Uri {
