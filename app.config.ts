@@ -3,7 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 /**
  * Settings of the build. Everything that names an outside service (store ids
  * and links, the feedback address, ad unit ids) lives here and reaches the app
- * through the manifest the build embeds (src/other/manifestExtra.ts); nothing
+ * through the manifest the build embeds (src/platform/manifestExtra.ts); nothing
  * of the kind is written into `src/`.
  * The store ids and the AdMob ids below are the ones a release replaces with
  * the publisher's own: until then the ad ids are the ad network's published

@@ -44,7 +44,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app logs through src/other/log.ts only; scripts and benchmarks print freely.
+    // The app logs through src/lib/log.ts only; scripts and benchmarks print freely.
     files: ['src/**'],
     rules: {
       'no-console': 'error',

@@ -6,8 +6,8 @@ const shared = {
   // The same substitutions as metro.config.js makes for the bundles.
   moduleNameMapper: {
     '^moment-timezone$': '<rootDir>/node_modules/moment-timezone/moment-timezone.js',
-    '^astronomia$': '<rootDir>/src/helpers/astronomia.ts',
-    '^astronomia/data/vsop87Bearth$': '<rootDir>/src/helpers/vsop87Bearth.cjs',
+    '^astronomia$': '<rootDir>/shims/astronomia.ts',
+    '^astronomia/data/vsop87Bearth$': '<rootDir>/shims/vsop87Bearth.cjs',
     // The ads SDK is required file by file (see src/platform/ads.native.tsx); every one is its test form.
     '^react-native-google-mobile-ads(/src/.*)?$': '<rootDir>/jest/googleMobileAds.tsx',
   },

@@ -13,22 +13,22 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
 
 /** The same substitutions as jest.config.js's moduleNameMapper. */
 const substitutes = {
-  // The holiday rules load the few zones they name (src/helpers/holidayData/zones.ts),
+  // The holiday rules load the few zones they name (src/helpers/holidays/data/zones.ts),
   // so the bundle skips moment-timezone's data for every zone of the world.
   'moment-timezone': require.resolve('moment-timezone/moment-timezone.js'),
-  astronomia: path.join(__dirname, 'src/helpers/astronomia.ts'),
-  'astronomia/data/vsop87Bearth': path.join(__dirname, 'src/helpers/vsop87Bearth.cjs'),
+  astronomia: path.join(__dirname, 'shims/astronomia.ts'),
+  'astronomia/data/vsop87Bearth': path.join(__dirname, 'shims/vsop87Bearth.cjs'),
 };
 
 /**
  * React Native Web's Animated carries an animated FlatList and SectionList,
  * which the app never uses; on the web (where its lists are plain scroll views,
- * src/Widget/RowList.web.tsx) they are all that would keep React Native's
+ * src/platform/ui/RowList.web.tsx) they are all that would keep React Native's
  * virtualised lists in the bundle.
  */
 const animatedOf = /react-native-web[/\\]dist[/\\]vendor[/\\]react-native[/\\]Animated[/\\]Animated\.js$/;
 const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
-const noAnimatedList = path.join(__dirname, 'src/helpers/noAnimatedList.ts');
+const noAnimatedList = path.join(__dirname, 'shims/noAnimatedList.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const filePath = substitutes[moduleName];

@@ -1,4 +1,4 @@
-import { log } from '../src/other/log';
+import { log } from '../src/lib/log';
 
 /** The "clicks : N" lines the ads' pacing has printed, in a test that mocks the app's log. */
 export function clickLines(): string[] {

@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { App } from '../src/main';
 // Loaded with the test file, as the bundle has it by the time the splash gives way.
-import '../src/shell';
+import '../src/app/shell';
 import { SPLASH_DURATION_MS } from '../src/splashScreen';
 
 /** Renders the whole app and waits out start-up and the splash (fake timers must be on). */

@@ -3,11 +3,11 @@
 import { Dimensions } from 'react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
-import { log } from '../src/other/log';
+import { log } from '../src/lib/log';
 
 // The app's console lines are recorded, not printed: a test reads them through
 // `jest.mocked(log)`, or prints them with `jest.mocked(log).mockImplementation(console.log)`.
-jest.mock('../src/other/log', () => ({ log: jest.fn() }));
+jest.mock('../src/lib/log', () => ({ log: jest.fn() }));
 beforeEach(() => jest.mocked(log).mockClear());
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);

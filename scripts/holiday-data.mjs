@@ -14,7 +14,7 @@ import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const source = 'node_modules/date-holidays/data/holidays.json';
-const target = 'src/helpers/holidayData';
+const target = 'src/helpers/holidays/data';
 const { version } = JSON.parse(readFileSync('node_modules/date-holidays/package.json', 'utf8'));
 const data = JSON.parse(readFileSync(source, 'utf8'));
 

@@ -16,8 +16,8 @@ import { DateScreen } from './screens/dateScreen';
 import { DateTimeScreen } from './screens/dateTimeScreen';
 import { Settings } from './screens/settings';
 import { TimeScreen } from './screens/timeScreen';
-import { a11y } from './Widget/a11y';
-import { InertView } from './Widget/InertView';
+import { a11y } from './platform/ui/a11y';
+import { InertView } from './platform/ui/InertView';
 
 const TAB_BAR_HEIGHT = 56;
 const RESTING_SCALE = 0.95;

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 
 import { openStore } from './helpers/storageManager';
 import { potraitScreen } from './other/portrait';
-import { LoadFailed } from './loadFailed';
+import { LoadFailed } from './app/loadFailed';
 import { preloadFont, preloadImage } from './platform/preload';
 import { SPLASH_LOGO, SplashShownAt, SplashView } from './splashScreen';
-import { ICON_FONT } from './Widget/appIconFont';
+import { ICON_FONT } from './platform/ui/appIconFont';
 import { ICON_FONT_FAMILY } from './Widget/appIconGlyphs';
 
 /**
@@ -14,7 +14,7 @@ import { ICON_FONT_FAMILY } from './Widget/appIconGlyphs';
  * notifications) comes in this one module, asked for at the very start and
  * loaded while the splash shows. On the web it is a chunk of its own.
  */
-type Shell = typeof import('./shell');
+type Shell = typeof import('./app/shell');
 
 let shell: Promise<Shell> | undefined;
 
@@ -22,7 +22,7 @@ let shell: Promise<Shell> | undefined;
 export function loadShell(): Promise<Shell> {
   // Asked for from inside a promise, so a loader that throws at once still gives a failed load.
   return (shell ??= Promise.resolve()
-    .then(() => import('./shell'))
+    .then(() => import('./app/shell'))
     .catch((error: unknown) => {
       shell = undefined;
       throw error;

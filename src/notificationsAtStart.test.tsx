@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { notificationsFake } from '../jest/expoNotifications';
 import { renderAppPastSplash } from '../jest/renderApp';
-import { log } from './other/log';
+import { log } from './lib/log';
 
 // Notes, as the navigator is first drawn, whether notifications were set up by then.
-jest.mock('./shell', () => {
-  const actual = jest.requireActual('./shell');
+jest.mock('./app/shell', () => {
+  const actual = jest.requireActual('./app/shell');
   const fake = jest.requireActual('../jest/expoNotifications').notificationsFake;
   const { createElement } = jest.requireActual('react');
   return {

@@ -2,14 +2,14 @@ import { createContext, useContext, useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from './other/appColors';
-import { type Observable, observable, useObservable } from './other/observable';
-import { SPLASH_LOGO } from './splashLogo';
-import { SplashGradient } from './Widget/SplashGradient';
+import { type Observable, observable, useObservable } from './lib/observable';
+import { SPLASH_LOGO } from './platform/ui/splashLogo';
+import { SplashGradient } from './platform/ui/SplashGradient';
 
 /** How long the splash stays before the tab shell takes its place. */
 export const SPLASH_DURATION_MS = 3000;
 
-export { SPLASH_LOGO } from './splashLogo';
+export { SPLASH_LOGO } from './platform/ui/splashLogo';
 
 /**
  * When the splash was first drawn (a `Date.now()` value). The splash is drawn
@@ -28,7 +28,11 @@ export const ShellShown = createContext<Observable<boolean>>(observable(true));
 /** Logo and product name on the gradient: what the splash draws. */
 export function SplashView() {
   return (
-    <SplashGradient style={styles.fill} testID="splash">
+    <SplashGradient
+      colors={[AppColors.blueLightColor, AppColors.bottomBGColor]}
+      style={styles.fill}
+      testID="splash"
+    >
       <Image source={SPLASH_LOGO} style={styles.logo} accessibilityIgnoresInvertColors accessible={false} />
       <Text style={styles.caption} accessibilityRole="header">
         Moravo

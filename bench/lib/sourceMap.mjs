@@ -16,8 +16,8 @@ export function packageOf(source) {
   if (shim) return shim[1];
   const inModules = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
   if (inModules) return inModules[1];
-  // Our own code: src/ and the entry file beside it.
-  if (/^\/?src\//.test(source) || /^\/?[^/]+\.[jt]sx?$/.test(source)) return 'src/';
+  // Our own code: src/, the bundler stand-ins in shims/ and the entry file beside it.
+  if (/^\/?(src|shims)\//.test(source) || /^\/?[^/]+\.[jt]sx?$/.test(source)) return 'src/';
   return GLUE;
 }
 

@@ -21,7 +21,7 @@ const GROWTH_TARGET = 8_000;
 
 /** Our own files that exist for working days alone. */
 const WORKING_DAYS_FILES =
-  /src\/(model\/workingDays|helpers\/(workingDaysSettings|holidayRegions|holidays)|screens\/(workingDaysScreen|useWorkingDaysScreenState)|Widget\/toggleKeys)/;
+  /src\/(model\/workingDays|helpers\/(workingDaysSettings|holidays\/(holidayRegions|holidays))|screens\/(workingDaysScreen|useWorkingDaysScreenState)|platform\/ui\/toggleKeys)/;
 /** The holiday rules, their data and the calendars and packages they pull in. */
 const HOLIDAY_PACKAGES = new Set([
   'date-holidays-parser',
@@ -36,7 +36,7 @@ const HOLIDAY_PACKAGES = new Set([
   'deepmerge',
   'date-easter',
 ]);
-const HOLIDAY_FILES = /src\/helpers\/(holidayEngine|holidayData\/|astronomia|vsop87Bearth)/;
+const HOLIDAY_FILES = /src\/helpers\/holidays\/(holidayEngine|data\/)|shims\/(astronomia|vsop87Bearth)/;
 
 function classify(source) {
   if (HOLIDAY_FILES.test(source) || HOLIDAY_PACKAGES.has(packageOf(source))) return 'holiday rules';

@@ -105,11 +105,11 @@ async function timeOpens(browser, url, count) {
 /** The store's own parse (as start-up runs it) of the text with `count` reminders, median ms. */
 async function parseMs(ctx, count) {
   const mods = await importOurs(ctx.root, ctx.scratch('reminders'), [
-    'src/other/log.ts',
+    'src/lib/log.ts',
     'src/model/reminder.ts',
-    'src/helpers/keyValueStore.ts',
+    'src/helpers/store/keyValueStore.ts',
   ]);
-  const { parseStore } = mods['helpers/keyValueStore'];
+  const { parseStore } = mods['helpers/store/keyValueStore'];
   const text = JSON.stringify({ reminderList: reminderMaps(count), id: count });
   const parse = { name: 'parseStore', run: () => parseStore(text) };
   return timeContenders([parse], 1, { warmupRounds: 5, rounds: SAVES }).get(parse.name).median / 1e6;
@@ -166,7 +166,7 @@ function reminderStoreOver(store) {
  * and the read-back without waiting) plus the rewrite that followed it.
  */
 async function addRows(ctx, mods, count) {
-  const { KeyValueStore } = mods['helpers/keyValueStore'];
+  const { KeyValueStore } = mods['helpers/store/keyValueStore'];
   const { Reminders } = mods['helpers/reminders'];
   const { ReminderModel } = mods['model/reminder'];
   const memory = () =>
@@ -219,14 +219,14 @@ async function addRows(ctx, mods, count) {
 
 async function savingRows(ctx) {
   const mods = await importOurs(ctx.root, ctx.scratch('reminders'), [
-    'src/other/log.ts',
+    'src/lib/log.ts',
     'src/model/dateText.ts',
     'src/model/reminder.ts',
     'src/model/reminderRules.ts',
-    'src/helpers/keyValueStore.ts',
+    'src/helpers/store/keyValueStore.ts',
     'src/helpers/reminders.ts',
   ]);
-  const { KeyValueStore, encodeStore } = mods['helpers/keyValueStore'];
+  const { KeyValueStore, encodeStore } = mods['helpers/store/keyValueStore'];
   const { ReminderModel } = mods['model/reminder'];
   const count = 5000;
   const reminders = reminderMaps(count).map(({ id, title, date }) => new ReminderModel(id, title, date));

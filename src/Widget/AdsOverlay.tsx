@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../other/appColors';
-import { useObservable } from '../other/observable';
+import { useObservable } from '../lib/observable';
 import { drawnInterstitial } from '../platform/ads';
 import { AppIcon } from './AppIcon';
 import { Overlay } from './Overlay';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { log } from '../other/log';
+import { log } from '../lib/log';
 import { adsClient } from '../platform/ads';
 import type { BannerAd } from '../platform/ads.types';
 import { BannerAds } from './BannerAds';

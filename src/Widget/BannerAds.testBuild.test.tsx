@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { getBannerAdUnitId, getInterstitialAdUnitId } from '../helpers/adsHelper';
-import { log } from '../other/log';
+import { log } from '../lib/log';
 import { adsClient } from '../platform/ads';
 import { BannerAds } from './BannerAds';
 

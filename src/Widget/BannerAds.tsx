@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getBannerAdUnitId, isTestApp } from '../helpers/adsHelper';
-import { log } from '../other/log';
+import { log } from '../lib/log';
 import { adsClient } from '../platform/ads';
 import { BANNER_SIZE, type BannerAd } from '../platform/ads.types';
 

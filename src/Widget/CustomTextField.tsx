@@ -3,7 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { makeStyles, useAppColors } from '../other/appColors';
 import { fitFontSize } from './fitText';
-import { NUMBER_KEYBOARD } from './numberKeyboard';
+import { NUMBER_KEYBOARD } from '../platform/ui/numberKeyboard';
 
 /** The text a field shows, owned by the screen: the screen sets it and reads it. */
 export interface TextFieldController {

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import { makeStyles, useAppColors } from '../other/appColors';
-import { a11y } from './a11y';
+import { a11y } from '../platform/ui/a11y';
 import { FIELD_HEIGHT } from './CustomTextField';
 
 /** The card holding a calculator's inputs, under its bold heading if it has one. */

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { makeStyles } from '../other/appColors';
-import { a11y } from './a11y';
-import { useDialogFocus } from './dialogFocus';
+import { a11y } from '../platform/ui/a11y';
+import { useDialogFocus } from '../platform/ui/dialogFocus';
 
 type Props = {
   /** The dialog's name for screen readers. */

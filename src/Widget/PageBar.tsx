@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, useAppColors } from '../other/appColors';
-import { a11y } from './a11y';
+import { a11y } from '../platform/ui/a11y';
 import { TITLE_BAR_HEIGHT } from './TitleBar';
 
 type Props = {

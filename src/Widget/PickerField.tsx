@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { makeStyles } from '../other/appColors';
-import { a11y } from './a11y';
+import { a11y } from '../platform/ui/a11y';
 import {
   BORDER_WIDTH,
   FIELD_HEIGHT,
@@ -14,7 +14,7 @@ import {
 } from './CustomTextField';
 import { fitFontSize } from './fitText';
 import { FieldRow } from './InputCard';
-import { openKeyProps } from './keyProps';
+import { openKeyProps } from '../platform/ui/keyProps';
 
 type ButtonProps = {
   controller: TextFieldController;

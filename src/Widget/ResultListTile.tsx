@@ -4,8 +4,8 @@ import { type AccessibilityActionEvent, Pressable, StyleSheet, Text, View } from
 import { copyValue } from '../helpers/resultSharing';
 import { type DateTimeModel, type ModelField, rowValue, unitKind } from '../model/DateTimeModel';
 import { makeStyles } from '../other/appColors';
-import { contextMenuProps } from './contextMenuProps';
-import { ResultAnnouncer } from './ResultAnnouncer';
+import { contextMenuProps } from '../platform/ui/contextMenuProps';
+import { ResultAnnouncer } from '../platform/ui/ResultAnnouncer';
 
 const COPY_ACTIONS = [{ name: 'copy', label: 'Copy' }];
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '../other/appColors';
-import { a11y } from './a11y';
+import { a11y } from '../platform/ui/a11y';
 import { BannerAds } from './BannerAds';
 import { TitleBar } from './TitleBar';
 

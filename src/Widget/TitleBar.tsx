@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '../other/appColors';
-import { a11y } from './a11y';
+import { a11y } from '../platform/ui/a11y';
 
 export const TITLE_BAR_HEIGHT = 56;
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../other/appColors';
-import { observable, useObservable } from '../other/observable';
+import { observable, useObservable } from '../lib/observable';
 import { useNativeDriver } from '../platform/animation';
 
 /** Android's long toast duration. */

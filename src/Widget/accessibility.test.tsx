@@ -3,7 +3,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 
 import { renderAppPastSplash } from '../../jest/renderApp';
 import { CustomTextField } from './CustomTextField';
-import { ResultAnnouncer as IosResultAnnouncer } from './ResultAnnouncer.ios';
+import { ResultAnnouncer as IosResultAnnouncer } from '../platform/ui/ResultAnnouncer.ios';
 
 // Monday 20 May 2024, 10:15:42 local time; the Date tab is built 3 s later, after the splash.
 const NOW = new Date(2024, 4, 20, 10, 15, 42);

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { buildSettings } from '../other/constants';
-import { log } from '../other/log';
+import { log } from '../lib/log';
 import { adsClient } from '../platform/ads';
 import { type AdsSettings, createAdsHelper } from './adsHelperPacing';
 

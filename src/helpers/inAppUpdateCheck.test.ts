@@ -1,5 +1,5 @@
 import { emitUpdateEvent } from '../../jest/expoInAppUpdates';
-import { log } from '../other/log';
+import { log } from '../lib/log';
 import { inAppUpdate as playStore } from '../platform/inAppUpdate.android';
 import type { InAppUpdateService } from '../platform/inAppUpdate.types';
 import { checkForUpdate } from './inAppUpdateCheck';

@@ -1,4 +1,4 @@
-import { log } from '../other/log';
+import { log } from '../lib/log';
 import { inAppUpdate } from '../platform/inAppUpdate';
 import { type InAppUpdateService, UpdateAvailability } from '../platform/inAppUpdate.types';
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { notificationsFake } from '../../jest/expoNotifications';
-import { log } from '../other/log';
+import { log } from '../lib/log';
 import {
   getNotifications,
   initNotifications,

@@ -1,5 +1,5 @@
-import { log } from '../other/log';
-import { observable } from '../other/observable';
+import { log } from '../lib/log';
+import { observable } from '../lib/observable';
 import {
   type AndroidNotificationDetails,
   type NotificationsFacility,

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { log } from '../other/log';
+import { log } from '../lib/log';
 import { type ReminderAlerts, type ReminderStore, Reminders } from './reminders';
 
 /** Before 07:00 on Monday 20 May 2024, so that day's notification is still ahead. */

@@ -16,7 +16,7 @@ import {
   renumberDuplicates,
 } from '../model/reminderRules';
 import { dateText } from '../model/dateText';
-import { log } from '../other/log';
+import { log } from '../lib/log';
 
 /**
  * The store as the reminders use it: the list and the counter, read from

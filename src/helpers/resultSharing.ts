@@ -4,7 +4,7 @@
  */
 import { type DateTimeModel, type ModelField, rowValue, unitKind } from '../model/DateTimeModel';
 import { showToastMsg } from '../other/common';
-import { log } from '../other/log';
+import { log } from '../lib/log';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
 

@@ -7,15 +7,15 @@ import path from 'node:path';
 
 import { nodeStoreFiles } from '../../jest/nodeStoreFiles';
 import { ReminderModel } from '../model/reminder';
-import { log } from '../other/log';
+import { log } from '../lib/log';
 
-import type { StoreBackend } from './keyValueStore';
-import { FileBackend } from './keyValueStoreFile';
+import type { StoreBackend } from './store/keyValueStore';
+import { FileBackend } from './store/keyValueStoreFile';
 import { Reminders } from './reminders';
 import { openStore, StorageManager } from './storageManager';
-import { createStoreBackend } from './storeBackend';
+import { createStoreBackend } from './store/storeBackend';
 
-jest.mock('./storeBackend', () => ({ createStoreBackend: jest.fn() }));
+jest.mock('./store/storeBackend', () => ({ createStoreBackend: jest.fn() }));
 
 let folder: string;
 /** While set, every file write fails as on a full disk. */

@@ -1,7 +1,7 @@
-import { log } from '../other/log';
+import { log } from '../lib/log';
 
-import { KeyValueStore, memoryBackend } from './keyValueStore';
-import { createStoreBackend } from './storeBackend';
+import { KeyValueStore, memoryBackend } from './store/keyValueStore';
+import { createStoreBackend } from './store/storeBackend';
 
 /**
  * The one store of the process. Until start-up has opened the real one it is

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { epochDay, weekendMask } from '../model/workingDays';
 
 // These tests read the app's console lines as printed, so the log is the real one here.
-jest.unmock('../other/log');
+jest.unmock('../lib/log');
 
 type SettingsModule = typeof import('./workingDaysSettings');
 

@@ -13,7 +13,7 @@ import {
   type WeekendMask,
   type WorkCalendar,
 } from '../model/workingDays';
-import { log } from '../other/log';
+import { log } from '../lib/log';
 import { openPreferences, openTextPreferences } from '../platform/preferences';
 import {
   type HolidayRegion,
@@ -21,8 +21,8 @@ import {
   loadRegionIndex,
   parseRegionCode,
   regionCode,
-} from './holidayRegions';
-import { loadHolidays } from './holidays';
+} from './holidays/holidayRegions';
+import { loadHolidays } from './holidays/holidays';
 
 export const WEEKEND_KEY = 'workingDaysWeekend';
 export const REGION_KEY = 'workingDaysRegion';

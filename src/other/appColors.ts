@@ -1,6 +1,6 @@
 import { contrastPreference } from '../platform/contrast';
 import { cssColor, fromHex, withAlpha } from './color';
-import { type Observable, observable, useObservable } from './observable';
+import { type Observable, observable, useObservable } from '../lib/observable';
 
 function lazyColor(hex: string): () => number {
   let value: number | undefined;

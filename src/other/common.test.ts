@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
 import { feedbackUri, formEncode, launchUrl, urlLauncher } from './common';
-import { log } from './log';
+import { log } from '../lib/log';
 
 const mailto =
   'mailto:feedback@moravo.app?subject=Moravo+Feedback&body=Name+%3A-+%0ASuggestion+%3A-+%0A+Version+%3A-+';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { canOpenLink, openLink } from '../platform/links';
 import { AppColors } from './appColors';
 import { buildSettings } from './constants';
-import { log } from './log';
+import { log } from '../lib/log';
 
 export { fromHex } from './color';
 // Start-up imports it from its own small module, so the splash needs none of the rest of this one.

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { BuildSettings } from '../../app.config';
-import { manifestExtra } from './manifestExtra';
+import { manifestExtra } from '../platform/manifestExtra';
 
 let settings: BuildSettings | undefined;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openPreferences } from '../platform/preferences';
 import { launchStoreReview, PlatformError } from '../platform/storeReview';
 import { RateDialogHost, reviewAndRateDialogShow, SNACK_BAR_MS } from './dialogRateAndReview';
-import { log } from './log';
+import { log } from '../lib/log';
 
 jest.mock('../platform/storeReview', () => ({
   ...jest.requireActual('../platform/storeReview'),

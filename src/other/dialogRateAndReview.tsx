@@ -8,8 +8,8 @@ import { launchStoreReview, PlatformError } from '../platform/storeReview';
 import { makeStyles, useAppColors } from './appColors';
 import { buildSettings } from './constants';
 import { nextPromptAfterRating, promptAtStart, REVIEW_DIALOG_KEY } from '../model/dialogRateAndReviewTiming';
-import { log } from './log';
-import { observable, useObservable } from './observable';
+import { log } from '../lib/log';
+import { observable, useObservable } from '../lib/observable';
 
 /** How long a snack bar stays: the toolkit's default. */
 export const SNACK_BAR_MS = 4000;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '../other/appColors';
-import { useInitialFocus } from '../Widget/dialogFocus';
+import { useInitialFocus } from '../platform/ui/dialogFocus';
 import { Overlay } from '../Widget/Overlay';
 import { WheelSubmit } from './Wheel';
 

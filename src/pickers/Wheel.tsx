@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { makeStyles, useAppColors } from '../other/appColors';
-import { a11y } from '../Widget/a11y';
+import { a11y } from '../platform/ui/a11y';
 import { fitFontSize } from '../Widget/fitText';
-import { useWheelInput } from './wheelInput';
+import { useWheelInput } from '../platform/ui/wheelInput';
 
 /** What Enter on a wheel does: the sheet around it provides its Done. */
 export const WheelSubmit = createContext<() => void>(() => undefined);

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode, useEffect } from 'react';
 
-import { observable, useObservable } from '../other/observable';
+import { observable, useObservable } from '../lib/observable';
 
 /** Closes the sheet; `then` runs once the sheet has left the screen. */
 export type CloseSheet = (then?: () => void) => void;

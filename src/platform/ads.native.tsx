@@ -1,6 +1,6 @@
 import type { InterstitialAd as GoogleInterstitialAd } from 'react-native-google-mobile-ads';
 
-import { observable, useObservable } from '../other/observable';
+import { observable, useObservable } from '../lib/observable';
 import type {
   AdsClient,
   AdsFacility,

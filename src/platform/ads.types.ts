@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { Observable } from '../other/observable';
+import type { Observable } from '../lib/observable';
 
 /** The mobile-ads client: the Google Mobile Ads SDK on a phone, local placeholders in a browser. */
 export interface AdsFacility {

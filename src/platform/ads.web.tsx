@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../other/appColors';
-import { observable, useObservable } from '../other/observable';
+import { observable, useObservable } from '../lib/observable';
 import type {
   AdsClient,
   AdsFacility,

@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { log } from '../other/log';
+import { log } from '../lib/log';
 import type { LinksFacility } from './links.types';
 
 const WEB_PAGE = /^https?:/i;

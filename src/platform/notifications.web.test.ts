@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { log } from '../other/log';
+import { log } from '../lib/log';
 
 import type { NotificationsFacility } from './notifications.types';
 

@@ -1,4 +1,4 @@
-import { log } from '../other/log';
+import { log } from '../lib/log';
 
 import {
   checkNotificationId,

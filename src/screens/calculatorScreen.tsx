@@ -5,7 +5,7 @@ import { ALL_FIELDS, unitKind } from '../model/DateTimeModel';
 import { makeStyles, useAppColors } from '../other/appColors';
 import { CustomTextField, type TextFieldController } from '../Widget/CustomTextField';
 import { FieldRow, InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard';
-import { radioKeyProps } from '../Widget/keyProps';
+import { radioKeyProps } from '../platform/ui/keyProps';
 import { PickerField } from '../Widget/PickerField';
 import { HolidaysLoadingHint, ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from '../Widget/ScreenFrame';

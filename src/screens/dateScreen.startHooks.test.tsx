@@ -4,7 +4,7 @@ import { checkForUpdate } from 'expo-in-app-updates';
 
 import { clickLines } from '../../jest/clickLines';
 import { renderAppPastSplash } from '../../jest/renderApp';
-import { log } from '../other/log';
+import { log } from '../lib/log';
 
 const MESSAGE = 'If you love our app, please take a moment to rate it. Thanks for your support!';
 

@@ -2,16 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderAppPastSplash } from '../../jest/renderApp';
 import { stepWheel } from '../../jest/wheels';
-import { contextMenuProps } from '../Widget/contextMenuProps';
-import { openKeyProps } from '../Widget/keyProps';
+import { contextMenuProps } from '../platform/ui/contextMenuProps';
+import { openKeyProps } from '../platform/ui/keyProps';
 
 // Each drawing of a result row sets up its context menu, and each drawing of a picker field its keys.
-jest.mock('../Widget/contextMenuProps', () => {
-  const actual = jest.requireActual('../Widget/contextMenuProps');
+jest.mock('../platform/ui/contextMenuProps', () => {
+  const actual = jest.requireActual('../platform/ui/contextMenuProps');
   return { ...actual, contextMenuProps: jest.fn(actual.contextMenuProps) };
 });
-jest.mock('../Widget/keyProps', () => {
-  const actual = jest.requireActual('../Widget/keyProps');
+jest.mock('../platform/ui/keyProps', () => {
+  const actual = jest.requireActual('../platform/ui/keyProps');
   return { ...actual, openKeyProps: jest.fn(actual.openKeyProps) };
 });
 

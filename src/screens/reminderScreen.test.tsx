@@ -4,10 +4,10 @@ import { notificationsFake } from '../../jest/expoNotifications';
 import { pressSystemBack, renderAppPastSplash } from '../../jest/renderApp';
 import { stepWheel, wheel } from '../../jest/wheels';
 import { StorageManager } from '../helpers/storageManager';
-import { log } from '../other/log';
+import { log } from '../lib/log';
 
 // The store in memory, with every rewrite of its file kept.
-jest.mock('../helpers/storeBackend', () => ({
+jest.mock('../helpers/store/storeBackend', () => ({
   createStoreBackend: () => ({
     load: async () => ({ entries: new Map(), repair: false, damaged: false }),
     save: async (text: string) => {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { Linking, Share } from 'react-native';
 
 import { pressSystemBack, renderAppPastSplash } from '../../jest/renderApp';
-import { log } from '../other/log';
+import { log } from '../lib/log';
 import { launchStoreReview as launchOnIOS } from '../platform/storeReview.ios';
 import { htmlDataUrl } from './webView';
 import { privacyHtml } from './webViewPrivacyHtml';

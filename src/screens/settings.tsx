@@ -7,7 +7,7 @@ import { makeStyles, useAppColors } from '../other/appColors';
 import { cssColor, withAlpha } from '../other/color';
 import { feedbackUri, launchUrl, text } from '../other/common';
 import { AppConstants, buildSettings } from '../other/constants';
-import { log } from '../other/log';
+import { log } from '../lib/log';
 import { launchStoreReview } from '../platform/storeReview';
 import { ScreenFrame } from '../Widget/ScreenFrame';
 import { useWorkingDaysSummary } from './useWorkingDaysScreenState';

@@ -7,7 +7,7 @@ import { useWorkingDays } from '../helpers/workingDaysSettings';
 import { computeBreakdown, DATE_TAB_FIELDS, type DateTimeModel } from '../model/DateTimeModel';
 import { DATE_PATTERN, dateText } from '../model/dateText';
 import { reviewAndRateDialogShow } from '../other/dialogRateAndReview';
-import { useStableHandler } from '../other/stableHandler';
+import { useStableHandler } from '../lib/stableHandler';
 import { showDatePicker } from '../pickers/datePicker';
 import { ShellShown } from '../splashScreen';
 import { earliestDate, latestDate } from '../model/dateWheels';

@@ -17,7 +17,7 @@ import type { ReminderModel } from '../model/reminder';
 import { EDITED_DATE_PATTERN, REMINDER_DATE_PATTERN } from '../model/reminderRules';
 import { showToastMsg } from '../other/common';
 import { dateText } from '../model/dateText';
-import { log } from '../other/log';
+import { log } from '../lib/log';
 import { showDatePicker } from '../pickers/datePicker';
 import { latestDate } from '../model/dateWheels';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';

@@ -5,7 +5,7 @@ import {
   type HolidayRegionIndex,
   loadRegionIndex,
   regionName,
-} from '../helpers/holidayRegions';
+} from '../helpers/holidays/holidayRegions';
 import {
   setHolidayRegion,
   setWeekend,
@@ -20,7 +20,7 @@ import {
   WEEKDAYS,
   workingDaysSummary,
 } from '../model/workingDays';
-import { log } from '../other/log';
+import { log } from '../lib/log';
 
 /** The names of every country and state, once loaded; undefined until then. */
 export function useRegionIndex(needed = true): HolidayRegionIndex | undefined {

@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { makeStyles, useAppColors } from '../other/appColors';
-import { a11y } from '../Widget/a11y';
+import { a11y } from '../platform/ui/a11y';
 import { text } from '../other/common';
 import { PlatformWebView, type WebViewController } from '../platform/webView';
 import { PageBar } from '../Widget/PageBar';

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderAppPastSplash } from '../../jest/renderApp';
-import { loadHolidays } from '../helpers/holidays';
+import { loadHolidays } from '../helpers/holidays/holidays';
 import { setHolidayRegion, setWeekend } from '../helpers/workingDaysSettings';
 import { epochDay, type HolidaySource, SATURDAY_AND_SUNDAY } from '../model/workingDays';
-import { log } from '../other/log';
+import { log } from '../lib/log';
 
-jest.mock('../helpers/holidays', () => ({ loadHolidays: jest.fn() }));
+jest.mock('../helpers/holidays/holidays', () => ({ loadHolidays: jest.fn() }));
 
 /** Corpus Christi, Thursday 30 May 2024: the one holiday these tests need. */
 const corpusChristi: HolidaySource = { holidaysIn: (year) => (year === 2024 ? [epochDay(2024, 5, 30)] : []) };

@@ -5,7 +5,7 @@ import { makeStyles, useAppColors } from '../other/appColors';
 import { AppDialog } from '../Widget/AppDialog';
 import { AppIcon } from '../Widget/AppIcon';
 import { PageBar } from '../Widget/PageBar';
-import { spaceKeyProps } from '../Widget/toggleKeys';
+import { spaceKeyProps } from '../platform/ui/toggleKeys';
 import { type RegionChoice, useWorkingDaysScreenState } from './useWorkingDaysScreenState';
 
 /** The working-day rules: which days of the week are off, and whose public holidays count. */

@@ -3,7 +3,7 @@
  * their calendars are an async chunk on the web and a module required only
  * then on a phone, so none of it costs anything at start-up.
  */
-import type { HolidaySource } from '../model/workingDays';
+import type { HolidaySource } from '../../model/workingDays';
 import { type HolidayRegion, regionCode } from './holidayRegions';
 
 const loaded = new Map<string, Promise<HolidaySource>>();

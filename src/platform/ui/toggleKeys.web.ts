@@ -1,3 +1,5 @@
+import type { ToggleKeysFacility } from './toggleKeys.types';
+
 /**
  * A browser toggles a checkbox or radio with the space bar; react-native-web
  * presses only buttons with it (and everything with Enter), so choices add it.
@@ -11,3 +13,5 @@ export function spaceKeyProps(onPress: () => void): object {
     },
   };
 }
+
+export default { spaceKeyProps } satisfies ToggleKeysFacility;

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 // The package with all its data, as published: what the split files were made from.
 import Holidays from 'date-holidays';
 
-import { epochDay, SATURDAY_AND_SUNDAY, workCalendar } from '../model/workingDays';
-import { HOLIDAY_DATA_VERSION } from './holidayData/regions';
+import { epochDay, SATURDAY_AND_SUNDAY, workCalendar } from '../../model/workingDays';
+import { HOLIDAY_DATA_VERSION } from './data/regions';
 import { holidayRules } from './holidayEngine';
 import type { Holiday } from './holidayRules.types';
 import { loadHolidays } from './holidays';
@@ -71,7 +71,7 @@ describe('the split data agrees with the date-holidays package it was made from'
   const full = new Holidays();
 
   test('made from the installed version', () => {
-    const manifest = join(__dirname, '../../node_modules/date-holidays/package.json');
+    const manifest = join(__dirname, '../../../node_modules/date-holidays/package.json');
     expect(HOLIDAY_DATA_VERSION).toBe(JSON.parse(readFileSync(manifest, 'utf8')).version);
   });
 

@@ -6,9 +6,9 @@
  */
 import moment from 'moment-timezone';
 
-import { epochDay, type HolidaySource } from '../model/workingDays';
-import { countryRules } from './holidayData/countries';
-import { ruleZones } from './holidayData/zones';
+import { epochDay, type HolidaySource } from '../../model/workingDays';
+import { countryRules } from './data/countries';
+import { ruleZones } from './data/zones';
 import type { HolidayRegion } from './holidayRegions';
 import type { Holiday, HolidayRules, HolidayRulesConstructor } from './holidayRules.types';
 

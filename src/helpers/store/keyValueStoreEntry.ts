@@ -1,5 +1,5 @@
-import { log } from '../other/log';
-import type { StoreEntries } from '../platform/storeFile.types';
+import { log } from '../../lib/log';
+import type { StoreEntries } from '../../platform/storeFile.types';
 
 import {
   damagedCopiesToRemove,

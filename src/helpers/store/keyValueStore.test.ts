@@ -7,9 +7,9 @@ import os from 'node:os';
 import path from 'node:path';
 import ts from 'typescript';
 
-import { nodeStoreFiles } from '../../jest/nodeStoreFiles';
-import { log } from '../other/log';
-import type { StoreFiles } from '../platform/storeFile.types';
+import { nodeStoreFiles } from '../../../jest/nodeStoreFiles';
+import { log } from '../../lib/log';
+import type { StoreFiles } from '../../platform/storeFile.types';
 
 import { KeyValueStore } from './keyValueStore';
 import { FileBackend, decodeUtf8 } from './keyValueStoreFile';
@@ -341,11 +341,11 @@ test("on a phone, accepts and rejects exactly what the browser's fatal TextDecod
 
 /** The modules a child process needs, as plain CommonJS in `dir`. */
 async function transpileForNode(dir: string): Promise<void> {
-  const root = path.resolve(__dirname, '../..');
+  const root = path.resolve(__dirname, '../../..');
   const sources = [
-    'src/helpers/keyValueStore.ts',
-    'src/helpers/keyValueStoreFile.ts',
-    'src/other/log.ts',
+    'src/helpers/store/keyValueStore.ts',
+    'src/helpers/store/keyValueStoreFile.ts',
+    'src/lib/log.ts',
     'jest/nodeStoreFiles.ts',
   ];
   for (const source of sources) {
@@ -368,8 +368,8 @@ const LIST_FOR = `(n) => Array.from({ length: 20 + (n % 37) }, (_, i) =>
 
 /** Saves content 1, 2, 3, … after what it finds, printing each number once it is on disk. */
 const CHILD = `
-const { KeyValueStore } = require('./src/helpers/keyValueStore');
-const { FileBackend } = require('./src/helpers/keyValueStoreFile');
+const { KeyValueStore } = require('./src/helpers/store/keyValueStore');
+const { FileBackend } = require('./src/helpers/store/keyValueStoreFile');
 const { nodeStoreFiles } = require('./jest/nodeStoreFiles');
 const listFor = ${LIST_FOR};
 (async () => {

@@ -1,4 +1,4 @@
-import type { ICON_FONT as Font } from './appIconFont';
+import type { IconFontFacility } from './appIconFont.types';
 
 /**
  * In a browser the icon font is the copy in public/ (the same file, written
@@ -6,4 +6,6 @@ import type { ICON_FONT as Font } from './appIconFont';
  * for alongside the scripts, so it has usually arrived by the time start-up
  * loads it.
  */
-export const ICON_FONT: typeof Font = { uri: '/app-icons.ttf' };
+export const ICON_FONT: IconFontFacility['ICON_FONT'] = { uri: '/app-icons.ttf' };
+
+export default { ICON_FONT } satisfies IconFontFacility;

@@ -1,5 +1,5 @@
-import { storePlace } from '../platform/storeFile';
-import type { StorePlace } from '../platform/storeFile.types';
+import { storePlace } from '../../platform/storeFile';
+import type { StorePlace } from '../../platform/storeFile.types';
 
 import type { StoreBackend } from './keyValueStore';
 import { EntryBackend } from './keyValueStoreEntry';

@@ -20,7 +20,7 @@ let index: Promise<HolidayRegionIndex> | undefined;
 
 /** The names of every country and state the holiday data knows; loaded once per run. */
 export function loadRegionIndex(): Promise<HolidayRegionIndex> {
-  index ??= import('./holidayData/regions').then(
+  index ??= import('./data/regions').then(
     (module) => module.regions,
     (error: unknown) => {
       index = undefined;

@@ -1,3 +1,5 @@
+import type { ManifestExtraFacility } from './manifestExtra.types';
+
 /**
  * `extra` of app.config.ts in a browser. The web build writes the app's public
  * manifest, as JSON text, in place of `process.env.APP_MANIFEST` wherever it
@@ -9,3 +11,5 @@ export function manifestExtra(): unknown {
   const manifest = process.env.APP_MANIFEST;
   return manifest ? (JSON.parse(manifest) as { extra?: unknown }).extra : undefined;
 }
+
+export default { manifestExtra } satisfies ManifestExtraFacility;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './other/appColors';
+import { AppColors } from '../other/appColors';
 
 /**
  * In place of a blank page when the rest of the app could not be loaded (the

@@ -1,4 +1,4 @@
-import { log } from '../other/log';
+import { log } from '../../lib/log';
 
 /** A store's members, in the order in which their keys were first written. */
 export type StoreEntries = Map<string, unknown>;

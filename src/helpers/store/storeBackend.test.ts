@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { log } from '../other/log';
-import { STORE_ENTRY_KEY, storePlace as browserStorePlace } from '../platform/storeFile.web';
+import { log } from '../../lib/log';
+import { STORE_ENTRY_KEY, storePlace as browserStorePlace } from '../../platform/storeFile.web';
 
 import { KeyValueStore } from './keyValueStore';
 import { createStoreBackend } from './storeBackend';

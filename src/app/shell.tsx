@@ -5,22 +5,22 @@ import { type ReactNode, useContext, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomBar } from './bottomBar';
-import type { RootStackParamList } from './navigation';
-import { type Palette, useAppColors } from './other/appColors';
-import { observable, useObservable } from './other/observable';
-import { RateDialogHost } from './other/dialogRateAndReview';
-import { PickerHost } from './pickers/pickerHost';
-import { ReminderScreen } from './screens/reminderScreen';
-import { WebViewLoad } from './screens/webView';
-import { WorkingDaysScreen } from './screens/workingDaysScreen';
-import { ShellShown, SplashScreen } from './splashScreen';
-import { AdsOverlay } from './Widget/AdsOverlay';
-import { InertView } from './Widget/InertView';
-import { ToastHost } from './Widget/Toast';
+import { BottomBar } from '../bottomBar';
+import type { RootStackParamList } from '../navigation';
+import { type Palette, useAppColors } from '../other/appColors';
+import { observable, useObservable } from '../lib/observable';
+import { RateDialogHost } from '../other/dialogRateAndReview';
+import { PickerHost } from '../pickers/pickerHost';
+import { ReminderScreen } from '../screens/reminderScreen';
+import { WebViewLoad } from '../screens/webView';
+import { WorkingDaysScreen } from '../screens/workingDaysScreen';
+import { ShellShown, SplashScreen } from '../splashScreen';
+import { AdsOverlay } from '../Widget/AdsOverlay';
+import { InertView } from '../platform/ui/InertView';
+import { ToastHost } from '../Widget/Toast';
 
-export { startNotifications } from './helpers/notificationHelper';
-export { initializeAds } from './platform/ads';
+export { startNotifications } from '../helpers/notificationHelper';
+export { initializeAds } from '../platform/ads';
 
 /** Material blue-grey as the light theme's primary; there is no dark theme. */
 const themeOf = (colors: Palette): Theme => ({
