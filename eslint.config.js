@@ -51,34 +51,4 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: iconImports }],
     },
   },
-  {
-    // The device layer provides primitives; what is built on them lives in the rooms above.
-    files: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: iconImports,
-          patterns: [
-            {
-              // The rooms above, the root modules, and outside src/ all but the Jest fakes.
-              group: [
-                '../helpers/*',
-                '../Widget/*',
-                '../screens/*',
-                '../pickers/*',
-                '../main',
-                '../bottomBar',
-                '../splashScreen',
-                '../navigation',
-                '../../*',
-                '!../../jest',
-              ],
-              message: 'src/platform/ imports only libraries, its own files and src/other/ (tests: jest/).',
-            },
-          ],
-        },
-      ],
-    },
-  },
 ]);

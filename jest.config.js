@@ -18,7 +18,7 @@ const platformSuites = [
   '<rootDir>/src/platform/**/*.test.ts?(x)',
   '<rootDir>/src/helpers/notificationHelper.test.ts',
   '<rootDir>/src/helpers/inAppUpdateCheck.test.ts',
-  '<rootDir>/src/Widget/BannerAds*.test.tsx',
+  '<rootDir>/src/screens/BannerAds*.test.tsx',
   '<rootDir>/src/other/dialogRateAndReview.test.tsx',
   '<rootDir>/src/other/appColors.test.tsx',
   '<rootDir>/src/Widget/accessibility.test.tsx',

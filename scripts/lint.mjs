@@ -1,6 +1,7 @@
-// The lint step: ESLint, Prettier's check and the import-circle check, run side
-// by side (each is mostly one process busy on one core), each output printed
-// whole once it is done. Fails if any of them does.
+// The lint step: ESLint, Prettier's check, the import-circle check and the
+// check of the walls between src/'s rooms, run side by side (each is mostly one
+// process busy on one core), each output printed whole once it is done. Fails
+// if any of them does.
 import { spawn } from 'node:child_process';
 
 const checks = [
@@ -10,6 +11,7 @@ const checks = [
   ],
   ['npx', ['prettier', '--check', '--cache', '.']],
   ['node', ['scripts/check-cycles.mjs']],
+  ['node', ['scripts/check-walls.mjs']],
 ];
 
 function run([command, args]) {

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { type AccessibilityActionEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { copyValue } from '../helpers/resultSharing';
 import { type DateTimeModel, type ModelField, rowValue, unitKind } from '../model/DateTimeModel';
 import { makeStyles } from '../other/appColors';
 import { contextMenuProps } from '../platform/ui/contextMenuProps';
@@ -9,7 +8,12 @@ import { ResultAnnouncer } from '../platform/ui/ResultAnnouncer';
 
 const COPY_ACTIONS = [{ name: 'copy', label: 'Copy' }];
 
-type Props = { label: string; value: string };
+type Props = {
+  label: string;
+  value: string;
+  /** Copies a row's value (the row's long press, context menu or screen-reader action). */
+  onCopy: (value: string) => void;
+};
 
 /**
  * One result row: the unit's name at the left, its value at the right. Read as
@@ -17,11 +21,11 @@ type Props = { label: string; value: string };
  * the name, still at the right. A row whose value did not change is not drawn
  * again when the others are (a confirm changes some rows only).
  */
-export const ResultListTile = memo(function ResultListTile({ label, value }: Props) {
+export const ResultListTile = memo(function ResultListTile({ label, value, onCopy }: Props) {
   const styles = useStyles();
   // A long press (or in a browser the context menu, by mouse or by its key) copies the value;
   // screen readers get a "Copy" action.
-  const copy = () => void copyValue(value);
+  const copy = () => onCopy(value);
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'copy') copy();
   };
@@ -43,20 +47,20 @@ export const ResultListTile = memo(function ResultListTile({ label, value }: Pro
   );
 });
 
-type RowsProps = { model: DateTimeModel; fields: readonly ModelField[] };
+type RowsProps = { model: DateTimeModel; fields: readonly ModelField[]; onCopy: Props['onCopy'] };
 
 /**
  * The rows of a breakdown, for the fields a screen shows, in the breakdown's
  * order, and the one sentence a screen reader hears when they change
  * ("28 Days, 4 Weeks, 0 Months, …").
  */
-export function ResultRows({ model, fields }: RowsProps) {
+export function ResultRows({ model, fields, onCopy }: RowsProps) {
   const values = fields.map((field) => rowValue(model, field));
   return (
     <>
       <View role="list">
         {fields.map((field, index) => (
-          <ResultListTile key={field} label={unitKind(field).label} value={values[index]} />
+          <ResultListTile key={field} label={unitKind(field).label} value={values[index]} onCopy={onCopy} />
         ))}
       </View>
       <ResultAnnouncer sentence={values.join(', ')} />

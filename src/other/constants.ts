@@ -1,19 +1,8 @@
 import { Platform } from 'react-native';
 
-import type { BuildSettings } from '../../app.config';
-import { manifestExtra } from '../platform/manifestExtra';
+import { buildSettings } from '../platform/buildSettings';
 
-let settings: BuildSettings | undefined;
-
-/** The settings of the build (`extra` in app.config.ts), read once from the app's manifest. */
-export function buildSettings(): BuildSettings {
-  if (!settings) {
-    const extra = manifestExtra() as BuildSettings | undefined;
-    if (!extra?.applicationId) throw new Error('The build settings (extra in app.config.ts) are missing.');
-    settings = extra;
-  }
-  return settings;
-}
+export { buildSettings };
 
 let shareLink: string | undefined;
 let moreApps: string | undefined;

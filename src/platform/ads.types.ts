@@ -63,7 +63,11 @@ export interface BannerAdOptions {
   size: AdSize;
   unitId: string | undefined;
   listener: BannerAdListener;
+  /** The colours of a stand-in banner drawn where there is no ad network (a browser); the SDK's ads have their own. */
+  look?: BannerLook;
 }
+
+export type BannerLook = { background: string; border: string; text: string };
 
 export interface BannerAd {
   /** Requests the banner (once; later calls do nothing). */

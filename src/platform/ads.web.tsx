@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../other/appColors';
 import { observable, useObservable } from '../lib/observable';
 import type {
   AdsClient,
   AdsFacility,
   BannerAd,
   BannerAdOptions,
+  BannerLook,
   DrawnInterstitial,
   FullScreenContentCallback,
   InterstitialAd,
@@ -64,12 +64,15 @@ class DemoInterstitial implements InterstitialAd {
   }
 }
 
+/** A banner asked for without colours: drawn in the platform's defaults. */
+const NO_LOOK: BannerLook = { background: 'transparent', border: 'transparent', text: 'black' };
+
 function loadInterstitial(_unitId: string | undefined, callbacks: InterstitialLoadCallbacks): void {
   const ad = new DemoInterstitial(++adNumber);
   setTimeout(() => callbacks.onAdLoaded(ad), DEMO_LOAD_MS);
 }
 
-function createBannerAd({ size, listener }: BannerAdOptions): BannerAd {
+function createBannerAd({ size, listener, look = NO_LOOK }: BannerAdOptions): BannerAd {
   const life = observable<'created' | 'loading' | 'loaded' | 'released'>('created');
   const banner: BannerAd = {
     load() {
@@ -90,13 +93,21 @@ function createBannerAd({ size, listener }: BannerAdOptions): BannerAd {
       if (current !== 'loaded') return null;
       return (
         <View
-          style={[styles.banner, { width: size.width, height: size.height }]}
+          style={[
+            styles.banner,
+            {
+              width: size.width,
+              height: size.height,
+              backgroundColor: look.background,
+              borderColor: look.border,
+            },
+          ]}
           accessible
           accessibilityRole="image"
           accessibilityLabel="Test banner ad"
           testID="demo-banner"
         >
-          <Text style={styles.bannerText}>Test banner ad</Text>
+          <Text style={[styles.bannerText, { color: look.text }]}>Test banner ad</Text>
         </View>
       );
     },
@@ -113,9 +124,7 @@ const styles = StyleSheet.create({
   banner: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.blueLightColor,
-    borderColor: AppColors.whiteTranslucent,
     borderWidth: 1,
   },
-  bannerText: { color: AppColors.whiteColor, fontSize: 14 },
+  bannerText: { fontSize: 14 },
 });

@@ -7,7 +7,7 @@ export type StorePlace =
   /** The store's file `name` among `files`, with companions for a safe rewrite. */
   | { kind: 'files'; files: StoreFiles; name: string }
   /** The store's entry `key` among `entries`, with companions (its last good copy, texts set aside) beside it. */
-  | { kind: 'entries'; entries: StoreEntries; key: string };
+  | { kind: 'entries'; entries: StoreTexts; key: string };
 
 /** The few file operations the store needs, on files of one folder. */
 export interface StoreFiles {
@@ -24,7 +24,7 @@ export interface StoreFiles {
 }
 
 /** Named stored texts, each read and replaced whole; a write that does not fit throws. */
-export interface StoreEntries {
+export interface StoreTexts {
   /** The text under `key`, or null when there is none. */
   read(key: string): string | null;
   write(key: string, text: string): void;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { buildSettings } from '../other/constants';
+import { buildSettings } from './buildSettings';
 import {
   asPlatformError,
   PlatformError,

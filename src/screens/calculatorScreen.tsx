@@ -8,9 +8,9 @@ import { FieldRow, InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard
 import { radioKeyProps } from '../platform/ui/keyProps';
 import { PickerField } from '../Widget/PickerField';
 import { HolidaysLoadingHint, ResultRows } from '../Widget/ResultListTile';
-import { ScreenFrame } from '../Widget/ScreenFrame';
-import { ShareResultButton } from '../Widget/ShareResultButton';
-import { onOff, type ResultLine, resultLines } from '../helpers/resultSharing';
+import { ScreenFrame } from './ScreenFrame';
+import { ShareResultButton } from './ShareResultButton';
+import { copyValue, onOff, type ResultLine, resultLines } from '../helpers/resultSharing';
 import { AMOUNT_ROWS, type AmountRow, MINUS, PLUS } from '../model/calculatorShift';
 import { type CalculatorScreenState, useCalculatorScreenState } from './useCalculatorScreenState';
 
@@ -88,7 +88,7 @@ export function CalculatorScreen() {
         />
       </InputCard>
       <ResultsCard>
-        <ResultRows model={state.result} fields={ALL_FIELDS} />
+        <ResultRows model={state.result} fields={ALL_FIELDS} onCopy={copyValue} />
       </ResultsCard>
     </ScreenFrame>
   );

@@ -2,9 +2,9 @@ import { DATE_TAB_FIELDS } from '../model/DateTimeModel';
 import { InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard';
 import { PickerField } from '../Widget/PickerField';
 import { HolidaysLoadingHint, ResultRows } from '../Widget/ResultListTile';
-import { ScreenFrame } from '../Widget/ScreenFrame';
-import { ShareResultButton } from '../Widget/ShareResultButton';
-import { onOff, resultLines } from '../helpers/resultSharing';
+import { ScreenFrame } from './ScreenFrame';
+import { ShareResultButton } from './ShareResultButton';
+import { copyValue, onOff, resultLines } from '../helpers/resultSharing';
 import { useDateScreenState } from './useDateScreenState';
 
 /** The Date tab: the breakdown between a From and a To date. */
@@ -44,7 +44,7 @@ export function DateScreen() {
         />
       </InputCard>
       <ResultsCard>
-        <ResultRows model={state.result} fields={DATE_TAB_FIELDS} />
+        <ResultRows model={state.result} fields={DATE_TAB_FIELDS} onCopy={copyValue} />
         {state.holidaysLoading ? <HolidaysLoadingHint /> : null}
       </ResultsCard>
     </ScreenFrame>

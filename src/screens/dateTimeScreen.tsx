@@ -2,9 +2,9 @@ import type { ModelField } from '../model/DateTimeModel';
 import { InputCard, ResultsCard } from '../Widget/InputCard';
 import { PickerField } from '../Widget/PickerField';
 import { ResultRows } from '../Widget/ResultListTile';
-import { ScreenFrame } from '../Widget/ScreenFrame';
-import { ShareResultButton } from '../Widget/ShareResultButton';
-import { resultLines } from '../helpers/resultSharing';
+import { ScreenFrame } from './ScreenFrame';
+import { ShareResultButton } from './ShareResultButton';
+import { copyValue, resultLines } from '../helpers/resultSharing';
 import { useDateTimeScreenState } from './useDateTimeScreenState';
 
 /** The rows the DateTime tab shows of its breakdown. */
@@ -41,7 +41,7 @@ export function DateTimeScreen() {
         />
       </InputCard>
       <ResultsCard>
-        <ResultRows model={state.result} fields={DATE_TIME_ROWS} />
+        <ResultRows model={state.result} fields={DATE_TIME_ROWS} onCopy={copyValue} />
       </ResultsCard>
     </ScreenFrame>
   );

@@ -8,7 +8,7 @@ import { reminderDistance } from '../model/reminderDistance';
 import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from '../platform/ui/a11y';
 import { cssColor, withAlpha } from '../other/color';
-import { BannerAds } from '../Widget/BannerAds';
+import { BannerAds } from './BannerAds';
 import { InertView } from '../platform/ui/InertView';
 import { RowList } from '../platform/ui/RowList';
 import { ConfirmDialog } from '../Widget/ConfirmDialog';

@@ -9,7 +9,7 @@ import { feedbackUri, launchUrl, text } from '../other/common';
 import { AppConstants, buildSettings } from '../other/constants';
 import { log } from '../lib/log';
 import { launchStoreReview } from '../platform/storeReview';
-import { ScreenFrame } from '../Widget/ScreenFrame';
+import { ScreenFrame } from './ScreenFrame';
 import { useWorkingDaysSummary } from './useWorkingDaysScreenState';
 
 /** What a settings item does when tapped. */

@@ -4,9 +4,9 @@ import { makeStyles } from '../other/appColors';
 import { InputCard, ResultsCard } from '../Widget/InputCard';
 import { PickerField } from '../Widget/PickerField';
 import { ResultRows } from '../Widget/ResultListTile';
-import { ScreenFrame } from '../Widget/ScreenFrame';
-import { ShareResultButton } from '../Widget/ShareResultButton';
-import { resultLines } from '../helpers/resultSharing';
+import { ScreenFrame } from './ScreenFrame';
+import { ShareResultButton } from './ShareResultButton';
+import { copyValue, resultLines } from '../helpers/resultSharing';
 import { TIME_ROWS, useTimeScreenState } from './useTimeScreenState';
 
 /** The Time tab: hours, minutes and seconds between a From and a To time. */
@@ -47,7 +47,7 @@ export function TimeScreen() {
         />
       </InputCard>
       <ResultsCard>
-        <ResultRows model={state.result} fields={TIME_ROWS} />
+        <ResultRows model={state.result} fields={TIME_ROWS} onCopy={copyValue} />
       </ResultsCard>
     </ScreenFrame>
   );

@@ -1,7 +1,7 @@
 import { log } from '../../lib/log';
 
 /** A store's members, in the order in which their keys were first written. */
-export type StoreEntries = Map<string, unknown>;
+export type StoreValues = Map<string, unknown>;
 
 /**
  * A persisted object as loaded. `repair` asks for a rewrite straight away:
@@ -9,7 +9,7 @@ export type StoreEntries = Map<string, unknown>;
  * says the stored content could not be read, so it must be set aside before
  * a rewrite replaces it.
  */
-export type LoadedStore = { entries: StoreEntries; repair: boolean; damaged: boolean };
+export type LoadedStore = { entries: StoreValues; repair: boolean; damaged: boolean };
 
 /** Where a store keeps its object between runs. */
 export interface StoreBackend {
@@ -30,7 +30,7 @@ export interface StoreBackend {
  * would move those to the front). Members JSON cannot hold are left out, as
  * JSON.stringify does inside objects.
  */
-export function encodeStore(entries: StoreEntries): string {
+export function encodeStore(entries: StoreValues): string {
   const members: string[] = [];
   for (const [key, value] of entries) {
     const json = JSON.stringify(value);
@@ -40,7 +40,7 @@ export function encodeStore(entries: StoreEntries): string {
 }
 
 /** The members of a JSON object text, or null when the text is anything else. */
-export function parseStore(text: string): StoreEntries | null {
+export function parseStore(text: string): StoreValues | null {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -88,7 +88,7 @@ export function damagedCopiesToRemove(base: string, names: readonly string[]): s
  * one to finish holds the latest content.
  */
 export class KeyValueStore {
-  private entries: StoreEntries = new Map();
+  private entries: StoreValues = new Map();
   /** Every rewrite asked for so far; never rejects. */
   private rewrites: Promise<void> = Promise.resolve();
   /** The newest rewrite, rejecting if it failed. */

@@ -1,5 +1,5 @@
 import { log } from '../../lib/log';
-import type { StoreEntries } from '../../platform/storeFile.types';
+import type { StoreTexts } from '../../platform/storeFile.types';
 
 import {
   damagedCopiesToRemove,
@@ -25,7 +25,7 @@ export class EntryBackend implements StoreBackend {
   private opened: string | null = null;
 
   constructor(
-    private readonly storage: StoreEntries,
+    private readonly storage: StoreTexts,
     private readonly key: string,
   ) {
     this.backupKey = `${key}.bak`;

@@ -7,13 +7,13 @@ import {
   parseStore,
   type LoadedStore,
   type StoreBackend,
-  type StoreEntries,
+  type StoreValues,
 } from './keyValueStore';
 
 type Inspection =
   | { kind: 'missing' | 'empty' }
   | { kind: 'damaged'; bytes: Uint8Array | null }
-  | { kind: 'ok'; entries: StoreEntries; bytes: Uint8Array };
+  | { kind: 'ok'; entries: StoreValues; bytes: Uint8Array };
 
 /**
  * The store's object in one JSON file, rewritten so that a crash at any moment

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getBannerAdUnitId, isTestApp } from '../helpers/adsHelper';
 import { log } from '../lib/log';
+import { AppColors } from '../other/appColors';
 import { adsClient } from '../platform/ads';
 import { BANNER_SIZE, type BannerAd } from '../platform/ads.types';
 
@@ -25,6 +26,11 @@ export function BannerAds() {
       : adsClient.createBannerAd({
           size: BANNER_SIZE,
           unitId: getBannerAdUnitId(),
+          look: {
+            background: AppColors.blueLightColor,
+            border: AppColors.whiteTranslucent,
+            text: AppColors.whiteColor,
+          },
           listener: {
             onAdLoaded: () => setOutcome('loaded'),
             onAdFailedToLoad: (ad, error) => {

@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import { type ResultLine, resultText, shareResult } from '../helpers/resultSharing';
 import { useAppColors } from '../other/appColors';
-import { AppIcon } from './AppIcon';
+import { AppIcon } from '../Widget/AppIcon';
 
 /** The title bar's share button: the whole result (the inputs, then each row) as text. */
 export function ShareResultButton({ lines }: { lines: () => readonly ResultLine[] }) {

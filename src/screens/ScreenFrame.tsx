@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { makeStyles } from '../other/appColors';
 import { a11y } from '../platform/ui/a11y';
 import { BannerAds } from './BannerAds';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../Widget/TitleBar';
 
 type Props = {
   title: string;
