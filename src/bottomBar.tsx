@@ -6,7 +6,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TabParamList } from './navigation';
+import { type TabName, type TabParamList, TabRoute, TabScreen, type TabStackParamList } from './navigation';
 import { makeStyles, useAppColors } from './other/appColors';
 import { useNativeDriver } from './platform/animation';
 import { useKeyboardVisible } from './platform/keyboard';
@@ -30,11 +30,10 @@ const LABEL_SIZE = 12;
 /** Left and right inner spacing of the bar, each as a share of the screen's width. */
 const SIDE_SPACING = 0.04;
 
-type TabName = keyof TabParamList;
-
 /** One tab's screen wrapped in its own stack, so pushes inside a tab stay in that tab. */
-function tabStack(name: string, Screen: ComponentType): ComponentType {
-  const Stack = createNativeStackNavigator();
+function tabStack<Tab extends TabName>(tab: Tab, Screen: ComponentType): ComponentType {
+  const Stack = createNativeStackNavigator<TabStackParamList<Tab>>();
+  const name: keyof TabStackParamList<Tab> = TabScreen[tab];
   function TabStack() {
     // A tab that is not shown keeps its state but is out of reach of Tab and screen readers.
     const focused = useIsFocused();
@@ -46,24 +45,24 @@ function tabStack(name: string, Screen: ComponentType): ComponentType {
       </InertView>
     );
   }
-  TabStack.displayName = `${name}Stack`;
+  TabStack.displayName = `${TabScreen[tab]}Stack`;
   return TabStack;
 }
 
 const screens: readonly { name: TabName; component: ComponentType }[] = [
-  { name: 'DateTab', component: tabStack('DateScreen', DateScreen) },
-  { name: 'TimeTab', component: tabStack('TimeScreen', TimeScreen) },
-  { name: 'DateTimeTab', component: tabStack('DateTimeScreen', DateTimeScreen) },
-  { name: 'CalculatorTab', component: tabStack('CalculatorScreen', CalculatorScreen) },
-  { name: 'SettingTab', component: tabStack('Settings', Settings) },
+  { name: TabRoute.Date, component: tabStack(TabRoute.Date, DateScreen) },
+  { name: TabRoute.Time, component: tabStack(TabRoute.Time, TimeScreen) },
+  { name: TabRoute.DateTime, component: tabStack(TabRoute.DateTime, DateTimeScreen) },
+  { name: TabRoute.Calculator, component: tabStack(TabRoute.Calculator, CalculatorScreen) },
+  { name: TabRoute.Setting, component: tabStack(TabRoute.Setting, Settings) },
 ];
 
 const items: Readonly<Record<TabName, { label: string; icon: AppIconName }>> = {
-  DateTab: { label: 'Date', icon: 'today' },
-  TimeTab: { label: 'Time', icon: 'schedule' },
-  DateTimeTab: { label: 'DateTime', icon: 'calendar-today' },
-  CalculatorTab: { label: 'Calculator', icon: 'calculate' },
-  SettingTab: { label: 'Setting', icon: 'settings' },
+  [TabRoute.Date]: { label: 'Date', icon: 'today' },
+  [TabRoute.Time]: { label: 'Time', icon: 'schedule' },
+  [TabRoute.DateTime]: { label: 'DateTime', icon: 'calendar-today' },
+  [TabRoute.Calculator]: { label: 'Calculator', icon: 'calculate' },
+  [TabRoute.Setting]: { label: 'Setting', icon: 'settings' },
 };
 
 /** The five tab screens, each in its own stack, in bar order. */
@@ -89,7 +88,7 @@ export function BottomBar() {
   return (
     <InertView inert={!focused} style={frame.fill}>
       <Tab.Navigator
-        initialRouteName="DateTab"
+        initialRouteName={TabRoute.Date}
         backBehavior="firstRoute"
         tabBar={(props) => <NavBar {...props} />}
         screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}

@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomBar } from '../bottomBar';
-import type { RootStackParamList } from '../navigation';
+import { RootScreen, type RootStackParamList, TabRoute, TabScreen, type TabName } from '../navigation';
 import { type Palette, useAppColors } from '../other/appColors';
 import { observable, useObservable } from '../lib/observable';
 import { RateDialogHost } from '../other/dialogRateAndReview';
@@ -37,8 +37,8 @@ const themeOf = (colors: Palette): Theme => ({
 });
 
 /** A tab's address; the first screen of its own stack adds nothing to it. */
-function tabPath(path: string, firstScreen: string) {
-  return { path, screens: { [firstScreen]: '' } };
+function tabPath(path: string, tab: TabName) {
+  return { path, screens: { [TabScreen[tab]]: '' } };
 }
 
 /**
@@ -52,18 +52,18 @@ const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
     screens: {
-      BottomBar: {
+      [RootScreen.BottomBar]: {
         screens: {
-          DateTab: tabPath('date', 'DateScreen'),
-          TimeTab: tabPath('time', 'TimeScreen'),
-          DateTimeTab: tabPath('datetime', 'DateTimeScreen'),
-          CalculatorTab: tabPath('calculator', 'CalculatorScreen'),
-          SettingTab: tabPath('setting', 'Settings'),
+          [TabRoute.Date]: tabPath('date', TabRoute.Date),
+          [TabRoute.Time]: tabPath('time', TabRoute.Time),
+          [TabRoute.DateTime]: tabPath('datetime', TabRoute.DateTime),
+          [TabRoute.Calculator]: tabPath('calculator', TabRoute.Calculator),
+          [TabRoute.Setting]: tabPath('setting', TabRoute.Setting),
         },
       },
-      Reminders: 'reminders',
-      WorkingDays: 'working-days',
-      WebViewLoad: 'privacy',
+      [RootScreen.Reminders]: 'reminders',
+      [RootScreen.WorkingDays]: 'working-days',
+      [RootScreen.WebViewLoad]: 'privacy',
     },
   },
 };
@@ -101,19 +101,31 @@ export function AppShell() {
           <NavigationContainer
             theme={theme}
             linking={linking}
-            initialState={{ routes: [{ name: 'BottomBar' }] }}
+            initialState={{ routes: [{ name: RootScreen.BottomBar }] }}
             documentTitle={{ formatter: () => 'Moravo' }}
           >
-            <Stack.Navigator initialRouteName="BottomBar" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="BottomBar" component={BottomBar} options={{ animation: 'none' }} />
-              {/* Pushed above the whole shell, so they cover the tab bar. */}
-              <Stack.Screen name="Reminders" component={ReminderScreen} options={{ animation: 'fade' }} />
+            <Stack.Navigator initialRouteName={RootScreen.BottomBar} screenOptions={{ headerShown: false }}>
               <Stack.Screen
-                name="WorkingDays"
+                name={RootScreen.BottomBar}
+                component={BottomBar}
+                options={{ animation: 'none' }}
+              />
+              {/* Pushed above the whole shell, so they cover the tab bar. */}
+              <Stack.Screen
+                name={RootScreen.Reminders}
+                component={ReminderScreen}
+                options={{ animation: 'fade' }}
+              />
+              <Stack.Screen
+                name={RootScreen.WorkingDays}
                 component={WorkingDaysScreen}
                 options={{ animation: 'fade' }}
               />
-              <Stack.Screen name="WebViewLoad" component={WebViewLoad} options={{ animation: 'fade' }} />
+              <Stack.Screen
+                name={RootScreen.WebViewLoad}
+                component={WebViewLoad}
+                options={{ animation: 'fade' }}
+              />
             </Stack.Navigator>
           </NavigationContainer>
         </UnderSplash>

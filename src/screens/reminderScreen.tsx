@@ -16,11 +16,12 @@ import { BarIconButton, PageBar } from '../Widget/PageBar';
 import { ReminderEditor } from './reminderEditor';
 import { useReminderScreenState } from './useReminderScreenState';
 import { useToday } from './useToday';
+import { type RootNavigation, RootScreen } from '../navigation';
 
 /** The user's reminders: add, edit and delete, each with its notification. */
 export function ReminderScreen() {
   const styles = useStyles();
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootNavigation<typeof RootScreen.Reminders>>();
   const state = useReminderScreenState();
   const today = useToday();
 

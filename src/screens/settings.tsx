@@ -1,8 +1,8 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageSourcePropType, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import { increaseClick } from '../helpers/adsHelper';
-import type { RootStackParamList } from '../navigation';
+import { RootScreen, TabRoute, type TabScreenNavigation } from '../navigation';
 import { makeStyles, useAppColors } from '../other/appColors';
 import { cssColor, withAlpha } from '../other/color';
 import { feedbackUri, launchUrl, text } from '../other/common';
@@ -54,7 +54,7 @@ const logFailure = (error: unknown) => log(error instanceof Error ? error.messag
 
 /** The settings tab's handlers: every tap counts one interaction, then runs its action. */
 export function useSettingsState() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<TabScreenNavigation<typeof TabRoute.Setting>>();
 
   // None of these is waited for; a failure is a console line and the app carries on.
   const actions: Record<SettingActionNumber, () => void> = {
@@ -69,11 +69,11 @@ export function useSettingsState() {
       }).catch(logFailure);
     },
     // Pushed on the top-level stack, so the page covers the tab bar.
-    [SettingAction.privacyPolicy]: () => navigation.navigate('WebViewLoad'),
+    [SettingAction.privacyPolicy]: () => navigation.navigate(RootScreen.WebViewLoad),
     [SettingAction.moreApps]: () => launchUrl(AppConstants.moreApps),
     [SettingAction.feedback]: () => launchUrl(feedbackUri().toString()),
-    [SettingAction.reminders]: () => navigation.navigate('Reminders'),
-    [SettingAction.workingDays]: () => navigation.navigate('WorkingDays'),
+    [SettingAction.reminders]: () => navigation.navigate(RootScreen.Reminders),
+    [SettingAction.workingDays]: () => navigation.navigate(RootScreen.WorkingDays),
   };
 
   return {

@@ -12,6 +12,7 @@ import { showDatePicker } from '../pickers/datePicker';
 import { ShellShown } from '../splashScreen';
 import { earliestDate, latestDate } from '../model/dateWheels';
 import { type InstantField, pickedInto, useInstantField, useStartingPair } from './instantField';
+import { TabRoute, type TabScreenNavigation } from '../navigation';
 
 /** The Date tab's date text: "Monday, 20 May 2024". */
 export function string(instant: Date): string | undefined {
@@ -49,7 +50,7 @@ export function useDateScreenState(): DateScreenState {
   // at once (neither awaited). The shell is built under the splash, so this waits for the splash
   // to hand over (and for the tab to be on screen); listeners rather than state, so showing it
   // redraws nothing. Preferences that cannot be opened only mean no prompt this time.
-  const navigation = useNavigation();
+  const navigation = useNavigation<TabScreenNavigation<typeof TabRoute.Date>>();
   const shellShown = useContext(ShellShown);
   useEffect(() => {
     let started = false;

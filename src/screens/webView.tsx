@@ -9,6 +9,7 @@ import { text } from '../other/common';
 import { PlatformWebView, type WebViewController } from '../platform/webView';
 import { PageBar } from '../Widget/PageBar';
 import { privacyHtml } from './webViewPrivacyHtml';
+import { type RootNavigation, RootScreen } from '../navigation';
 
 /** What the view shows until the privacy text replaces it. */
 export const INITIAL_URL = 'about/blank';
@@ -53,7 +54,7 @@ export function useWebViewLoadUI() {
 export function WebViewLoad() {
   const styles = useStyles();
   const colors = useAppColors();
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootNavigation<typeof RootScreen.WebViewLoad>>();
   const state = useWebViewLoadUI();
   return (
     <View style={styles.screen} {...a11y.main()}>

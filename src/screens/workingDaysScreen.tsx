@@ -7,12 +7,13 @@ import { AppIcon } from '../Widget/AppIcon';
 import { PageBar } from '../Widget/PageBar';
 import { spaceKeyProps } from '../platform/ui/toggleKeys';
 import { type RegionChoice, useWorkingDaysScreenState } from './useWorkingDaysScreenState';
+import { type RootNavigation, RootScreen } from '../navigation';
 
 /** The working-day rules: which days of the week are off, and whose public holidays count. */
 export function WorkingDaysScreen() {
   const styles = useStyles();
   const colors = useAppColors();
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootNavigation<typeof RootScreen.WorkingDays>>();
   const state = useWorkingDaysScreenState();
   return (
     <View style={styles.screen}>
