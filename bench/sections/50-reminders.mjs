@@ -106,6 +106,7 @@ async function timeOpens(browser, url, count) {
 async function parseMs(ctx, count) {
   const mods = await importOurs(ctx.root, ctx.scratch('reminders'), [
     'src/lib/log.ts',
+    'src/lib/errorText.ts',
     'src/model/reminder.ts',
     'src/helpers/store/keyValueStore.ts',
   ]);
@@ -220,6 +221,7 @@ async function addRows(ctx, mods, count) {
 async function savingRows(ctx) {
   const mods = await importOurs(ctx.root, ctx.scratch('reminders'), [
     'src/lib/log.ts',
+    'src/lib/errorText.ts',
     'src/model/dateText.ts',
     'src/model/reminder.ts',
     'src/model/reminderRules.ts',

@@ -5,6 +5,7 @@ import {
   type NotificationsFacility,
   notificationsFacility,
 } from '../platform/notifications';
+import { errorText } from '../lib/errorText';
 
 export type { NotificationsFacility };
 
@@ -68,9 +69,7 @@ export function initNotifications(notifications: NotificationsFacility): Promise
 
 /** Start-up's part: the facility set up before any screen, its failure only logged. */
 export function startNotifications(): void {
-  initNotifications(getNotifications()).catch((error: unknown) =>
-    log(error instanceof Error ? error.message : String(error)),
-  );
+  initNotifications(getNotifications()).catch((error: unknown) => log(errorText(error)));
 }
 
 /** On iOS asks for alerts, sounds and badges, without waiting for the answer; elsewhere nothing. */

@@ -17,6 +17,7 @@ import {
 } from '../model/reminderRules';
 import { dateText } from '../model/dateText';
 import { log } from '../lib/log';
+import { errorText } from '../lib/errorText';
 
 /**
  * The store as the reminders use it: the list and the counter, read from
@@ -65,7 +66,7 @@ export type ChangeResult =
   | { ok: false; problem: ChangeProblem }
   | ({ ok: false; problem: 'not-saved'; storageFull: boolean } & ReminderList);
 
-const logFailure = (error: unknown) => log(error instanceof Error ? error.message : String(error));
+const logFailure = (error: unknown) => log(errorText(error));
 
 /** Whether a failed save failed for want of room: the browser's quota, or a full disk. */
 export function isStorageFull(error: unknown): boolean {
@@ -105,7 +106,8 @@ export class Reminders {
     let reminders = this.current.reminders;
     if (Array.isArray(stored)) {
       const read = readReminderList([...stored]);
-      for (const { index, reason } of read.skipped) log(`Skipped reminder entry ${index}: ${reason}`);
+      for (const { index, error } of read.skipped)
+        log(`Skipped reminder entry ${index}: ${errorText(error)}`);
       if (read.skipped.length > 0) this.store.keepStoredContentAside();
       reminders = read.reminders;
     } else if (stored !== undefined) {

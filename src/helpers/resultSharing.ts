@@ -7,6 +7,7 @@ import { showToastMsg } from '../other/common';
 import { log } from '../lib/log';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
+import { errorText } from '../lib/errorText';
 
 /** One line of a shared result: an input or a row, by its label. */
 export type ResultLine = readonly [label: string, text: string];
@@ -28,7 +29,7 @@ export function resultLines(model: DateTimeModel, fields: readonly ModelField[])
 
 const COPY_FAILED = 'Could not copy to the clipboard.';
 
-const logFailure = (error: unknown) => log(error instanceof Error ? error.message : String(error));
+const logFailure = (error: unknown) => log(errorText(error));
 
 /** Copies a row's value ("28 Days") and says so: "Copied 28 Days". */
 export async function copyValue(value: string): Promise<void> {

@@ -23,6 +23,7 @@ import {
   regionCode,
 } from './holidays/holidayRegions';
 import { loadHolidays } from './holidays/holidays';
+import { errorText } from '../lib/errorText';
 
 export const WEEKEND_KEY = 'workingDaysWeekend';
 export const REGION_KEY = 'workingDaysRegion';
@@ -60,8 +61,7 @@ function publish(next: WorkingDaysState) {
   for (const listener of listeners) listener();
 }
 
-const logFailure = (error: unknown) =>
-  log(`Working days: ${error instanceof Error ? error.message : String(error)}`);
+const logFailure = (error: unknown) => log(`Working days: ${errorText(error)}`);
 
 /** Writes are not waited for; a failed one is a console line, and this run keeps the choice. */
 function save(settings: WorkingDaysSettings) {

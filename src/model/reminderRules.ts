@@ -24,7 +24,7 @@ export function dayFromDateText(text: string): Date | undefined {
 }
 
 /** A stored entry that is not a reminder of the app's own shape. */
-export type SkippedEntry = { index: number; reason: string };
+export type SkippedEntry = { index: number; error: unknown };
 
 /**
  * Turns the stored list into records. An entry that is not of the app's own
@@ -38,7 +38,7 @@ export function readReminderList(stored: unknown[]): { reminders: ReminderModel[
     try {
       reminders.push(ReminderModel.fromJson(entry));
     } catch (error) {
-      skipped.push({ index, reason: error instanceof Error ? error.message : String(error) });
+      skipped.push({ index, error });
     }
   });
   return { reminders, skipped };

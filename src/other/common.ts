@@ -5,6 +5,7 @@ import { canOpenLink, openLink } from '../platform/links';
 import { AppColors } from './appColors';
 import { buildSettings } from './constants';
 import { log } from '../lib/log';
+import { errorText } from '../lib/errorText';
 
 export { fromHex } from './color';
 // Start-up imports it from its own small module, so the splash needs none of the rest of this one.
@@ -62,7 +63,7 @@ export async function urlLauncher(url: string): Promise<void> {
 
 /** `urlLauncher` for callers that do not wait: a failure becomes a console line, never a rejection. */
 export function launchUrl(url: string): void {
-  urlLauncher(url).catch((error: unknown) => log(error instanceof Error ? error.message : String(error)));
+  urlLauncher(url).catch((error: unknown) => log(errorText(error)));
 }
 
 const styles = StyleSheet.create({

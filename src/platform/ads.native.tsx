@@ -11,6 +11,7 @@ import type {
   InterstitialAd,
   InterstitialLoadCallbacks,
 } from './ads.types';
+import { errorText } from '../lib/errorText';
 
 /** The SDK's parts the app uses; the package's root would also bring its consent forms (and @iabtcf/core). */
 type GoogleMobileAds = Pick<
@@ -139,7 +140,7 @@ function createBannerAd({ size, unitId, listener }: BannerAdOptions): BannerAd {
         sdk();
       } catch (error) {
         listener.onAdFailedToLoad(banner, {
-          message: error instanceof Error ? error.message : String(error),
+          message: errorText(error),
         });
         return;
       }

@@ -1,3 +1,5 @@
+import { errorText } from '../lib/errorText';
+
 /** The store's review launcher: the store page, or the page for writing a review. */
 export interface StoreReviewFacility {
   /** Opens the store for `request`; fails with a PlatformError. */
@@ -23,6 +25,6 @@ export async function asPlatformError(open: () => Promise<unknown>): Promise<voi
   try {
     await open();
   } catch (error) {
-    throw new PlatformError(error instanceof Error ? error.message : String(error));
+    throw new PlatformError(errorText(error));
   }
 }

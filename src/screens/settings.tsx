@@ -11,6 +11,7 @@ import { log } from '../lib/log';
 import { launchStoreReview } from '../platform/storeReview';
 import { ScreenFrame } from './ScreenFrame';
 import { useWorkingDaysSummary } from './useWorkingDaysScreenState';
+import { errorText } from '../lib/errorText';
 
 /** What a settings item does when tapped. */
 export const SettingAction = {
@@ -50,7 +51,7 @@ const ITEMS: readonly { title: string; icon: ImageSourcePropType; action: Settin
   { title: 'More Apps', icon: require('../../assets/images/icn_more.png'), action: SettingAction.moreApps },
 ];
 
-const logFailure = (error: unknown) => log(error instanceof Error ? error.message : String(error));
+const logFailure = (error: unknown) => log(errorText(error));
 
 /** The settings tab's handlers: every tap counts one interaction, then runs its action. */
 export function useSettingsState() {

@@ -21,6 +21,7 @@ import { log } from '../lib/log';
 import { showDatePicker } from '../pickers/datePicker';
 import { latestDate } from '../model/dateWheels';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
+import { errorText } from '../lib/errorText';
 
 /** The screen's date text of an instant, or undefined if it cannot be formatted. */
 export function string(instant: Date, pattern: string): string | undefined {
@@ -94,9 +95,7 @@ export function useReminderScreenState(): ReminderScreenState {
 
   useEffect(() => {
     // Once per opening of the screen; the list itself was read as the state was made.
-    initNotifications(notifications).catch((error: unknown) =>
-      log(error instanceof Error ? error.message : String(error)),
-    );
+    initNotifications(notifications).catch((error: unknown) => log(errorText(error)));
     requestIOSPermissions(notifications);
     requestAndroidPermission(notifications);
   }, [notifications]);

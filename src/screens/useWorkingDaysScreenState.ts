@@ -21,6 +21,7 @@ import {
   workingDaysSummary,
 } from '../model/workingDays';
 import { log } from '../lib/log';
+import { errorText } from '../lib/errorText';
 
 /** The names of every country and state, once loaded; undefined until then. */
 export function useRegionIndex(needed = true): HolidayRegionIndex | undefined {
@@ -30,7 +31,7 @@ export function useRegionIndex(needed = true): HolidayRegionIndex | undefined {
     let live = true;
     loadRegionIndex().then(
       (index) => live && setRegions(index),
-      (error: unknown) => log(`Working days: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) => log(`Working days: ${errorText(error)}`),
     );
     return () => {
       live = false;

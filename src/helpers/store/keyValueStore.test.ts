@@ -346,6 +346,7 @@ async function transpileForNode(dir: string): Promise<void> {
     'src/helpers/store/keyValueStore.ts',
     'src/helpers/store/keyValueStoreFile.ts',
     'src/lib/log.ts',
+    'src/lib/errorText.ts',
     'jest/nodeStoreFiles.ts',
   ];
   for (const source of sources) {

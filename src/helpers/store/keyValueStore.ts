@@ -1,4 +1,5 @@
 import { log } from '../../lib/log';
+import { errorText } from '../../lib/errorText';
 
 /** A store's members, in the order in which their keys were first written. */
 export type StoreValues = Map<string, unknown>;
@@ -169,11 +170,7 @@ export class KeyValueStore {
     // A failure is logged here and handed to whoever waits on whenSaved;
     // memory keeps the values, and the next write tries again.
     this.rewrites = rewrite.catch((error: unknown) =>
-      log(`Reminder store could not be saved: ${describeError(error)}`),
+      log(`Reminder store could not be saved: ${errorText(error)}`),
     );
   }
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
