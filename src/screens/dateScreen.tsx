@@ -1,52 +1,29 @@
+import { onOff } from '../helpers/resultSharing';
 import { DATE_TAB_FIELDS } from '../model/DateTimeModel';
-import { InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard';
-import { PickerField } from '../Widget/PickerField';
-import { HolidaysLoadingHint, ResultRows } from '../Widget/ResultListTile';
-import { ScreenFrame } from './ScreenFrame';
-import { ShareResultButton } from './ShareResultButton';
-import { copyValue, onOff, resultLines } from '../helpers/resultSharing';
+import { SwitchRow } from '../Widget/InputCard';
+import { HolidaysLoadingHint } from '../Widget/ResultListTile';
+import { DifferenceScreen } from './differenceScreen';
 import { useDateScreenState } from './useDateScreenState';
 
 /** The Date tab: the breakdown between a From and a To date. */
 export function DateScreen() {
   const state = useDateScreenState();
   return (
-    <ScreenFrame
+    <DifferenceScreen
       title="Date"
-      actions={
-        <ShareResultButton
-          lines={() => [
-            ['From', state.from.controller.text],
-            ['To', state.to.controller.text],
-            ['Include To Date', onOff(state.includeToDate)],
-            ...resultLines(state.result, DATE_TAB_FIELDS),
-          ]}
-        />
-      }
-    >
-      <InputCard heading="Calculate the difference between two dates">
-        <PickerField
-          label="From"
-          controller={state.from.controller}
-          onTap={state.onFromTap}
-          accessibilityLabel="From date"
-        />
-        <PickerField
-          label="To"
-          controller={state.to.controller}
-          onTap={state.onToTap}
-          accessibilityLabel="To date"
-        />
+      heading="Calculate the difference between two dates"
+      fieldsHold="date"
+      state={state}
+      rows={DATE_TAB_FIELDS}
+      moreLines={() => [['Include To Date', onOff(state.includeToDate)]]}
+      moreInputs={
         <SwitchRow
           label="Include To Date"
           value={state.includeToDate}
           onValueChange={state.onIncludeToDateChange}
         />
-      </InputCard>
-      <ResultsCard>
-        <ResultRows model={state.result} fields={DATE_TAB_FIELDS} onCopy={copyValue} />
-        {state.holidaysLoading ? <HolidaysLoadingHint /> : null}
-      </ResultsCard>
-    </ScreenFrame>
+      }
+      afterRows={state.holidaysLoading ? <HolidaysLoadingHint /> : null}
+    />
   );
 }

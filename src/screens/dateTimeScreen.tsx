@@ -1,10 +1,5 @@
 import type { ModelField } from '../model/DateTimeModel';
-import { InputCard, ResultsCard } from '../Widget/InputCard';
-import { PickerField } from '../Widget/PickerField';
-import { ResultRows } from '../Widget/ResultListTile';
-import { ScreenFrame } from './ScreenFrame';
-import { ShareResultButton } from './ShareResultButton';
-import { copyValue, resultLines } from '../helpers/resultSharing';
+import { DifferenceScreen } from './differenceScreen';
 import { useDateTimeScreenState } from './useDateTimeScreenState';
 
 /** The rows the DateTime tab shows of its breakdown. */
@@ -14,35 +9,12 @@ const DATE_TIME_ROWS: readonly ModelField[] = ['days', 'hours', 'minutes', 'seco
 export function DateTimeScreen() {
   const state = useDateTimeScreenState();
   return (
-    <ScreenFrame
+    <DifferenceScreen
       title="Date Time"
-      actions={
-        <ShareResultButton
-          lines={() => [
-            ['From', state.from.controller.text],
-            ['To', state.to.controller.text],
-            ...resultLines(state.result, DATE_TIME_ROWS),
-          ]}
-        />
-      }
-    >
-      <InputCard heading="Calculate the difference between two Date Times">
-        <PickerField
-          label="From"
-          controller={state.from.controller}
-          onTap={state.onFromTap}
-          accessibilityLabel="From date and time"
-        />
-        <PickerField
-          label="To"
-          controller={state.to.controller}
-          onTap={state.onToTap}
-          accessibilityLabel="To date and time"
-        />
-      </InputCard>
-      <ResultsCard>
-        <ResultRows model={state.result} fields={DATE_TIME_ROWS} onCopy={copyValue} />
-      </ResultsCard>
-    </ScreenFrame>
+      heading="Calculate the difference between two Date Times"
+      fieldsHold="date and time"
+      state={state}
+      rows={DATE_TIME_ROWS}
+    />
   );
 }

@@ -1,12 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { makeStyles } from '../other/appColors';
-import { InputCard, ResultsCard } from '../Widget/InputCard';
-import { PickerField } from '../Widget/PickerField';
-import { ResultRows } from '../Widget/ResultListTile';
-import { ScreenFrame } from './ScreenFrame';
-import { ShareResultButton } from './ShareResultButton';
-import { copyValue, resultLines } from '../helpers/resultSharing';
+import { DifferenceScreen } from './differenceScreen';
 import { TIME_ROWS, useTimeScreenState } from './useTimeScreenState';
 
 /** The Time tab: hours, minutes and seconds between a From and a To time. */
@@ -14,42 +9,19 @@ export function TimeScreen() {
   const styles = useStyles();
   const state = useTimeScreenState();
   return (
-    <ScreenFrame
+    <DifferenceScreen
       title="Time"
       centerTitle
-      actions={
-        <>
-          <ShareResultButton
-            lines={() => [
-              ['From', state.from.controller.text],
-              ['To', state.to.controller.text],
-              ...resultLines(state.result, TIME_ROWS),
-            ]}
-          />
-          <Pressable onPress={state.onNow} accessibilityRole="button" hitSlop={8} style={styles.now}>
-            <Text style={styles.nowText}>Now</Text>
-          </Pressable>
-        </>
+      heading="Calculate the difference between two times"
+      fieldsHold="time"
+      state={state}
+      rows={TIME_ROWS}
+      moreActions={
+        <Pressable onPress={state.onNow} accessibilityRole="button" hitSlop={8} style={styles.now}>
+          <Text style={styles.nowText}>Now</Text>
+        </Pressable>
       }
-    >
-      <InputCard heading="Calculate the difference between two times">
-        <PickerField
-          label="From"
-          controller={state.from.controller}
-          onTap={state.onFromTap}
-          accessibilityLabel="From time"
-        />
-        <PickerField
-          label="To"
-          controller={state.to.controller}
-          onTap={state.onToTap}
-          accessibilityLabel="To time"
-        />
-      </InputCard>
-      <ResultsCard>
-        <ResultRows model={state.result} fields={TIME_ROWS} onCopy={copyValue} />
-      </ResultsCard>
-    </ScreenFrame>
+    />
   );
 }
 

@@ -1,11 +1,8 @@
-import { useState } from 'react';
-
-import { increaseClick } from '../helpers/adsHelper';
-import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
+import { computeBreakdown } from '../model/DateTimeModel';
 import { dateText } from '../model/dateText';
-import { showDateTimePicker } from '../pickers/dateTimePicker';
 import { earliestDate, latestDate } from '../model/dateWheels';
-import { type InstantField, pickedInto, useInstantField, useStartingPair } from './instantField';
+import { showDateTimePicker } from '../pickers/dateTimePicker';
+import { type InstantPairRules, type InstantPairState, useInstantPairState } from './useInstantPairState';
 
 export const DATE_TIME_PATTERN = 'dd MMM yyyy hh:mm a';
 
@@ -14,43 +11,17 @@ export function string(instant: Date): string | undefined {
   return dateText(instant, DATE_TIME_PATTERN);
 }
 
-export interface DateTimeScreenState {
-  from: InstantField;
-  to: InstantField;
-  result: DateTimeModel;
-  onFromTap(): void;
-  onToTap(): void;
-}
+export type DateTimeScreenState = InstantPairState;
 
-/**
- * The DateTime tab's inputs and result: two instants picked to the minute.
- * The whole breakdown is computed; the screen shows days, hours, minutes and
- * seconds of it.
- */
+const DATE_TIME_RULES: InstantPairRules = {
+  string,
+  // The whole breakdown: the screen shows its days, hours, minutes and seconds.
+  calculate: (fromDate, toDate) => computeBreakdown(fromDate, toDate),
+  pick: (currentTime, onConfirm) =>
+    showDateTimePicker({ currentTime, minTime: earliestDate(), maxTime: latestDate(), onConfirm }),
+};
+
+/** The DateTime tab's inputs and result: two instants picked to the minute. */
 export function useDateTimeScreenState(): DateTimeScreenState {
-  const start = useStartingPair();
-  const from = useInstantField(start.from, string);
-  const to = useInstantField(start.to, string);
-  const [result, setResult] = useState(() => computeBreakdown(start.from, start.to));
-
-  const calculateDate = (fromDate: Date, toDate: Date) => setResult(computeBreakdown(fromDate, toDate));
-
-  // Each sheet opens at its own field's date and time.
-  const pick = (field: InstantField, recompute: (picked: Date) => void) => {
-    increaseClick();
-    showDateTimePicker({
-      currentTime: field.instant,
-      minTime: earliestDate(),
-      maxTime: latestDate(),
-      onConfirm: pickedInto(field, recompute),
-    });
-  };
-
-  return {
-    from,
-    to,
-    result,
-    onFromTap: () => pick(from, (picked) => calculateDate(picked, to.instant)),
-    onToTap: () => pick(to, (picked) => calculateDate(from.instant, picked)),
-  };
+  return useInstantPairState(DATE_TIME_RULES);
 }

@@ -1,10 +1,8 @@
-import { useState } from 'react';
-
 import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel, type ModelField } from '../model/DateTimeModel';
 import { dateText } from '../model/dateText';
 import { showTimePicker } from '../pickers/timePicker';
-import { type InstantField, pickedInto, useInstantField, useStartingPair } from './instantField';
+import { type InstantPairRules, type InstantPairState, useInstantPairState } from './useInstantPairState';
 
 export const TIME_PATTERN = 'hh:mm a';
 /** The rows the Time tab computes and shows; the other fields of its model stay unset. */
@@ -15,12 +13,7 @@ export function string(instant: Date): string | undefined {
   return dateText(instant, TIME_PATTERN);
 }
 
-export interface TimeScreenState {
-  from: InstantField;
-  to: InstantField;
-  result: DateTimeModel;
-  onFromTap(): void;
-  onToTap(): void;
+export interface TimeScreenState extends InstantPairState {
   onNow(): void;
 }
 
@@ -28,41 +21,24 @@ function calculate(fromTime: Date, toTime: Date): DateTimeModel {
   return computeBreakdown(fromTime, toTime, false, TIME_ROWS);
 }
 
+const TIME_RULES: InstantPairRules = {
+  string,
+  calculate,
+  pick: (currentTime, onConfirm) => showTimePicker({ currentTime, onConfirm }),
+};
+
 /**
  * The Time tab's inputs and result. Both times are full instants on the day
  * the screen was created (or Now was last used): a pick keeps that day, so a
  * To earlier in the day than From reads negative rather than wrapping.
  */
 export function useTimeScreenState(): TimeScreenState {
-  const start = useStartingPair();
-  const from = useInstantField(start.from, string);
-  const to = useInstantField(start.to, string);
-  const [result, setResult] = useState(() => calculate(start.from, start.to));
-
-  const calculateDate = (fromTime: Date, toTime: Date) => setResult(calculate(fromTime, toTime));
-
-  // Each sheet opens at its own field's time.
-  const pick = (field: InstantField, recompute: (picked: Date) => void) => {
-    increaseClick();
-    showTimePicker({
-      currentTime: field.instant,
-      onConfirm: pickedInto(field, recompute),
-    });
-  };
-
+  const { setBoth, ...pair } = useInstantPairState(TIME_RULES);
   return {
-    from,
-    to,
-    result,
-    onFromTap: () => pick(from, (picked) => calculateDate(picked, to.instant)),
-    onToTap: () => pick(to, (picked) => calculateDate(from.instant, picked)),
+    ...pair,
     onNow: () => {
       increaseClick();
-      const fromTime = new Date();
-      const toTime = new Date();
-      from.set(fromTime);
-      to.set(toTime);
-      calculateDate(fromTime, toTime);
+      setBoth(new Date(), new Date());
     },
   };
 }

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+
+import { copyValue, type ResultLine, resultLines } from '../helpers/resultSharing';
+import type { ModelField } from '../model/DateTimeModel';
+import { InputCard, ResultsCard } from '../Widget/InputCard';
+import { PickerField } from '../Widget/PickerField';
+import { ResultRows } from '../Widget/ResultListTile';
+import { ScreenFrame } from './ScreenFrame';
+import { ShareResultButton } from './ShareResultButton';
+import type { InstantPairState } from './useInstantPairState';
+
+type Props = {
+  title: string;
+  centerTitle?: boolean;
+  /** The input card's heading. */
+  heading: string;
+  /** What the two fields hold, in their names for screen readers: "From date", "To date". */
+  fieldsHold: string;
+  state: InstantPairState;
+  /** The breakdown's rows the screen shows, in order. */
+  rows: readonly ModelField[];
+  /** The shared text's lines between the two fields and the rows. */
+  moreLines?: () => readonly ResultLine[];
+  /** The title bar's actions after the share button. */
+  moreActions?: ReactNode;
+  /** The input card's controls after the two fields. */
+  moreInputs?: ReactNode;
+  /** What follows the rows in the result card. */
+  afterRows?: ReactNode;
+};
+
+/**
+ * A difference tab (Date, Time, DateTime): a From and a To field, the rows of
+ * the breakdown between them, and a share button for all of it.
+ */
+export function DifferenceScreen({
+  title,
+  centerTitle,
+  heading,
+  fieldsHold,
+  state,
+  rows,
+  moreLines,
+  moreActions,
+  moreInputs,
+  afterRows,
+}: Props) {
+  return (
+    <ScreenFrame
+      title={title}
+      centerTitle={centerTitle}
+      actions={
+        <>
+          <ShareResultButton
+            lines={() => [
+              ['From', state.from.controller.text],
+              ['To', state.to.controller.text],
+              ...(moreLines?.() ?? []),
+              ...resultLines(state.result, rows),
+            ]}
+          />
+          {moreActions}
+        </>
+      }
+    >
+      <InputCard heading={heading}>
+        <PickerField
+          label="From"
+          controller={state.from.controller}
+          onTap={state.onFromTap}
+          accessibilityLabel={`From ${fieldsHold}`}
+        />
+        <PickerField
+          label="To"
+          controller={state.to.controller}
+          onTap={state.onToTap}
+          accessibilityLabel={`To ${fieldsHold}`}
+        />
+        {moreInputs}
+      </InputCard>
+      <ResultsCard>
+        <ResultRows model={state.result} fields={rows} onCopy={copyValue} />
+        {afterRows}
+      </ResultsCard>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+
+import { increaseClick } from '../helpers/adsHelper';
+import type { DateTimeModel } from '../model/DateTimeModel';
+import {
+  type InstantField,
+  type InstantText,
+  pickedInto,
+  useInstantField,
+  useStartingPair,
+} from './instantField';
+
+/** A From and a To instant, each in its picker field, and the breakdown between them. */
+export interface InstantPairState {
+  from: InstantField;
+  to: InstantField;
+  result: DateTimeModel;
+  onFromTap(): void;
+  onToTap(): void;
+}
+
+export type InstantPairRules = {
+  /** The fields' text of an instant. */
+  string: InstantText;
+  /** The breakdown from the first instant to the second. */
+  calculate: (from: Date, to: Date) => DateTimeModel;
+  /** Opens the screen's picker sheet at `current`; a confirm hands the picked instant to `onConfirm`. */
+  pick: (current: Date, onConfirm: (picked: Date) => void) => void;
+};
+
+/**
+ * The state of a tab that picks two instants (the Time and DateTime tabs): both
+ * start at the clock when the screen is created, each sheet opens at its own
+ * field's instant (a tap counts as an interaction for the ads), and a confirm
+ * recomputes the breakdown. `setBoth` puts new instants in both fields at once.
+ */
+export function useInstantPairState({ string, calculate, pick }: InstantPairRules): InstantPairState & {
+  setBoth(from: Date, to: Date): void;
+} {
+  const start = useStartingPair();
+  const from = useInstantField(start.from, string);
+  const to = useInstantField(start.to, string);
+  const [result, setResult] = useState(() => calculate(start.from, start.to));
+
+  const calculateDate = (fromTime: Date, toTime: Date) => setResult(calculate(fromTime, toTime));
+
+  const pickInto = (field: InstantField, recompute: (picked: Date) => void) => {
+    increaseClick();
+    pick(field.instant, pickedInto(field, recompute));
+  };
+
+  return {
+    from,
+    to,
+    result,
+    onFromTap: () => pickInto(from, (picked) => calculateDate(picked, to.instant)),
+    onToTap: () => pickInto(to, (picked) => calculateDate(from.instant, picked)),
+    setBoth(fromTime, toTime) {
+      from.set(fromTime);
+      to.set(toTime);
+      calculateDate(fromTime, toTime);
+    },
+  };
+}
