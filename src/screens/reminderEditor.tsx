@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '../other/appColors';
 import { AppDialog } from '../Widget/AppDialog';
+import { DialogButtons } from '../Widget/DialogButtons';
 import { CustomTextField, type TextFieldController } from '../Widget/CustomTextField';
 import { FieldRow } from '../Widget/InputCard';
 import { PickerField } from '../Widget/PickerField';
@@ -41,14 +42,13 @@ export function ReminderEditor({
           />
         </FieldRow>
         <PickerField label="Date" controller={dateController} onTap={onDateTap} accessibilityLabel="Date" />
-        <View style={styles.buttons}>
-          <Pressable onPress={onCancel} style={[styles.button, styles.cancel]} accessibilityRole="button">
-            <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
-          </Pressable>
-          <Pressable onPress={onAction} style={[styles.button, styles.action]} accessibilityRole="button">
-            <Text style={[styles.buttonText, styles.actionText]}>{isEdit ? 'Edit' : 'Add'}</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          look="filled"
+          buttons={[
+            { label: 'Cancel', onPress: onCancel },
+            { label: isEdit ? 'Edit' : 'Add', onPress: onAction },
+          ]}
+        />
       </View>
     </AppDialog>
   );
@@ -64,12 +64,5 @@ const useStyles = makeStyles((colors) =>
       textAlign: 'center',
       marginBottom: 10,
     },
-    buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-    button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-    cancel: { backgroundColor: colors.whiteColor },
-    action: { backgroundColor: colors.blueLightColor },
-    buttonText: { fontSize: 16, fontWeight: '600' },
-    cancelText: { color: colors.bgColor },
-    actionText: { color: colors.whiteColor },
   }),
 );
