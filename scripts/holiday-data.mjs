@@ -138,7 +138,7 @@ async function writeModule(file, text) {
 
 await writeModule(
   'regions.ts',
-  `import type { HolidayRegionIndex } from '../holidayRegions';\n\n` +
+  `import type { HolidayRegionIndex } from '../holidayRegionIndex.types';\n\n` +
     `export const HOLIDAY_DATA_VERSION = ${JSON.stringify(version)};\n\n` +
     `/** Every country with public holidays, by code, with its states or provinces where the data has them. */\n` +
     `export const regions: HolidayRegionIndex = ${JSON.stringify(regions)};\n`,

@@ -3,6 +3,7 @@
  * and, where the holiday data has them, one of its states or provinces. The
  * list of names is loaded on first use, apart from the first bundle.
  */
+import type { HolidayRegionIndex } from './holidayRegionIndex.types';
 
 export interface HolidayRegion {
   /** The country's code in the holiday data ("DE"). */
@@ -11,10 +12,7 @@ export interface HolidayRegion {
   readonly state?: string;
 }
 
-/** Every country by code: its English name and its states or provinces by code. */
-export type HolidayRegionIndex = Readonly<
-  Record<string, { readonly name: string; readonly states?: Readonly<Record<string, string>> }>
->;
+export type { HolidayRegionIndex };
 
 let index: Promise<HolidayRegionIndex> | undefined;
 

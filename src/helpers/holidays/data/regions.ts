@@ -1,5 +1,5 @@
 // Made by scripts/holiday-data.mjs from date-holidays 3.39.2: update the package, then run the script.
-import type { HolidayRegionIndex } from '../holidayRegions';
+import type { HolidayRegionIndex } from '../holidayRegionIndex.types';
 
 export const HOLIDAY_DATA_VERSION = '3.39.2';
 
