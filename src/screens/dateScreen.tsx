@@ -1,15 +1,17 @@
-import { DATE_TAB_FIELDS } from '../model/DateTimeModel';
+import { DATE_TAB_FIELDS, unitKind } from '../model/DateTimeModel';
 import { InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard';
 import { PickerField } from '../Widget/PickerField';
 import { HolidaysLoadingHint, ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from '../Widget/ScreenFrame';
 import { ShareResultButton } from '../Widget/ShareResultButton';
-import { onOff, resultLines } from '../helpers/resultSharing';
+import { onOff, type ResultLine, resultLines } from '../helpers/resultSharing';
 import { useDateScreenState } from './useDateScreenState';
+import { useWorkingDaysSummary } from './useWorkingDaysScreenState';
 
 /** The Date tab: the breakdown between a From and a To date. */
 export function DateScreen() {
   const state = useDateScreenState();
+  const workingDaysRules = useWorkingDaysSummary();
   return (
     <ScreenFrame
       title="Date"
@@ -19,7 +21,12 @@ export function DateScreen() {
             ['From', state.from.controller.text],
             ['To', state.to.controller.text],
             ['Include To Date', onOff(state.includeToDate)],
-            ...resultLines(state.result, DATE_TAB_FIELDS),
+            // The working days say which rules counted them.
+            ...resultLines(state.result, DATE_TAB_FIELDS).map(([label, text]): ResultLine =>
+              label === unitKind('workingDays').label
+                ? [label, `${state.result.workingDays} (${workingDaysRules})`]
+                : [label, text],
+            ),
           ]}
         />
       }

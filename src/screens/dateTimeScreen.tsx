@@ -5,7 +5,8 @@ import { ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from '../Widget/ScreenFrame';
 import { ShareResultButton } from '../Widget/ShareResultButton';
 import { resultLines } from '../helpers/resultSharing';
-import { useDateTimeScreenState } from './useDateTimeScreenState';
+import { sharedTimeText } from './instantField';
+import { DATE_TIME_PATTERN, useDateTimeScreenState } from './useDateTimeScreenState';
 
 /** The rows the DateTime tab shows of its breakdown. */
 const DATE_TIME_ROWS: readonly ModelField[] = ['days', 'hours', 'minutes', 'seconds'];
@@ -19,8 +20,8 @@ export function DateTimeScreen() {
       actions={
         <ShareResultButton
           lines={() => [
-            ['From', state.from.controller.text],
-            ['To', state.to.controller.text],
+            ['From', sharedTimeText(state.from, DATE_TIME_PATTERN)],
+            ['To', sharedTimeText(state.to, DATE_TIME_PATTERN)],
             ...resultLines(state.result, DATE_TIME_ROWS),
           ]}
         />

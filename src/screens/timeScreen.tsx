@@ -1,13 +1,16 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { makeStyles } from '../other/appColors';
-import { InputCard, ResultsCard } from '../Widget/InputCard';
+import { InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard';
 import { PickerField } from '../Widget/PickerField';
 import { ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from '../Widget/ScreenFrame';
 import { ShareResultButton } from '../Widget/ShareResultButton';
-import { resultLines } from '../helpers/resultSharing';
-import { TIME_ROWS, useTimeScreenState } from './useTimeScreenState';
+import { onOff, resultLines } from '../helpers/resultSharing';
+import { sharedTimeText } from './instantField';
+import { TIME_PATTERN, TIME_ROWS, useTimeScreenState } from './useTimeScreenState';
+
+const TO_NEXT_DAY = 'To is the next day';
 
 /** The Time tab: hours, minutes and seconds between a From and a To time. */
 export function TimeScreen() {
@@ -21,8 +24,9 @@ export function TimeScreen() {
         <>
           <ShareResultButton
             lines={() => [
-              ['From', state.from.controller.text],
-              ['To', state.to.controller.text],
+              ['From', sharedTimeText(state.from, TIME_PATTERN)],
+              ['To', sharedTimeText(state.to, TIME_PATTERN)],
+              [TO_NEXT_DAY, onOff(state.toNextDay)],
               ...resultLines(state.result, TIME_ROWS),
             ]}
           />
@@ -45,6 +49,7 @@ export function TimeScreen() {
           onTap={state.onToTap}
           accessibilityLabel="To time"
         />
+        <SwitchRow label={TO_NEXT_DAY} value={state.toNextDay} onValueChange={state.onToNextDayChange} />
       </InputCard>
       <ResultsCard>
         <ResultRows model={state.result} fields={TIME_ROWS} />

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel, type ModelField } from '../model/DateTimeModel';
 import { dateText } from '../model/dateText';
+import { onTheNextDay } from '../model/overnight';
 import { showTimePicker } from '../pickers/timePicker';
 import { type InstantField, pickedInto, useInstantField, useStartingPair } from './instantField';
 
@@ -18,28 +19,34 @@ export function string(instant: Date): string | undefined {
 export interface TimeScreenState {
   from: InstantField;
   to: InstantField;
+  /** The "To is the next day" switch: To's time is read on the day after From's. */
+  toNextDay: boolean;
   result: DateTimeModel;
   onFromTap(): void;
   onToTap(): void;
   onNow(): void;
+  onToNextDayChange(value: boolean): void;
 }
 
-function calculate(fromTime: Date, toTime: Date): DateTimeModel {
-  return computeBreakdown(fromTime, toTime, false, TIME_ROWS);
+function calculate(fromTime: Date, toTime: Date, toNextDay: boolean): DateTimeModel {
+  return computeBreakdown(fromTime, toNextDay ? onTheNextDay(fromTime, toTime) : toTime, false, TIME_ROWS);
 }
 
 /**
  * The Time tab's inputs and result. Both times are full instants on the day
  * the screen was created (or Now was last used): a pick keeps that day, so a
- * To earlier in the day than From reads negative rather than wrapping.
+ * To earlier in the day than From reads negative rather than wrapping, unless
+ * "To is the next day" is on.
  */
 export function useTimeScreenState(): TimeScreenState {
   const start = useStartingPair();
   const from = useInstantField(start.from, string);
   const to = useInstantField(start.to, string);
-  const [result, setResult] = useState(() => calculate(start.from, start.to));
+  const [toNextDay, setToNextDay] = useState(false);
+  const [result, setResult] = useState(() => calculate(start.from, start.to, false));
 
-  const calculateDate = (fromTime: Date, toTime: Date) => setResult(calculate(fromTime, toTime));
+  const calculateDate = (fromTime: Date, toTime: Date, nextDay = toNextDay) =>
+    setResult(calculate(fromTime, toTime, nextDay));
 
   // Each sheet opens at its own field's time.
   const pick = (field: InstantField, recompute: (picked: Date) => void) => {
@@ -53,6 +60,7 @@ export function useTimeScreenState(): TimeScreenState {
   return {
     from,
     to,
+    toNextDay,
     result,
     onFromTap: () => pick(from, (picked) => calculateDate(picked, to.instant)),
     onToTap: () => pick(to, (picked) => calculateDate(from.instant, picked)),
@@ -63,6 +71,10 @@ export function useTimeScreenState(): TimeScreenState {
       from.set(fromTime);
       to.set(toTime);
       calculateDate(fromTime, toTime);
+    },
+    onToNextDayChange: (value) => {
+      setToNextDay(value);
+      calculateDate(from.instant, to.instant, value);
     },
   };
 }
