@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { makeStyles } from '../other/appColors';
 import { useInitialFocus } from '../Widget/dialogFocus';
 import { Overlay } from '../Widget/Overlay';
+import { useKeyboardRoom } from './keyboardRoom';
 import { WheelSubmit } from './Wheel';
 
 type Props = {
@@ -30,6 +31,7 @@ export function PickerSheet({ title, onCancel, onDone, present, above, children 
   const styles = useStyles();
   const wheels = useInitialFocus();
   const insets = useSafeAreaInsets();
+  const keyboardRoom = useKeyboardRoom();
   return (
     <Overlay
       label={title}
@@ -38,7 +40,8 @@ export function PickerSheet({ title, onCancel, onDone, present, above, children 
       placement="bottom"
       layer="window"
       animation="slide"
-      panelStyle={[styles.sheet, { paddingBottom: insets.bottom }]}
+      panelTestID="picker-sheet"
+      panelStyle={[styles.sheet, { paddingBottom: Math.max(insets.bottom, keyboardRoom) }]}
     >
       <View style={styles.toolbar}>
         <Pressable onPress={onCancel} accessibilityRole="button" style={styles.action} hitSlop={8}>

@@ -59,8 +59,9 @@ export function TypedDateBox({ inputRef, text, onChangeText, onSubmit, hint, err
       <Text style={styles.hint} nativeID={hintId} importantForAccessibility="no">
         {hint}
       </Text>
-      {/* Always there, so a message that appears is a change a live region reads out. */}
-      <View aria-live="polite" accessibilityLiveRegion="polite">
+      {/* Always there, so a message that appears is a change a live region reads out. A View: React
+          Native maps aria-live to TalkBack's live region on a View, not on a Text. */}
+      <View aria-live="polite">
         <Text style={styles.error} nativeID={errorId} testID="typed-date-error">
           {error ?? ''}
         </Text>

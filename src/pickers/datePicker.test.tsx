@@ -1,5 +1,5 @@
 import { localParts } from '../../jest/zone';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Dimensions, Platform } from 'react-native';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { stepWheel, wheel } from '../../jest/wheels';
@@ -166,4 +166,15 @@ test('Today moves the wheels to the current date without confirming; Done then g
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('on iOS the sheet rises above the keyboard, which Android makes room for itself', () => {
+  open(localDateTime(2024, 5, 20));
+  const { height } = Dimensions.get('window');
+  act(() =>
+    DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { screenY: height - 300, height: 300 } }),
+  );
+  expect(screen.getByTestId('picker-sheet')).toHaveStyle({ paddingBottom: Platform.OS === 'ios' ? 300 : 0 });
+  act(() => DeviceEventEmitter.emit('keyboardWillHide', { endCoordinates: { screenY: height, height: 0 } }));
+  expect(screen.getByTestId('picker-sheet')).toHaveStyle({ paddingBottom: 0 });
 });
