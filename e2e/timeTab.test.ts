@@ -53,6 +53,12 @@ test.describe('the Time tab', () => {
     await expectResults(page, { Hours: '8 Hours', Minutes: '480 Minutes', Seconds: '28800 Seconds' });
     await nextDay.click();
     await expectResults(page, { Hours: '-16 Hours' });
+
+    // Now returns to the first display, the switch off with it.
+    await nextDay.click();
+    await page.getByRole('button', { name: 'Now', exact: true }).click();
+    await expect(nextDay).not.toBeChecked();
+    await expectResults(page, { Hours: '0 Hours', Minutes: '0 Minutes', Seconds: '0 Seconds' });
   });
 
   test('the sheet starts on the field time; Cancel changes nothing', async ({ page }) => {

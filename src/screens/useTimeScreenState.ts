@@ -70,7 +70,9 @@ export function useTimeScreenState(): TimeScreenState {
       const toTime = new Date();
       from.set(fromTime);
       to.set(toTime);
-      calculateDate(fromTime, toTime);
+      // Back to the first display: both times now, on the same day.
+      setToNextDay(false);
+      calculateDate(fromTime, toTime, false);
     },
     onToNextDayChange: (value) => {
       setToNextDay(value);
