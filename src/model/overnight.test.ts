@@ -1,4 +1,4 @@
-import { inZone, localParts, NEW_YORK, LORD_HOWE } from '../../jest/zone';
+import { inZone, localParts, LORD_HOWE, NEW_YORK, NUUK } from '../../jest/zone';
 import { computeBreakdown, localDateTime } from './DateTimeModel';
 import { onTheNextDay } from './overnight';
 
@@ -36,4 +36,8 @@ inZone(NEW_YORK)('New York: the nights the clocks go forward and back are 7 and 
 
 inZone(LORD_HOWE)('Lord Howe: the half hour the clocks go back in April is counted', () => {
   expect(overnight(localDateTime(2024, 4, 6, 22), localDateTime(2024, 4, 6, 6)).minutes).toBe('510');
+});
+
+inZone(NUUK)('Nuuk: the night its clocks jump from 23:00 to midnight is 7 hours', () => {
+  expect(overnight(localDateTime(2024, 3, 30, 22), localDateTime(2024, 3, 30, 6)).hours).toBe('7');
 });

@@ -16,6 +16,8 @@ type Props = {
   hint: string;
   /** Why the text is no date, if it is not one. */
   error?: string;
+  /** What the box takes, shown in it while it is empty: "3 Jul 2025". */
+  example: string;
 };
 
 /**
@@ -24,7 +26,7 @@ type Props = {
  * screen readers (a live region, or an announcement on iOS) and marks the box
  * invalid.
  */
-export function TypedDateBox({ inputRef, text, onChangeText, onSubmit, hint, error }: Props) {
+export function TypedDateBox({ inputRef, text, onChangeText, onSubmit, hint, error, example }: Props) {
   const styles = useStyles();
   const colors = useAppColors();
   const id = useId().replace(/:/g, '');
@@ -33,6 +35,10 @@ export function TypedDateBox({ inputRef, text, onChangeText, onSubmit, hint, err
   useAnnouncedError(error);
   return (
     <View style={styles.box}>
+      {/* The box's name, also on screen: a placeholder alone goes as soon as one types. */}
+      <Text style={styles.label} aria-hidden importantForAccessibility="no-hide-descendants">
+        {TYPE_A_DATE}
+      </Text>
       <TextInput
         ref={inputRef}
         style={[styles.input, error !== undefined && styles.invalid]}
@@ -43,7 +49,7 @@ export function TypedDateBox({ inputRef, text, onChangeText, onSubmit, hint, err
         submitBehavior="submit"
         blurOnSubmit={false}
         returnKeyType="done"
-        placeholder={TYPE_A_DATE}
+        placeholder={example}
         placeholderTextColor={colors.sheet.cancel}
         accessibilityLabel={TYPE_A_DATE}
         accessibilityHint={error ?? hint}
@@ -72,7 +78,8 @@ export function TypedDateBox({ inputRef, text, onChangeText, onSubmit, hint, err
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    box: { paddingHorizontal: 16, paddingTop: 10 },
+    box: { paddingHorizontal: 16, paddingTop: 8 },
+    label: { marginBottom: 4, fontSize: 13, color: colors.sheet.text },
     input: {
       minHeight: 44,
       paddingHorizontal: 10,

@@ -69,7 +69,7 @@ export function DatePickerSheet({ currentTime, minTime, maxTime, onConfirm, onCa
       onCancel={() => close(onCancel)}
       onDone={done}
       present={{ label: 'Today', onPress: () => change(dayOf(new Date())) }}
-      above={<TypedDateBox inputRef={typed.input} {...typed.box} />}
+      above={<TypedDateBox inputRef={typed.input} example="3 Jul 2025" {...typed.box} />}
     >
       <Wheel
         label="Year"

@@ -82,7 +82,7 @@ export function DateTimePickerSheet({
       onCancel={() => close(onCancel)}
       onDone={done}
       present={{ label: 'Now', onPress: now }}
-      above={<TypedDateBox inputRef={typed.input} {...typed.box} />}
+      above={<TypedDateBox inputRef={typed.input} example="3 Jul 2025 14:30" {...typed.box} />}
     >
       <Wheel
         label="Day"
