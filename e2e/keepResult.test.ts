@@ -100,7 +100,7 @@ test('without a share sheet, Share result copies the whole result', async ({ pag
     'Hours: 0 Hours',
     'Minutes: 0 Minutes',
     'Seconds: 0 Seconds',
-    'Working Days: 0 Working Days',
+    'Working Days: 0 (Saturday and Sunday off; no public holidays)',
     'Years, Months, Days: 0 days',
   ]);
 

@@ -54,6 +54,7 @@ test('every screen is reached by Tab alone, in reading order, and hidden tabs ar
     'Now',
     'From time, 10:15 AM',
     'To time, 10:15 AM',
+    'To is the next day',
     ...CLOCK_ROWS,
     ...TABS,
   ]);

@@ -123,3 +123,16 @@ test('a second opening starts a fresh page at the top', async ({ page }) => {
   await expect(heading).toBeInViewport();
   expect(await iframe.evaluate((element) => 'seenBefore' in element)).toBe(false);
 });
+
+test('Share App without a share sheet copies the link and says so', async ({ page }) => {
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Share App', exact: true }).click();
+  await expect(page.getByRole('alert').getByText('Link copied', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://play.google.com/store/apps/details?id=com.moravo.datecalculator',
+  );
+});

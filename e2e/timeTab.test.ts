@@ -43,6 +43,24 @@ test.describe('the Time tab', () => {
     await expectResults(page, { Hours: '-22 Hours', Minutes: '-1320 Minutes', Seconds: '-79200 Seconds' });
   });
 
+  test('with "To is the next day" on, 10:00 PM to 06:00 AM is the night between', async ({ page }) => {
+    const nextDay = page.getByRole('switch', { name: 'To is the next day' });
+    await expect(nextDay).not.toBeChecked();
+    await pickTime(page, 'From time', '10:00 PM');
+    await pickTime(page, 'To time', '06:00 AM');
+    await expectResults(page, { Hours: '-16 Hours', Minutes: '-960 Minutes', Seconds: '-57600 Seconds' });
+    await nextDay.click();
+    await expectResults(page, { Hours: '8 Hours', Minutes: '480 Minutes', Seconds: '28800 Seconds' });
+    await nextDay.click();
+    await expectResults(page, { Hours: '-16 Hours' });
+
+    // Now returns to the first display, the switch off with it.
+    await nextDay.click();
+    await page.getByRole('button', { name: 'Now', exact: true }).click();
+    await expect(nextDay).not.toBeChecked();
+    await expectResults(page, { Hours: '0 Hours', Minutes: '0 Minutes', Seconds: '0 Seconds' });
+  });
+
   test('the sheet starts on the field time; Cancel changes nothing', async ({ page }) => {
     await pickTime(page, 'To time', '12:05 PM');
     await field(page, 'To time').click();

@@ -1,5 +1,6 @@
 // From a confirmed pick, a submitted amount or a sign change to the painted
-// result rows, in the web build in Chromium. Each case is timed in the page:
+// result rows, and from a keystroke in a date sheet's typed box to the wheel
+// it moves, in the web build in Chromium. Each case is timed in the page:
 // from the pointer release (or the Enter key) to the first frame after the
 // rows' text changed. Its peer is a click that changes nothing, timed the same
 // way to the next frame, in the same run.
@@ -8,7 +9,8 @@ import { freePort, serveStatic } from '../lib/process.mjs';
 import { median } from '../lib/stats.mjs';
 import { webExports } from '../lib/webExports.mjs';
 
-export const name = 'Confirm to painted rows in the web build (median of 30, against one 16.7 ms frame)';
+export const name =
+  'Confirm to painted rows, and a keystroke in a typed box to its moved wheel, in the web build (median of 30, against one 16.7 ms frame)';
 
 const RUNS = 30;
 const WARM_UP = 3;
@@ -61,6 +63,40 @@ function arm(page, testId) {
       observer.observe(row, { subtree: true, childList: true, characterData: true });
     });
   }, testId);
+}
+
+/**
+ * Arms the page for a keystroke in a sheet's typed box: the next key press
+ * starts the clock, the first frame after the wheel named `label` shows
+ * another value stops it.
+ */
+function armWheel(page, label) {
+  return page.evaluate((name) => {
+    const wheel = document.querySelector(`[role="slider"][aria-label="${name}"]`);
+    if (!wheel) throw new Error(`no wheel ${name}`);
+    const before = wheel.getAttribute('aria-valuetext');
+    let start;
+    window.__benchResult = new Promise((resolve, reject) => {
+      const timeout = setTimeout(() => reject(new Error(`the ${name} wheel never moved`)), 5000);
+      const mark = () => {
+        if (start === undefined) start = performance.now();
+      };
+      window.addEventListener('keydown', mark, { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        if (start === undefined || wheel.getAttribute('aria-valuetext') === before) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            clearTimeout(timeout);
+            resolve(performance.now() - start);
+          };
+          channel.port2.postMessage(null);
+        });
+      });
+      observer.observe(wheel, { attributes: true, attributeFilter: ['aria-valuetext'] });
+    });
+  }, label);
 }
 
 const result = (page) => page.evaluate(() => window.__benchResult);
@@ -134,6 +170,23 @@ export async function run(ctx) {
 
     const cases = [];
     cases.push(['Date: Done on the date sheet', await time(page, RUNS, pickRow(page, 'From date', 'Day'))]);
+
+    // One keystroke that completes a date ("3 Jul 202" and then 4 or 5): the Year wheel moves to it.
+    await field(page, 'From date').click();
+    await page.waitForTimeout(50);
+    await closeAnyAd(page);
+    const box = page.getByRole('textbox', { name: 'Type a date', exact: true });
+    cases.push([
+      'Date sheet: a keystroke in the box to the moved wheel',
+      await time(page, RUNS, async (i) => {
+        await box.fill('3 Jul 202');
+        await armWheel(page, 'Year');
+        await box.press(i % 2 ? '4' : '5');
+        return result(page);
+      }),
+    ]);
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await box.waitFor({ state: 'detached' });
     await openTab(page, 'Time');
     cases.push(['Time: Done on the time sheet', await time(page, RUNS, pickRow(page, 'From time'))]);
     cases.push([

@@ -1,5 +1,5 @@
 import { inZone, localParts, NEW_YORK } from '../../jest/zone';
-import { dateText, dayFromText } from './dateText';
+import { dateText, withSecondsWhenSet, dayFromText } from './dateText';
 
 const PATTERNS = ['EEEE, dd MMM yyyy', 'EEE, dd MMM yyyy', 'MMM dd, yyyy', 'dd/MM/yyyy'];
 
@@ -37,6 +37,15 @@ test.each`
 `('$instant reads $time and $dateTime', ({ instant, time, dateTime }) => {
   expect(dateText(instant, 'hh:mm a')).toBe(time);
   expect(dateText(instant, 'dd MMM yyyy hh:mm a')).toBe(dateTime);
+});
+
+test.each`
+  instant                                 | pattern                  | text
+  ${new Date(2024, 4, 20, 10, 0, 42)}     | ${'hh:mm a'}             | ${'10:00:42 AM'}
+  ${new Date(2024, 4, 20, 23, 0, 0, 999)} | ${'hh:mm a'}             | ${'11:00 PM'}
+  ${new Date(2024, 4, 20, 10, 15, 7)}     | ${'dd MMM yyyy hh:mm a'} | ${'20 May 2024 10:15:07 AM'}
+`('a shared time carries its seconds when it has them: $text', ({ instant, pattern, text }) => {
+  expect(dateText(instant, withSecondsWhenSet(instant, pattern))).toBe(text);
 });
 
 inZone(NEW_YORK)('the minute after 01:59 on the spring-forward day reads 03:00', () => {

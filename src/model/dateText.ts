@@ -20,7 +20,7 @@ export const MONTH_NAMES = [
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** A pattern's fields, longest first so "EEEE" is not read as "EEE" and a literal. */
-const TOKENS = /EEEE|EEE|MMM|MM|dd|yyyy|hh|mm|a|G|[A-Za-z]|[^A-Za-z]+/g;
+const TOKENS = /EEEE|EEE|MMM|MM|dd|yyyy|hh|mm|ss|a|G|[A-Za-z]|[^A-Za-z]+/g;
 
 const pad = (value: number, length: number) => String(value).padStart(length, '0');
 
@@ -45,6 +45,8 @@ function field(instant: Date, token: string): string | undefined {
       return pad(instant.getHours() % 12 || 12, 2);
     case 'mm':
       return pad(instant.getMinutes(), 2);
+    case 'ss':
+      return pad(instant.getSeconds(), 2);
     case 'a':
       return instant.getHours() < 12 ? 'AM' : 'PM';
     case 'G':
@@ -71,6 +73,15 @@ export function dateText(instant: Date, pattern: string): string | undefined {
 }
 
 export const DATE_PATTERN = 'EEEE, dd MMM yyyy';
+
+/**
+ * `pattern` with the seconds after its minutes ("hh:mm a" becomes "hh:mm:ss a")
+ * when `instant` has seconds, so a text that is shared says exactly what was
+ * counted: 10:00:42 AM to 11:00 PM is 12 hours and 779 minutes.
+ */
+export function withSecondsWhenSet(instant: Date, pattern: string): string {
+  return instant.getSeconds() === 0 ? pattern : pattern.replace('mm', 'mm:ss');
+}
 
 /**
  * The local midnight that `text` names in a pattern of "MMM" (a month's three

@@ -6,6 +6,8 @@
 import { dateText } from './dateText';
 
 import { localDateTime } from './DateTimeModel';
+import type { CalendarDay, DateTimeFields } from './typedDate';
+import { epochDay } from './workingDays';
 
 export const HOUR_COUNT = 24;
 export const MINUTE_COUNT = 60;
@@ -55,6 +57,23 @@ export function dayColumn(start: Date, min: Date, max: Date, radius = Infinity):
 /** Local midnight of row `index` of the column. */
 export function columnDay(column: DayColumn, index: number): Date {
   return dayAfter(column.first, index);
+}
+
+/** The row of `day` in the column, held within it. */
+export function columnIndexOf(column: DayColumn, day: CalendarDay): number {
+  const index = epochDay(day.year, day.month, day.day) - dayNumber(column.first);
+  return Math.min(Math.max(index, 0), column.count - 1);
+}
+
+/** A local instant's date and time to the minute, as fields. */
+export function dateTimeFieldsOf(date: Date): DateTimeFields {
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+  };
 }
 
 /** A day row's text, such as "Wed, 01 Mar 2023". */

@@ -72,6 +72,8 @@ export const AppColors = {
     divider: '#9E9E9E',
     cancel: '#616161',
     done: '#2196F3',
+    /** A typed text the sheet cannot read. */
+    error: '#C62828',
     /** The least opacity of a wheel's rows away from the band. */
     fadeFloor: 0.25,
   },
@@ -120,6 +122,7 @@ export const HighContrastColors: Palette = {
     divider: '#616161',
     cancel: '#424242',
     done: '#0D47A1',
+    error: '#8E0000',
     fadeFloor: 0.75,
   },
 };

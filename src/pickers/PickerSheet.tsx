@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { makeStyles } from '../other/appColors';
 import { useInitialFocus } from '../platform/ui/dialogFocus';
 import { Overlay } from '../Widget/Overlay';
+import { useKeyboardRoom } from '../platform/ui/keyboardRoom';
 import { WheelSubmit } from './Wheel';
 
 type Props = {
@@ -12,19 +13,25 @@ type Props = {
   title: string;
   onCancel: () => void;
   onDone: () => void;
+  /** The action that moves the wheels to the present without confirming: "Today" or "Now". */
+  present?: { label: string; onPress: () => void };
+  /** Drawn between the actions and the wheels: the box a date is typed into. */
+  above?: ReactNode;
   /** The wheels, laid side by side. */
   children: ReactNode;
 };
 
 /**
  * The frame every picker sheet shares: a bottom sheet over a dimmed backdrop,
- * "Cancel" and "Done" above the wheels. A tap on the backdrop or the system
- * back action cancels.
+ * "Cancel", "Today" (or "Now") and "Done" above the wheels. A tap on the
+ * backdrop or the system back action cancels. Focus starts on the first
+ * wheel, so the arrows turn it at once; the typed box is the stop before it.
  */
-export function PickerSheet({ title, onCancel, onDone, children }: Props) {
+export function PickerSheet({ title, onCancel, onDone, present, above, children }: Props) {
   const styles = useStyles();
   const wheels = useInitialFocus();
   const insets = useSafeAreaInsets();
+  const keyboardRoom = useKeyboardRoom();
   return (
     <Overlay
       label={title}
@@ -33,16 +40,23 @@ export function PickerSheet({ title, onCancel, onDone, children }: Props) {
       placement="bottom"
       layer="window"
       animation="slide"
-      panelStyle={[styles.sheet, { paddingBottom: insets.bottom }]}
+      panelTestID="picker-sheet"
+      panelStyle={[styles.sheet, { paddingBottom: Math.max(insets.bottom, keyboardRoom) }]}
     >
       <View style={styles.toolbar}>
         <Pressable onPress={onCancel} accessibilityRole="button" style={styles.action} hitSlop={8}>
           <Text style={[styles.actionText, styles.cancel]}>Cancel</Text>
         </Pressable>
+        {present ? (
+          <Pressable onPress={present.onPress} accessibilityRole="button" style={styles.action} hitSlop={8}>
+            <Text style={[styles.actionText, styles.present]}>{present.label}</Text>
+          </Pressable>
+        ) : null}
         <Pressable onPress={onDone} accessibilityRole="button" style={styles.action} hitSlop={8}>
           <Text style={[styles.actionText, styles.done]}>Done</Text>
         </Pressable>
       </View>
+      {above}
       <WheelSubmit.Provider value={onDone}>
         <View ref={wheels} style={styles.wheels}>
           {children}
@@ -68,6 +82,7 @@ const useStyles = makeStyles((colors) =>
     actionText: { fontSize: 16 },
     cancel: { color: colors.sheet.cancel },
     done: { color: colors.sheet.done, fontWeight: '600' },
+    present: { color: colors.sheet.done },
     wheels: { flexDirection: 'row', paddingHorizontal: 8 },
   }),
 );

@@ -13,6 +13,8 @@ import {
   type Day,
 } from '../model/dateWheels';
 import { type CloseSheet, showSheet } from './pickerHost';
+import { TypedDateBox } from './TypedDateBox';
+import { useTypedDate } from './useTypedDate';
 
 export interface DatePickerOptions {
   /** Where the wheels start; moved into [minTime, maxTime] first. */
@@ -24,7 +26,7 @@ export interface DatePickerOptions {
   onCancel?: () => void;
 }
 
-/** Opens the date sheet: year, month and day wheels, "Cancel" and "Done". */
+/** Opens the date sheet: a box to type a date into, year, month and day wheels, "Cancel", "Today" and "Done". */
 export function showDatePicker(options: DatePickerOptions): void {
   showSheet((close) => <DatePickerSheet {...options} close={close} />);
 }
@@ -38,9 +40,25 @@ export function DatePickerSheet({ currentTime, minTime, maxTime, onConfirm, onCa
   const [choice, setChoice] = useState<Day>(() => dayOf(opened));
   const [moved, setMoved] = useState(false);
 
-  const change = (part: Partial<Day>) => {
+  const moveTo = (part: Partial<Day>) => {
     setChoice((previous) => settle({ ...previous, ...part }, min, max));
     setMoved(true);
+  };
+  const done = () => {
+    const picked = confirmedDate(choice, moved, opened);
+    close(() => onConfirm(picked));
+  };
+  const typed = useTypedDate({
+    withTime: false,
+    first: min,
+    last: max,
+    shown: () => choice,
+    onValue: ({ date }) => date && moveTo(date),
+    onSubmit: done,
+  });
+  const change = (part: Partial<Day>) => {
+    typed.clear();
+    moveTo(part);
   };
   const months = monthSpan(choice.year, min, max);
   const days = daySpan(choice.year, choice.month, min, max);
@@ -49,10 +67,9 @@ export function DatePickerSheet({ currentTime, minTime, maxTime, onConfirm, onCa
     <PickerSheet
       title="Pick a date"
       onCancel={() => close(onCancel)}
-      onDone={() => {
-        const picked = confirmedDate(choice, moved, opened);
-        close(() => onConfirm(picked));
-      }}
+      onDone={done}
+      present={{ label: 'Today', onPress: () => change(dayOf(new Date())) }}
+      above={<TypedDateBox inputRef={typed.input} example="3 Jul 2025" {...typed.box} />}
     >
       <Wheel
         label="Year"

@@ -1,8 +1,11 @@
 import { useState } from 'react';
 
+import { dayOf } from '../model/dateWheels';
 import {
   type DateTimeSelection,
   columnDay,
+  columnIndexOf,
+  dateTimeFieldsOf,
   dateTimeSelectionOf,
   dayColumn,
   dayLabel,
@@ -12,6 +15,8 @@ import {
 } from '../model/dateTimePickerValues';
 import { PickerSheet } from './PickerSheet';
 import { type CloseSheet, showSheet } from './pickerHost';
+import { TypedDateBox } from './TypedDateBox';
+import { useTypedDate } from './useTypedDate';
 import { Wheel } from './Wheel';
 
 export interface DateTimePickerOptions {
@@ -24,7 +29,10 @@ export interface DateTimePickerOptions {
   onCancel?: () => void;
 }
 
-/** Opens the date-and-time sheet: day, hour and minute wheels, "Cancel" and "Done". */
+/**
+ * Opens the date-and-time sheet: a box to type a date and time into, day,
+ * hour and minute wheels, "Cancel", "Now" and "Done".
+ */
 export function showDateTimePicker(options: DateTimePickerOptions): void {
   showSheet((close) => <DateTimePickerSheet {...options} close={close} />);
 }
@@ -44,18 +52,37 @@ export function DateTimePickerSheet({
   const [choice, setChoice] = useState<DateTimeSelection>(() =>
     dateTimeSelectionOf(currentTime, column, minTime, maxTime),
   );
-  const change = (part: Partial<DateTimeSelection>) => setChoice((previous) => ({ ...previous, ...part }));
+  const [bounds] = useState(() => ({ first: dateTimeFieldsOf(minTime), last: dateTimeFieldsOf(maxTime) }));
+  const moveTo = (part: Partial<DateTimeSelection>) => setChoice((previous) => ({ ...previous, ...part }));
   // Only times within the bounds are offered, so Done gives what the wheels show.
   const { hours, minutes, shown } = timeWheels(column, choice, minTime, maxTime);
+  const done = () => {
+    const picked = pickedDateTime(column, shown, minTime, maxTime);
+    close(() => onConfirm(picked));
+  };
+  const typed = useTypedDate({
+    withTime: true,
+    ...bounds,
+    shown: () => ({ ...dayOf(columnDay(column, shown.dayIndex)), hour: shown.hour, minute: shown.minute }),
+    onValue: ({ date, time }) => moveTo({ ...(date && { dayIndex: columnIndexOf(column, date) }), ...time }),
+    onSubmit: done,
+  });
+  const change = (part: Partial<DateTimeSelection>) => {
+    typed.clear();
+    moveTo(part);
+  };
+  const now = () => {
+    const { hour, minute, ...day } = dateTimeFieldsOf(new Date());
+    change({ dayIndex: columnIndexOf(column, day), hour, minute });
+  };
 
   return (
     <PickerSheet
       title="Pick a date and time"
       onCancel={() => close(onCancel)}
-      onDone={() => {
-        const picked = pickedDateTime(column, shown, minTime, maxTime);
-        close(() => onConfirm(picked));
-      }}
+      onDone={done}
+      present={{ label: 'Now', onPress: now }}
+      above={<TypedDateBox inputRef={typed.input} example="3 Jul 2025 14:30" {...typed.box} />}
     >
       <Wheel
         label="Day"

@@ -1,5 +1,5 @@
 import { localParts } from '../../jest/zone';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { stepWheel, wheel } from '../../jest/wheels';
 import { localDateTime } from '../model/DateTimeModel';
@@ -37,4 +37,20 @@ test('Cancel confirms nothing', async () => {
   await userEvent.press(screen.getByText('Cancel'));
   expect(onConfirm).not.toHaveBeenCalled();
   expect(onCancel).toHaveBeenCalledTimes(1);
+});
+
+test("Now moves the wheels to the current time, keeping the sheet's own day", async () => {
+  jest.useFakeTimers({ now: localDateTime(2024, 5, 20, 22, 7, 42), advanceTimers: true });
+  try {
+    const { onConfirm } = open(localDateTime(2024, 1, 2, 9, 0));
+    fireEvent.press(screen.getByText('Now'));
+    expect(wheel('Hour')).toHaveAccessibilityValue({ text: '10' });
+    expect(wheel('Minute')).toHaveAccessibilityValue({ text: '07' });
+    expect(wheel('AM/PM')).toHaveAccessibilityValue({ text: 'PM' });
+    expect(onConfirm).not.toHaveBeenCalled();
+    await userEvent.press(screen.getByText('Done'));
+    expect(localParts(onConfirm.mock.calls[0][0])).toBe('2 Jan 2024 22:07:00.000');
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -23,7 +23,7 @@ export interface TimePickerOptions {
   onCancel?: () => void;
 }
 
-/** Opens the 12-hour time sheet: hour, minute and AM/PM wheels, "Cancel" and "Done". */
+/** Opens the 12-hour time sheet: hour, minute and AM/PM wheels, "Cancel", "Now" and "Done". */
 export function showTimePicker(options: TimePickerOptions): void {
   showSheet((close) => <TimePickerSheet {...options} close={close} />);
 }
@@ -43,6 +43,8 @@ export function TimePickerSheet({ currentTime, onConfirm, onCancel, close }: She
         const picked = pickedTime(opened, choice);
         close(() => onConfirm(picked));
       }}
+      // The day stays the sheet's own: only the hour, minute and half move.
+      present={{ label: 'Now', onPress: () => setChoice(timeSelectionOf(new Date())) }}
     >
       <Wheel
         label="Hour"

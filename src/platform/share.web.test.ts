@@ -39,3 +39,11 @@ test.each`
     expect(copy.mock.calls.map(([text]) => text)).toEqual(copiedText ? [copiedText] : []);
   },
 );
+
+test('without a share sheet the text to copy instead goes to the clipboard', async () => {
+  copy.mockResolvedValue(true);
+  await expect(shareText('Download App:- https://example.com/app', 'https://example.com/app')).resolves.toBe(
+    'copied',
+  );
+  expect(copy.mock.calls).toEqual([['https://example.com/app']]);
+});

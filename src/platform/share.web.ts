@@ -6,7 +6,7 @@ import type { ShareFacility, ShareOutcome } from './share.types';
  * clipboard. A sheet the user closes is a dismissal; a share the browser
  * refuses (no sheet for this page, no user gesture) falls back to the clipboard.
  */
-export async function shareText(text: string): Promise<ShareOutcome> {
+export async function shareText(text: string, copyInstead = text): Promise<ShareOutcome> {
   if (typeof navigator.share === 'function') {
     try {
       await navigator.share({ text });
@@ -15,7 +15,7 @@ export async function shareText(text: string): Promise<ShareOutcome> {
       if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
     }
   }
-  return (await copyText(text)) ? 'copied' : 'notCopied';
+  return (await copyText(copyInstead)) ? 'copied' : 'notCopied';
 }
 
 export default { shareText } satisfies ShareFacility;

@@ -12,7 +12,11 @@ import { ScreenFrame } from './ScreenFrame';
 import { ShareResultButton } from './ShareResultButton';
 import { copyValue, onOff, type ResultLine, resultLines } from '../helpers/resultSharing';
 import { AMOUNT_ROWS, type AmountRow, MINUS, PLUS } from '../model/calculatorShift';
-import { type CalculatorScreenState, useCalculatorScreenState } from './useCalculatorScreenState';
+import {
+  type AppliedShift,
+  type CalculatorScreenState,
+  useCalculatorScreenState,
+} from './useCalculatorScreenState';
 
 const ICON_SIZE = 22;
 const SEGMENT_WIDTH = 38;
@@ -39,13 +43,8 @@ export function CalculatorScreen() {
           <ShareResultButton
             lines={() => [
               ['From', state.from.controller.text],
-              // The amounts typed, each with its sign: "Days: minus 5".
-              ...AMOUNT_ROWS.filter((row) => rows[row].controller.text.trim() !== '').map(
-                (row): ResultLine => [
-                  unitKind(row).label,
-                  `${rows[row].sign === PLUS ? 'plus' : 'minus'} ${rows[row].controller.text.trim()}`,
-                ],
-              ),
+              // Only the amount that made the To date, with its sign: "Weeks: plus 1".
+              ...(state.applied ? [appliedLine(state.applied)] : []),
               ['To', state.to.controller.text],
               ['Include To Date', onOff(state.includeToDate)],
               ...resultLines(state.result, ALL_FIELDS),
@@ -92,6 +91,10 @@ export function CalculatorScreen() {
       </ResultsCard>
     </ScreenFrame>
   );
+}
+
+function appliedLine({ row, sign, amount }: AppliedShift): ResultLine {
+  return [unitKind(row).label, `${sign === PLUS ? 'plus' : 'minus'} ${amount}`];
 }
 
 type AmountRowProps = {

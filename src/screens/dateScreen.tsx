@@ -1,13 +1,15 @@
-import { onOff } from '../helpers/resultSharing';
-import { DATE_TAB_FIELDS } from '../model/DateTimeModel';
+import { onOff, type ResultLine, resultLines } from '../helpers/resultSharing';
+import { DATE_TAB_FIELDS, unitKind } from '../model/DateTimeModel';
 import { SwitchRow } from '../Widget/InputCard';
 import { HolidaysLoadingHint } from '../Widget/ResultListTile';
 import { DifferenceScreen } from './differenceScreen';
 import { useDateScreenState } from './useDateScreenState';
+import { useWorkingDaysSummary } from './useWorkingDaysScreenState';
 
 /** The Date tab: the breakdown between a From and a To date. */
 export function DateScreen() {
   const state = useDateScreenState();
+  const workingDaysRules = useWorkingDaysSummary();
   return (
     <DifferenceScreen
       title="Date"
@@ -16,6 +18,14 @@ export function DateScreen() {
       state={state}
       rows={DATE_TAB_FIELDS}
       moreLines={() => [['Include To Date', onOff(state.includeToDate)]]}
+      // The working days say which rules counted them.
+      rowLines={() =>
+        resultLines(state.result, DATE_TAB_FIELDS).map(([label, text]): ResultLine =>
+          label === unitKind('workingDays').label
+            ? [label, `${state.result.workingDays} (${workingDaysRules})`]
+            : [label, text],
+        )
+      }
       moreInputs={
         <SwitchRow
           label="Include To Date"

@@ -1,6 +1,7 @@
 import type { ModelField } from '../model/DateTimeModel';
 import { DifferenceScreen } from './differenceScreen';
-import { useDateTimeScreenState } from './useDateTimeScreenState';
+import { sharedTimeText } from './instantField';
+import { DATE_TIME_PATTERN, useDateTimeScreenState } from './useDateTimeScreenState';
 
 /** The rows the DateTime tab shows of its breakdown. */
 const DATE_TIME_ROWS: readonly ModelField[] = ['days', 'hours', 'minutes', 'seconds'];
@@ -15,6 +16,7 @@ export function DateTimeScreen() {
       fieldsHold="date and time"
       state={state}
       rows={DATE_TIME_ROWS}
+      sharedText={(field) => sharedTimeText(field, DATE_TIME_PATTERN)}
     />
   );
 }

@@ -7,6 +7,7 @@ import { PickerField } from '../Widget/PickerField';
 import { ResultRows } from '../Widget/ResultListTile';
 import { ScreenFrame } from './ScreenFrame';
 import { ShareResultButton } from './ShareResultButton';
+import type { InstantField } from './instantField';
 import type { InstantPairState } from './useInstantPairState';
 
 type Props = {
@@ -19,8 +20,12 @@ type Props = {
   state: InstantPairState;
   /** The breakdown's rows the screen shows, in order. */
   rows: readonly ModelField[];
+  /** A field's text in the shared text; the field's own text unless given. */
+  sharedText?: (field: InstantField) => string;
   /** The shared text's lines between the two fields and the rows. */
   moreLines?: () => readonly ResultLine[];
+  /** The shared text's lines of the rows; each row's label and text unless given. */
+  rowLines?: () => readonly ResultLine[];
   /** The title bar's actions after the share button. */
   moreActions?: ReactNode;
   /** The input card's controls after the two fields. */
@@ -40,7 +45,9 @@ export function DifferenceScreen({
   fieldsHold,
   state,
   rows,
+  sharedText = (field) => field.controller.text,
   moreLines,
+  rowLines = () => resultLines(state.result, rows),
   moreActions,
   moreInputs,
   afterRows,
@@ -53,10 +60,10 @@ export function DifferenceScreen({
         <>
           <ShareResultButton
             lines={() => [
-              ['From', state.from.controller.text],
-              ['To', state.to.controller.text],
+              ['From', sharedText(state.from)],
+              ['To', sharedText(state.to)],
               ...(moreLines?.() ?? []),
-              ...resultLines(state.result, rows),
+              ...rowLines(),
             ]}
           />
           {moreActions}

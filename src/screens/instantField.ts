@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { dateText, withSecondsWhenSet } from '../model/dateText';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
 
 /** A screen's text form of an instant; undefined when it cannot be formatted. */
@@ -52,4 +53,9 @@ export function pickedInto(field: InstantField, recompute: (picked: Date) => voi
     recompute(picked);
     Keyboard.dismiss();
   };
+}
+
+/** A field's time as a shared result writes it: with its seconds when it has any ("10:00:42 AM"). */
+export function sharedTimeText(field: InstantField, pattern: string): string {
+  return dateText(field.instant, withSecondsWhenSet(field.instant, pattern)) ?? field.controller.text;
 }

@@ -69,7 +69,7 @@ test('the Date tab shares its inputs and every row, one a line', async () => {
           'Hours: 0 Hours',
           'Minutes: 0 Minutes',
           'Seconds: 0 Seconds',
-          'Working Days: 0 Working Days',
+          'Working Days: 0 (Saturday and Sunday off; no public holidays)',
           'Years, Months, Days: 0 days',
         ].join('\n'),
       },
@@ -78,36 +78,67 @@ test('the Date tab shares its inputs and every row, one a line', async () => {
   expect(clickLines()).toEqual([]);
 });
 
-test('the Calculator shares the amount it shifted by, with its sign, and the To date', async () => {
+test('the Calculator shares only the amount that made its To date; times carry their seconds', async () => {
   await renderAppPastSplash();
   fireEvent.press(screen.getByRole('tab', { name: 'Calculator' }));
   fireEvent.press(screen.getByLabelText('Days minus'));
   fireEvent.changeText(screen.getByLabelText('Days amount'), '5');
   fireEvent(screen.getByLabelText('Days amount'), 'submitEditing');
+  fireEvent.changeText(screen.getByLabelText('Weeks amount'), ' +1 ');
+  fireEvent(screen.getByLabelText('Weeks amount'), 'submitEditing');
+  // Text that is no amount shifts nothing, so it is not what made the To date either.
+  fireEvent.changeText(screen.getByLabelText('Years amount'), 'abc');
+  fireEvent(screen.getByLabelText('Years amount'), 'submitEditing');
   fireEvent.press(screen.getByRole('button', { name: 'Share result' }));
   await settle();
   expect(share).toHaveBeenLastCalledWith({ message: expect.any(String) });
   expect(String(share.mock.lastCall?.[0].message).split('\n')).toEqual([
     'From: Monday, 20 May 2024',
-    'Days: minus 5',
-    'To: Wednesday, 15 May 2024',
+    'Weeks: plus 1',
+    'To: Monday, 27 May 2024',
     'Include To Date: Off',
-    'Days: -5 Days',
+    'Days: 6 Days',
     'Weeks: 0 Weeks',
     'Months: 0 Months',
     'Years: 0 Years',
     // From is the moment the tab was built, 10:15:45, just after the splash.
-    'Hours: -130 Hours',
-    'Minutes: -7815 Minutes',
-    'Seconds: -468945 Seconds',
+    'Hours: 157 Hours',
+    'Minutes: 9464 Minutes',
+    'Seconds: 567855 Seconds',
   ]);
-  // The Time and DateTime tabs share the same way, beside their own actions.
+
+  // After Reset no shift made the To date.
+  fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Share result' }));
+  await settle();
+  expect(String(share.mock.lastCall?.[0].message).split('\n').slice(0, 3)).toEqual([
+    'From: Monday, 20 May 2024',
+    'To: Monday, 20 May 2024',
+    'Include To Date: Off',
+  ]);
+
+  // The Time and DateTime tabs share the same way, beside their own actions, with the seconds of
+  // the moment each tab was built.
   fireEvent.press(screen.getByRole('tab', { name: 'Time' }));
   expect(screen.getByRole('button', { name: 'Now' })).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Share result' }));
   await settle();
   expect(share).toHaveBeenLastCalledWith({
-    message: 'From: 10:15 AM\nTo: 10:15 AM\nHours: 0 Hours\nMinutes: 0 Minutes\nSeconds: 0 Seconds',
+    message: [
+      'From: 10:15:45 AM',
+      'To: 10:15:45 AM',
+      'To is the next day: Off',
+      'Hours: 0 Hours',
+      'Minutes: 0 Minutes',
+      'Seconds: 0 Seconds',
+    ].join('\n'),
   });
+  fireEvent.press(screen.getByRole('tab', { name: 'DateTime' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Share result' }));
+  await settle();
+  expect(String(share.mock.lastCall?.[0].message).split('\n').slice(0, 2)).toEqual([
+    'From: 20 May 2024 10:15:45 AM',
+    'To: 20 May 2024 10:15:45 AM',
+  ]);
   expect(clickLines()).toEqual([]);
 });

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, type ImageSourcePropType, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { increaseClick } from '../helpers/adsHelper';
 import { RootScreen, TabRoute, type TabScreenNavigation } from '../navigation';
 import { makeStyles, useAppColors } from '../other/appColors';
 import { cssColor, withAlpha } from '../other/color';
-import { feedbackUri, launchUrl, text } from '../other/common';
+import { feedbackUri, launchUrl, showToastMsg, text } from '../other/common';
 import { AppConstants, buildSettings } from '../other/constants';
 import { log } from '../lib/log';
+import { shareText } from '../platform/share';
 import { launchStoreReview } from '../platform/storeReview';
 import { ScreenFrame } from './ScreenFrame';
 import { useWorkingDaysSummary } from './useWorkingDaysScreenState';
@@ -59,8 +60,15 @@ export function useSettingsState() {
 
   // None of these is waited for; a failure is a console line and the app carries on.
   const actions: Record<SettingActionNumber, () => void> = {
+    // A browser without a share sheet gets the app's address on its clipboard instead.
     [SettingAction.shareApp]: () => {
-      Share.share({ message: `Download App:- ${AppConstants.shareLink}` }).catch(logFailure);
+      const link = AppConstants.shareLink;
+      shareText(`Download App:- ${link}`, link)
+        .then((outcome) => {
+          if (outcome === 'copied') showToastMsg('Link copied');
+          if (outcome === 'notCopied') showToastMsg('Could not copy to the clipboard.');
+        })
+        .catch(logFailure);
     },
     [SettingAction.rateApp]: () => {
       launchStoreReview({

@@ -10,6 +10,7 @@ import { type TextFieldController, useTextFieldController } from '../Widget/Cust
 import {
   type AmountRow,
   changeSign,
+  parseAmount,
   PLUS_SIGNS,
   type ShiftState,
   type Signs,
@@ -24,6 +25,13 @@ import { type InstantField, pickedInto, useInstantField, useStartingPair } from 
  */
 export function string(instant: Date): string | undefined {
   return dateText(instant, instant.getFullYear() < 1 ? `${DATE_PATTERN} G` : DATE_PATTERN);
+}
+
+export interface AppliedShift {
+  readonly row: AmountRow;
+  readonly sign: number;
+  /** The amount as read: "5" for " +5 ". */
+  readonly amount: string;
 }
 
 export interface CalculatorScreenState {
@@ -42,6 +50,8 @@ export interface CalculatorScreenState {
   yearsSign: number;
   workingDaysSign: number;
   result: DateTimeModel;
+  /** The amount whose shift made the To date shown, with its sign; none before a shift or after a new From. */
+  applied?: AppliedShift;
   /** Working days step over the weekend only while the region's holidays load. */
   holidaysLoading: boolean;
   onFromTap(): void;
@@ -69,6 +79,7 @@ export function useCalculatorScreenState(): CalculatorScreenState {
   const [includeToDate, setIncludeToDate] = useState(false);
   const [signs, setSigns] = useState<Signs>(PLUS_SIGNS);
   const [result, setResult] = useState(() => computeBreakdown(start.from, start.to, false));
+  const [applied, setApplied] = useState<AppliedShift>();
 
   const amountControllers: Record<AmountRow, TextFieldController> = {
     days: daysController,
@@ -93,7 +104,10 @@ export function useCalculatorScreenState(): CalculatorScreenState {
   };
   const current: ShiftState = { fromDate: from.instant, toDate: to.instant, signs, workCalendar: calendar };
   const shift = (row: AmountRow, next: ShiftState, text: string) => {
-    if (next.toDate !== to.instant) workingDaysShift.current = row === 'workingDays' ? text : undefined;
+    if (next.toDate !== to.instant) {
+      workingDaysShift.current = row === 'workingDays' ? text : undefined;
+      setApplied({ row, sign: next.signs[row], amount: String(parseAmount(text)) });
+    }
     apply(next);
   };
 
@@ -125,6 +139,7 @@ export function useCalculatorScreenState(): CalculatorScreenState {
     yearsSign: signs.years,
     workingDaysSign: signs.workingDays,
     result,
+    applied,
     holidaysLoading,
     onFromTap: () => {
       increaseClick();
@@ -134,6 +149,8 @@ export function useCalculatorScreenState(): CalculatorScreenState {
         maxTime: latestDate(),
         onConfirm: pickedInto(from, (picked) => {
           workingDaysShift.current = undefined;
+          // The To date no longer lies that amount from From.
+          setApplied(undefined);
           calculateDate(picked, includeToDate, to.instant);
         }),
       });
@@ -156,6 +173,7 @@ export function useCalculatorScreenState(): CalculatorScreenState {
       to.set(toDate);
       for (const controller of Object.values(amountControllers)) controller.setText('');
       workingDaysShift.current = undefined;
+      setApplied(undefined);
       setResult(computeBreakdown(fromDate, toDate, false));
     },
   };

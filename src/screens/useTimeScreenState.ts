@@ -1,6 +1,9 @@
+import { useMemo, useRef, useState } from 'react';
+
 import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel, type ModelField } from '../model/DateTimeModel';
 import { dateText } from '../model/dateText';
+import { onTheNextDay } from '../model/overnight';
 import { showTimePicker } from '../pickers/timePicker';
 import { type InstantPairRules, type InstantPairState, useInstantPairState } from './useInstantPairState';
 
@@ -14,31 +17,51 @@ export function string(instant: Date): string | undefined {
 }
 
 export interface TimeScreenState extends InstantPairState {
+  /** The "To is the next day" switch: To's time is read on the day after From's. */
+  toNextDay: boolean;
   onNow(): void;
+  onToNextDayChange(value: boolean): void;
 }
 
-function calculate(fromTime: Date, toTime: Date): DateTimeModel {
-  return computeBreakdown(fromTime, toTime, false, TIME_ROWS);
+function calculate(fromTime: Date, toTime: Date, toNextDay: boolean): DateTimeModel {
+  return computeBreakdown(fromTime, toNextDay ? onTheNextDay(fromTime, toTime) : toTime, false, TIME_ROWS);
 }
-
-const TIME_RULES: InstantPairRules = {
-  string,
-  calculate,
-  pick: (currentTime, onConfirm) => showTimePicker({ currentTime, onConfirm }),
-};
 
 /**
  * The Time tab's inputs and result. Both times are full instants on the day
  * the screen was created (or Now was last used): a pick keeps that day, so a
- * To earlier in the day than From reads negative rather than wrapping.
+ * To earlier in the day than From reads negative rather than wrapping, unless
+ * "To is the next day" is on.
  */
 export function useTimeScreenState(): TimeScreenState {
-  const { setBoth, ...pair } = useInstantPairState(TIME_RULES);
+  const [toNextDay, setToNextDay] = useState(false);
+  // The pair's breakdown reads the switch as it is when a pick or a change recomputes it.
+  const nextDay = useRef(false);
+  const rules = useMemo<InstantPairRules>(
+    () => ({
+      string,
+      calculate: (fromTime, toTime) => calculate(fromTime, toTime, nextDay.current),
+      pick: (currentTime, onConfirm) => showTimePicker({ currentTime, onConfirm }),
+    }),
+    [],
+  );
+  const { setBoth, ...pair } = useInstantPairState(rules);
+  const setNextDay = (value: boolean) => {
+    nextDay.current = value;
+    setToNextDay(value);
+  };
   return {
     ...pair,
+    toNextDay,
     onNow: () => {
       increaseClick();
+      // Back to the first display: both times now, on the same day.
+      setNextDay(false);
       setBoth(new Date(), new Date());
+    },
+    onToNextDayChange: (value) => {
+      setNextDay(value);
+      setBoth(pair.from.instant, pair.to.instant);
     },
   };
 }
