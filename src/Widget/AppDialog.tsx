@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { makeStyles } from '../other/appColors';
 import { Overlay } from './Overlay';
+import { t } from '../other/texts';
 
 type Props = {
   /** The dialog's name for screen readers. */
@@ -24,7 +25,7 @@ export function AppDialog({ label, onDismiss, children }: Props) {
     <Overlay
       label={label}
       onDismiss={onDismiss}
-      backdropLabel="Close dialog"
+      backdropLabel={t('dialog.close')}
       placement="centre"
       layer="screen"
       panelStyle={styles.panel}

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from '../platform/ui/a11y';
 import { TITLE_BAR_HEIGHT } from './TitleBar';
+import { t } from '../other/texts';
 
 type Props = {
   /** The title element, centred between the back arrow and the actions. */
@@ -33,7 +34,7 @@ export function PageBar({ title, onBack, actions, backgroundColor = 'transparent
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('page.back')}
           hitSlop={8}
           style={styles.iconButton}
         >

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { type AccessibilityActionEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type DateTimeModel, type ModelField, rowValue, unitKind } from '../model/DateTimeModel';
+import type { DateTimeModel, ModelField } from '../model/DateTimeModel';
+import { rowLabel, rowValue } from '../other/valueTexts';
 import { makeStyles } from '../other/appColors';
 import { contextMenuProps } from '../platform/ui/contextMenuProps';
 import { ResultAnnouncer } from '../platform/ui/ResultAnnouncer';
-
-const COPY_ACTIONS = [{ name: 'copy', label: 'Copy' }];
+import { t } from '../other/texts';
 
 type Props = {
   label: string;
@@ -34,8 +34,8 @@ export const ResultListTile = memo(function ResultListTile({ label, value, onCop
       style={styles.row}
       accessible
       role="listitem"
-      accessibilityLabel={`${label}: ${value}`}
-      accessibilityActions={COPY_ACTIONS}
+      accessibilityLabel={t('row.spoken', { label, value })}
+      accessibilityActions={[{ name: 'copy', label: t('row.copy') }]}
       onAccessibilityAction={onAccessibilityAction}
       onLongPress={copy}
       {...contextMenuProps(copy)}
@@ -60,7 +60,7 @@ export function ResultRows({ model, fields, onCopy }: RowsProps) {
     <>
       <View role="list">
         {fields.map((field, index) => (
-          <ResultListTile key={field} label={unitKind(field).label} value={values[index]} onCopy={onCopy} />
+          <ResultListTile key={field} label={rowLabel(field)} value={values[index]} onCopy={onCopy} />
         ))}
       </View>
       <ResultAnnouncer sentence={values.join(', ')} />
@@ -73,7 +73,7 @@ export function HolidaysLoadingHint() {
   const styles = useStyles();
   return (
     <Text style={styles.hint} accessibilityLiveRegion="polite" testID="holidays-loading">
-      loading holidays
+      {t('row.holidaysLoading')}
     </Text>
   );
 }

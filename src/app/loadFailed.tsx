@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../other/appColors';
+import { t } from '../other/texts';
 
 /**
  * In place of a blank page when the rest of the app could not be loaded (the
@@ -9,9 +10,9 @@ import { AppColors } from '../other/appColors';
 export function LoadFailed({ onReload }: { onReload: () => void }) {
   return (
     <View style={styles.fill} accessibilityRole="alert">
-      <Text style={styles.message}>Could not load Moravo.</Text>
+      <Text style={styles.message}>{t('loadFailed.message')}</Text>
       <Pressable onPress={onReload} accessibilityRole="button" style={styles.button}>
-        <Text style={styles.buttonText}>Reload</Text>
+        <Text style={styles.buttonText}>{t('loadFailed.reload')}</Text>
       </Pressable>
     </View>
   );

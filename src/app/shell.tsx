@@ -10,6 +10,8 @@ import { RootScreen, type RootStackParamList, TabRoute, TabScreen, type TabName 
 import { type Palette, useAppColors } from '../other/appColors';
 import { observable, useObservable } from '../lib/observable';
 import { RateDialogHost } from '../other/dialogRateAndReview';
+import { startTranslation } from '../other/i18n';
+import { t } from '../other/texts';
 import { PickerHost } from '../pickers/pickerHost';
 import { ReminderScreen } from '../screens/reminderScreen';
 import { WebViewLoad } from '../screens/webView';
@@ -21,6 +23,9 @@ import { ToastHost } from '../Widget/Toast';
 
 export { startNotifications } from '../helpers/notificationHelper';
 export { initializeAds } from '../platform/ads';
+
+// Before any screen of the shell draws a word.
+startTranslation();
 
 /** Material blue-grey as the light theme's primary; there is no dark theme. */
 const themeOf = (colors: Palette): Theme => ({
@@ -102,7 +107,7 @@ export function AppShell() {
             theme={theme}
             linking={linking}
             initialState={{ routes: [{ name: RootScreen.BottomBar }] }}
-            documentTitle={{ formatter: () => 'Moravo' }}
+            documentTitle={{ formatter: () => t('app.name') }}
           >
             <Stack.Navigator initialRouteName={RootScreen.BottomBar} screenOptions={{ headerShown: false }}>
               <Stack.Screen

@@ -7,9 +7,6 @@ import { addMonths, daysInMonth } from './calendar';
 const MS_PER_DAY = 86_400_000;
 const MONTHS_PER_YEAR = 12;
 
-/** The row's label. */
-export const YEARS_MONTHS_DAYS_LABEL = 'Years, Months, Days';
-
 const ZERO_SPAN = '0 days';
 
 /** "n unit(s)", or nothing for zero. */

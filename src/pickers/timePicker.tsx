@@ -14,6 +14,7 @@ import {
   timeSelectionOf,
 } from '../model/timePickerValues';
 import { Wheel } from './Wheel';
+import { t } from '../other/texts';
 
 export interface TimePickerOptions {
   /** Where the wheels start; its calendar day is the day of the picked time. */
@@ -37,24 +38,24 @@ export function TimePickerSheet({ currentTime, onConfirm, onCancel, close }: She
 
   return (
     <PickerSheet
-      title="Pick a time"
+      title={t('picker.time')}
       onCancel={() => close(onCancel)}
       onDone={() => {
         const picked = pickedTime(opened, choice);
         close(() => onConfirm(picked));
       }}
       // The day stays the sheet's own: only the hour, minute and half move.
-      present={{ label: 'Now', onPress: () => setChoice(timeSelectionOf(new Date())) }}
+      present={{ label: t('picker.now'), onPress: () => setChoice(timeSelectionOf(new Date())) }}
     >
       <Wheel
-        label="Hour"
+        label={t('picker.hour')}
         count={HOUR_COUNT}
         selectedIndex={choice.hourIndex}
         itemLabel={hourLabel}
         onChange={(hourIndex) => change({ hourIndex })}
       />
       <Wheel
-        label="Minute"
+        label={t('picker.minute')}
         count={MINUTE_COUNT}
         selectedIndex={choice.minute}
         itemLabel={minuteLabel}

@@ -1,7 +1,7 @@
 import { AppIcon } from '../Widget/AppIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ALL_FIELDS, unitKind } from '../model/DateTimeModel';
+import { ALL_FIELDS } from '../model/DateTimeModel';
 import { makeStyles, useAppColors } from '../other/appColors';
 import { CustomTextField, type TextFieldController } from '../Widget/CustomTextField';
 import { FieldRow, InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard';
@@ -17,6 +17,8 @@ import {
   type CalculatorScreenState,
   useCalculatorScreenState,
 } from './useCalculatorScreenState';
+import { t } from '../other/texts';
+import { rowLabel } from '../other/valueTexts';
 
 const ICON_SIZE = 22;
 const SEGMENT_WIDTH = 38;
@@ -36,24 +38,24 @@ export function CalculatorScreen() {
   };
   return (
     <ScreenFrame
-      title="Calculator"
+      title={t('calculator.title')}
       centerTitle
       actions={
         <>
           <ShareResultButton
             lines={() => [
-              ['From', state.from.controller.text],
+              [t('field.from'), state.from.controller.text],
               // Only the amount that made the To date, with its sign: "Weeks: plus 1".
               ...(state.applied ? [appliedLine(state.applied)] : []),
-              ['To', state.to.controller.text],
-              ['Include To Date', onOff(state.includeToDate)],
+              [t('field.to'), state.to.controller.text],
+              [t('field.includeToDate'), onOff(state.includeToDate)],
               ...resultLines(state.result, ALL_FIELDS),
             ]}
           />
           <Pressable
             onPress={state.resetAction}
             accessibilityRole="button"
-            accessibilityLabel="Reset"
+            accessibilityLabel={t('calculator.reset')}
             hitSlop={8}
           >
             <AppIcon name="refresh" size={26} color={colors.whiteColor} />
@@ -63,25 +65,25 @@ export function CalculatorScreen() {
     >
       <InputCard>
         <PickerField
-          label="From"
+          label={t('field.from')}
           controller={state.from.controller}
           onTap={state.onFromTap}
-          accessibilityLabel="From date"
+          accessibilityLabel={t('calculator.fromDate')}
         />
         {AMOUNT_ROWS.map((row) => (
           <AmountRowView key={row} row={row} {...rows[row]} state={state} />
         ))}
         {state.holidaysLoading ? <HolidaysLoadingHint /> : null}
-        <FieldRow label="To">
+        <FieldRow label={t('field.to')}>
           <CustomTextField
             controller={state.to.controller}
             enabled={false}
             keyboardType="number"
-            accessibilityLabel="To date"
+            accessibilityLabel={t('calculator.toDate')}
           />
         </FieldRow>
         <SwitchRow
-          label="Include To Date"
+          label={t('field.includeToDate')}
           value={state.includeToDate}
           onValueChange={state.onIncludeToDateChange}
         />
@@ -94,7 +96,10 @@ export function CalculatorScreen() {
 }
 
 function appliedLine({ row, sign, amount }: AppliedShift): ResultLine {
-  return [unitKind(row).label, `${sign === PLUS ? 'plus' : 'minus'} ${amount}`];
+  return [
+    rowLabel(row),
+    sign === PLUS ? t('calculator.plus', { amount }) : t('calculator.minus', { amount }),
+  ];
 }
 
 type AmountRowProps = {
@@ -106,7 +111,7 @@ type AmountRowProps = {
 
 function AmountRowView({ row, controller, sign, state }: AmountRowProps) {
   const styles = useStyles();
-  const label = unitKind(row).label;
+  const label = rowLabel(row);
   return (
     <FieldRow label={label}>
       <View style={styles.amountRow}>
@@ -117,7 +122,7 @@ function AmountRowView({ row, controller, sign, state }: AmountRowProps) {
             enabled
             onSubmitted={(text) => state.onAmountSubmitted(row, text)}
             keyboardType="number"
-            accessibilityLabel={`${label} amount`}
+            accessibilityLabel={t('calculator.amount', { row: label })}
           />
         </View>
       </View>
@@ -126,8 +131,8 @@ function AmountRowView({ row, controller, sign, state }: AmountRowProps) {
 }
 
 const SEGMENTS = [
-  { key: PLUS, icon: 'add', name: 'plus' },
-  { key: MINUS, icon: 'remove', name: 'minus' },
+  { key: PLUS, icon: 'add', name: 'calculator.signPlus' },
+  { key: MINUS, icon: 'remove', name: 'calculator.signMinus' },
 ] as const;
 
 /** Two segments, add and remove; the selected one is drawn white. Choosing the other reports it. */
@@ -147,7 +152,7 @@ function SignControl({
     if (SEGMENTS[index].key !== selectedKey) onChange(SEGMENTS[index].key);
   };
   return (
-    <View style={styles.segments} role="radiogroup" aria-label={`${label} sign`}>
+    <View style={styles.segments} role="radiogroup" aria-label={t('calculator.sign', { row: label })}>
       {SEGMENTS.map(({ key, icon, name }, index) => {
         const selected = key === selectedKey;
         return (
@@ -158,7 +163,7 @@ function SignControl({
             style={[styles.segment, { backgroundColor: selected ? colors.whiteColor : colors.bgColor }]}
             role="radio"
             aria-checked={selected}
-            aria-label={`${label} ${name}`}
+            aria-label={t(name, { row: label })}
           >
             <AppIcon name={icon} size={ICON_SIZE} color={selected ? colors.bgColor : colors.whiteColor} />
           </Pressable>

@@ -17,6 +17,8 @@ import { ReminderEditor } from './reminderEditor';
 import { useReminderScreenState } from './useReminderScreenState';
 import { useToday } from './useToday';
 import { type RootNavigation, RootScreen } from '../navigation';
+import { t } from '../other/texts';
+import { distanceText } from '../other/valueTexts';
 
 /** The user's reminders: add, edit and delete, each with its notification. */
 export function ReminderScreen() {
@@ -38,10 +40,10 @@ export function ReminderScreen() {
       {/* Behind an open dialog the screen is out of reach of Tab and screen readers. */}
       <InertView inert={state.editor !== null || state.deleting !== null} style={styles.screen}>
         <PageBar
-          title={<Text style={styles.title}>Reminders</Text>}
+          title={<Text style={styles.title}>{t('reminders.title')}</Text>}
           onBack={() => navigation.goBack()}
           actions={
-            <BarIconButton icon="add" label="Add reminder" onPress={() => state.addReminderDialog()} />
+            <BarIconButton icon="add" label={t('reminders.add')} onPress={() => state.addReminderDialog()} />
           }
         />
         <View style={styles.body}>
@@ -50,7 +52,7 @@ export function ReminderScreen() {
               <Image
                 source={require('../../assets/images/nodata.png')}
                 style={styles.nodata}
-                accessibilityLabel="No reminders"
+                accessibilityLabel={t('reminders.empty')}
                 testID="reminders-empty"
               />
             </View>
@@ -89,11 +91,11 @@ export function ReminderScreen() {
       ) : null}
       {state.deleting !== null ? (
         <ConfirmDialog
-          title="Alert"
-          message="Are you sure you want to Delete this Reminder?"
+          title={t('reminders.deleteTitle')}
+          message={t('reminders.deleteMessage')}
           actions={[
-            { label: 'Cancel', onPress: state.cancelDelete },
-            { label: 'Yes', onPress: state.confirmDelete },
+            { label: t('reminders.cancel'), onPress: state.cancelDelete },
+            { label: t('reminders.yes'), onPress: state.confirmDelete },
           ]}
           onDismiss={state.cancelDelete}
         />
@@ -115,7 +117,8 @@ type RowProps = {
 const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, onDelete }: RowProps) {
   const styles = useStyles();
   const colors = useAppColors();
-  const distance = reminderDistance(reminder.date, today);
+  const days = reminderDistance(reminder.date, today);
+  const distance = days === undefined ? undefined : distanceText(days);
   return (
     <View style={styles.row} testID={`reminder-${index}`}>
       <View style={styles.rowTop}>
@@ -125,7 +128,7 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, 
         <Pressable
           onPress={() => onEdit(index)}
           accessibilityRole="button"
-          accessibilityLabel={`Edit ${reminder.title}`}
+          accessibilityLabel={t('reminders.edit', { title: reminder.title })}
           hitSlop={6}
           style={styles.rowIcon}
         >
@@ -134,7 +137,7 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, 
         <Pressable
           onPress={() => onDelete(index)}
           accessibilityRole="button"
-          accessibilityLabel={`Delete ${reminder.title}`}
+          accessibilityLabel={t('reminders.delete', { title: reminder.title })}
           hitSlop={6}
           style={styles.rowIcon}
         >
@@ -142,7 +145,12 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, 
         </Pressable>
       </View>
       {/* The day and its distance from today are read as one. */}
-      <View accessible accessibilityLabel={distance ? `${reminder.date}, ${distance}` : reminder.date}>
+      <View
+        accessible
+        accessibilityLabel={
+          distance ? t('reminders.dayAndDistance', { date: reminder.date, distance }) : reminder.date
+        }
+      >
         <Text style={styles.rowDate} testID="reminder-date">
           {reminder.date}
         </Text>

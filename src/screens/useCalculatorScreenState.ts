@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { increaseClick } from '../helpers/adsHelper';
 import { useWorkingDays } from '../helpers/workingDaysSettings';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
-import { DATE_PATTERN, dateText } from '../model/dateText';
+import { DATE_PATTERN } from '../model/dateText';
+import { shownDate } from '../other/valueTexts';
 import { showDatePicker } from '../pickers/datePicker';
 import { earliestDate, latestDate } from '../model/dateWheels';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
@@ -24,7 +25,7 @@ import { type InstantField, pickedInto, useInstantField, useStartingPair } from 
  * for the year before 1) so it does not read as a year of ours.
  */
 export function string(instant: Date): string | undefined {
-  return dateText(instant, instant.getFullYear() < 1 ? `${DATE_PATTERN} G` : DATE_PATTERN);
+  return shownDate(instant, instant.getFullYear() < 1 ? `${DATE_PATTERN} G` : DATE_PATTERN);
 }
 
 export interface AppliedShift {

@@ -8,6 +8,7 @@ import { PageBar } from '../Widget/PageBar';
 import { spaceKeyProps } from '../platform/ui/toggleKeys';
 import { type RegionChoice, useWorkingDaysScreenState } from './useWorkingDaysScreenState';
 import { type RootNavigation, RootScreen } from '../navigation';
+import { t } from '../other/texts';
 
 /** The working-day rules: which days of the week are off, and whose public holidays count. */
 export function WorkingDaysScreen() {
@@ -17,16 +18,19 @@ export function WorkingDaysScreen() {
   const state = useWorkingDaysScreenState();
   return (
     <View style={styles.screen}>
-      <PageBar title={<Text style={styles.title}>Working Days</Text>} onBack={() => navigation.goBack()} />
+      <PageBar
+        title={<Text style={styles.title}>{t('workingDays.title')}</Text>}
+        onBack={() => navigation.goBack()}
+      />
       <ScrollView contentContainerStyle={styles.body} role="main">
         <Text style={styles.summary} testID="working-days-rules">
           {state.summary}
         </Text>
 
         <Text style={styles.heading} role="heading" aria-level={2}>
-          Days off
+          {t('workingDays.daysOff')}
         </Text>
-        <View style={styles.card} role="group" aria-label="Days off">
+        <View style={styles.card} role="group" aria-label={t('workingDays.daysOff')}>
           {state.weekdays.map(({ day, name, off, locked }) => (
             <Pressable
               key={day}
@@ -47,23 +51,27 @@ export function WorkingDaysScreen() {
               <Text style={styles.optionText}>{name}</Text>
             </Pressable>
           ))}
-          <Text style={styles.note}>At least one day of the week stays a working day.</Text>
+          <Text style={styles.note}>{t('workingDays.oneStays')}</Text>
         </View>
 
         <Text style={styles.heading} role="heading" aria-level={2}>
-          Public holidays
+          {t('workingDays.publicHolidays')}
         </Text>
         <View style={styles.card}>
-          <ChooserRow label="Country" value={state.countryName} onPress={state.openCountries} />
+          <ChooserRow
+            label={t('workingDays.country')}
+            value={state.countryName}
+            onPress={state.openCountries}
+          />
           {state.stateName !== undefined ? (
-            <ChooserRow label="State or province" value={state.stateName} onPress={state.openStates} />
+            <ChooserRow label={t('workingDays.state')} value={state.stateName} onPress={state.openStates} />
           ) : null}
         </View>
       </ScrollView>
 
       {state.openList === 'country' ? (
         <ChoiceDialog
-          title="Country"
+          title={t('workingDays.country')}
           choices={state.countryChoices}
           loading={!state.regionsLoaded}
           onChoose={state.chooseCountry}
@@ -74,7 +82,7 @@ export function WorkingDaysScreen() {
       ) : null}
       {state.openList === 'state' ? (
         <ChoiceDialog
-          title="State or province"
+          title={t('workingDays.state')}
           choices={state.stateChoices}
           onChoose={state.chooseState}
           onDismiss={state.closeList}
@@ -128,15 +136,15 @@ function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, on
           <TextInput
             value={filter}
             onChangeText={onFilter}
-            placeholder="Search"
+            placeholder={t('workingDays.search')}
             placeholderTextColor={colors.whiteTranslucent}
             style={styles.search}
-            aria-label={`Search ${title.toLowerCase()}`}
+            aria-label={t('workingDays.searchIn', { list: title.toLowerCase() })}
             autoCorrect={false}
             autoFocus
           />
         ) : null}
-        {loading ? <Text style={styles.note}>Loading…</Text> : null}
+        {loading ? <Text style={styles.note}>{t('workingDays.loading')}</Text> : null}
         <ScrollView style={styles.choices} role="radiogroup" aria-label={title}>
           {choices.map(({ code, name, selected }) => (
             <Pressable
@@ -157,8 +165,13 @@ function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, on
             </Pressable>
           ))}
         </ScrollView>
-        <Pressable onPress={onDismiss} style={styles.cancel} role="button" aria-label="Cancel">
-          <Text style={styles.optionText}>Cancel</Text>
+        <Pressable
+          onPress={onDismiss}
+          style={styles.cancel}
+          role="button"
+          aria-label={t('workingDays.cancel')}
+        >
+          <Text style={styles.optionText}>{t('workingDays.cancel')}</Text>
         </Pressable>
       </View>
     </AppDialog>
