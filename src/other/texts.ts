@@ -102,6 +102,7 @@ export const en = {
   'picker.day': 'Day',
   'picker.hour': 'Hour',
   'picker.minute': 'Minute',
+  'picker.half': 'AM/PM',
   'picker.close': 'Close picker',
   'picker.cancel': 'Cancel',
   'picker.done': 'Done',

@@ -62,7 +62,7 @@ export function TimePickerSheet({ currentTime, onConfirm, onCancel, close }: She
         onChange={(minute) => change({ minute })}
       />
       <Wheel
-        label="AM/PM"
+        label={t('picker.half')}
         count={HALVES.length}
         selectedIndex={choice.half}
         itemLabel={halfLabel}
