@@ -177,6 +177,7 @@ export const en = {
   'settings.moreApps': 'More Apps',
   'settings.shareAppText': 'Download App:- {{link}}',
   'settings.feedbackSubject': 'Moravo Feedback',
+  'settings.feedbackBody': 'Name :- \nSuggestion :- \n Version :- ',
 
   // Working days.
   'workingDays.title': 'Working Days',
@@ -229,6 +230,7 @@ export const en = {
   'reminders.edited': 'Reminder Edited Successfully.',
   'reminders.alertPassed': '{{done}} Its 07:00 alert has already passed.',
   'reminders.notificationTitle': 'Moravo',
+  'reminders.notificationChannel': 'Moravo',
 
   // How far a reminder's day is from today.
   'distance.today': 'Today',
