@@ -5,7 +5,7 @@
  */
 import { localEpochDay, SATURDAY_AND_SUNDAY, workCalendar, type WorkCalendar } from './workingDays';
 import { addMonths, localDateTime } from './calendar';
-import { yearsMonthsDays } from './yearsMonthsDays';
+import { spanField, yearsMonthsDays } from './yearsMonthsDays';
 
 export { addMonths, daysInMonth, isLeapYear, localDateTime } from './calendar';
 
@@ -122,7 +122,7 @@ function wholeUnit<const K extends string, const U extends string>(
   return { key, unit, text: (span: Span) => wholeText(quotient(span)) };
 }
 
-/** A row whose text is its value, not a number ("1 year, 1 month, 13 days"). */
+/** A row whose text is not one number: the span in years, months and days ("1 1 13"). */
 function textRow<const K extends string>(key: K, text: (span: Span) => string) {
   return { key, text };
 }
@@ -148,7 +148,9 @@ export const UNITS = [
       wholeText(span.workCalendar.countWorkingDays(localEpochDay(span.earlier), localEpochDay(span.later))),
   },
   // Built on the Months row's whole months, so the two never disagree on a forward span.
-  textRow('yearsMonthsDays', (span) => yearsMonthsDays(span.later, span.earlier, span.calendar()[0])),
+  textRow('yearsMonthsDays', (span) =>
+    spanField(yearsMonthsDays(span.later, span.earlier, span.calendar()[0])),
+  ),
 ] as const satisfies readonly UnitKind[];
 
 export type ModelField = (typeof UNITS)[number]['key'];

@@ -1,38 +1,23 @@
 /**
- * A span read as people say it: "1 year, 1 month, 13 days". Built on the
- * breakdown's own month rule, so it never disagrees with the Months row.
+ * A span in years, months and days, as people say it ("1 year, 1 month, 13
+ * days" in the view's words). Built on the breakdown's own month rule, so it
+ * never disagrees with the Months row.
  */
 import { addMonths, daysInMonth } from './calendar';
 
 const MS_PER_DAY = 86_400_000;
 const MONTHS_PER_YEAR = 12;
 
-const ZERO_SPAN = '0 days';
-
-/** "n unit(s)", or nothing for zero. */
-function part(n: number, singular: string): string {
-  if (n === 0) return '';
-  return n === 1 ? `1 ${singular}` : `${n} ${singular}s`;
-}
-
-// Parts are few (a Date tab span is at most 1,500 years): each is written once, which spares
-// a number-to-text step on every span.
-const MONTH_PARTS = Array.from({ length: MONTHS_PER_YEAR }, (_, n) => part(n, 'month'));
-const DAY_PARTS = Array.from({ length: 32 }, (_, n) => part(n, 'day'));
-const YEAR_PARTS: string[] = [];
-const MAX_KEPT_YEARS = 2000;
-
-function yearPart(years: number): string {
-  if (years > MAX_KEPT_YEARS) return part(years, 'year');
-  return (YEAR_PARTS[years] ??= part(years, 'year'));
-}
-
-function joined(a: string, b: string): string {
-  return a === '' ? b : b === '' ? a : `${a}, ${b}`;
+/** A span's whole years, months (under 12) and days, and whether it runs backwards. */
+export interface YearsMonthsDays {
+  readonly negative: boolean;
+  readonly years: number;
+  readonly months: number;
+  readonly days: number;
 }
 
 /** From `from` forward to `later` (not before it), given the whole months between them. */
-function forwardSpan(later: Date, from: Date, wholeMonths: number): string {
+function forwardSpan(later: Date, from: Date, wholeMonths: number): YearsMonthsDays {
   let months = wholeMonths;
   let moved = addMonths(from, months).getTime();
   // Only a clock change can put From + the months past the later instant (a
@@ -44,11 +29,12 @@ function forwardSpan(later: Date, from: Date, wholeMonths: number): string {
   }
   // Whole elapsed days, as the Days row counts them.
   const days = Math.trunc((later.getTime() - moved) / MS_PER_DAY);
-  const text = joined(
-    joined(yearPart(Math.trunc(months / MONTHS_PER_YEAR)), MONTH_PARTS[months % MONTHS_PER_YEAR]),
-    DAY_PARTS[days] ?? part(days, 'day'),
-  );
-  return text === '' ? ZERO_SPAN : text;
+  return {
+    negative: false,
+    years: Math.trunc(months / MONTHS_PER_YEAR),
+    months: months % MONTHS_PER_YEAR,
+    days,
+  };
 }
 
 /**
@@ -77,10 +63,33 @@ function wholeMonthsForward(later: Date, earlier: Date): number {
  * A `later` before `from` reads as the swapped pair with a minus. Because the
  * month rule is not symmetric, that may differ from the Months row by one
  * month at a month end: 28 Feb to 31 Jan is -1 month on the Months row, while
- * 31 Jan to 28 Feb is 0 months, so this row reads "-28 days".
+ * 31 Jan to 28 Feb is 0 months, so this row reads "-28 days". A span of no
+ * whole day has no sign.
  */
-export function yearsMonthsDays(later: Date, from: Date, wholeMonths: number): string {
+export function yearsMonthsDays(later: Date, from: Date, wholeMonths: number): YearsMonthsDays {
   if (later.getTime() >= from.getTime()) return forwardSpan(later, from, wholeMonths);
   const swapped = forwardSpan(from, later, wholeMonthsForward(from, later));
-  return swapped === ZERO_SPAN ? swapped : `-${swapped}`;
+  const zero = swapped.years === 0 && swapped.months === 0 && swapped.days === 0;
+  return zero ? swapped : { ...swapped, negative: true };
+}
+
+/**
+ * The span as the breakdown's field holds it: its numbers, "1 1 13" (years,
+ * months, days), with a minus before a backward one ("-1 1 13"). The view
+ * reads them back (`spanOfField`) and words them.
+ */
+export function spanField({ negative, years, months, days }: YearsMonthsDays): string {
+  return `${negative ? '-' : ''}${years} ${months} ${days}`;
+}
+
+/** The span a field's text holds, or undefined for a text that is none. */
+export function spanOfField(text: string): YearsMonthsDays | undefined {
+  const match = /^(-?)(\d+) (\d+) (\d+)$/.exec(text);
+  if (!match) return undefined;
+  return {
+    negative: match[1] === '-',
+    years: Number(match[2]),
+    months: Number(match[3]),
+    days: Number(match[4]),
+  };
 }

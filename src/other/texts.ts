@@ -63,7 +63,6 @@ export const en = {
   'rowValue.minutes': '{{value}} Minutes',
   'rowValue.seconds': '{{value}} Seconds',
   'rowValue.workingDays': '{{value}} Working Days',
-  'rowValue.yearsMonthsDays': '{{value}}',
   'row.copy': 'Copy',
   'row.spoken': '{{label}}: {{value}}',
   'row.holidaysLoading': 'loading holidays',

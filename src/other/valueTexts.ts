@@ -14,6 +14,7 @@ import {
   type TypedDateError,
 } from '../model/typedDate';
 import { weekendDays, type WeekendMask, type Weekday } from '../model/workingDays';
+import { spanOfField, type YearsMonthsDays } from '../model/yearsMonthsDays';
 import { t, translatorGeneration } from './texts';
 
 type Month = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
@@ -63,9 +64,37 @@ export function rowLabel(field: ModelField): string {
   return t(`row.${field}`);
 }
 
-/** A result row's value, as the row shows and a copy takes it: "28 Days". */
+/** A result row's value, as the row shows and a copy takes it: "28 Days", "1 year, 1 month, 13 days". */
 export function rowValue(model: DateTimeModel, field: ModelField): string {
-  return t(`rowValue.${field}`, { value: model[field] ?? '' });
+  const text = model[field] ?? '';
+  if (field === 'yearsMonthsDays') {
+    const span = spanOfField(text);
+    return span ? spanText(span) : text;
+  }
+  return t(`rowValue.${field}`, { value: text });
+}
+
+/** "n unit(s)", or nothing for zero. */
+function part(
+  n: number,
+  one: 'span.year' | 'span.month' | 'span.day',
+  many: 'span.years' | 'span.months' | 'span.days',
+) {
+  if (n === 0) return '';
+  return n === 1 ? t(one) : t(many, { count: n });
+}
+
+const joined = (first: string, second: string) =>
+  first === '' ? second : second === '' ? first : t('span.join', { first, second });
+
+/** A span in words: "1 year, 1 month, 13 days", "-28 days", "0 days". */
+export function spanText({ negative, years, months, days }: YearsMonthsDays): string {
+  const text = joined(
+    joined(part(years, 'span.year', 'span.years'), part(months, 'span.month', 'span.months')),
+    part(days, 'span.day', 'span.days'),
+  );
+  if (text === '') return t('span.zero');
+  return negative ? t('span.negative', { span: text }) : text;
 }
 
 /** How far a reminder's day is, in calendar days from today: "Today", "In 12 days", "3 days ago". */
