@@ -2,7 +2,16 @@ import { computeBreakdown } from '../model/DateTimeModel';
 import { SATURDAY_AND_SUNDAY, weekendMask } from '../model/workingDays';
 import { appLanguage, startTranslation } from './i18n';
 import { en, setTranslator, t } from './texts';
-import { distanceText, rowLabel, rowValue, typedDateMessage, workingDaysSummary } from './valueTexts';
+import { storedDateText } from '../model/storedDate';
+import {
+  distanceText,
+  reminderDayText,
+  rowLabel,
+  rowValue,
+  shownDate,
+  typedDateMessage,
+  workingDaysSummary,
+} from './valueTexts';
 
 const FRIDAY_AND_SATURDAY = weekendMask([5, 6]);
 
@@ -57,6 +66,31 @@ test('a typed date that is none says why in words', () => {
     typedDateMessage({ kind: 'wrongWeekday', date: { year: 2024, month: 5, day: 21 }, weekday: 1 }),
   ).toBe('21 May 2024 is a Monday');
   expect(typedDateMessage({ kind: 'yearOutOfRange' })).toBe('Years 1500 to 3000');
+});
+
+describe("a reminder's day, shown and stored", () => {
+  afterEach(() => setTranslator());
+
+  test.each([
+    ['May 20, 2024', 'May 20, 2024'],
+    ['20/05/2024', '20/05/2024'],
+    ['may 20, 2024', 'may 20, 2024'],
+    ['someday', 'someday'],
+  ])('%j is listed as %j', (stored, shown) => {
+    expect(reminderDayText(stored)).toBe(shown);
+  });
+
+  test('another language changes the words shown, never the text stored', () => {
+    const words: Partial<Record<string, string>> = { 'monthShort.5': 'Mai', 'weekday.1': 'Montag' };
+    setTranslator(
+      (key, values) =>
+        words[key] ?? en[key].replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values?.[name])),
+    );
+    const day = new Date(2024, 4, 20);
+    expect(reminderDayText('May 20, 2024')).toBe('Mai 20, 2024');
+    expect(shownDate(day, 'EEEE, dd MMM yyyy')).toBe('Montag, 20 Mai 2024');
+    expect(storedDateText(day, 'listed')).toBe('May 20, 2024');
+  });
 });
 
 describe('the translator', () => {

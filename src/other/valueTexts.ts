@@ -15,6 +15,7 @@ import {
 } from '../model/typedDate';
 import { weekendDays, type WeekendMask, type Weekday } from '../model/workingDays';
 import { spanOfField, type YearsMonthsDays } from '../model/yearsMonthsDays';
+import { dayFromStoredDate, REMINDER_DATE_PATTERN, storedDateText } from '../model/storedDate';
 import { t, translatorGeneration } from './texts';
 
 type Month = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
@@ -49,6 +50,17 @@ export function shownDate(instant: Date, pattern: string): string | undefined {
   return dateText(instant, pattern, dateNames());
 }
 
+/**
+ * A reminder's stored day as the list shows it: a day in the listed form
+ * ("May 20, 2024") in the app's words for that pattern; any other text as it
+ * is stored ("25/05/2024", or a text that names no day).
+ */
+export function reminderDayText(stored: string): string {
+  const day = dayFromStoredDate(stored);
+  if (day === undefined || storedDateText(day, 'listed') !== stored) return stored;
+  return shownDate(day, REMINDER_DATE_PATTERN) ?? stored;
+}
+
 /** A month's name, 1 for January. */
 export function monthName(month: number): string {
   return dateNames().months[month - 1];
@@ -57,6 +69,11 @@ export function monthName(month: number): string {
 /** A weekday's name, 0 for Sunday. */
 export function weekdayName(day: Weekday): string {
   return t(`weekday.${day}`);
+}
+
+/** The half-day wheel's row: "AM", "PM". */
+export function halfLabel(index: number): string {
+  return index === 0 ? t('time.am') : t('time.pm');
 }
 
 /** A result row's name: "Days", "Working Days". */

@@ -3,10 +3,9 @@ import { useState } from 'react';
 import { PickerSheet } from './PickerSheet';
 import { type CloseSheet, showSheet } from './pickerHost';
 import {
-  HALVES,
+  HALF_COUNT,
   HOUR_COUNT,
   MINUTE_COUNT,
-  halfLabel,
   hourLabel,
   minuteLabel,
   pickedTime,
@@ -15,6 +14,7 @@ import {
 } from '../model/timePickerValues';
 import { Wheel } from './Wheel';
 import { t } from '../other/texts';
+import { halfLabel } from '../other/valueTexts';
 
 export interface TimePickerOptions {
   /** Where the wheels start; its calendar day is the day of the picked time. */
@@ -63,7 +63,7 @@ export function TimePickerSheet({ currentTime, onConfirm, onCancel, close }: She
       />
       <Wheel
         label={t('picker.half')}
-        count={HALVES.length}
+        count={HALF_COUNT}
         selectedIndex={choice.half}
         itemLabel={halfLabel}
         onChange={(half) => change({ half })}

@@ -18,7 +18,7 @@ import { useReminderScreenState } from './useReminderScreenState';
 import { useToday } from './useToday';
 import { type RootNavigation, RootScreen } from '../navigation';
 import { t } from '../other/texts';
-import { distanceText } from '../other/valueTexts';
+import { distanceText, reminderDayText } from '../other/valueTexts';
 
 /** The user's reminders: add, edit and delete, each with its notification. */
 export function ReminderScreen() {
@@ -119,6 +119,7 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, 
   const colors = useAppColors();
   const days = reminderDistance(reminder.date, today);
   const distance = days === undefined ? undefined : distanceText(days);
+  const date = reminderDayText(reminder.date);
   return (
     <View style={styles.row} testID={`reminder-${index}`}>
       <View style={styles.rowTop}>
@@ -147,12 +148,10 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, 
       {/* The day and its distance from today are read as one. */}
       <View
         accessible
-        accessibilityLabel={
-          distance ? t('reminders.dayAndDistance', { date: reminder.date, distance }) : reminder.date
-        }
+        accessibilityLabel={distance ? t('reminders.dayAndDistance', { date, distance }) : date}
       >
         <Text style={styles.rowDate} testID="reminder-date">
-          {reminder.date}
+          {date}
         </Text>
         {distance ? (
           <Text style={styles.rowDistance} testID="reminder-distance">
