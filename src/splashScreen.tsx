@@ -5,7 +5,7 @@ import { AppColors } from './other/appColors';
 import { type Observable, observable, useObservable } from './lib/observable';
 import { SPLASH_LOGO } from './platform/ui/splashLogo';
 import { SplashGradient } from './platform/ui/SplashGradient';
-import { t } from './other/texts';
+import { startText } from './other/textsStart';
 
 /** How long the splash stays before the tab shell takes its place. */
 export const SPLASH_DURATION_MS = 3000;
@@ -36,7 +36,7 @@ export function SplashView() {
     >
       <Image source={SPLASH_LOGO} style={styles.logo} accessibilityIgnoresInvertColors accessible={false} />
       <Text style={styles.caption} accessibilityRole="header">
-        {t('app.name')}
+        {startText('app.name')}
       </Text>
     </SplashGradient>
   );

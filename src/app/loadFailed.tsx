@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../other/appColors';
-import { t } from '../other/texts';
+import { startText } from '../other/textsStart';
 
 /**
  * In place of a blank page when the rest of the app could not be loaded (the
@@ -10,9 +10,9 @@ import { t } from '../other/texts';
 export function LoadFailed({ onReload }: { onReload: () => void }) {
   return (
     <View style={styles.fill} accessibilityRole="alert">
-      <Text style={styles.message}>{t('loadFailed.message')}</Text>
+      <Text style={styles.message}>{startText('loadFailed.message')}</Text>
       <Pressable onPress={onReload} accessibilityRole="button" style={styles.button}>
-        <Text style={styles.buttonText}>{t('loadFailed.reload')}</Text>
+        <Text style={styles.buttonText}>{startText('loadFailed.reload')}</Text>
       </Pressable>
     </View>
   );

@@ -8,7 +8,7 @@ import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { preferredLanguages } from '../platform/language';
-import { type Catalogue, en, setTranslator } from './texts';
+import { type Catalogue, en, setTranslator, type TextKey } from './texts';
 
 /** The app's languages, each a table of every text. A language added here needs nothing else. */
 export const CATALOGUES: Readonly<Record<string, Catalogue>> = { en };
@@ -46,6 +46,6 @@ export function startTranslation(): i18n {
     interpolation: { escapeValue: false },
     returnEmptyString: false,
   });
-  setTranslator((key, values) => instance.t(key, values ?? {}));
+  setTranslator((key, values) => instance.t(key as TextKey, values ?? {}));
   return instance;
 }

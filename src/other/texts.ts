@@ -6,16 +6,19 @@
  * translator (`./i18n.ts`). The app's console lines are not here: they are
  * for tools, and stay English.
  */
+import { currentTranslator, startTexts } from './textsStart';
+
+export { setTranslator, translatorGeneration } from './textsStart';
 
 /** The English texts, the app's own language and every other's fallback. */
 export const en = {
+  ...startTexts,
   // The tab bar and the titles of its tabs.
   'tab.date': 'Date',
   'tab.time': 'Time',
   'tab.dateTime': 'DateTime',
   'tab.calculator': 'Calculator',
   'tab.setting': 'Setting',
-  'app.name': 'Moravo',
 
   // The difference tabs.
   'date.title': 'Date',
@@ -249,8 +252,6 @@ export const en = {
   'page.back': 'Back',
   'dialog.close': 'Close dialog',
   'privacy.title': 'Privacy Policy',
-  'loadFailed.message': 'Could not load Moravo.',
-  'loadFailed.reload': 'Reload',
   'ad.testBanner': 'Test banner ad',
   'ad.testInterstitial': 'Test interstitial ad',
   'ad.close': 'Close ad',
@@ -276,31 +277,16 @@ export type TextValues<K extends TextKey> = [Names<(typeof en)[K]>] extends [nev
 /** A text with no `{{name}}` to fill: a label, a title. */
 export type PlainTextKey = { [K in TextKey]: TextValues<K> extends [] ? K : never }[TextKey];
 
-type Translate = (key: TextKey, values?: Record<string, string | number>) => string;
-
-/** The English table's own filling in, for the texts drawn before the translator is loaded (the load-failure page). */
-const english: Translate = (key, values) =>
-  values === undefined
+/** The English table's own filling in, for the texts drawn before the translator is set. */
+function english(key: TextKey, values?: Record<string, string | number>): string {
+  return values === undefined
     ? en[key]
     : en[key].replace(/\{\{(\w+)\}\}/g, (whole, name: string) =>
         name in values ? String(values[name]) : whole,
       );
-
-let translate: Translate = english;
-let generation = 0;
-
-/** Hands every later `t` to the translator (the device's language, English where it has no text); none, back to the English table. */
-export function setTranslator(next: Translate = english): void {
-  translate = next;
-  generation += 1;
-}
-
-/** Changes whenever the translator does: what is built from texts once is built again after. */
-export function translatorGeneration(): number {
-  return generation;
 }
 
 /** The text of `key` in the app's language, its `{{name}}`s filled from `values`. */
 export function t<K extends TextKey>(key: K, ...values: TextValues<K>): string {
-  return translate(key, values[0]);
+  return (currentTranslator() ?? english)(key, values[0]);
 }

@@ -1,7 +1,7 @@
 import { computeBreakdown } from '../model/DateTimeModel';
 import { SATURDAY_AND_SUNDAY, weekendMask } from '../model/workingDays';
 import { appLanguage, startTranslation } from './i18n';
-import { en, setTranslator, t } from './texts';
+import { en, setTranslator, t, type TextKey } from './texts';
 import { storedDateText } from '../model/storedDate';
 import {
   distanceText,
@@ -84,7 +84,8 @@ describe("a reminder's day, shown and stored", () => {
     const words: Partial<Record<string, string>> = { 'monthShort.5': 'Mai', 'weekday.1': 'Montag' };
     setTranslator(
       (key, values) =>
-        words[key] ?? en[key].replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values?.[name])),
+        words[key] ??
+        en[key as TextKey].replace(/\{\{(\w+)\}\}/g, (_: string, name: string) => String(values?.[name])),
     );
     const day = new Date(2024, 4, 20);
     expect(reminderDayText('May 20, 2024')).toBe('Mai 20, 2024');
