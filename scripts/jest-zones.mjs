@@ -1,7 +1,8 @@
 // Runs the date logic's tests once per time zone, daylight-saving ones included,
 // so nothing in the calendar code leans on the zone of the machine. The zones run
-// side by side, as many at once as Jest has workers (half the cores, jest.config.js),
-// each in a single process; a zone's output is printed whole once it has finished.
+// side by side, each in a single process, as many at once as Jest's own default for
+// its workers (one fewer than the cores it may use: 7 on 8, so all five); a zone's
+// output is printed whole once it has finished.
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { createRequire } from 'node:module';
@@ -12,7 +13,7 @@ const zones = ['UTC', 'America/New_York', 'Australia/Lord_Howe', 'America/Sao_Pa
 const dateTests = ['/src/model/', '/holidays\\.test\\.ts$'];
 
 const jest = createRequire(import.meta.url).resolve('jest/bin/jest');
-const slots = Math.max(1, Math.floor(availableParallelism() / 2));
+const slots = Math.max(1, availableParallelism() - 1);
 
 function runZone(zone) {
   const started = Date.now();
