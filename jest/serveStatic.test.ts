@@ -20,7 +20,16 @@ beforeAll(() => {
 });
 
 afterEach(async () => {
-  for (const child of running.splice(0)) child.kill();
+  // Each server is waited for until it has gone, so no open pipe outlives the test.
+  await Promise.all(
+    running.splice(0).map((child) => {
+      const gone = new Promise((resolve) =>
+        child.exitCode !== null ? resolve(null) : child.once('exit', resolve),
+      );
+      child.kill();
+      return gone;
+    }),
+  );
   await new Promise<void>((done) => (blocker ? blocker.close(() => done()) : done()));
   blocker = undefined;
 });
