@@ -11,7 +11,7 @@ import { join } from 'node:path';
 
 const script = join(__dirname, '../scripts/serve-static.mjs');
 let folder: string;
-const running: ChildProcess[] = [];
+const running: { child: ChildProcess; closed: Promise<unknown> }[] = [];
 let blocker: Server | undefined;
 
 beforeAll(() => {
@@ -20,14 +20,11 @@ beforeAll(() => {
 });
 
 afterEach(async () => {
-  // Each server is waited for until it has gone, so no open pipe outlives the test.
+  // Each server is waited for until it and its pipes have gone, so nothing outlives the test.
   await Promise.all(
-    running.splice(0).map((child) => {
-      const gone = new Promise((resolve) =>
-        child.exitCode !== null ? resolve(null) : child.once('exit', resolve),
-      );
+    running.splice(0).map(({ child, closed }) => {
       child.kill();
-      return gone;
+      return closed;
     }),
   );
   await new Promise<void>((done) => (blocker ? blocker.close(() => done()) : done()));
@@ -39,7 +36,7 @@ afterAll(() => rmSync(folder, { recursive: true, force: true }));
 /** Starts the server; resolves with the port its first line names. */
 function serve(...args: string[]): Promise<number> {
   const child = spawn(process.execPath, [script, folder, ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
-  running.push(child);
+  running.push({ child, closed: new Promise((resolve) => child.once('close', resolve)) });
   return new Promise((resolve, reject) => {
     let output = '';
     child.stdout.on('data', (chunk) => {
