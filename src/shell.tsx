@@ -6,6 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomBar } from './bottomBar';
+import { useDeviceZoneName } from './helpers/deviceZone';
 import type { RootStackParamList } from './navigation';
 import { type Palette, useAppColors } from './other/appColors';
 import { observable, useObservable } from './other/observable';
@@ -94,11 +95,14 @@ export function AppShell() {
   const theme = useMemo(() => themeOf(colors), [colors]);
   // A fresh hand-over for each run of the root: the splash is up.
   const [shellShown] = useState(() => observable(false));
+  // A new device zone (a traveller) draws every screen anew, so each date and today are the new zone's.
+  const zoneName = useDeviceZoneName();
   return (
     <ShellShown.Provider value={shellShown}>
       <SafeAreaProvider>
         <UnderSplash>
           <NavigationContainer
+            key={zoneName}
             theme={theme}
             linking={linking}
             initialState={{ routes: [{ name: 'BottomBar' }] }}

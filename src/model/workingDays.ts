@@ -5,6 +5,10 @@
  * Gregorian calendar ("epoch days"), worked out from a date's local year,
  * month and day. Pure TypeScript, no React Native.
  */
+import { wallClock } from './calendar';
+
+const MS_PER_DAY = 86_400_000;
+
 /** Days of the week as `Date.getDay()` numbers them: Sunday 0 to Saturday 6. */
 export type Weekday = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 export const WEEKDAYS: readonly Weekday[] = [1, 2, 3, 4, 5, 6, 0];
@@ -76,7 +80,7 @@ export function civilDate(days: number): { year: number; month: number; day: num
 
 /** The epoch day of an instant's local calendar date; its time of day plays no part. */
 export function localEpochDay(instant: Date): number {
-  return epochDay(instant.getFullYear(), instant.getMonth() + 1, instant.getDate());
+  return Math.floor(wallClock(instant) / MS_PER_DAY);
 }
 
 export function weekdayOf(days: number): Weekday {
