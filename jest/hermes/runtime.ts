@@ -189,7 +189,9 @@ type TestFn = ((name: string, fn?: Fn) => void) & {
 };
 
 function makeTest(): TestFn {
-  const add = (name: string, fn?: Fn) => current.tests.push({ name, fn });
+  const add = (name: string, fn?: Fn) => {
+    current.tests.push({ name, fn });
+  };
   const test = add as TestFn;
   test.skip = (name) => add(name);
   test.each =
