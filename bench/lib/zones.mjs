@@ -21,3 +21,13 @@ export function zoneOf(all, zoneFromRules, name) {
   if (all[target] === undefined) throw new Error(`no zone ${name}`);
   return zoneFromRules(name, all[target]);
 }
+
+/**
+ * Sets the model's device zone (its modules transpiled into outDir) to the
+ * process's zone, as the app sets it to the device's.
+ */
+export async function useProcessZone(root, outDir, importTypeScript) {
+  const tz = await importTypeScript(root, 'src/model/timeZone.ts', outDir);
+  const name = process.env.TZ || Intl.DateTimeFormat().resolvedOptions().timeZone;
+  tz.setDeviceZone(zoneOf(zoneFiles(root), tz.zoneFromRules, name));
+}
