@@ -26,7 +26,7 @@ export function zoneOf(all, zoneFromRules, name) {
  * Sets the model's device zone (its modules transpiled into outDir) to the
  * process's zone, as the app sets it to the device's.
  */
-export async function useProcessZone(root, outDir, importTypeScript) {
+export async function setProcessZone(root, outDir, importTypeScript) {
   const tz = await importTypeScript(root, 'src/model/timeZone.ts', outDir);
   const name = process.env.TZ || Intl.DateTimeFormat().resolvedOptions().timeZone;
   tz.setDeviceZone(zoneOf(zoneFiles(root), tz.zoneFromRules, name));
