@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { startDeviceZone } from './helpers/deviceZone';
 import { openStore } from './helpers/storageManager';
 import { potraitScreen } from './other/portrait';
 import { LoadFailed } from './loadFailed';
@@ -22,10 +21,14 @@ let shell: Promise<Shell> | undefined;
 /** Loads the rest of the app once; a failed load may be asked for again. */
 export function loadShell(): Promise<Shell> {
   // Asked for from inside a promise, so a loader that throws at once still gives a failed load.
-  // Every date the shell shows is read in the device's zone, so its rules are loaded first.
+  // Every date the shell shows is read in the device's zone, so its rules are loaded first: with
+  // the shell, so the first frame waits for none of it.
   return (shell ??= Promise.resolve()
-    .then(() => Promise.all([import('./shell'), startDeviceZone()]))
-    .then(([module]) => module)
+    .then(() => import('./shell'))
+    .then(async (module) => {
+      await module.startDeviceZone();
+      return module;
+    })
     .catch((error: unknown) => {
       shell = undefined;
       throw error;
@@ -55,8 +58,6 @@ function preloadAssets(): Promise<unknown> {
  */
 export async function main(): Promise<void> {
   potraitScreen();
-  // The zone's rules load alongside the store (not awaited here: only the shell needs them).
-  void startDeviceZone();
   const assets = preloadAssets();
   await openStore();
   const rest = loadShell();

@@ -1,12 +1,12 @@
 import { DefaultTheme, type LinkingOptions, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useContext, useMemo, useState } from 'react';
+import { type ReactNode, useContext, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomBar } from './bottomBar';
-import { useDeviceZoneName } from './helpers/deviceZone';
+import { deviceZone, onDeviceZoneChange } from './model/timeZone';
 import type { RootStackParamList } from './navigation';
 import { type Palette, useAppColors } from './other/appColors';
 import { observable, useObservable } from './other/observable';
@@ -20,6 +20,7 @@ import { AdsOverlay } from './Widget/AdsOverlay';
 import { InertView } from './Widget/InertView';
 import { ToastHost } from './Widget/Toast';
 
+export { startDeviceZone } from './helpers/deviceZone';
 export { startNotifications } from './helpers/notificationHelper';
 export { initializeAds } from './platform/ads';
 
@@ -70,6 +71,13 @@ const linking: LinkingOptions<RootStackParamList> = {
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const zoneName = () => deviceZone().name;
+
+/** The device zone's name, drawn again when it changes. */
+function useDeviceZoneName(): string {
+  return useSyncExternalStore(onDeviceZoneChange, zoneName, zoneName);
+}
 
 /**
  * Out of reach of touch, Tab and screen readers until the splash has handed

@@ -5,9 +5,7 @@
  * not know (or none at all) falls back, with one console line per name, to
  * the engine's present UTC offset as a fixed zone, and the app keeps working.
  */
-import { useSyncExternalStore } from 'react';
-
-import { deviceZone, fixedZone, onDeviceZoneChange, setDeviceZone } from '../model/timeZone';
+import { deviceZone, fixedZone, setDeviceZone } from '../model/timeZone';
 import { loadZone } from '../model/zoneData';
 import { log } from '../other/log';
 import { deviceTimeZone } from '../platform/timeZone';
@@ -47,11 +45,4 @@ export function startDeviceZone(): Promise<void> {
     deviceTimeZone.watch(() => void readDeviceZone());
   }
   return started;
-}
-
-const zoneName = () => deviceZone().name;
-
-/** The device zone's name, drawn again when it changes. */
-export function useDeviceZoneName(): string {
-  return useSyncExternalStore(onDeviceZoneChange, zoneName, zoneName);
 }

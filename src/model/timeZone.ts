@@ -5,6 +5,8 @@
  * part, so every engine gives the same answers.
  */
 
+import { epochDay } from './epochDays';
+
 const MS_PER_SECOND = 1_000;
 const MS_PER_DAY = 86_400_000;
 /** Past this many cached years of a zone's rule the cache starts again (only far-off years get there). */
@@ -27,20 +29,7 @@ export interface TimeZone {
 const weekdayOfDay = (day: number) => (((day + 4) % 7) + 7) % 7;
 
 /** Days from 1 January 1970 to year-month-day, proleptic Gregorian (month 1 to 12). */
-export function daysFromCivil(year: number, month: number, day: number): number {
-  const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
-  const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
-  return (
-    era * 146_097 +
-    yearOfEra * 365 +
-    Math.floor(yearOfEra / 4) -
-    Math.floor(yearOfEra / 100) +
-    dayOfYear -
-    719_468
-  );
-}
+export const daysFromCivil = epochDay;
 
 /** The proleptic Gregorian year of an epoch day. */
 export function yearOfDay(days: number): number {
