@@ -1,3 +1,4 @@
+import { onDeviceZoneChange } from '../model/timeZone';
 import { log } from '../other/log';
 import { observable } from '../other/observable';
 import {
@@ -5,6 +6,8 @@ import {
   type NotificationsFacility,
   notificationsFacility,
 } from '../platform/notifications';
+import { setAlertsAgain } from './reminders';
+import { StorageManager } from './storageManager';
 
 export type { NotificationsFacility };
 
@@ -66,12 +69,26 @@ export function initNotifications(notifications: NotificationsFacility): Promise
   });
 }
 
-/** Start-up's part: the facility set up before any screen, its failure only logged. */
+/**
+ * Start-up's part: the facility set up before any screen, its failure only
+ * logged; and from then on, whenever the device's zone changes, every
+ * reminder's notification is set again for 07:00 in the new zone.
+ */
 export function startNotifications(): void {
-  initNotifications(getNotifications()).catch((error: unknown) =>
+  const notifications = getNotifications();
+  initNotifications(notifications).catch((error: unknown) =>
     log(error instanceof Error ? error.message : String(error)),
   );
+  stopFollowingZone?.();
+  stopFollowingZone = onDeviceZoneChange(() =>
+    setAlertsAgain(new StorageManager(), {
+      schedule: (idText, body, instant) => scheduleNotification(notifications, idText, body, instant),
+      cancel: (id) => turnOffNotificationById(notifications, id),
+    }),
+  );
 }
+
+let stopFollowingZone: (() => void) | undefined;
 
 /** On iOS asks for alerts, sounds and badges, without waiting for the answer; elsewhere nothing. */
 export function requestIOSPermissions(notifications: NotificationsFacility): void {
