@@ -3,7 +3,13 @@
 import { Dimensions } from 'react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
+import { setDeviceZone } from '../src/model/timeZone';
 import { log } from '../src/lib/log';
+import { zoneNamed } from './deviceZone';
+import { ZONE } from './zone';
+
+// Local dates are read and made in the zone of the run, as the app does in the device's.
+setDeviceZone(zoneNamed(ZONE));
 
 // The app's console lines are recorded, not printed: a test reads them through
 // `jest.mocked(log)`, or prints them with `jest.mocked(log).mockImplementation(console.log)`.
@@ -32,6 +38,9 @@ jest.mock('expo-notifications', () => jest.requireActual('./expoNotifications'))
 afterEach(() =>
   jest.requireActual<typeof import('./expoNotifications')>('./expoNotifications').notificationsFake.reset(),
 );
+
+// expo-localization's own mock always answers New York: the calendar's zone is the run's instead.
+jest.mock('expo-localization/build/ExpoLocalization', () => jest.requireActual('./expoLocalization'));
 
 // react-native-webview ships no test form either: a view that carries its props.
 jest.mock('react-native-webview', () => jest.requireActual('./reactNativeWebview'));

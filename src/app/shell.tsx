@@ -1,11 +1,12 @@
 import { DefaultTheme, type LinkingOptions, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useContext, useMemo, useState } from 'react';
+import { type ReactNode, useContext, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomBar } from '../bottomBar';
+import { deviceZone, onDeviceZoneChange } from '../model/timeZone';
 import { RootScreen, type RootStackParamList, TabRoute, TabScreen, type TabName } from '../navigation';
 import { type Palette, useAppColors } from '../other/appColors';
 import { observable, useObservable } from '../lib/observable';
@@ -19,6 +20,7 @@ import { AdsOverlay } from '../Widget/AdsOverlay';
 import { InertView } from '../platform/ui/InertView';
 import { ToastHost } from '../Widget/Toast';
 
+export { startDeviceZone } from '../helpers/deviceZone';
 export { startNotifications } from '../helpers/notificationHelper';
 export { initializeAds } from '../platform/ads';
 
@@ -70,6 +72,13 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const zoneName = () => deviceZone().name;
+
+/** The device zone's name, drawn again when it changes. */
+function useDeviceZoneName(): string {
+  return useSyncExternalStore(onDeviceZoneChange, zoneName, zoneName);
+}
+
 /**
  * Out of reach of touch, Tab and screen readers until the splash has handed
  * over: inert, and hidden from the accessibility tree as a whole.
@@ -94,11 +103,14 @@ export function AppShell() {
   const theme = useMemo(() => themeOf(colors), [colors]);
   // A fresh hand-over for each run of the root: the splash is up.
   const [shellShown] = useState(() => observable(false));
+  // A new device zone (a traveller) draws every screen anew, so each date and today are the new zone's.
+  const zoneName = useDeviceZoneName();
   return (
     <ShellShown.Provider value={shellShown}>
       <SafeAreaProvider>
         <UnderSplash>
           <NavigationContainer
+            key={zoneName}
             theme={theme}
             linking={linking}
             initialState={{ routes: [{ name: RootScreen.BottomBar }] }}
