@@ -13,17 +13,17 @@ const shared = {
   },
 };
 
-/** Suites whose code takes a different road on iOS: they run under both presets. */
-const platformSuites = [
-  '<rootDir>/src/platform/**/*.test.ts?(x)',
-  '<rootDir>/src/helpers/notificationHelper.test.ts',
-  '<rootDir>/src/helpers/inAppUpdateCheck.test.ts',
-  '<rootDir>/src/Widget/BannerAds*.test.tsx',
-  '<rootDir>/src/other/dialogRateAndReview.test.tsx',
-  '<rootDir>/src/other/appColors.test.tsx',
-  '<rootDir>/src/Widget/accessibility.test.tsx',
-  '<rootDir>/src/pickers/*.test.tsx',
-];
+const { suitesFor } = require('./jest/platformSuites');
+
+/** Suites that need a page: a DOM and React Native for the web (jsdom, react-native-web). */
+const PAGE_SUITES = '<rootDir>/src/**/*.dom.test.ts?(x)';
+
+/**
+ * Suites whose code takes a different road on iOS run under both presets: the device layer's,
+ * and every suite whose subject (or anything it imports) resolves to an `.ios.` file, or to
+ * another file than on Android, or reads Platform.OS (jest/platformSuites.js).
+ */
+const iosSuites = ['<rootDir>/src/platform/**/*.test.ts?(x)', ...suitesFor('ios', __dirname)];
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -44,7 +44,16 @@ module.exports = {
       // Android is the platform with a system back action, which the shell handles.
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.dom\\.test\\.'],
     },
-    { ...shared, displayName: 'iOS', preset: 'jest-expo/ios', testMatch: platformSuites },
+    {
+      ...shared,
+      displayName: 'iOS',
+      preset: 'jest-expo/ios',
+      testMatch: iosSuites,
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.dom\\.test\\.'],
+    },
+    // The web twins in a page (`.web.` files resolve first), beside the browser tests.
+    { ...shared, displayName: 'Web', preset: 'jest-expo/web', testMatch: [PAGE_SUITES] },
   ],
 };
