@@ -13,17 +13,21 @@ const shared = {
   },
 };
 
-const { suitesFor } = require('./jest/platformSuites');
-
-/** Suites that need a page: a DOM and React Native for the web (jsdom, react-native-web). */
-const PAGE_SUITES = '<rootDir>/src/**/*.dom.test.ts?(x)';
+const { iosSuites } = require('./jest/platformSuites');
 
 /**
- * Suites whose code takes a different road on iOS run under both presets: the device layer's,
- * and every suite whose subject (or anything it imports) resolves to an `.ios.` file, or to
- * another file than on Android, or reads Platform.OS (jest/platformSuites.js).
+ * Suites that need a page (a DOM and React Native for the web: jsdom, react-native-web) run under
+ * the web preset only; the suites of web twins run there too, where `./x` resolves to `x.web.ts`.
  */
-const iosSuites = ['<rootDir>/src/platform/**/*.test.ts?(x)', ...suitesFor('ios', __dirname)];
+const PAGE_SUITES = '<rootDir>/src/**/*.dom.test.ts?(x)';
+const WEB_TWIN_SUITES = '<rootDir>/src/**/*.web.test.ts?(x)';
+
+/**
+ * Suites whose code takes a different road on iOS run under both presets: the device layer's, and
+ * every suite that loads, itself or through what it imports, a module the iOS bundler resolves to
+ * another file than Android's or one that reads Platform.OS (worked out in jest/platformSuites.js).
+ */
+const iosProjectSuites = ['<rootDir>/src/platform/**/*.test.ts?(x)', ...iosSuites()];
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -50,10 +54,10 @@ module.exports = {
       ...shared,
       displayName: 'iOS',
       preset: 'jest-expo/ios',
-      testMatch: iosSuites,
+      testMatch: iosProjectSuites,
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.dom\\.test\\.'],
     },
     // The web twins in a page (`.web.` files resolve first), beside the browser tests.
-    { ...shared, displayName: 'Web', preset: 'jest-expo/web', testMatch: [PAGE_SUITES] },
+    { ...shared, displayName: 'Web', preset: 'jest-expo/web', testMatch: [PAGE_SUITES, WEB_TWIN_SUITES] },
   ],
 };

@@ -1,12 +1,13 @@
-// Which suites run once more on the iOS preset, worked out from the files so that a new twin, or a
-// suite moved to another folder, is never left out: a suite runs there when a module it imports
-// (its subject) takes a road of its own on iOS, or imports a module that does. A module takes
-// its own road when the iOS bundler picks a `.ios.` file for it, or when it reads `Platform.OS`
-// (or `Platform.select`) for anything but telling the browser apart.
+// Which suites run once more on the iOS preset, worked out from the files so that a new twin, or
+// a suite moved to another folder, is never left out: a suite runs there when anything it loads,
+// itself or through the modules it imports, takes a road of its own on iOS. A module does when
+// the iOS bundler resolves an import of it to another file than Android's (an `.ios.` twin, or an
+// `.android.` one that iOS goes without), or when it reads `Platform.OS` (or `Platform.select`) for
+// anything but telling the browser apart.
 const { existsSync, readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
-const SUFFIXES = { android: ['.android', '.native', ''], ios: ['.ios', '.native', ''], web: ['.web', ''] };
+const SUFFIXES = { android: ['.android', '.native', ''], ios: ['.ios', '.native', ''] };
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
 
 function files(dir, pattern) {
@@ -59,38 +60,33 @@ function readsPlatform(file) {
   return /\bPlatform\.(OS|select)\b/.test(withoutWeb);
 }
 
-/**
- * Whether a suite's subject takes a road of its own on `platform` against the Android run:
- * an import, of the suite or of a module it imports (DEPTH levels down), that the bundlers
- * resolve to different files, or a module on the way that reads `Platform.OS`.
- */
-function concerns(test, platform, depth) {
-  const seen = new Set();
-  let level = [test];
-  for (let step = 0; step < depth && level.length > 0; step++) {
-    const next = [];
-    for (const file of level)
-      for (const name of ownImports(file)) {
-        const there = resolve(file, name, platform);
-        if (!there) continue;
-        if (there !== resolve(file, name, 'android') || (platform !== 'web' && readsPlatform(there)))
-          return true;
-        if (!seen.has(there)) {
-          seen.add(there);
-          next.push(there);
-        }
-      }
-    level = next;
+const IOS_FILE = /\.ios\.[jt]sx?$/;
+
+/** Whether `test`, or any module of ours it loads on the way, takes a road of its own on iOS. */
+function takesIosRoad(test) {
+  const seen = new Set([test]);
+  const waiting = [test];
+  while (waiting.length > 0) {
+    const file = waiting.pop();
+    for (const name of ownImports(file)) {
+      const onIos = resolve(file, name, 'ios');
+      if (!onIos) continue;
+      if (IOS_FILE.test(onIos) || onIos !== resolve(file, name, 'android')) return true;
+      if (seen.has(onIos)) continue;
+      if (readsPlatform(onIos)) return true;
+      seen.add(onIos);
+      waiting.push(onIos);
+    }
   }
   return false;
 }
 
-/** The suites under `root`/src whose code takes a road of its own on `platform`, as `<rootDir>` paths. */
-function suitesFor(platform, root, depth = 3) {
+/** The suites under src/ whose code takes a road of its own on iOS, as `<rootDir>` paths. */
+function iosSuites(root = path.dirname(require.resolve('../package.json'))) {
   return files(path.join(root, 'src'), /\.test\.[jt]sx?$/)
-    .filter((test) => concerns(test, platform, depth))
+    .filter(takesIosRoad)
     .map((test) => `<rootDir>/${path.relative(root, test).split(path.sep).join('/')}`)
     .sort();
 }
 
-module.exports = { suitesFor };
+module.exports = { iosSuites };
