@@ -1,6 +1,6 @@
 // Shared Jest set-up: library mocks that ship with the libraries themselves,
 // and the small fakes in jest/ for those that ship none.
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { setDeviceZone } from '../src/model/timeZone';
@@ -46,9 +46,11 @@ jest.mock('expo-localization/build/ExpoLocalization', () => jest.requireActual('
 jest.mock('react-native-webview', () => jest.requireActual('./reactNativeWebview'));
 
 // React Native's test preset reports a system font scale of 2: the app's tests run at the standard
-// text size unless they ask for a larger one.
+// text size unless they ask for a larger one. A browser's text size is the page's own.
 const standardText = <T extends object>(metrics: T) => ({ ...metrics, fontScale: 1 });
-Dimensions.set({
-  window: standardText(Dimensions.get('window')),
-  screen: standardText(Dimensions.get('screen')),
-});
+if (Platform.OS !== 'web') {
+  Dimensions.set({
+    window: standardText(Dimensions.get('window')),
+    screen: standardText(Dimensions.get('screen')),
+  });
+}

@@ -130,6 +130,9 @@ describe('calendar helpers', () => {
     ${'7 Apr 2024 12:00'}  | ${'8 Apr 2024 00:00:00.000'}
     ${'30 Mar 2024 12:00'} | ${'31 Mar 2024 00:00:00.000'}
     ${'26 Oct 2024 12:00'} | ${'27 Oct 2024 00:00:00.000'}
+    ${'1 Jan 0 10:15'}     | ${'2 Jan 0 00:00:00.000'}
+    ${'31 Dec 99 10:15'}   | ${'1 Jan 100 00:00:00.000'}
+    ${'28 Feb -400'}       | ${'29 Feb -400 00:00:00.000'}
   `('Include To Date for $to is $expected', ({ to, expected }) => {
     expect(localParts(includeToDateInstant(at(to)))).toBe(expected);
   });
