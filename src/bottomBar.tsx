@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type TabName, type TabParamList, TabRoute, TabScreen, type TabStackParamList } from './navigation';
 import { makeStyles, useAppColors } from './other/appColors';
 import { useNativeDriver } from './platform/animation';
+import { useReducedMotion } from './platform/reducedMotion';
 import { useKeyboardVisible } from './platform/keyboard';
 import { fitFontSize } from './Widget/fitText';
 import { CalculatorScreen } from './screens/calculatorScreen';
@@ -158,18 +159,26 @@ type ItemProps = {
 function NavBarItem({ label, icon, selected, width, onPress, accessibilityLabel }: ItemProps) {
   const styles = useStyles();
   const colors = useAppColors();
+  const reduceMotion = useReducedMotion();
   const [scale] = useState(() => new Animated.Value(RESTING_SCALE));
   useEffect(() => {
+    const toValue = selected ? SELECTED_SCALE : RESTING_SCALE;
+    if (reduceMotion) {
+      scale.setValue(toValue);
+      return;
+    }
     // Runs after the first frame too, so the initial tab grows in at start.
-    Animated.timing(scale, {
-      toValue: selected ? SELECTED_SCALE : RESTING_SCALE,
+    const animation = Animated.timing(scale, {
+      toValue,
       duration: SCALE_DURATION_MS,
       easing: EASE,
       useNativeDriver,
-    }).start();
-  }, [scale, selected]);
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [scale, selected, reduceMotion]);
 
-  const color = selected ? colors.whiteColor : colors.inactiveTab;
+  const color = selected ? colors.text : colors.mutedText;
   // Shrunk to fit its item even when enlarged, where the platform does not shrink it itself
   // (a browser, whose zoom narrows the items).
   const fontSize = fitFontSize(label, LABEL_SIZE, 'normal', width / SELECTED_SCALE);
@@ -203,7 +212,7 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     bar: {
       flexDirection: 'row',
-      backgroundColor: colors.bottomBGColor,
+      backgroundColor: colors.surface,
       justifyContent: 'space-evenly',
     },
     item: { flex: 1, alignItems: 'center', justifyContent: 'center' },

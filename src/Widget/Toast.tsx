@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../other/appColors';
+import { makeStyles } from '../other/appColors';
 import { observable, useObservable } from '../lib/observable';
 import { useNativeDriver } from '../platform/animation';
+import { useReducedMotion } from '../platform/reducedMotion';
 
 /** Android's long toast duration. */
 export const TOAST_DURATION_MS = 3500;
@@ -38,18 +39,25 @@ export function showToast(message: string): void {
  */
 export function ToastHost() {
   const shown = useObservable(current);
+  const styles = useStyles();
+  const reduceMotion = useReducedMotion();
   // The toast that went, kept drawn while it fades out.
   const [leaving, setLeaving] = useState<Shown | null>(null);
   const [previous, setPrevious] = useState(shown);
   if (shown !== previous) {
     setPrevious(shown);
-    setLeaving(shown ? null : previous);
+    // With reduced motion a toast that has gone is gone at once.
+    setLeaving(shown || reduceMotion ? null : previous);
   }
   const [visibility] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (shown && Platform.OS !== 'web') {
       AccessibilityInfo.announceForAccessibilityWithOptions(shown.message, { queue: true });
+    }
+    if (reduceMotion) {
+      visibility.setValue(shown ? 1 : 0);
+      return;
     }
     const animation = Animated.timing(visibility, {
       toValue: shown ? 1 : 0,
@@ -60,7 +68,7 @@ export function ToastHost() {
       if (finished && !shown) setLeaving(null);
     });
     return () => animation.stop();
-  }, [shown, visibility]);
+  }, [shown, visibility, reduceMotion]);
 
   const drawn = shown ?? leaving;
   if (!drawn) return null;
@@ -89,14 +97,16 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  toast: {
-    maxWidth: '90%',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 24,
-    backgroundColor: AppColors.whiteColor,
-  },
-  text: { color: AppColors.toastText, fontSize: 16, textAlign: 'center' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    container: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+    toast: {
+      maxWidth: '90%',
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      borderRadius: 24,
+      backgroundColor: colors.toast.background,
+    },
+    text: { color: colors.toast.text, fontSize: 16, textAlign: 'center' },
+  }),
+);

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BottomBar } from '../bottomBar';
 import { RootScreen, type RootStackParamList, TabRoute, TabScreen, type TabName } from '../navigation';
 import { type Palette, useAppColors } from '../other/appColors';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { observable, useObservable } from '../lib/observable';
 import { RateDialogHost } from '../other/dialogRateAndReview';
 import { PickerHost } from '../pickers/pickerHost';
@@ -28,11 +29,11 @@ const themeOf = (colors: Palette): Theme => ({
   dark: false,
   colors: {
     ...DefaultTheme.colors,
-    primary: colors.themePrimary,
-    background: colors.bgColor,
-    card: colors.bottomBGColor,
-    text: colors.whiteColor,
-    border: colors.bottomBGColor,
+    primary: colors.primary,
+    background: colors.background,
+    card: colors.surface,
+    text: colors.text,
+    border: colors.surface,
   },
 });
 
@@ -92,6 +93,8 @@ function UnderSplash({ children }: { children: ReactNode }) {
 export function AppShell() {
   const colors = useAppColors();
   const theme = useMemo(() => themeOf(colors), [colors]);
+  // A pushed page fades in, or with reduced motion simply appears.
+  const pageAnimation = useReducedMotion() ? 'none' : 'fade';
   // A fresh hand-over for each run of the root: the splash is up.
   const [shellShown] = useState(() => observable(false));
   return (
@@ -114,17 +117,17 @@ export function AppShell() {
               <Stack.Screen
                 name={RootScreen.Reminders}
                 component={ReminderScreen}
-                options={{ animation: 'fade' }}
+                options={{ animation: pageAnimation }}
               />
               <Stack.Screen
                 name={RootScreen.WorkingDays}
                 component={WorkingDaysScreen}
-                options={{ animation: 'fade' }}
+                options={{ animation: pageAnimation }}
               />
               <Stack.Screen
                 name={RootScreen.WebViewLoad}
                 component={WebViewLoad}
-                options={{ animation: 'fade' }}
+                options={{ animation: pageAnimation }}
               />
             </Stack.Navigator>
           </NavigationContainer>
