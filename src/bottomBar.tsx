@@ -161,22 +161,24 @@ function NavBarItem({ label, icon, selected, width, onPress, accessibilityLabel 
   const colors = useAppColors();
   const reduceMotion = useReducedMotion();
   const [scale] = useState(() => new Animated.Value(RESTING_SCALE));
+  // With reduced motion the item is drawn at its scale at once.
+  const targetScale = selected ? SELECTED_SCALE : RESTING_SCALE;
   useEffect(() => {
-    const toValue = selected ? SELECTED_SCALE : RESTING_SCALE;
+    // Kept in step while it is not drawn, so a later animation starts from where the item stands.
     if (reduceMotion) {
-      scale.setValue(toValue);
+      scale.setValue(targetScale);
       return;
     }
     // Runs after the first frame too, so the initial tab grows in at start.
     const animation = Animated.timing(scale, {
-      toValue,
+      toValue: targetScale,
       duration: SCALE_DURATION_MS,
       easing: EASE,
       useNativeDriver,
     });
     animation.start();
     return () => animation.stop();
-  }, [scale, selected, reduceMotion]);
+  }, [scale, targetScale, reduceMotion]);
 
   const color = selected ? colors.text : colors.mutedText;
   // Shrunk to fit its item even when enlarged, where the platform does not shrink it itself
@@ -191,7 +193,9 @@ function NavBarItem({ label, icon, selected, width, onPress, accessibilityLabel 
       aria-selected={selected}
       testID={`tab-${label}`}
     >
-      <Animated.View style={[styles.itemContent, { transform: [{ scale }] }]}>
+      <Animated.View
+        style={[styles.itemContent, { transform: [{ scale: reduceMotion ? targetScale : scale }] }]}
+      >
         <AppIcon name={icon} size={ICON_SIZE} color={color} />
         <Text
           style={[styles.label, { color, fontSize }]}

@@ -75,13 +75,17 @@ export function ToastHost() {
   const gone = !shown;
   const keyboard = Platform.OS === 'ios' ? Keyboard.metrics() : undefined;
   const bottom = Math.max(BOTTOM_OFFSET, keyboard ? keyboard.height + KEYBOARD_OFFSET : 0);
-  const rise = visibility.interpolate({ inputRange: [0, 1], outputRange: [BOTTOM_OFFSET, 0] });
+  // With reduced motion a toast on screen is drawn where it rests, fully shown, from its first frame.
+  const motion = reduceMotion
+    ? { opacity: 1, transform: [{ translateY: 0 }] }
+    : {
+        opacity: visibility,
+        transform: [
+          { translateY: visibility.interpolate({ inputRange: [0, 1], outputRange: [BOTTOM_OFFSET, 0] }) },
+        ],
+      };
   return (
-    <Animated.View
-      style={[styles.container, { bottom, opacity: visibility, transform: [{ translateY: rise }] }]}
-      pointerEvents="none"
-      aria-hidden={gone}
-    >
+    <Animated.View style={[styles.container, { bottom }, motion]} pointerEvents="none" aria-hidden={gone}>
       {/* A new node for each message, which a browser reads out as it comes in. */}
       <View
         key={drawn.id}
