@@ -9,6 +9,7 @@ import { BottomBar } from '../bottomBar';
 import { deviceZone, onDeviceZoneChange } from '../model/timeZone';
 import { RootScreen, type RootStackParamList, TabRoute, TabScreen, type TabName } from '../navigation';
 import { type Palette, useAppColors } from '../other/appColors';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { observable, useObservable } from '../lib/observable';
 import { RateDialogHost } from '../other/dialogRateAndReview';
 import { PickerHost } from '../pickers/pickerHost';
@@ -30,11 +31,11 @@ const themeOf = (colors: Palette): Theme => ({
   dark: false,
   colors: {
     ...DefaultTheme.colors,
-    primary: colors.themePrimary,
-    background: colors.bgColor,
-    card: colors.bottomBGColor,
-    text: colors.whiteColor,
-    border: colors.bottomBGColor,
+    primary: colors.primary,
+    background: colors.background,
+    card: colors.surface,
+    text: colors.text,
+    border: colors.surface,
   },
 });
 
@@ -101,6 +102,8 @@ function UnderSplash({ children }: { children: ReactNode }) {
 export function AppShell() {
   const colors = useAppColors();
   const theme = useMemo(() => themeOf(colors), [colors]);
+  // A pushed page fades in, or with reduced motion simply appears.
+  const pageAnimation = useReducedMotion() ? 'none' : 'fade';
   // A fresh hand-over for each run of the root: the splash is up.
   const [shellShown] = useState(() => observable(false));
   // A new device zone (a traveller) draws every screen anew, so each date and today are the new zone's.
@@ -126,17 +129,17 @@ export function AppShell() {
               <Stack.Screen
                 name={RootScreen.Reminders}
                 component={ReminderScreen}
-                options={{ animation: 'fade' }}
+                options={{ animation: pageAnimation }}
               />
               <Stack.Screen
                 name={RootScreen.WorkingDays}
                 component={WorkingDaysScreen}
-                options={{ animation: 'fade' }}
+                options={{ animation: pageAnimation }}
               />
               <Stack.Screen
                 name={RootScreen.WebViewLoad}
                 component={WebViewLoad}
-                options={{ animation: 'fade' }}
+                options={{ animation: pageAnimation }}
               />
             </Stack.Navigator>
           </NavigationContainer>
