@@ -1,8 +1,10 @@
-// Date text for the few LDML patterns the app uses, from the Date's own local
-// fields and a table of names the caller gives: the words of the app's language
-// for what is shown, the fixed English ones for what is stored. The names are
-// handed in rather than asked of Intl: the texts are then the same on every
-// engine, whatever its Intl data.
+// Date text for the few LDML patterns the app uses, from the instant's local
+// fields in the device's zone and a table of names the caller gives: the words
+// of the app's language for what is shown, the fixed English ones for what is
+// stored. The names are handed in rather than asked of Intl: the texts are then
+// the same on every engine, whatever its Intl data.
+
+import { localDateTime, wallTime, type WallTime } from './calendar';
 
 /** The words a date's text is written with. */
 export interface DateNames {
@@ -30,30 +32,30 @@ const pad = (value: number, length: number) => String(value).padStart(length, '0
 /** The year of its era: year 0 is 1 BC, year -1 is 2 BC. */
 const yearOfEra = (year: number) => (year > 0 ? year : 1 - year);
 
-function field(instant: Date, token: string, names: DateNames): string | undefined {
+function field(instant: WallTime, token: string, names: DateNames): string | undefined {
   switch (token) {
     case 'EEEE':
-      return names.weekdays[instant.getDay()];
+      return names.weekdays[instant.weekday];
     case 'EEE':
-      return names.weekdaysShort[instant.getDay()];
+      return names.weekdaysShort[instant.weekday];
     case 'MMM':
-      return names.monthsShort[instant.getMonth()];
+      return names.monthsShort[instant.month - 1];
     case 'MM':
-      return pad(instant.getMonth() + 1, 2);
+      return pad(instant.month, 2);
     case 'dd':
-      return pad(instant.getDate(), 2);
+      return pad(instant.day, 2);
     case 'yyyy':
-      return pad(yearOfEra(instant.getFullYear()), 4);
+      return pad(yearOfEra(instant.year), 4);
     case 'hh':
-      return pad(instant.getHours() % 12 || 12, 2);
+      return pad(instant.hours % 12 || 12, 2);
     case 'mm':
-      return pad(instant.getMinutes(), 2);
+      return pad(instant.minutes, 2);
     case 'ss':
-      return pad(instant.getSeconds(), 2);
+      return pad(instant.seconds, 2);
     case 'a':
-      return instant.getHours() < 12 ? names.am : names.pm;
+      return instant.hours < 12 ? names.am : names.pm;
     case 'G':
-      return instant.getFullYear() > 0 ? names.ad : names.bc;
+      return instant.year > 0 ? names.ad : names.bc;
     default:
       return /[A-Za-z]/.test(token) ? undefined : token;
   }
@@ -66,9 +68,10 @@ function field(instant: Date, token: string, names: DateNames): string | undefin
  */
 export function dateText(instant: Date, pattern: string, names: DateNames): string | undefined {
   if (Number.isNaN(instant.getTime())) return undefined;
+  const local = wallTime(instant);
   let text = '';
   for (const token of pattern.match(TOKENS) ?? []) {
-    const part = field(instant, token, names);
+    const part = field(local, token, names);
     if (part === undefined) return undefined;
     text += part;
   }
@@ -83,7 +86,7 @@ export const DATE_PATTERN = 'EEEE, dd MMM yyyy';
  * counted: 10:00:42 AM to 11:00 PM is 12 hours and 779 minutes.
  */
 export function withSecondsWhenSet(instant: Date, pattern: string): string {
-  return instant.getSeconds() === 0 ? pattern : pattern.replace('mm', 'mm:ss');
+  return wallTime(instant).seconds === 0 ? pattern : pattern.replace('mm', 'mm:ss');
 }
 
 /**
@@ -120,9 +123,7 @@ export function dayFromText(text: string, pattern: string, names: DateNames): Da
     rest = rest.slice(used);
   }
   if (rest.trim() !== '' || year < 1 || month < 0 || month > 11 || day < 1) return undefined;
-  const midnight = new Date(2000, 0, 1);
-  midnight.setFullYear(year, month, day);
-  midnight.setHours(0, 0, 0, 0);
+  const midnight = localDateTime(year, month + 1, day);
   // A day past the month's end (30 February) rolls into the next month: no such day.
-  return midnight.getMonth() === month ? midnight : undefined;
+  return wallTime(midnight).month === month + 1 ? midnight : undefined;
 }

@@ -1,3 +1,4 @@
+import { localDateTime, wallTime } from './calendar';
 import { ReminderModel } from './reminder';
 
 export { EDITED_DATE_PATTERN, REMINDER_DATE_PATTERN } from './storedDate';
@@ -7,7 +8,8 @@ export const NOTIFICATION_HOUR = 7;
 
 /** 07:00:00 local time on the day of `day`; its time of day is dropped. */
 export function notificationInstant(day: Date): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), NOTIFICATION_HOUR, 0, 0, 0);
+  const { year, month, day: date } = wallTime(day);
+  return localDateTime(year, month, date, NOTIFICATION_HOUR);
 }
 
 /** A stored entry that is not a reminder of the app's own shape. */

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { increaseClick } from '../helpers/adsHelper';
 import { useWorkingDays } from '../helpers/workingDaysSettings';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
+import { wallTime } from '../model/calendar';
 import { DATE_PATTERN } from '../model/dateText';
 import { shownDate } from '../other/valueTexts';
 import { showDatePicker } from '../pickers/datePicker';
@@ -25,7 +26,7 @@ import { type InstantField, pickedInto, useInstantField, useStartingPair } from 
  * for the year before 1) so it does not read as a year of ours.
  */
 export function string(instant: Date): string | undefined {
-  return shownDate(instant, instant.getFullYear() < 1 ? `${DATE_PATTERN} G` : DATE_PATTERN);
+  return shownDate(instant, wallTime(instant).year < 1 ? `${DATE_PATTERN} G` : DATE_PATTERN);
 }
 
 export interface AppliedShift {

@@ -63,7 +63,7 @@ export function WebViewLoad() {
       <PageBar
         title={text(t('privacy.title'), 22, '700')}
         onBack={() => navigation.goBack()}
-        backgroundColor={colors.bgColor}
+        backgroundColor={colors.background}
       />
       <PlatformWebView
         initialUrl={INITIAL_URL}
@@ -71,7 +71,7 @@ export function WebViewLoad() {
         mediaPlaybackRequiresUserAction
         onWebViewCreated={state.onWebViewCreated}
         title={t('privacy.title')}
-        backgroundColor={colors.bgColor}
+        backgroundColor={colors.background}
       />
     </View>
   );
@@ -79,6 +79,6 @@ export function WebViewLoad() {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.bgColor },
+    screen: { flex: 1, backgroundColor: colors.background },
   }),
 );
