@@ -69,7 +69,7 @@ export function initNotifications(notifications: NotificationsFacility): Promise
 
 /** Start-up's part: the facility set up before any screen, its failure only logged. */
 export function startNotifications(): void {
-  initNotifications(getNotifications()).catch((error: unknown) => log(errorText(error)));
+  new Notifier().start();
 }
 
 /** On iOS asks for alerts, sounds and badges, without waiting for the answer; elsewhere nothing. */
@@ -132,4 +132,31 @@ export async function scheduleNotification(
 /** Cancels the notification of reminder `id`; one already gone is no error. */
 export function turnOffNotificationById(notifications: NotificationsFacility, id: number): Promise<void> {
   return notifications.cancel(id);
+}
+
+/**
+ * The app's notifier, built once with its services: the facility set up, the
+ * permissions asked for, and each reminder's notification scheduled or cancelled.
+ */
+export class Notifier {
+  constructor(readonly facility: NotificationsFacility = getNotifications()) {}
+
+  /** Sets the facility up; a failure is only logged. Running it again is harmless. */
+  start(): void {
+    initNotifications(this.facility).catch((error: unknown) => log(errorText(error)));
+  }
+
+  /** Asks for permission to notify (iOS, Android 13 and later), without waiting for the answer. */
+  requestPermissions(): void {
+    requestIOSPermissions(this.facility);
+    requestAndroidPermission(this.facility);
+  }
+
+  schedule(idText: string, body: string, instant: Date): Promise<void> {
+    return scheduleNotification(this.facility, idText, body, instant);
+  }
+
+  cancel(id: number): Promise<void> {
+    return turnOffNotificationById(this.facility, id);
+  }
 }

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
-import { useWorkingDays } from '../helpers/workingDaysSettings';
+import { useServices } from '../helpers/services';
+import { useObservable } from '../lib/observable';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
 import { DATE_PATTERN, dateText } from '../model/dateText';
 import { showDatePicker } from '../pickers/datePicker';
@@ -78,7 +79,11 @@ export function useCalculatorScreenState(): CalculatorScreenState {
   const workingDaysController = useTextFieldController();
   const [includeToDate, setIncludeToDate] = useState(false);
   const [signs, setSigns] = useState<Signs>(PLUS_SIGNS);
-  const [result, setResult] = useState(() => computeBreakdown(start.from, start.to, false));
+  // The breakdown between the two dates as they stand, worked out as the tab is drawn.
+  const result = useMemo(
+    () => computeBreakdown(from.instant, to.instant, includeToDate),
+    [from.instant, to.instant, includeToDate],
+  );
   const [applied, setApplied] = useState<AppliedShift>();
 
   const amountControllers: Record<AmountRow, TextFieldController> = {
@@ -88,19 +93,14 @@ export function useCalculatorScreenState(): CalculatorScreenState {
     years: yearsController,
     workingDays: workingDaysController,
   };
-  const { calendar, holidaysLoading } = useWorkingDays();
+  const { calendar, holidaysLoading } = useObservable(useServices().workingDays.state);
   /** The working days amount whose shift made the To date shown, if it was that row's. */
   const workingDaysShift = useRef<string | undefined>(undefined);
-
-  const calculateDate = (fromDate: Date, include: boolean, toDate: Date) =>
-    setResult(computeBreakdown(fromDate, toDate, include));
 
   /** Takes on a shift's outcome; when the To date stayed, only the signs may have moved. */
   const apply = (next: ShiftState) => {
     setSigns(next.signs);
-    if (next.toDate === to.instant) return;
-    to.set(next.toDate);
-    calculateDate(from.instant, includeToDate, next.toDate);
+    if (next.toDate !== to.instant) to.set(next.toDate);
   };
   const current: ShiftState = { fromDate: from.instant, toDate: to.instant, signs, workCalendar: calendar };
   const shift = (row: AmountRow, next: ShiftState, text: string) => {
@@ -151,7 +151,6 @@ export function useCalculatorScreenState(): CalculatorScreenState {
           workingDaysShift.current = undefined;
           // The To date no longer lies that amount from From.
           setApplied(undefined);
-          calculateDate(picked, includeToDate, to.instant);
         }),
       });
     },
@@ -160,10 +159,7 @@ export function useCalculatorScreenState(): CalculatorScreenState {
       const text = amountControllers[row].text;
       shift(row, changeSign(current, row, sign, text), text);
     },
-    onIncludeToDateChange: (value) => {
-      setIncludeToDate(value);
-      calculateDate(from.instant, value, to.instant);
-    },
+    onIncludeToDateChange: setIncludeToDate,
     resetAction: () => {
       const fromDate = new Date();
       const toDate = new Date();
@@ -174,7 +170,6 @@ export function useCalculatorScreenState(): CalculatorScreenState {
       for (const controller of Object.values(amountControllers)) controller.setText('');
       workingDaysShift.current = undefined;
       setApplied(undefined);
-      setResult(computeBreakdown(fromDate, toDate, false));
     },
   };
 }
