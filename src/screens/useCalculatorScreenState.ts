@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
 import { useServices } from '../helpers/services';
@@ -10,6 +10,7 @@ import { earliestDate, latestDate } from '../model/dateWheels';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
 import {
   type AmountRow,
+  applyShift,
   changeSign,
   parseAmount,
   PLUS_SIGNS,
@@ -71,7 +72,8 @@ export interface CalculatorScreenState {
 export function useCalculatorScreenState(): CalculatorScreenState {
   const start = useStartingPair();
   const from = useInstantField(start.from, string);
-  const to = useInstantField(start.to, string);
+  /** The To date as the last shift, a reset or a new From date left it. */
+  const held = useInstantField(start.to, string);
   const daysController = useTextFieldController();
   const weeksController = useTextFieldController();
   const monthsController = useTextFieldController();
@@ -79,12 +81,32 @@ export function useCalculatorScreenState(): CalculatorScreenState {
   const workingDaysController = useTextFieldController();
   const [includeToDate, setIncludeToDate] = useState(false);
   const [signs, setSigns] = useState<Signs>(PLUS_SIGNS);
+  const [applied, setApplied] = useState<AppliedShift>();
+  const { calendar, holidaysLoading } = useObservable(useServices().workingDays.state);
+
+  // A working-day shift is stepped under the rules as they are when the tab is drawn, so new
+  // rules (chosen in the settings, or holidays that have loaded) move the To date in the same frame.
+  const stepped = useMemo(
+    () =>
+      applied?.row === 'workingDays'
+        ? applyShift(from.instant, 'workingDays', applied.amount, applied.sign, calendar)
+        : undefined,
+    [applied, from.instant, calendar],
+  );
+  const steppedText = stepped && string(stepped);
+  const steppedController = useMemo<TextFieldController>(
+    () => ({ text: steppedText ?? held.controller.text, setText: held.controller.setText }),
+    [steppedText, held.controller],
+  );
+  const to: InstantField = stepped
+    ? { instant: stepped, controller: steppedController, set: held.set }
+    : held;
+
   // The breakdown between the two dates as they stand, worked out as the tab is drawn.
   const result = useMemo(
     () => computeBreakdown(from.instant, to.instant, includeToDate),
     [from.instant, to.instant, includeToDate],
   );
-  const [applied, setApplied] = useState<AppliedShift>();
 
   const amountControllers: Record<AmountRow, TextFieldController> = {
     days: daysController,
@@ -93,36 +115,15 @@ export function useCalculatorScreenState(): CalculatorScreenState {
     years: yearsController,
     workingDays: workingDaysController,
   };
-  const { calendar, holidaysLoading } = useObservable(useServices().workingDays.state);
-  /** The working days amount whose shift made the To date shown, if it was that row's. */
-  const workingDaysShift = useRef<string | undefined>(undefined);
 
-  /** Takes on a shift's outcome; when the To date stayed, only the signs may have moved. */
-  const apply = (next: ShiftState) => {
-    setSigns(next.signs);
-    if (next.toDate !== to.instant) to.set(next.toDate);
-  };
   const current: ShiftState = { fromDate: from.instant, toDate: to.instant, signs, workCalendar: calendar };
+  /** Takes on a shift's outcome; when the To date stayed, only the signs may have moved. */
   const shift = (row: AmountRow, next: ShiftState, text: string) => {
-    if (next.toDate !== to.instant) {
-      workingDaysShift.current = row === 'workingDays' ? text : undefined;
-      setApplied({ row, sign: next.signs[row], amount: String(parseAmount(text)) });
-    }
-    apply(next);
+    setSigns(next.signs);
+    if (next.toDate === to.instant) return;
+    setApplied({ row, sign: next.signs[row], amount: String(parseAmount(text)) });
+    held.set(next.toDate);
   };
-
-  // New working-day rules (chosen in the settings, or holidays that have loaded) step a working-day shift again.
-  const shiftedWith = useRef(calendar);
-  useEffect(() => {
-    if (shiftedWith.current === calendar) return;
-    shiftedWith.current = calendar;
-    if (workingDaysShift.current !== undefined)
-      shift(
-        'workingDays',
-        submitAmount(current, 'workingDays', workingDaysShift.current),
-        workingDaysShift.current,
-      );
-  });
 
   return {
     from,
@@ -147,9 +148,9 @@ export function useCalculatorScreenState(): CalculatorScreenState {
         currentTime: from.instant,
         minTime: earliestDate(),
         maxTime: latestDate(),
-        onConfirm: pickedInto(from, (picked) => {
-          workingDaysShift.current = undefined;
-          // The To date no longer lies that amount from From.
+        onConfirm: pickedInto(from, () => {
+          // The To date stays as it stands, and no longer lies that amount from From.
+          held.set(to.instant);
           setApplied(undefined);
         }),
       });
@@ -166,9 +167,8 @@ export function useCalculatorScreenState(): CalculatorScreenState {
       setSigns(PLUS_SIGNS);
       setIncludeToDate(false);
       from.set(fromDate);
-      to.set(toDate);
+      held.set(toDate);
       for (const controller of Object.values(amountControllers)) controller.setText('');
-      workingDaysShift.current = undefined;
       setApplied(undefined);
     },
   };
