@@ -163,6 +163,27 @@ test('a load skips entries not of the app’s shape, names them, and keeps the r
   expect(fresh.list.get()).toEqual({ reminders: [], nextId: 0 });
 });
 
+test('every load and change publishes the rows, so a list rewritten in the store elsewhere reaches its watchers', async () => {
+  const { reminders, values } = setUp({
+    reminderList: [{ id: 0, title: 'Mine', date: 'May 21, 2024' }],
+    id: 1,
+  });
+  const seen: string[][] = [];
+  reminders.list.subscribe(() => seen.push(reminders.list.get().reminders.map(({ title }) => title)));
+
+  // Another writer (a second tab, say) replaced the list: the next load says so.
+  values.set('reminderList', [
+    { id: 0, title: 'Mine', date: 'May 21, 2024' },
+    { id: 4, title: 'Theirs', date: 'May 23, 2024' },
+  ]);
+  values.set('id', 5);
+  reminders.load();
+  await reminders.remove(0);
+
+  expect(seen).toEqual([['Mine', 'Theirs'], ['Theirs']]);
+  expect(reminders.list.get().nextId).toBe(5);
+});
+
 test('a failed schedule or cancel is logged and changes nothing else', async () => {
   const { calls } = setUp();
   const saved: unknown[] = [];
