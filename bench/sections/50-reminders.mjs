@@ -186,7 +186,11 @@ async function addRows(ctx, mods, count) {
     store.write('reminderList', reminderMaps(count));
     store.write('id', count);
     await store.flushed();
-    const reminders = new Reminders(new KeyValueReminderStore(reminderEntriesOver(store)), alerts, () => before);
+    const reminders = new Reminders(
+      new KeyValueReminderStore(reminderEntriesOver(store)),
+      alerts,
+      () => before,
+    );
     reminders.load();
     return { store, reminders };
   };
