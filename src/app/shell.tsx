@@ -1,13 +1,15 @@
 import { DefaultTheme, type LinkingOptions, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomBar } from '../bottomBar';
+import { deviceZone, onDeviceZoneChange } from '../model/timeZone';
 import { RootScreen, type RootStackParamList, TabRoute, TabScreen, type TabName } from '../navigation';
 import { type Palette, useAppColors } from '../other/appColors';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { type Observable, useObservable } from '../lib/observable';
 import { createServices, ServicesProvider } from '../helpers/services';
 import { RateDialogHost } from '../other/dialogRateAndReview';
@@ -20,6 +22,7 @@ import { AdsOverlay } from '../Widget/AdsOverlay';
 import { InertView } from '../platform/ui/InertView';
 import { ToastHost } from '../Widget/Toast';
 
+export { startDeviceZone } from '../helpers/deviceZone';
 export { startNotifications } from '../helpers/notificationHelper';
 export { initializeAds } from '../platform/ads';
 
@@ -29,11 +32,11 @@ const themeOf = (colors: Palette): Theme => ({
   dark: false,
   colors: {
     ...DefaultTheme.colors,
-    primary: colors.themePrimary,
-    background: colors.bgColor,
-    card: colors.bottomBGColor,
-    text: colors.whiteColor,
-    border: colors.bottomBGColor,
+    primary: colors.primary,
+    background: colors.background,
+    card: colors.surface,
+    text: colors.text,
+    border: colors.surface,
   },
 });
 
@@ -71,6 +74,13 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const zoneName = () => deviceZone().name;
+
+/** The device zone's name, drawn again when it changes. */
+function useDeviceZoneName(): string {
+  return useSyncExternalStore(onDeviceZoneChange, zoneName, zoneName);
+}
+
 /**
  * Out of reach of touch, Tab and screen readers until the splash has handed
  * over: inert, and hidden from the accessibility tree as a whole.
@@ -94,16 +104,21 @@ function UnderSplash({ shellShown, children }: { shellShown: Observable<boolean>
 export function AppShell({ splashShownAt }: { splashShownAt?: number }) {
   const colors = useAppColors();
   const theme = useMemo(() => themeOf(colors), [colors]);
+  // A pushed page fades in, or with reduced motion simply appears.
+  const pageAnimation = useReducedMotion() ? 'none' : 'fade';
   // Built once for each run of the root, which starts with the splash up.
   const [services] = useState(() => createServices());
   useEffect(() => {
     void services.workingDays.start();
   }, [services]);
+  // A new device zone (a traveller) draws every screen anew, so each date and today are the new zone's.
+  const zoneName = useDeviceZoneName();
   return (
     <ServicesProvider value={services}>
       <SafeAreaProvider>
         <UnderSplash shellShown={services.shellShown}>
           <NavigationContainer
+            key={zoneName}
             theme={theme}
             linking={linking}
             initialState={{ routes: [{ name: RootScreen.BottomBar }] }}
@@ -119,17 +134,17 @@ export function AppShell({ splashShownAt }: { splashShownAt?: number }) {
               <Stack.Screen
                 name={RootScreen.Reminders}
                 component={ReminderScreen}
-                options={{ animation: 'fade' }}
+                options={{ animation: pageAnimation }}
               />
               <Stack.Screen
                 name={RootScreen.WorkingDays}
                 component={WorkingDaysScreen}
-                options={{ animation: 'fade' }}
+                options={{ animation: pageAnimation }}
               />
               <Stack.Screen
                 name={RootScreen.WebViewLoad}
                 component={WebViewLoad}
-                options={{ animation: 'fade' }}
+                options={{ animation: pageAnimation }}
               />
             </Stack.Navigator>
           </NavigationContainer>
