@@ -22,6 +22,7 @@ const platformSuites = [
   '<rootDir>/src/other/dialogRateAndReview.test.tsx',
   '<rootDir>/src/other/appColors.test.tsx',
   '<rootDir>/src/Widget/accessibility.test.tsx',
+  '<rootDir>/src/Widget/screenReaderHost.test.tsx',
   '<rootDir>/src/pickers/*.test.tsx',
 ];
 

@@ -5,7 +5,7 @@ import { makeStyles } from '../other/appColors';
 import { Overlay } from './Overlay';
 
 type Props = {
-  /** The dialog's name for screen readers. */
+  /** The dialog's name for screen readers; its content shows it in a DialogHeading. */
   label: string;
   /** A tap outside the panel or the system back action. */
   onDismiss: () => void;
@@ -28,6 +28,7 @@ export function AppDialog({ label, onDismiss, children }: Props) {
       placement="centre"
       layer="screen"
       panelStyle={styles.panel}
+      ownHeading
     >
       {children}
     </Overlay>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from '../platform/ui/a11y';
 import { TITLE_BAR_HEIGHT } from './TitleBar';
+import { useOpener } from './useOpener';
 
 type Props = {
   /** The title element, centred between the back arrow and the actions. */
@@ -52,9 +53,11 @@ export function PageBar({ title, onBack, actions, backgroundColor = 'transparent
 export function BarIconButton({ icon, label, onPress }: { icon: 'add'; label: string; onPress: () => void }) {
   const styles = useStyles();
   const colors = useAppColors();
+  const [openerRef, openDialog] = useOpener(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      ref={openerRef}
+      onPress={openDialog}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}

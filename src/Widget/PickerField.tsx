@@ -12,6 +12,7 @@ import {
   TEXT_SIZE,
   type TextFieldController,
 } from './CustomTextField';
+import { useOpener } from './useOpener';
 import { fitFontSize } from './fitText';
 import { FieldRow } from './InputCard';
 import { openKeyProps } from '../platform/ui/keyProps';
@@ -39,13 +40,15 @@ export function PickerButton({ controller, onTap, accessibilityLabel }: ButtonPr
     'normal',
     width === undefined ? undefined : width - TEXT_INSET - 2 * BORDER_WIDTH - FIT_SLACK,
   );
+  const [openerRef, openDialog] = useOpener(onTap);
   return (
     <Pressable
+      ref={openerRef}
       style={styles.field}
-      onPress={onTap}
+      onPress={openDialog}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       {...a11y.dialogOpener(accessibilityLabel, controller.text)}
-      {...openKeyProps(onTap)}
+      {...openKeyProps(openDialog)}
     >
       <Text
         style={[styles.text, { fontSize }]}

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
@@ -12,6 +12,7 @@ import {
 import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from '../platform/ui/a11y';
 import { fitFontSize } from '../Widget/fitText';
+import { announceStep } from '../platform/ui/stepAnnouncement';
 import { useWheelInput } from '../platform/ui/wheelInput';
 
 /** What Enter on a wheel does: the sheet around it provides its Done. */
@@ -94,10 +95,20 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
   };
 
   // A screen reader's increment (swipe up) brings the next value, the one below the band, into it.
+  const readerStepped = useRef(false);
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'increment') step(1);
-    if (event.nativeEvent.actionName === 'decrement') step(-1);
+    const rows = { increment: 1, decrement: -1 }[event.nativeEvent.actionName];
+    if (rows === undefined) return;
+    // At either end nothing changes and nothing is announced.
+    readerStepped.current = clamp(selectedIndex + rows) !== selectedIndex;
+    step(rows);
   };
+  const shownValue = itemLabel(selectedIndex);
+  useEffect(() => {
+    if (!readerStepped.current) return;
+    readerStepped.current = false;
+    announceStep(shownValue);
+  }, [shownValue]);
 
   // Rows in view, plus those a drag in progress brings in.
   const extra = Math.ceil(Math.abs(drag) / rowHeight);

@@ -14,6 +14,7 @@ import { RowList } from '../platform/ui/RowList';
 import { ConfirmDialog } from '../Widget/ConfirmDialog';
 import { BarIconButton, PageBar } from '../Widget/PageBar';
 import { ReminderEditor } from './reminderEditor';
+import { useOpener } from '../Widget/useOpener';
 import { useReminderScreenState } from './useReminderScreenState';
 import { useToday } from './useToday';
 import { type RootNavigation, RootScreen } from '../navigation';
@@ -116,6 +117,8 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, 
   const styles = useStyles();
   const colors = useAppColors();
   const distance = reminderDistance(reminder.date, today);
+  const [editRef, edit] = useOpener(() => onEdit(index));
+  const [removeRef, remove] = useOpener(() => onDelete(index));
   return (
     <View style={styles.row} testID={`reminder-${index}`}>
       <View style={styles.rowTop}>
@@ -123,7 +126,8 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, 
           {reminder.title}
         </Text>
         <Pressable
-          onPress={() => onEdit(index)}
+          ref={editRef}
+          onPress={edit}
           accessibilityRole="button"
           accessibilityLabel={`Edit ${reminder.title}`}
           hitSlop={6}
@@ -132,7 +136,8 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, 
           <AppIcon name="edit" size={20} color={colors.whiteColor} />
         </Pressable>
         <Pressable
-          onPress={() => onDelete(index)}
+          ref={removeRef}
+          onPress={remove}
           accessibilityRole="button"
           accessibilityLabel={`Delete ${reminder.title}`}
           hitSlop={6}

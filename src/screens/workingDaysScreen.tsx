@@ -3,8 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { makeStyles, useAppColors } from '../other/appColors';
 import { AppDialog } from '../Widget/AppDialog';
+import { DialogHeading } from '../Widget/DialogHeading';
 import { AppIcon } from '../Widget/AppIcon';
 import { PageBar } from '../Widget/PageBar';
+import { useOpener } from '../Widget/useOpener';
+import { InertView } from '../platform/ui/InertView';
 import { spaceKeyProps } from '../platform/ui/toggleKeys';
 import { type RegionChoice, useWorkingDaysScreenState } from './useWorkingDaysScreenState';
 import { type RootNavigation, RootScreen } from '../navigation';
@@ -17,49 +20,52 @@ export function WorkingDaysScreen() {
   const state = useWorkingDaysScreenState();
   return (
     <View style={styles.screen}>
-      <PageBar title={<Text style={styles.title}>Working Days</Text>} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body} role="main">
-        <Text style={styles.summary} testID="working-days-rules">
-          {state.summary}
-        </Text>
+      {/* Behind an open dialog the page is out of reach of Tab and screen readers. */}
+      <InertView inert={state.openList !== undefined} style={styles.screen}>
+        <PageBar title={<Text style={styles.title}>Working Days</Text>} onBack={() => navigation.goBack()} />
+        <ScrollView contentContainerStyle={styles.body} role="main">
+          <Text style={styles.summary} testID="working-days-rules">
+            {state.summary}
+          </Text>
 
-        <Text style={styles.heading} role="heading" aria-level={2}>
-          Days off
-        </Text>
-        <View style={styles.card} role="group" aria-label="Days off">
-          {state.weekdays.map(({ day, name, off, locked }) => (
-            <Pressable
-              key={day}
-              onPress={() => state.toggleDay(day)}
-              disabled={locked}
-              style={[styles.option, locked && styles.locked]}
-              role="checkbox"
-              aria-checked={off}
-              aria-disabled={locked}
-              aria-label={name}
-              {...(locked ? {} : spaceKeyProps(() => state.toggleDay(day)))}
-            >
-              <AppIcon
-                name={off ? 'check-box' : 'check-box-outline-blank'}
-                size={24}
-                color={colors.whiteColor}
-              />
-              <Text style={styles.optionText}>{name}</Text>
-            </Pressable>
-          ))}
-          <Text style={styles.note}>At least one day of the week stays a working day.</Text>
-        </View>
+          <Text style={styles.heading} role="heading" aria-level={2}>
+            Days off
+          </Text>
+          <View style={styles.card} role="group" aria-label="Days off">
+            {state.weekdays.map(({ day, name, off, locked }) => (
+              <Pressable
+                key={day}
+                onPress={() => state.toggleDay(day)}
+                disabled={locked}
+                style={[styles.option, locked && styles.locked]}
+                role="checkbox"
+                aria-checked={off}
+                aria-disabled={locked}
+                aria-label={name}
+                {...(locked ? {} : spaceKeyProps(() => state.toggleDay(day)))}
+              >
+                <AppIcon
+                  name={off ? 'check-box' : 'check-box-outline-blank'}
+                  size={24}
+                  color={colors.whiteColor}
+                />
+                <Text style={styles.optionText}>{name}</Text>
+              </Pressable>
+            ))}
+            <Text style={styles.note}>At least one day of the week stays a working day.</Text>
+          </View>
 
-        <Text style={styles.heading} role="heading" aria-level={2}>
-          Public holidays
-        </Text>
-        <View style={styles.card}>
-          <ChooserRow label="Country" value={state.countryName} onPress={state.openCountries} />
-          {state.stateName !== undefined ? (
-            <ChooserRow label="State or province" value={state.stateName} onPress={state.openStates} />
-          ) : null}
-        </View>
-      </ScrollView>
+          <Text style={styles.heading} role="heading" aria-level={2}>
+            Public holidays
+          </Text>
+          <View style={styles.card}>
+            <ChooserRow label="Country" value={state.countryName} onPress={state.openCountries} />
+            {state.stateName !== undefined ? (
+              <ChooserRow label="State or province" value={state.stateName} onPress={state.openStates} />
+            ) : null}
+          </View>
+        </ScrollView>
+      </InertView>
 
       {state.openList === 'country' ? (
         <ChoiceDialog
@@ -87,9 +93,11 @@ export function WorkingDaysScreen() {
 function ChooserRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
   const styles = useStyles();
   const colors = useAppColors();
+  const [openerRef, openDialog] = useOpener(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      ref={openerRef}
+      onPress={openDialog}
       style={styles.option}
       role="button"
       aria-label={`${label}: ${value}`}
@@ -121,9 +129,7 @@ function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, on
   return (
     <AppDialog label={title} onDismiss={onDismiss}>
       <View style={styles.dialog}>
-        <Text style={styles.heading} role="heading" aria-level={2}>
-          {title}
-        </Text>
+        <DialogHeading style={styles.heading}>{title}</DialogHeading>
         {onFilter ? (
           <TextInput
             value={filter}

@@ -13,7 +13,7 @@ const focusables = (panel: HTMLElement) =>
  * Keyboard focus for a dialog drawn in the page's own tree (a browser's modal
  * window does this itself): focus moves to the dialog's first control when it
  * opens, Tab and Shift+Tab go round inside it, Escape closes it (as its Cancel
- * would), and focus goes back to the control that opened it.
+ * would).
  */
 export function useDialogFocus(onEscape: () => void): (node: View | null) => void {
   const escape = useRef(onEscape);
@@ -24,7 +24,6 @@ export function useDialogFocus(onEscape: () => void): (node: View | null) => voi
 
   useEffect(() => {
     if (!panel) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     // Unless the user is there already (a tap inside as it came up).
     if (!panel.contains(document.activeElement)) focusables(panel)[0]?.focus();
     const onKeyDown = (event: KeyboardEvent) => {
@@ -46,14 +45,8 @@ export function useDialogFocus(onEscape: () => void): (node: View | null) => voi
     };
     // Capture: a text field stops its keys from bubbling.
     document.addEventListener('keydown', onKeyDown, true);
-    return () => {
-      document.removeEventListener('keydown', onKeyDown, true);
-      // After this commit, once what was behind the dialog is no longer inert. The opener may
-      // have gone with the dialog (a deleted row): then focus stays where the page puts it.
-      requestAnimationFrame(() => {
-        if (opener?.isConnected) opener.focus();
-      });
-    };
+    // Focus goes back to the opener from the overlay, which notes it before anything inside takes focus.
+    return () => document.removeEventListener('keydown', onKeyDown, true);
   }, [panel]);
 
   // On the web a View's instance is its DOM element.

@@ -1,0 +1,18 @@
+import { useRef } from 'react';
+import type { View } from 'react-native';
+
+import { noteOpener } from '../platform/ui/readerFocus';
+
+/**
+ * For a control that opens a dialog: its ref and its press handler, which
+ * notes it as the opener first, so the screen reader is sent back to it when
+ * the dialog closes.
+ */
+export function useOpener(open: () => void) {
+  const ref = useRef<View>(null);
+  const onPress = () => {
+    noteOpener(ref);
+    open();
+  };
+  return [ref, onPress] as const;
+}
