@@ -4,6 +4,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { makeStyles, useAppColors } from '../other/appColors';
 import { fitFontSize } from './fitText';
 import { NUMBER_KEYBOARD } from '../platform/ui/numberKeyboard';
+import { submitProps } from '../platform/ui/submitProps';
 
 /** The text a field shows, owned by the screen: the screen sets it and reads it. */
 export interface TextFieldController {
@@ -70,6 +71,7 @@ export function CustomTextField({
       editable={enabled}
       focusable={enabled}
       onSubmitEditing={onSubmitted ? () => onSubmitted(controller.text) : undefined}
+      {...submitProps()}
       keyboardType={keyboardType === 'number' ? NUMBER_KEYBOARD : 'default'}
       returnKeyType="done"
       autoCapitalize="none"

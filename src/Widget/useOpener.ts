@@ -1,7 +1,7 @@
-import { useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { noteOpener } from '../platform/ui/readerFocus';
+import { moveReaderFocus, noteOpener } from '../platform/ui/readerFocus';
 
 /**
  * For a control that opens a dialog: its ref and its press handler, which
@@ -15,4 +15,13 @@ export function useOpener(open: () => void) {
     open();
   };
   return [ref, onPress] as const;
+}
+
+/** Puts the keyboard's and the screen reader's focus on the view when `now` turns true. */
+export function useFocusWhen(now: boolean, ref: RefObject<View | null>, taken?: () => void) {
+  useEffect(() => {
+    if (!now) return;
+    moveReaderFocus(ref.current);
+    taken?.();
+  }, [now, ref, taken]);
 }

@@ -68,6 +68,25 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+/** Each address's own title in a browser's tab and history, by the screen shown there. */
+const PAGE_TITLES: Readonly<Record<string, string>> = {
+  [TabScreen[TabRoute.Date]]: 'Date',
+  [TabScreen[TabRoute.Time]]: 'Time',
+  [TabScreen[TabRoute.DateTime]]: 'DateTime',
+  [TabScreen[TabRoute.Calculator]]: 'Calculator',
+  [TabScreen[TabRoute.Setting]]: 'Setting',
+  [RootScreen.Reminders]: 'Reminders',
+  [RootScreen.WorkingDays]: 'Working Days',
+  [RootScreen.WebViewLoad]: 'Privacy Policy',
+};
+const APP_NAME = 'Moravo';
+
+/** "Date - Moravo"; the app's name alone where no screen is named (the first frame). */
+export function documentTitle(routeName: string | undefined): string {
+  const page = routeName === undefined ? undefined : PAGE_TITLES[routeName];
+  return page === undefined ? APP_NAME : `${page} - ${APP_NAME}`;
+}
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
@@ -102,7 +121,7 @@ export function AppShell() {
             theme={theme}
             linking={linking}
             initialState={{ routes: [{ name: RootScreen.BottomBar }] }}
-            documentTitle={{ formatter: () => 'Moravo' }}
+            documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
           >
             <Stack.Navigator initialRouteName={RootScreen.BottomBar} screenOptions={{ headerShown: false }}>
               <Stack.Screen

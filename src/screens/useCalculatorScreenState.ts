@@ -54,6 +54,8 @@ export interface CalculatorScreenState {
   applied?: AppliedShift;
   /** Working days step over the weekend only while the region's holidays load. */
   holidaysLoading: boolean;
+  /** The rows whose submitted text is no whole number: the To date stayed, and the row says why. */
+  notWholeNumber: ReadonlySet<AmountRow>;
   onFromTap(): void;
   /** The keyboard's action key on a row's amount field, with the field's text. */
   onAmountSubmitted(row: AmountRow, text: string): void;
@@ -103,6 +105,16 @@ export function useCalculatorScreenState(): CalculatorScreenState {
     calculateDate(from.instant, includeToDate, next.toDate);
   };
   const current: ShiftState = { fromDate: from.instant, toDate: to.instant, signs, workCalendar: calendar };
+  const [notWholeNumber, setNotWholeNumber] = useState<ReadonlySet<AmountRow>>(new Set());
+  /** An empty field is no mistake; any other text that reads as no whole number is. */
+  const judge = (row: AmountRow, text: string) => {
+    const wrong = text.trim() !== '' && parseAmount(text) === undefined;
+    if (wrong === notWholeNumber.has(row)) return;
+    const next = new Set(notWholeNumber);
+    if (wrong) next.add(row);
+    else next.delete(row);
+    setNotWholeNumber(next);
+  };
   const shift = (row: AmountRow, next: ShiftState, text: string) => {
     if (next.toDate !== to.instant) {
       workingDaysShift.current = row === 'workingDays' ? text : undefined;
@@ -155,9 +167,14 @@ export function useCalculatorScreenState(): CalculatorScreenState {
         }),
       });
     },
-    onAmountSubmitted: (row, text) => shift(row, submitAmount(current, row, text), text),
+    notWholeNumber,
+    onAmountSubmitted: (row, text) => {
+      judge(row, text);
+      shift(row, submitAmount(current, row, text), text);
+    },
     onSignChanged: (row, sign) => {
       const text = amountControllers[row].text;
+      judge(row, text);
       shift(row, changeSign(current, row, sign, text), text);
     },
     onIncludeToDateChange: (value) => {
@@ -172,6 +189,7 @@ export function useCalculatorScreenState(): CalculatorScreenState {
       from.set(fromDate);
       to.set(toDate);
       for (const controller of Object.values(amountControllers)) controller.setText('');
+      setNotWholeNumber(new Set());
       workingDaysShift.current = undefined;
       setApplied(undefined);
       setResult(computeBreakdown(fromDate, toDate, false));

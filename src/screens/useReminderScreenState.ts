@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { increaseClick } from '../helpers/adsHelper';
@@ -42,6 +42,12 @@ export interface ReminderScreenState {
   editor: EditorForm | null;
   /** The row whose delete confirmation is open, if any. */
   deleting: number | null;
+  /**
+   * Where focus goes once a delete is done: the row that took the deleted
+   * one's place, or, with none after it, the Add button (-1).
+   */
+  focusAfterDelete: number | null;
+  focusTaken(): void;
   getReminderList(): void;
   deleteDialog(index: number): void;
   addReminderDialog(isEdit?: boolean, index?: number): void;
@@ -92,6 +98,7 @@ export function useReminderScreenState(): ReminderScreenState {
   const dateController = useTextFieldController(string(selectedDate, REMINDER_DATE_PATTERN) ?? '');
   const [editor, setEditor] = useState<EditorForm | null>(null);
   const [deleting, setDeleting] = useState<number | null>(null);
+  const [focusAfterDelete, setFocusAfterDelete] = useState<number | null>(null);
 
   useEffect(() => {
     // Once per opening of the screen; the list itself was read as the state was made.
@@ -178,6 +185,7 @@ export function useReminderScreenState(): ReminderScreenState {
     try {
       const result = await domain.remove(reminder.id);
       show(result);
+      if (result.ok) setFocusAfterDelete(deleting < result.reminders.length ? deleting : -1);
       const toast = result.ok ? undefined : failureToast(result, true);
       if (toast) showToastMsg(toast);
     } finally {
@@ -194,6 +202,8 @@ export function useReminderScreenState(): ReminderScreenState {
     selectedDate,
     editor,
     deleting,
+    focusAfterDelete,
+    focusTaken: useCallback(() => setFocusAfterDelete(null), []),
     getReminderList: () => setLoaded(domain.load()),
     deleteDialog: (index) => setDeleting(index),
     addReminderDialog,

@@ -9,6 +9,7 @@ import { PageBar } from '../Widget/PageBar';
 import { useOpener } from '../Widget/useOpener';
 import { InertView } from '../platform/ui/InertView';
 import { spaceKeyProps } from '../platform/ui/toggleKeys';
+import { submitProps } from '../platform/ui/submitProps';
 import { type RegionChoice, useWorkingDaysScreenState } from './useWorkingDaysScreenState';
 import { type RootNavigation, RootScreen } from '../navigation';
 
@@ -127,7 +128,7 @@ function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, on
   const styles = useStyles();
   const colors = useAppColors();
   return (
-    <AppDialog label={title} onDismiss={onDismiss}>
+    <AppDialog label={title} onDismiss={onDismiss} scrolls={false}>
       <View style={styles.dialog}>
         <DialogHeading style={styles.heading}>{title}</DialogHeading>
         {onFilter ? (
@@ -139,7 +140,7 @@ function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, on
             style={styles.search}
             aria-label={`Search ${title.toLowerCase()}`}
             autoCorrect={false}
-            autoFocus
+            {...submitProps()}
           />
         ) : null}
         {loading ? <Text style={styles.note}>Loading…</Text> : null}
@@ -192,7 +193,8 @@ const useStyles = makeStyles((colors) =>
     note: { color: colors.whiteColor, fontSize: 13, paddingHorizontal: 14, paddingBottom: 8 },
     chooserText: { flex: 1 },
     chooserLabel: { color: colors.whiteColor, fontSize: 13 },
-    dialog: { padding: 12, maxHeight: 520 },
+    // Shrinks to the panel's height: the list scrolls, the heading, the search and Cancel stay.
+    dialog: { padding: 12, maxHeight: 520, flexShrink: 1 },
     search: {
       color: colors.whiteColor,
       borderColor: colors.whiteColor,
@@ -202,7 +204,7 @@ const useStyles = makeStyles((colors) =>
       height: 40,
       marginVertical: 8,
     },
-    choices: { flexGrow: 0 },
+    choices: { flexGrow: 0, flexShrink: 1 },
     cancel: { alignSelf: 'flex-end', paddingHorizontal: 14, paddingVertical: 10, minHeight: 44 },
   }),
 );

@@ -20,6 +20,7 @@ export const phoneA11y: A11yVocabulary = {
   // `aria-modal` is no prop a phone's View takes (React Native maps it on Pressable only): what is
   // behind is hidden by the overlay, and the reader is sent to the dialog's heading, which says its name.
   dialogPanel: (label) => ({ role: 'dialog', accessibilityLabel: label }),
+  hint: (text) => ({ accessibilityHint: text }),
   wheel: (label, valueText, index, count) => ({
     accessibilityRole: 'adjustable',
     accessibilityLabel: label,
