@@ -68,13 +68,22 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
-/** Each address's own title in a browser's tab and history, by the screen shown there. */
+const TAB_TITLES = {
+  [TabRoute.Date]: 'Date',
+  [TabRoute.Time]: 'Time',
+  [TabRoute.DateTime]: 'DateTime',
+  [TabRoute.Calculator]: 'Calculator',
+  [TabRoute.Setting]: 'Setting',
+} as const satisfies Record<TabName, string>;
+
+/**
+ * Each address's own title in a browser's tab and history, by the screen
+ * shown there: a tab's own screen, or the tab itself while its stack has not
+ * been built yet.
+ */
 const PAGE_TITLES: Readonly<Record<string, string>> = {
-  [TabScreen[TabRoute.Date]]: 'Date',
-  [TabScreen[TabRoute.Time]]: 'Time',
-  [TabScreen[TabRoute.DateTime]]: 'DateTime',
-  [TabScreen[TabRoute.Calculator]]: 'Calculator',
-  [TabScreen[TabRoute.Setting]]: 'Setting',
+  ...TAB_TITLES,
+  ...Object.fromEntries(Object.entries(TAB_TITLES).map(([tab, title]) => [TabScreen[tab as TabName], title])),
   [RootScreen.Reminders]: 'Reminders',
   [RootScreen.WorkingDays]: 'Working Days',
   [RootScreen.WebViewLoad]: 'Privacy Policy',
