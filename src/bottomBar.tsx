@@ -10,7 +10,7 @@ import { type TabName, type TabParamList, TabRoute, TabScreen, type TabStackPara
 import { makeStyles, useAppColors } from './other/appColors';
 import { useNativeDriver } from './platform/animation';
 import { useKeyboardVisible } from './platform/keyboard';
-import { fitFontSize } from './Widget/fitText';
+import { fitText } from './Widget/fitText';
 import { CalculatorScreen } from './screens/calculatorScreen';
 import { DateScreen } from './screens/dateScreen';
 import { DateTimeScreen } from './screens/dateTimeScreen';
@@ -172,7 +172,8 @@ function NavBarItem({ label, icon, selected, width, onPress, accessibilityLabel 
   const color = selected ? colors.whiteColor : colors.inactiveTab;
   // Shrunk to fit its item even when enlarged, where the platform does not shrink it itself
   // (a browser, whose zoom narrows the items).
-  const fontSize = fitFontSize(label, LABEL_SIZE, 'normal', width / SELECTED_SCALE);
+  const room = width / SELECTED_SCALE;
+  const { fontSize, wraps } = fitText(label, LABEL_SIZE, 'normal', room);
   return (
     <Pressable
       style={styles.item}
@@ -185,8 +186,10 @@ function NavBarItem({ label, icon, selected, width, onPress, accessibilityLabel 
       <Animated.View style={[styles.itemContent, { transform: [{ scale }] }]}>
         <AppIcon name={icon} size={ICON_SIZE} color={color} />
         <Text
-          style={[styles.label, { color, fontSize }]}
-          numberOfLines={1}
+          // Kept inside its item even when enlarged: a label too long for it wraps, or ends in an
+          // ellipsis, rather than running into its neighbours.
+          style={[styles.label, { color, fontSize, maxWidth: room }]}
+          numberOfLines={wraps ? 2 : 1}
           adjustsFontSizeToFit
           allowFontScaling={false}
         >

@@ -13,7 +13,7 @@ import {
   type TextFieldController,
 } from './CustomTextField';
 import { useOpener } from './useOpener';
-import { fitFontSize } from './fitText';
+import { fitText, MIN_FIT_SIZE } from './fitText';
 import { FieldRow } from './InputCard';
 import { openKeyProps } from '../platform/ui/keyProps';
 
@@ -34,7 +34,7 @@ export function PickerButton({ controller, onTap, accessibilityLabel }: ButtonPr
   const [width, setWidth] = useState<number>();
   // The whole value stays on its one line under large text: a phone shrinks it to its box
   // itself, a browser (whose zoom narrows the box) gets a size that fits.
-  const fontSize = fitFontSize(
+  const { fontSize, wraps } = fitText(
     controller.text,
     TEXT_SIZE,
     'normal',
@@ -52,8 +52,10 @@ export function PickerButton({ controller, onTap, accessibilityLabel }: ButtonPr
     >
       <Text
         style={[styles.text, { fontSize }]}
-        numberOfLines={1}
+        // Past the smallest size it may shrink to, the value wraps rather than being cut short.
+        numberOfLines={wraps ? 2 : 1}
         adjustsFontSizeToFit
+        minimumFontScale={MIN_FIT_SIZE / TEXT_SIZE}
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
       >
         {controller.text}

@@ -11,7 +11,7 @@ import {
 
 import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from '../platform/ui/a11y';
-import { fitFontSize } from '../Widget/fitText';
+import { fitText, MIN_FIT_SIZE } from '../Widget/fitText';
 import { announceStep } from '../platform/ui/stepAnnouncement';
 import { useWheelInput } from '../platform/ui/wheelInput';
 
@@ -120,6 +120,12 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
     const distance = Math.abs(offset - drag / rowHeight);
     const selected = offset === 0;
     const text = itemLabel(index);
+    const fit = fitText(
+      text,
+      ROW_TEXT_SIZE,
+      selected ? '600' : 'normal',
+      width === undefined ? undefined : width - 2 * ROW_TEXT_INSET,
+    );
     rows.push(
       <Pressable
         key={index}
@@ -138,20 +144,11 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
         tabIndex={-1}
       >
         <Text
-          style={[
-            styles.rowText,
-            selected && styles.selectedText,
-            {
-              fontSize: fitFontSize(
-                text,
-                ROW_TEXT_SIZE,
-                selected ? '600' : 'normal',
-                width === undefined ? undefined : width - 2 * ROW_TEXT_INSET,
-              ),
-            },
-          ]}
-          numberOfLines={1}
+          style={[styles.rowText, selected && styles.selectedText, { fontSize: fit.fontSize }]}
+          // Two lines of the smallest size still fit a row.
+          numberOfLines={fit.wraps ? 2 : 1}
           adjustsFontSizeToFit
+          minimumFontScale={MIN_FIT_SIZE / ROW_TEXT_SIZE}
         >
           {text}
         </Text>
