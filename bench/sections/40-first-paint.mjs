@@ -4,7 +4,7 @@
 // row with the splash's three seconds run out by the fake clock; the hand-over
 // from the splash's timer to that row; the same under a slow phone's network and CPU.
 import { firstStart, sharedBrowser, THROTTLED } from '../lib/browser.mjs';
-import { freePort, serveStatic } from '../lib/process.mjs';
+import { serveStatic } from '../lib/process.mjs';
 import { median } from '../lib/stats.mjs';
 import { times } from '../lib/table.mjs';
 import { webExports } from '../lib/webExports.mjs';
@@ -35,8 +35,8 @@ const ms = (value) => (value === undefined ? '' : value.toFixed(0));
 export async function run(ctx) {
   const { ours, blank } = await webExports(ctx);
   const apps = [
-    { app: 'blank Expo 56 app', url: await serveStatic(ctx, blank.dir, await freePort()), ours: false },
-    { app: 'ours', url: await serveStatic(ctx, ours.dir, await freePort()), ours: true },
+    { app: 'blank Expo 56 app', url: await serveStatic(ctx, blank.dir), ours: false },
+    { app: 'ours', url: await serveStatic(ctx, ours.dir), ours: true },
   ];
   const browser = await sharedBrowser(ctx);
   const rows = [];

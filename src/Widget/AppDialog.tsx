@@ -60,7 +60,7 @@ const useStyles = makeStyles((colors) =>
       marginHorizontal: PANEL_MARGIN,
       borderRadius: 12,
       overflow: 'hidden',
-      backgroundColor: colors.bottomBGColor,
+      backgroundColor: colors.surface,
     },
   }),
 );

@@ -16,6 +16,7 @@ import { holdModalWindow } from '../platform/ui/modalWindow';
 import { dialogsFocusHeading, giveFocusBack, moveReaderFocus, takeOpener } from '../platform/ui/readerFocus';
 import type { FocusTarget, OpenerRef } from '../platform/ui/readerFocus.types';
 import { DialogHeading, DialogHeadingSlot } from './DialogHeading';
+import { useReducedMotion } from '../platform/reducedMotion';
 
 type Props = {
   /** The dialog's name for screen readers. */
@@ -70,6 +71,7 @@ export function Overlay({
   children,
 }: Props) {
   const styles = useStyles();
+  const reduceMotion = useReducedMotion();
   // Focus moves in, goes round inside, Escape dismisses, and focus goes back to the opener.
   const panel = useDialogFocus(onDismiss);
   const { headingLaidOut, windowShown } = useReaderFocus(visible, layer);
@@ -108,7 +110,7 @@ export function Overlay({
       {...a11y.modalWindow(label)}
       visible={visible}
       transparent={placement !== 'cover'}
-      animationType={animation}
+      animationType={reduceMotion ? 'none' : animation}
       onShow={() => {
         windowShown();
         onShow?.();

@@ -40,7 +40,7 @@ export function PageBar({ title, onBack, actions, backgroundColor = 'transparent
           hitSlop={8}
           style={styles.iconButton}
         >
-          <AppIcon name="arrow-back" size={24} color={colors.pureWhite} />
+          <AppIcon name="arrow-back" size={24} color={colors.textBright} />
         </Pressable>
       </View>
       <View
@@ -100,7 +100,7 @@ export function BarIconButton({ icon, label, onPress, focusNow = false, onFocuse
       hitSlop={8}
       style={styles.iconButton}
     >
-      <AppIcon name={icon} size={26} color={colors.pureWhite} />
+      <AppIcon name={icon} size={26} color={colors.textBright} />
     </Pressable>
   );
 }

@@ -1,11 +1,14 @@
 import { log } from '../lib/log';
 import { observable } from '../lib/observable';
+import { onDeviceZoneChange } from '../model/timeZone';
 import {
   type AndroidNotificationDetails,
   type NotificationsFacility,
   notificationsFacility,
 } from '../platform/notifications';
 import { errorText } from '../lib/errorText';
+import { setAlertsAgain } from './reminders';
+import { StorageManager } from './storageManager';
 
 export type { NotificationsFacility };
 
@@ -67,10 +70,24 @@ export function initNotifications(notifications: NotificationsFacility): Promise
   });
 }
 
-/** Start-up's part: the facility set up before any screen, its failure only logged. */
+/**
+ * Start-up's part: the facility set up before any screen, its failure only
+ * logged; and from then on, whenever the device's zone changes, every
+ * reminder's notification is set again for 07:00 in the new zone.
+ */
 export function startNotifications(): void {
-  initNotifications(getNotifications()).catch((error: unknown) => log(errorText(error)));
+  const notifications = getNotifications();
+  initNotifications(notifications).catch((error: unknown) => log(errorText(error)));
+  stopFollowingZone?.();
+  stopFollowingZone = onDeviceZoneChange(() =>
+    setAlertsAgain(new StorageManager(), {
+      schedule: (idText, body, instant) => scheduleNotification(notifications, idText, body, instant),
+      cancel: (id) => turnOffNotificationById(notifications, id),
+    }),
+  );
 }
+
+let stopFollowingZone: (() => void) | undefined;
 
 /** On iOS asks for alerts, sounds and badges, without waiting for the answer; elsewhere nothing. */
 export function requestIOSPermissions(notifications: NotificationsFacility): void {
