@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from '../platform/ui/a11y';
-import { giveFocusBack, moveReaderFocus, takeOpener } from '../platform/ui/readerFocus';
+import { giveFocusBack, startFocusAt, takeOpener } from '../platform/ui/readerFocus';
 import { TITLE_BAR_HEIGHT } from './TitleBar';
 import { useFocusWhen, useOpener } from './useOpener';
 
@@ -70,7 +70,7 @@ function usePageFocus() {
   const ref = useRef<View>(null);
   const [laidOut, setLaidOut] = useState(false);
   useEffect(() => {
-    if (laidOut) moveReaderFocus(ref.current);
+    if (laidOut) startFocusAt(ref.current);
   }, [laidOut]);
   useEffect(() => () => giveFocusBack(opener), [opener]);
   return [ref, () => setLaidOut(true)] as const;

@@ -25,6 +25,11 @@ export function moveReaderFocus(node: FocusTarget | null | undefined): void {
   if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
 }
 
+/** Nothing tells where a phone's reader is: the page's start is where it goes. */
+export function startFocusAt(node: FocusTarget | null | undefined): void {
+  moveReaderFocus(node);
+}
+
 /** A frame later, once the dialog's views are gone and what was behind is no longer hidden. */
 export function giveFocusBack(opener: OpenerRef | undefined): void {
   if (!opener) return;
@@ -37,6 +42,7 @@ export default {
   noteOpener,
   takeOpener,
   moveReaderFocus,
+  startFocusAt,
   giveFocusBack,
   dialogsFocusHeading,
 } satisfies ReaderFocusFacility;

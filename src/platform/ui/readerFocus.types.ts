@@ -19,6 +19,8 @@ export interface ReaderFocusFacility {
   takeOpener(): OpenerRef | undefined;
   /** Moves the screen reader's focus to the view, if it is still on screen. */
   moveReaderFocus(node: FocusTarget | null | undefined): void;
+  /** Where a new page starts: focus goes to the view, unless the user has put it somewhere on the page already. */
+  startFocusAt(node: FocusTarget | null | undefined): void;
   /**
    * After a dialog or page has gone: focus back on its opener, or, where the
    * opener went with it and focus was left nowhere, on the screen's title.

@@ -22,6 +22,16 @@ export function moveReaderFocus(node: FocusTarget | null | undefined): void {
 /** Focus is lost when it sits on no element or on the page itself. */
 const focusLost = () => document.activeElement === null || document.activeElement === document.body;
 
+/**
+ * Layout is reported a little after the page is drawn (a ResizeObserver): by
+ * then focus may be on the page already (a click, a Tab), and stays there.
+ * Left on the body, or on the opener now behind the page, it comes here.
+ */
+export function startFocusAt(node: FocusTarget | null | undefined): void {
+  const at = document.activeElement;
+  if (focusLost() || at?.closest('[inert]')) moveReaderFocus(node);
+}
+
 /** The shown screen's title (the one outside every inert part), made a place focus can be put. */
 function screenTitle(): HTMLElement | undefined {
   const titles = document.querySelectorAll<HTMLElement>('#root h1, #root [role="heading"][aria-level="1"]');
@@ -53,6 +63,7 @@ export default {
   noteOpener,
   takeOpener,
   moveReaderFocus,
+  startFocusAt,
   giveFocusBack,
   dialogsFocusHeading,
 } satisfies ReaderFocusFacility;
