@@ -42,6 +42,7 @@ export const en = {
   'calculator.fromDate': 'From date',
   'calculator.toDate': 'To date',
   'calculator.amount': '{{row}} amount',
+  'calculator.notWholeNumber': 'Enter a whole number',
   'calculator.plus': 'plus {{amount}}',
   'calculator.minus': 'minus {{amount}}',
   'calculator.sign': '{{row}} sign',
@@ -250,6 +251,7 @@ export const en = {
 
   // Frames, dialogs and pages.
   'page.back': 'Back',
+  'page.documentTitle': '{{page}} - {{app}}',
   'dialog.close': 'Close dialog',
   'privacy.title': 'Privacy Policy',
   'ad.testBanner': 'Test banner ad',

@@ -58,6 +58,8 @@ export interface CalculatorScreenState {
   applied?: AppliedShift;
   /** Working days step over the weekend only while the region's holidays load. */
   holidaysLoading: boolean;
+  /** The rows whose submitted text is no whole number: the To date stayed, and the row says why. */
+  notWholeNumber: ReadonlySet<AmountRow>;
   onFromTap(): void;
   /** The keyboard's action key on a row's amount field, with the field's text. */
   onAmountSubmitted(row: AmountRow, text: string): void;
@@ -119,6 +121,16 @@ export function useCalculatorScreenState(): CalculatorScreenState {
   };
 
   const current: ShiftState = { fromDate: from.instant, toDate: to.instant, signs, workCalendar: calendar };
+  const [notWholeNumber, setNotWholeNumber] = useState<ReadonlySet<AmountRow>>(new Set());
+  /** An empty field is no mistake; any other text that reads as no whole number is. */
+  const judge = (row: AmountRow, text: string) => {
+    const wrong = text.trim() !== '' && parseAmount(text) === undefined;
+    if (wrong === notWholeNumber.has(row)) return;
+    const next = new Set(notWholeNumber);
+    if (wrong) next.add(row);
+    else next.delete(row);
+    setNotWholeNumber(next);
+  };
   /** Takes on a shift's outcome; when the To date stayed, only the signs may have moved. */
   const shift = (row: AmountRow, next: ShiftState, text: string) => {
     setSigns(next.signs);
@@ -157,9 +169,14 @@ export function useCalculatorScreenState(): CalculatorScreenState {
         }),
       });
     },
-    onAmountSubmitted: (row, text) => shift(row, submitAmount(current, row, text), text),
+    notWholeNumber,
+    onAmountSubmitted: (row, text) => {
+      judge(row, text);
+      shift(row, submitAmount(current, row, text), text);
+    },
     onSignChanged: (row, sign) => {
       const text = amountControllers[row].text;
+      judge(row, text);
       shift(row, changeSign(current, row, sign, text), text);
     },
     onIncludeToDateChange: setIncludeToDate,
@@ -171,6 +188,7 @@ export function useCalculatorScreenState(): CalculatorScreenState {
       from.set(fromDate);
       held.set(toDate);
       for (const controller of Object.values(amountControllers)) controller.setText('');
+      setNotWholeNumber(new Set());
       setApplied(undefined);
     },
   };

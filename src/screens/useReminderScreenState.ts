@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { increaseClick } from '../helpers/adsHelper';
@@ -33,6 +33,12 @@ export interface ReminderScreenState {
   editor: EditorForm | null;
   /** The row whose delete confirmation is open, if any. */
   deleting: number | null;
+  /**
+   * Where focus goes once a delete is done: the row that took the deleted
+   * one's place, or, with none after it, the Add button (-1).
+   */
+  focusAfterDelete: number | null;
+  focusTaken(): void;
   getReminderList(): void;
   deleteDialog(index: number): void;
   addReminderDialog(isEdit?: boolean, index?: number): void;
@@ -76,6 +82,7 @@ export function useReminderScreenState(): ReminderScreenState {
   const dateController = useTextFieldController(string(selectedDate, 'listed') ?? '');
   const [editor, setEditor] = useState<EditorForm | null>(null);
   const [deleting, setDeleting] = useState<number | null>(null);
+  const [focusAfterDelete, setFocusAfterDelete] = useState<number | null>(null);
 
   // Once per opening of the screen, before its first frame is painted: the list read from the
   // store, notifications set up (again) and permission asked for.
@@ -156,6 +163,7 @@ export function useReminderScreenState(): ReminderScreenState {
     busy.current = true;
     try {
       const result = await domain.remove(reminder.id);
+      if (result.ok) setFocusAfterDelete(deleting < result.reminders.length ? deleting : -1);
       const toast = result.ok ? undefined : failureToast(result, true);
       if (toast) showToastMsg(toast);
     } finally {
@@ -172,6 +180,8 @@ export function useReminderScreenState(): ReminderScreenState {
     selectedDate,
     editor,
     deleting,
+    focusAfterDelete,
+    focusTaken: useCallback(() => setFocusAfterDelete(null), []),
     getReminderList: () => void domain.load(),
     deleteDialog: (index) => setDeleting(index),
     addReminderDialog,
