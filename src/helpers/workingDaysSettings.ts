@@ -94,7 +94,7 @@ async function apply(settings: WorkingDaysSettings): Promise<void> {
       if (current === generation) dropRegion(region, settings);
       return;
     }
-    const holidays = await loadHolidays(region);
+    const holidays = await loadHolidays(region, settings.weekend);
     if (current === generation)
       publish({ settings, calendar: workCalendar(settings.weekend, holidays), holidaysLoading: false });
   } catch (error) {

@@ -7,11 +7,17 @@
 import moment from 'moment-timezone';
 
 import { epochDay } from '../../model/epochDays';
-import type { HolidaySource } from '../../model/workingDays';
+import {
+  civilDate,
+  type HolidaySource,
+  SATURDAY_AND_SUNDAY,
+  type WeekendMask,
+} from '../../model/workingDays';
 import { countryRules } from './data/countries';
 import { ruleZones } from './data/zones';
 import type { HolidayRegion } from './holidayRegions';
 import type { Holiday, HolidayRules, HolidayRulesConstructor } from './holidayRules.types';
+import { type Moves, placeHolidays, withoutWeekendMoves } from './weekendMoves';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- typed in holidayRules.types.ts
 const HolidaysParser = (require('date-holidays-parser') as { default: HolidayRulesConstructor }).default;
@@ -39,19 +45,70 @@ function daysOff(holiday: Holiday): number[] {
 /** Thrown for a country the data does not know. */
 export class UnknownRegionError extends Error {}
 
-/** The rules of a region's public holidays, from its country's file. */
-export async function holidayRules(region: HolidayRegion): Promise<HolidayRules> {
+interface RegionRules {
+  readonly rules: HolidayRules;
+  /** The weekend moves by rule, once they are taken out of the rules; none for the data as it is. */
+  readonly moves?: ReadonlyMap<string, Moves>;
+}
+
+async function regionRules(region: HolidayRegion, withMoves: boolean): Promise<RegionRules> {
   const load = Object.hasOwn(countryRules, region.country) ? countryRules[region.country] : undefined;
   if (!load) throw new UnknownRegionError(`No holiday data for ${region.country}`);
   const { default: data } = await load();
-  const rules = new HolidaysParser(data, region.country, region.state, undefined, { types: ['public'] });
+  const split = withMoves
+    ? undefined
+    : withoutWeekendMoves(data as Parameters<typeof withoutWeekendMoves>[0]);
+  const rules = new HolidaysParser(split?.data ?? data, region.country, region.state, undefined, {
+    types: ['public'],
+  });
   // No zone: every date is a local calendar date, which is all a count of days needs.
   rules.setTimezone(undefined);
-  return rules;
+  return { rules, moves: split?.moves };
 }
 
-/** The public holidays of a region, year by year. */
-export async function holidaySource(region: HolidayRegion): Promise<HolidaySource> {
-  const rules = await holidayRules(region);
-  return { holidaysIn: (year) => rules.getHolidays(year).flatMap(daysOff) };
+/** The rules of a region's public holidays, from its country's file, as the data writes them. */
+export async function holidayRules(region: HolidayRegion): Promise<HolidayRules> {
+  return (await regionRules(region, true)).rules;
+}
+
+/**
+ * The public holidays of a region, year by year, with the data's moves of a
+ * holiday that falls on a day off made for `weekend` (see weekendMoves.ts).
+ */
+export async function holidaySource(
+  region: HolidayRegion,
+  weekend: WeekendMask = SATURDAY_AND_SUNDAY,
+): Promise<HolidaySource> {
+  if (weekend === SATURDAY_AND_SUNDAY) {
+    const rules = await holidayRules(region);
+    return { holidaysIn: (year) => rules.getHolidays(year).flatMap(daysOff) };
+  }
+  return movedHolidaySource(region, weekend);
+}
+
+/** The holidays with every weekend move made here, for any weekend (for Saturday and Sunday the data's own agree). */
+export async function movedHolidaySource(
+  region: HolidayRegion,
+  weekend: WeekendMask,
+): Promise<HolidaySource> {
+  const { rules, moves } = await regionRules(region, false);
+  const placed = new Map<number, { days: number[]; moves?: Moves }[]>();
+  const ownDates = (year: number) => {
+    let holidays = placed.get(year);
+    if (!holidays) {
+      holidays = rules.getHolidays(year).map((holiday) => ({
+        days: daysOff(holiday),
+        moves: holiday.rule === undefined ? undefined : moves?.get(holiday.rule),
+      }));
+      placed.set(year, holidays);
+    }
+    return holidays;
+  };
+  return {
+    // A holiday near the turn of a year may move into the next or the one before.
+    holidaysIn: (year) =>
+      [...placeHolidays([...ownDates(year - 1), ...ownDates(year), ...ownDates(year + 1)], weekend)].filter(
+        (day) => civilDate(day).year === year,
+      ),
+  };
 }
