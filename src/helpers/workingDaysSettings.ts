@@ -7,6 +7,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import {
+  type HolidaySource,
   isValidWeekend,
   SATURDAY_AND_SUNDAY,
   workCalendar,
@@ -42,6 +43,8 @@ export interface WorkingDaysState {
   readonly calendar: WorkCalendar;
   /** A region is chosen and its holidays are not there yet. */
   readonly holidaysLoading: boolean;
+  /** The region's holidays once they have loaded, for their names. */
+  readonly holidays?: HolidaySource;
 }
 
 const initial: WorkingDaysState = {
@@ -96,7 +99,12 @@ async function apply(settings: WorkingDaysSettings): Promise<void> {
     }
     const holidays = await loadHolidays(region, settings.weekend);
     if (current === generation)
-      publish({ settings, calendar: workCalendar(settings.weekend, holidays), holidaysLoading: false });
+      publish({
+        settings,
+        calendar: workCalendar(settings.weekend, holidays),
+        holidaysLoading: false,
+        holidays,
+      });
   } catch (error) {
     logFailure(error);
     if (current === generation) publish({ ...state, holidaysLoading: false });

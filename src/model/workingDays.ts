@@ -64,6 +64,8 @@ export function weekdayOf(days: number): Weekday {
 /** Where public holidays come from: the epoch days of the holidays that begin in one year. */
 export interface HolidaySource {
   holidaysIn(year: number): readonly number[];
+  /** The names of the year's holidays by day ("Independence Day (substitute day)"), where the data has them. */
+  holidayNamesIn?(year: number): ReadonlyMap<number, string>;
 }
 
 /**
@@ -221,4 +223,62 @@ export function workingDaysSummary(weekend: WeekendMask, holidayRegionName?: str
   const holidays =
     holidayRegionName === undefined ? 'no public holidays' : `public holidays of ${holidayRegionName}`;
   return `${off}; ${holidays}`;
+}
+
+/** A day the working-day count leaves out: a weekend day by its weekday, or a holiday by its name. */
+export interface DayOff {
+  readonly day: number;
+  /** "Saturday", "Sunday" or "Public holiday": what the totals are kept by. */
+  readonly kind: string;
+  /** The weekday's name, or the holiday's ("Christmas Day"); a holiday on a weekend day is named after the weekday. */
+  readonly name: string;
+}
+
+export interface DaysOffList {
+  /** At most `limit` days, earliest first. */
+  readonly days: readonly DayOff[];
+  /** Each kind's total over the whole span, in the order of the week from Monday, holidays last. */
+  readonly totals: readonly { readonly kind: string; readonly count: number }[];
+  /** Every day off in the span, listed or not. */
+  readonly total: number;
+}
+
+export const PUBLIC_HOLIDAY = 'Public holiday';
+
+/** The days off between two dates (the earlier one counted, the later not), as the count leaves them out. */
+export function listDaysOff(
+  calendar: WorkCalendar,
+  holidays: HolidaySource | undefined,
+  start: number,
+  end: number,
+  limit = 2000,
+): DaysOffList {
+  const first = Math.min(start, end);
+  const last = Math.max(start, end);
+  const names = new Map<number, ReadonlyMap<number, string>>();
+  const nameOf = (day: number) => {
+    if (!holidays?.holidayNamesIn) return undefined;
+    const { year } = civilDate(day);
+    let ofYear = names.get(year);
+    if (!ofYear) {
+      ofYear = holidays.holidayNamesIn(year);
+      names.set(year, ofYear);
+    }
+    return ofYear.get(day);
+  };
+  const days: DayOff[] = [];
+  const counts = new Map<string, number>();
+  let total = 0;
+  for (let day = first; day < last; day++) {
+    if (calendar.isWorkingDay(day)) continue;
+    const weekday = weekdayOf(day);
+    const kind = isWeekendDay(calendar.weekend, weekday) ? WEEKDAY_NAMES[weekday] : PUBLIC_HOLIDAY;
+    counts.set(kind, (counts.get(kind) ?? 0) + 1);
+    total++;
+    if (days.length < limit)
+      days.push({ day, kind, name: kind === PUBLIC_HOLIDAY ? (nameOf(day) ?? PUBLIC_HOLIDAY) : kind });
+  }
+  const order = [...WEEKDAYS.map((day) => WEEKDAY_NAMES[day]), PUBLIC_HOLIDAY];
+  const totals = order.filter((kind) => counts.has(kind)).map((kind) => ({ kind, count: counts.get(kind)! }));
+  return { days, totals, total };
 }

@@ -2,6 +2,7 @@ import { onOff, type ResultLine, resultLines } from '../helpers/resultSharing';
 import { DATE_TAB_FIELDS, unitKind } from '../model/DateTimeModel';
 import { SwitchRow } from '../Widget/InputCard';
 import { HolidaysLoadingHint } from '../Widget/ResultListTile';
+import { ShowDaysOff } from './daysOffDialog';
 import { DifferenceScreen } from './differenceScreen';
 import { useDateScreenState } from './useDateScreenState';
 import { useWorkingDaysSummary } from './useWorkingDaysScreenState';
@@ -33,7 +34,12 @@ export function DateScreen() {
           onValueChange={state.onIncludeToDateChange}
         />
       }
-      afterRows={state.holidaysLoading ? <HolidaysLoadingHint /> : null}
+      afterRows={
+        <>
+          {state.holidaysLoading ? <HolidaysLoadingHint /> : null}
+          <ShowDaysOff from={state.from.instant} to={state.to.instant} includeToDate={state.includeToDate} />
+        </>
+      }
     />
   );
 }

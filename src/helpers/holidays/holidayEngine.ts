@@ -17,7 +17,7 @@ import { countryRules } from './data/countries';
 import { ruleZones } from './data/zones';
 import type { HolidayRegion } from './holidayRegions';
 import type { Holiday, HolidayRules, HolidayRulesConstructor } from './holidayRules.types';
-import { type Moves, placeHolidays, withoutWeekendMoves } from './weekendMoves';
+import { MOVED_NAME, type Moves, placeHolidays, withoutWeekendMoves } from './weekendMoves';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- typed in holidayRules.types.ts
 const HolidaysParser = (require('date-holidays-parser') as { default: HolidayRulesConstructor }).default;
@@ -49,7 +49,12 @@ interface RegionRules {
   readonly rules: HolidayRules;
   /** The weekend moves by rule, once they are taken out of the rules; none for the data as it is. */
   readonly moves?: ReadonlyMap<string, Moves>;
+  /** A holiday's English name by the id the rules give it. */
+  readonly nameOf: (holiday: Holiday) => string | undefined;
 }
+
+/** Said after a holiday's name on the working day that stands in for it. */
+export const SUBSTITUTE_DAY = 'substitute day';
 
 async function regionRules(region: HolidayRegion, withMoves: boolean): Promise<RegionRules> {
   const load = Object.hasOwn(countryRules, region.country) ? countryRules[region.country] : undefined;
@@ -63,7 +68,12 @@ async function regionRules(region: HolidayRegion, withMoves: boolean): Promise<R
   });
   // No zone: every date is a local calendar date, which is all a count of days needs.
   rules.setTimezone(undefined);
-  return { rules, moves: split?.moves };
+  const names = (data as { holidayNames?: Record<string, string> }).holidayNames ?? {};
+  const nameOf = (holiday: Holiday) => {
+    const id = holiday.name?.split(MOVED_NAME)[0];
+    return id === undefined ? undefined : Object.hasOwn(names, id) ? names[id] : undefined;
+  };
+  return { rules, moves: split?.moves, nameOf };
 }
 
 /** The rules of a region's public holidays, from its country's file, as the data writes them. */
@@ -80,8 +90,20 @@ export async function holidaySource(
   weekend: WeekendMask = SATURDAY_AND_SUNDAY,
 ): Promise<HolidaySource> {
   if (weekend === SATURDAY_AND_SUNDAY) {
-    const rules = await holidayRules(region);
-    return { holidaysIn: (year) => rules.getHolidays(year).flatMap(daysOff) };
+    const { rules, nameOf } = await regionRules(region, true);
+    return {
+      holidaysIn: (year) => rules.getHolidays(year).flatMap(daysOff),
+      holidayNamesIn: (year) => {
+        const names = new Map<number, string>();
+        for (const holiday of rules.getHolidays(year)) {
+          const name = nameOf(holiday);
+          if (name === undefined) continue;
+          for (const day of daysOff(holiday))
+            if (!names.has(day)) names.set(day, holiday.substitute ? `${name} (${SUBSTITUTE_DAY})` : name);
+        }
+        return names;
+      },
+    };
   }
   return movedHolidaySource(region, weekend);
 }
@@ -91,24 +113,32 @@ export async function movedHolidaySource(
   region: HolidayRegion,
   weekend: WeekendMask,
 ): Promise<HolidaySource> {
-  const { rules, moves } = await regionRules(region, false);
-  const placed = new Map<number, { days: number[]; moves?: Moves }[]>();
+  const { rules, moves, nameOf } = await regionRules(region, false);
+  const placed = new Map<number, { days: number[]; name?: string; moves?: Moves }[]>();
   const ownDates = (year: number) => {
     let holidays = placed.get(year);
     if (!holidays) {
       holidays = rules.getHolidays(year).map((holiday) => ({
         days: daysOff(holiday),
+        name: nameOf(holiday),
         moves: holiday.rule === undefined ? undefined : moves?.get(holiday.rule),
       }));
       placed.set(year, holidays);
     }
     return holidays;
   };
+  const inYear = (year: number) =>
+    [...placeHolidays([...ownDates(year - 1), ...ownDates(year), ...ownDates(year + 1)], weekend)].filter(
+      ([day]) => civilDate(day).year === year,
+    );
   return {
     // A holiday near the turn of a year may move into the next or the one before.
-    holidaysIn: (year) =>
-      [...placeHolidays([...ownDates(year - 1), ...ownDates(year), ...ownDates(year + 1)], weekend)].filter(
-        (day) => civilDate(day).year === year,
+    holidaysIn: (year) => inYear(year).map(([day]) => day),
+    holidayNamesIn: (year) =>
+      new Map(
+        inYear(year).flatMap(([day, { name, moved }]) =>
+          name === undefined ? [] : [[day, moved ? `${name} (${SUBSTITUTE_DAY})` : name] as const],
+        ),
       ),
   };
 }

@@ -6,6 +6,7 @@ import {
   weekdayOf,
   weekendMask,
   isWeekendDay,
+  listDaysOff,
   workCalendar,
   type WeekendMask,
 } from '../../model/workingDays';
@@ -232,5 +233,73 @@ describeInOneZone('for Saturday and Sunday off the moves made here are the data�
           .map(iso);
       expect([year, weekdays(moved.holidaysIn(year))]).toEqual([year, weekdays(data.holidaysIn(year))]);
     }
+  });
+});
+
+describe('the days off listed by name', () => {
+  const listed = async (weekend: WeekendMask, from: string, to: string) => {
+    const holidays = await loadHolidays(US, weekend);
+    const list = listDaysOff(workCalendar(weekend, holidays), holidays, fromIso(from), fromIso(to));
+    return { days: list.days.map(({ day, kind, name }) => [iso(day), kind, name]), totals: list.totals };
+  };
+
+  test.each([
+    [
+      'Saturday and Sunday off',
+      SATURDAY_AND_SUNDAY,
+      [
+        ['2026-07-03', 'Public holiday', 'Independence Day (substitute day)'],
+        ['2026-07-04', 'Saturday', 'Saturday'],
+        ['2026-07-05', 'Sunday', 'Sunday'],
+      ],
+      [
+        { kind: 'Saturday', count: 1 },
+        { kind: 'Sunday', count: 1 },
+        { kind: 'Public holiday', count: 1 },
+      ],
+    ],
+    [
+      'Friday and Saturday off',
+      FRIDAY_SATURDAY,
+      [
+        ['2026-07-02', 'Public holiday', 'Independence Day (substitute day)'],
+        ['2026-07-03', 'Friday', 'Friday'],
+        ['2026-07-04', 'Saturday', 'Saturday'],
+      ],
+      [
+        { kind: 'Friday', count: 1 },
+        { kind: 'Saturday', count: 1 },
+        { kind: 'Public holiday', count: 1 },
+      ],
+    ],
+  ])('US, 29 June to 6 July 2026, %s', async (_name, weekend, days, totals) => {
+    expect(await listed(weekend, '2026-06-29', '2026-07-06')).toEqual({ days, totals });
+  });
+
+  test('a year: every weekend day and each holiday by its own name, the same either way round', async () => {
+    const holidays = await loadHolidays(US);
+    const calendar = workCalendar(SATURDAY_AND_SUNDAY, holidays);
+    const list = listDaysOff(calendar, holidays, fromIso('2025-01-01'), fromIso('2026-01-01'));
+    expect(list.totals).toEqual([
+      { kind: 'Saturday', count: 52 },
+      { kind: 'Sunday', count: 52 },
+      { kind: 'Public holiday', count: 11 },
+    ]);
+    expect(list.days.filter(({ kind }) => kind === 'Public holiday').map(({ name }) => name)).toEqual([
+      'New Year’s Day',
+      'Martin Luther King Jr. Day',
+      'Washington’s Birthday',
+      'Memorial Day',
+      'Juneteenth',
+      'Independence Day',
+      'Labour Day',
+      'Columbus Day',
+      'Veterans Day',
+      'Thanksgiving Day',
+      'Christmas Day',
+    ]);
+    expect(listDaysOff(calendar, holidays, fromIso('2026-01-01'), fromIso('2025-01-01'))).toEqual(list);
+    // 365 days, 250 of them working days: the list and the count agree.
+    expect(calendar.countWorkingDays(fromIso('2025-01-01'), fromIso('2026-01-01'))).toBe(250);
   });
 });

@@ -117,9 +117,10 @@ export function withoutWeekendMoves(data: { holidays: Record<string, RulesTree> 
   return { data: { ...data, holidays }, moves };
 }
 
-/** A holiday on its own date: its days, and the data's moves if it has any. */
+/** A holiday on its own date: its days, its name, and the data's moves if it has any. */
 export interface PlacedHoliday {
   readonly days: readonly number[];
+  readonly name?: string;
   readonly moves?: Moves;
 }
 
@@ -150,23 +151,27 @@ function moveOf(moves: Moves, weekend: WeekendMask, weekday: Weekday): -1 | 1 | 
  * a day off to the nearest working day in its direction that no other holiday
  * has, the earliest holiday first.
  */
-export function placeHolidays(holidays: readonly PlacedHoliday[], weekend: WeekendMask): Set<number> {
-  const taken = new Set<number>();
-  const toMove: { day: number; step: -1 | 1 }[] = [];
+export function placeHolidays(
+  holidays: readonly PlacedHoliday[],
+  weekend: WeekendMask,
+): Map<number, { name?: string; moved: boolean }> {
+  const taken = new Map<number, { name?: string; moved: boolean }>();
+  const toMove: { day: number; step: -1 | 1; name?: string }[] = [];
   for (const holiday of holidays) {
     for (const day of holiday.days) {
       const weekday = weekdayOf(day);
       const step =
         holiday.moves && isWeekendDay(weekend, weekday) ? moveOf(holiday.moves, weekend, weekday) : undefined;
-      if (step === undefined) taken.add(day);
-      else toMove.push({ day, step });
+      if (step === undefined) {
+        if (!taken.has(day)) taken.set(day, { name: holiday.name, moved: false });
+      } else toMove.push({ day, step, name: holiday.name });
     }
   }
   toMove.sort((a, b) => a.day - b.day);
-  for (const { day, step } of toMove) {
+  for (const { day, step, name } of toMove) {
     let target = day + step;
     while (isWeekendDay(weekend, weekdayOf(target)) || taken.has(target)) target += step;
-    taken.add(target);
+    taken.set(target, { name, moved: true });
   }
   return taken;
 }
