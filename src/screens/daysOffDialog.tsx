@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useWorkingDays } from '../helpers/workingDaysSettings';
+import { useServices } from '../helpers/services';
+import { useObservable } from '../lib/observable';
 import { includeToDateInstant } from '../model/DateTimeModel';
 import { MONTH_NAMES } from '../model/dateText';
 import {
@@ -56,7 +57,7 @@ export function ShowDaysOff({ from, to, includeToDate }: Props) {
 
 function DaysOffDialog({ from, to, includeToDate, onDismiss }: Props & { onDismiss: () => void }) {
   const styles = useStyles();
-  const { calendar, holidays } = useWorkingDays();
+  const { calendar, holidays } = useObservable(useServices().workingDays.state);
   const list = useMemo(
     () =>
       listDaysOff(
@@ -87,7 +88,12 @@ function DaysOffDialog({ from, to, includeToDate, onDismiss }: Props & { onDismi
           style={styles.list}
           testID="days-off-list"
           renderRow={(item) => (
-            <View style={styles.row} role="listitem" accessible aria-label={`${dayOffDate(item.day)}: ${reason(item)}`}>
+            <View
+              style={styles.row}
+              role="listitem"
+              accessible
+              aria-label={`${dayOffDate(item.day)}: ${reason(item)}`}
+            >
               <Text style={styles.date}>{dayOffDate(item.day)}</Text>
               <Text style={styles.reason}>{reason(item)}</Text>
             </View>
