@@ -1,4 +1,5 @@
 import { AppIcon } from '../Widget/AppIcon';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ALL_FIELDS, unitKind } from '../model/DateTimeModel';
@@ -69,17 +70,16 @@ export function CalculatorScreen() {
           accessibilityLabel="From date"
         />
         {AMOUNT_ROWS.map((row) => (
-          <AmountRowView key={row} row={row} {...rows[row]} state={state} />
+          <AmountRowView
+            key={row}
+            row={row}
+            {...rows[row]}
+            onSubmitted={state.onAmountSubmitted}
+            onSignChanged={state.onSignChanged}
+          />
         ))}
         {state.holidaysLoading ? <HolidaysLoadingHint /> : null}
-        <FieldRow label="To">
-          <CustomTextField
-            controller={state.to.controller}
-            enabled={false}
-            keyboardType="number"
-            accessibilityLabel="To date"
-          />
-        </FieldRow>
+        <ToDateRow controller={state.to.controller} />
         <SwitchRow
           label="Include To Date"
           value={state.includeToDate}
@@ -97,25 +97,47 @@ function appliedLine({ row, sign, amount }: AppliedShift): ResultLine {
   return [unitKind(row).label, `${sign === PLUS ? 'plus' : 'minus'} ${amount}`];
 }
 
+/** The computed To date, shown only; drawn again only when its text changes. */
+const ToDateRow = memo(function ToDateRow({ controller }: { controller: TextFieldController }) {
+  return (
+    <FieldRow label="To">
+      <CustomTextField
+        controller={controller}
+        enabled={false}
+        keyboardType="number"
+        accessibilityLabel="To date"
+      />
+    </FieldRow>
+  );
+});
+
 type AmountRowProps = {
   row: AmountRow;
   controller: TextFieldController;
   sign: number;
-  state: CalculatorScreenState;
+  onSubmitted: CalculatorScreenState['onAmountSubmitted'];
+  onSignChanged: CalculatorScreenState['onSignChanged'];
 };
 
-function AmountRowView({ row, controller, sign, state }: AmountRowProps) {
+/** One amount with its sign; drawn again only when its text or sign changes (the handlers are stable). */
+const AmountRowView = memo(function AmountRowView({
+  row,
+  controller,
+  sign,
+  onSubmitted,
+  onSignChanged,
+}: AmountRowProps) {
   const styles = useStyles();
   const label = unitKind(row).label;
   return (
     <FieldRow label={label}>
       <View style={styles.amountRow}>
-        <SignControl label={label} sign={sign} onChange={(next) => state.onSignChanged(row, next)} />
+        <SignControl label={label} sign={sign} onChange={(next) => onSignChanged(row, next)} />
         <View style={styles.amountField}>
           <CustomTextField
             controller={controller}
             enabled
-            onSubmitted={(text) => state.onAmountSubmitted(row, text)}
+            onSubmitted={(text) => onSubmitted(row, text)}
             keyboardType="number"
             accessibilityLabel={`${label} amount`}
           />
@@ -123,7 +145,7 @@ function AmountRowView({ row, controller, sign, state }: AmountRowProps) {
       </View>
     </FieldRow>
   );
-}
+});
 
 const SEGMENTS = [
   { key: PLUS, icon: 'add', name: 'plus' },

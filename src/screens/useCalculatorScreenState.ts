@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
 import { useWorkingDays } from '../helpers/workingDaysSettings';
+import { useStableHandler } from '../lib/stableHandler';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
 import { DATE_PATTERN, dateText } from '../model/dateText';
 import { showDatePicker } from '../pickers/datePicker';
@@ -124,6 +125,45 @@ export function useCalculatorScreenState(): CalculatorScreenState {
       );
   });
 
+  // The same handlers on every draw, so a confirm redraws only the fields and rows it changed.
+  const onFromTap = useStableHandler(() => {
+    increaseClick();
+    showDatePicker({
+      currentTime: from.instant,
+      minTime: earliestDate(),
+      maxTime: latestDate(),
+      onConfirm: pickedInto(from, (picked) => {
+        workingDaysShift.current = undefined;
+        // The To date no longer lies that amount from From.
+        setApplied(undefined);
+        calculateDate(picked, includeToDate, to.instant);
+      }),
+    });
+  });
+  const onAmountSubmitted = useStableHandler((row: AmountRow, text: string) =>
+    shift(row, submitAmount(current, row, text), text),
+  );
+  const onSignChanged = useStableHandler((row: AmountRow, sign: number) => {
+    const text = amountControllers[row].text;
+    shift(row, changeSign(current, row, sign, text), text);
+  });
+  const onIncludeToDateChange = useStableHandler((value: boolean) => {
+    setIncludeToDate(value);
+    calculateDate(from.instant, value, to.instant);
+  });
+  const resetAction = useStableHandler(() => {
+    const fromDate = new Date();
+    const toDate = new Date();
+    setSigns(PLUS_SIGNS);
+    setIncludeToDate(false);
+    from.set(fromDate);
+    to.set(toDate);
+    for (const controller of Object.values(amountControllers)) controller.setText('');
+    workingDaysShift.current = undefined;
+    setApplied(undefined);
+    setResult(computeBreakdown(fromDate, toDate, false));
+  });
+
   return {
     from,
     to,
@@ -141,40 +181,10 @@ export function useCalculatorScreenState(): CalculatorScreenState {
     result,
     applied,
     holidaysLoading,
-    onFromTap: () => {
-      increaseClick();
-      showDatePicker({
-        currentTime: from.instant,
-        minTime: earliestDate(),
-        maxTime: latestDate(),
-        onConfirm: pickedInto(from, (picked) => {
-          workingDaysShift.current = undefined;
-          // The To date no longer lies that amount from From.
-          setApplied(undefined);
-          calculateDate(picked, includeToDate, to.instant);
-        }),
-      });
-    },
-    onAmountSubmitted: (row, text) => shift(row, submitAmount(current, row, text), text),
-    onSignChanged: (row, sign) => {
-      const text = amountControllers[row].text;
-      shift(row, changeSign(current, row, sign, text), text);
-    },
-    onIncludeToDateChange: (value) => {
-      setIncludeToDate(value);
-      calculateDate(from.instant, value, to.instant);
-    },
-    resetAction: () => {
-      const fromDate = new Date();
-      const toDate = new Date();
-      setSigns(PLUS_SIGNS);
-      setIncludeToDate(false);
-      from.set(fromDate);
-      to.set(toDate);
-      for (const controller of Object.values(amountControllers)) controller.setText('');
-      workingDaysShift.current = undefined;
-      setApplied(undefined);
-      setResult(computeBreakdown(fromDate, toDate, false));
-    },
+    onFromTap,
+    onAmountSubmitted,
+    onSignChanged,
+    onIncludeToDateChange,
+    resetAction,
   };
 }
