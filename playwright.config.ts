@@ -2,7 +2,12 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs } from './scripts/chromium.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 8090);
+// The server takes E2E_PORT, else the next free port after it, or any free port when E2E_PORT is
+// unset; the port it took comes back through its first line into E2E_SERVED_PORT, set in this
+// process before the workers start (each loads this file again and reads it).
+const startAt = process.env.E2E_PORT ?? '0';
+if (!/^\d{1,5}$/.test(startAt)) throw new Error(`E2E_PORT must be a port number, not ${startAt}`);
+const servedPort = process.env.E2E_SERVED_PORT;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -13,7 +18,7 @@ export default defineConfig({
   reporter: process.env.CI ? [['list']] : [['list']],
   timeout: 60_000,
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: servedPort ? `http://127.0.0.1:${servedPort}` : undefined,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     isMobile: false,
@@ -27,9 +32,8 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node scripts/serve-static.mjs ${process.env.WEB_DIST ?? 'dist'} ${port}`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
+    command: `node scripts/serve-static.mjs ${process.env.WEB_DIST ?? 'dist'} ${startAt}`,
+    wait: { stdout: /on http:\/\/127\.0\.0\.1:(?<e2e_served_port>\d+)/ },
     stdout: 'ignore',
   },
 });

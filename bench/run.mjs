@@ -4,7 +4,8 @@
 //   npm run bench                      all sections, in file-name order
 //   npm run bench -- breakdown paint   only sections whose file name contains a word
 //   TZ=America/New_York npm run bench -- breakdown   the date work in a zone with clock changes
-//   BENCH_PORT=8092                    first of the two local ports the browser sections serve on
+//   BENCH_PORT=8152 npm run bench      the browser sections serve on 8152 or the next free ports
+//                                      after it (unset: any free ports)
 //   BENCH_KEEP=1 npm run bench         keep the scratch folder .bench/ afterwards (ESLint walks
 //                                      into it, so delete it before npm run lint)
 //

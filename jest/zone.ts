@@ -9,6 +9,12 @@ export const NUUK = 'America/Nuuk';
 /** A test that runs only in `zone` and is skipped, not passed, elsewhere. */
 export const inZone = (zone: string) => (ZONE === zone ? test : test.skip);
 
+/**
+ * A block whose outcome no zone can change (it compares two computations made in the same zone):
+ * it runs in the main Jest run and shows as skipped in the zone runs (scripts/jest-zones.mjs).
+ */
+export const describeInOneZone = process.env.JEST_ZONE_RUN ? describe.skip : describe;
+
 const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
 
 /** A local instant's calendar parts, written the way tests write them: "1 Mar 2023 00:00:00.000". */

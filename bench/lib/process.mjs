@@ -1,7 +1,6 @@
 // Child processes for the benchmarks: commands whose output is kept quiet unless
 // they fail, and long-running servers that are stopped when the run ends.
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 
 /** Runs a command to completion; rejects with the tail of its output when it fails. */
 export function runQuiet(command, args, { cwd, env } = {}) {
@@ -22,12 +21,13 @@ export function runQuiet(command, args, { cwd, env } = {}) {
 }
 
 /**
- * Starts scripts/serve-static.mjs on 127.0.0.1:port for `dir`; resolves with the
- * address once it listens. The server is stopped (by its own pid) at the end of the run.
+ * Starts scripts/serve-static.mjs on 127.0.0.1 for `dir`: on BENCH_PORT or the next free port
+ * after it, or on any free port when BENCH_PORT is unset. Resolves with the address once it
+ * listens. The server is stopped (by its own pid) at the end of the run.
  */
-export function serveStatic(ctx, dir, port) {
+export function serveStatic(ctx, dir) {
   return new Promise((resolvePromise, reject) => {
-    const child = spawn('node', ['scripts/serve-static.mjs', dir, String(port)], {
+    const child = spawn('node', ['scripts/serve-static.mjs', dir, process.env.BENCH_PORT ?? '0'], {
       cwd: ctx.root,
       stdio: 'pipe',
     });
@@ -35,27 +35,15 @@ export function serveStatic(ctx, dir, port) {
       if (child.exitCode === null) child.kill();
     });
     let output = '';
-    const onData = (chunk) => {
+    child.stdout.on('data', (chunk) => {
       output += chunk;
-      if (output.includes('Serving')) resolvePromise(`http://127.0.0.1:${port}/`);
-    };
-    child.stdout.on('data', onData);
+      const served = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (served) resolvePromise(`${served[1]}/`);
+    });
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('exit', (code) =>
-      reject(new Error(`The server on port ${port} stopped (${code}): ${output.trim()}`)),
+      reject(new Error(`The server for ${dir} stopped (${code}): ${output.trim()}`)),
     );
-  });
-}
-
-/** A port on 127.0.0.1 that nothing listens on right now. */
-export function freePort() {
-  return new Promise((resolvePromise, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolvePromise(port));
-    });
   });
 }

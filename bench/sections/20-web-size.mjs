@@ -7,7 +7,7 @@
 // tree shaking is printed beside it for reference, not used in the ratios.
 import { firstStart, sharedBrowser } from '../lib/browser.mjs';
 import { HOLIDAY_CHUNK, gzippedJs, jsBeforeFrame } from '../lib/bundleSize.mjs';
-import { freePort, serveStatic } from '../lib/process.mjs';
+import { serveStatic } from '../lib/process.mjs';
 import { kilobytes, times } from '../lib/table.mjs';
 import { webExports } from '../lib/webExports.mjs';
 
@@ -20,7 +20,7 @@ const LOADS = Number(process.env.SIZE_LOADS ?? 7);
 async function firstFrameJs(ctx, dirs) {
   const browser = await sharedBrowser(ctx);
   const urls = [];
-  for (const dir of dirs) urls.push(await serveStatic(ctx, dir, await freePort()));
+  for (const dir of dirs) urls.push(await serveStatic(ctx, dir));
   const loads = dirs.map(() => []);
   ctx.log(`${LOADS} fresh loads of each export, for what runs before the first frame`);
   for (let i = 0; i < LOADS; i++)

@@ -5,7 +5,7 @@
 // from the splash's timer to that row; the same under a slow phone's network and CPU.
 import { firstStart, sharedBrowser, THROTTLED } from '../lib/browser.mjs';
 import { jsBeforeFrame } from '../lib/bundleSize.mjs';
-import { freePort, serveStatic } from '../lib/process.mjs';
+import { serveStatic } from '../lib/process.mjs';
 import { median } from '../lib/stats.mjs';
 import { kilobytes, times } from '../lib/table.mjs';
 import { webExports } from '../lib/webExports.mjs';
@@ -40,10 +40,10 @@ export async function run(ctx) {
     {
       app: 'blank Expo 56 app',
       dir: blank.dir,
-      url: await serveStatic(ctx, blank.dir, await freePort()),
+      url: await serveStatic(ctx, blank.dir),
       ours: false,
     },
-    { app: 'ours', dir: ours.dir, url: await serveStatic(ctx, ours.dir, await freePort()), ours: true },
+    { app: 'ours', dir: ours.dir, url: await serveStatic(ctx, ours.dir), ours: true },
   ];
   const browser = await sharedBrowser(ctx);
   const rows = [];

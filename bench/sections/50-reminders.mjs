@@ -24,7 +24,6 @@ const SIZES = [10, 5000];
 const OPENS = 7;
 const OPEN_TARGET = 3;
 const SAVES = 25;
-const PORT = Number(process.env.BENCH_PORT ?? 8092) + 2;
 const STORE_KEY = 'moravoStore';
 
 function reminderMaps(count) {
@@ -265,7 +264,7 @@ async function scrollingRows(ctx, browser, url) {
 
 async function openingRows(ctx) {
   const { ours } = await webExports(ctx);
-  const url = await serveStatic(ctx, ours.dir, PORT);
+  const url = await serveStatic(ctx, ours.dir);
   const browser = await sharedBrowser(ctx);
   const results = [];
   for (const count of SIZES) {
@@ -290,7 +289,7 @@ async function openingRows(ctx) {
     `${scrolling.note} Opening with 5,000 takes ${times(ratio)} the time with 10 ` +
     `(target under ${OPEN_TARGET}x: ${ratio < OPEN_TARGET ? 'met' : 'MISSED'}); the store's parse (Node, ` +
     `${process.version}) plus tap to first painted row, ` +
-    `medians of ${OPENS} opens after a warm-up, served on port ${PORT}.`;
+    `medians of ${OPENS} opens after a warm-up, served from ${url}.`;
   return { rows, note };
 }
 

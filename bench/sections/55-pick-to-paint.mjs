@@ -5,7 +5,7 @@
 // rows' text changed. Its peer is a click that changes nothing, timed the same
 // way to the next frame, in the same run.
 import { PHONE_VIEWPORT, sharedBrowser } from '../lib/browser.mjs';
-import { freePort, serveStatic } from '../lib/process.mjs';
+import { serveStatic } from '../lib/process.mjs';
 import { median } from '../lib/stats.mjs';
 import { webExports } from '../lib/webExports.mjs';
 
@@ -160,7 +160,7 @@ async function openTab(page, label) {
 
 export async function run(ctx) {
   const { ours } = await webExports(ctx);
-  const url = await serveStatic(ctx, ours.dir, await freePort());
+  const url = await serveStatic(ctx, ours.dir);
   const browser = await sharedBrowser(ctx);
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
   try {

@@ -4,7 +4,7 @@
 // the interstitial, against taps with no ad under way in the same run. Web
 // build in Chromium; the browser's ads client loads its placeholder in 300 ms.
 import { PHONE_VIEWPORT, sharedBrowser } from '../lib/browser.mjs';
-import { freePort, serveStatic } from '../lib/process.mjs';
+import { serveStatic } from '../lib/process.mjs';
 import { median } from '../lib/stats.mjs';
 import { times } from '../lib/table.mjs';
 import { webExports } from '../lib/webExports.mjs';
@@ -58,7 +58,7 @@ const CASES = {
 
 export async function run(ctx) {
   const { ours } = await webExports(ctx);
-  const url = await serveStatic(ctx, ours.dir, await freePort());
+  const url = await serveStatic(ctx, ours.dir);
   const browser = await sharedBrowser(ctx);
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {

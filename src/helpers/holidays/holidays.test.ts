@@ -4,6 +4,7 @@ import { join } from 'node:path';
 // The package with all its data, as published: what the split files were made from.
 import Holidays from 'date-holidays';
 
+import { describeInOneZone } from '../../../jest/zone';
 import { epochDay, SATURDAY_AND_SUNDAY, workCalendar } from '../../model/workingDays';
 import { HOLIDAY_DATA_VERSION } from './data/regions';
 import { holidayRules } from './holidayEngine';
@@ -67,7 +68,8 @@ test('a country the data does not know fails to load, and is tried again next ti
   await expect(loadHolidays({ country: 'XX' })).rejects.toThrow('No holiday data for XX');
 });
 
-describe('the split data agrees with the date-holidays package it was made from', () => {
+// Both sides run the same parser in the same zone, so only the data can make them differ.
+describeInOneZone('the split data agrees with the date-holidays package it was made from', () => {
   const full = new Holidays();
 
   test('made from the installed version', () => {
