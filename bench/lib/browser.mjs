@@ -130,6 +130,9 @@ function recordFirstStart() {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
+/** A frame of the fake clock, which draws at 60 Hz, with room to spare. */
+const CLOCK_FRAME_MS = 32;
+
 /** The slow phone the throttled figures stand for: 1.6 Mbit/s, 150 ms round trip, CPU 4x slower. */
 export const THROTTLED = { downloadBps: 1.6e6, latencyMs: 150, cpuRate: 4 };
 
@@ -195,10 +198,13 @@ export async function firstStart(
     );
     const scripts = await scriptsBeforeFrame(page);
     if (!withShell) return { fcp, appFrame, scripts };
+    // The rest of the app is asked for once the splash's first frame is painted, by the page's
+    // clock: one frame of it, and the shell is built under the splash.
+    await page.clock.runFor(CLOCK_FRAME_MS);
     const shellReady = await waitFor(page, 'window.__shellReady', timeoutMs);
     // Run the splash's time out to just before its timer, and let that settle as
     // three real seconds would; then only the hand-over itself is timed.
-    await page.clock.runFor(3000 - 10);
+    await page.clock.runFor(3000 - 10 - CLOCK_FRAME_MS);
     await page.waitForTimeout(throttled ? 1000 : 300);
     // A fake-clock timer due 1 ms before the splash's notes the real time as the
     // clock reaches it, so the round trip to the page is not counted.
