@@ -5,7 +5,7 @@ import { potraitScreen } from './other/portrait';
 import { LoadFailed } from './app/loadFailed';
 import { afterPaint } from './platform/afterPaint';
 import { preloadFont, preloadImage } from './platform/preload';
-import { SPLASH_LOGO, SplashShownAt, SplashView } from './splashScreen';
+import { SPLASH_LOGO, SplashView } from './splashScreen';
 import { ICON_FONT } from './platform/ui/appIconFont';
 import { ICON_FONT_FAMILY } from './Widget/appIconGlyphs';
 
@@ -23,11 +23,12 @@ let shell: Promise<Shell> | undefined;
 /**
  * Loads the rest of the app once, with the icon font its tab bar draws with,
  * so no icon is ever drawn without its glyph (a font that cannot be loaded is
- * drawn late rather than holding the shell). As soon as it has loaded, before
- * the navigator or the tabs are drawn, notifications are set up (a reminder due
- * while the app is in front is shown whichever screen is open, and a tap that
- * started the app is answered) and the ads client is started (its result,
- * success or failure, is never read). A failed load may be asked for again.
+ * drawn late rather than holding the shell). Every date the shell shows is read
+ * in the device's zone, so its rules are loaded next. Then, before the navigator
+ * or the tabs are drawn, notifications are set up (a reminder due while the app
+ * is in front is shown whichever screen is open, and a tap that started the app
+ * is answered) and the ads client is started (its result, success or failure,
+ * is never read). A failed load may be asked for again.
  */
 export function loadShell(): Promise<Shell> {
   // Asked for from inside a promise, so a loader that throws at once still gives a failed load.
@@ -35,7 +36,8 @@ export function loadShell(): Promise<Shell> {
     .then(() =>
       Promise.all([import('./app/shell'), preloadFont(ICON_FONT_FAMILY, ICON_FONT).catch(() => undefined)]),
     )
-    .then(([module]) => {
+    .then(async ([module]) => {
+      await module.startDeviceZone();
       Promise.resolve()
         .then(() => module.startNotifications())
         .catch(() => undefined);
@@ -106,11 +108,7 @@ export function MyApp() {
   }
   if (!loaded) return <SplashView />;
   const { AppShell } = loaded;
-  return (
-    <SplashShownAt.Provider value={shownAt}>
-      <AppShell />
-    </SplashShownAt.Provider>
-  );
+  return <AppShell splashShownAt={shownAt} />;
 }
 
 /** The registered root: nothing is drawn until start-up has opened the store. */

@@ -6,7 +6,7 @@
 // The peer is the blank app as `expo export` makes it; the same app built with our
 // tree shaking is printed beside it for reference, not used in the ratios.
 import { firstStart, sharedBrowser } from '../lib/browser.mjs';
-import { HOLIDAY_CHUNK, gzippedJs, jsBeforeFrame } from '../lib/bundleSize.mjs';
+import { HOLIDAY_CHUNK, ZONE_CHUNK, gzippedJs, jsBeforeFrame } from '../lib/bundleSize.mjs';
 import { serveStatic } from '../lib/process.mjs';
 import { kilobytes, times } from '../lib/table.mjs';
 import { webExports } from '../lib/webExports.mjs';
@@ -38,12 +38,16 @@ export async function run(ctx) {
     blank.dir,
     blankTreeShaken.dir,
   ]);
-  const [mineAll, mineEvery, baseAll, shakenAll] = await Promise.all([
-    gzippedJs(ours.dir, (file) => !HOLIDAY_CHUNK.test(file)),
+  const [mineAll, mineEvery, baseAll, shakenAll, zoneFiles] = await Promise.all([
+    // Without the holiday data and the rules of zones other than the device's (counted below).
+    gzippedJs(ours.dir, (file) => !HOLIDAY_CHUNK.test(file) && !ZONE_CHUNK.test(file)),
     gzippedJs(ours.dir),
     gzippedJs(blank.dir),
     gzippedJs(blankTreeShaken.dir),
+    gzippedJs(ours.dir, (file) => ZONE_CHUNK.test(file)),
   ]);
+  // The device zone's file, at its largest, is part of every start.
+  mineAll.gzip += zoneFiles.files ? (zoneFiles.largest ?? zoneFiles.gzip / zoneFiles.files) : 0;
   const firstRatio = mineFirst.gzip / baseFirst.gzip;
   const allRatio = mineAll.gzip / baseAll.gzip;
   const everyRatio = mineEvery.gzip / baseAll.gzip;
@@ -71,6 +75,8 @@ export async function run(ctx) {
         `${times(everyRatio)}; the extra ${kilobytes(mineAll.gzip - baseAll.gzip)} ` +
         'is broken down in the next table.',
       `Evaluated before our first frame (medians of ${LOADS} fresh loads): ${mineFirst.files.join(', ')}.`,
+      `Time-zone rules: ${zoneFiles.files} files, ${kilobytes(zoneFiles.gzip)} in all; a start loads the one ` +
+        "holding the device's zone (counted above at the files' average), after the first frame.",
       `For reference, the blank app built with our tree shaking is ${kilobytes(shakenAll.gzip)} ` +
         `(${kilobytes(baseAll.gzip - shakenAll.gzip)} less than by default); ours against it: ` +
         `${times(mineFirst.gzip / shakenFirst.gzip)} before the first frame, ${times(mineAll.gzip / shakenAll.gzip)} all.`,

@@ -1,24 +1,28 @@
 import { DefaultTheme, type LinkingOptions, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useContext, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomBar } from '../bottomBar';
+import { deviceZone, onDeviceZoneChange } from '../model/timeZone';
 import { RootScreen, type RootStackParamList, TabRoute, TabScreen, type TabName } from '../navigation';
 import { type Palette, useAppColors } from '../other/appColors';
-import { observable, useObservable } from '../lib/observable';
+import { useReducedMotion } from '../platform/reducedMotion';
+import { type Observable, useObservable } from '../lib/observable';
+import { createServices, ServicesProvider } from '../helpers/services';
 import { RateDialogHost } from '../other/dialogRateAndReview';
 import { PickerHost } from '../pickers/pickerHost';
 import { ReminderScreen } from '../screens/reminderScreen';
 import { WebViewLoad } from '../screens/webView';
 import { WorkingDaysScreen } from '../screens/workingDaysScreen';
-import { ShellShown, SplashScreen } from '../splashScreen';
+import { SplashScreen } from '../splashScreen';
 import { AdsOverlay } from '../Widget/AdsOverlay';
 import { InertView } from '../platform/ui/InertView';
 import { ToastHost } from '../Widget/Toast';
 
+export { startDeviceZone } from '../helpers/deviceZone';
 export { startNotifications } from '../helpers/notificationHelper';
 export { initializeAds } from '../platform/ads';
 
@@ -28,11 +32,11 @@ const themeOf = (colors: Palette): Theme => ({
   dark: false,
   colors: {
     ...DefaultTheme.colors,
-    primary: colors.themePrimary,
-    background: colors.bgColor,
-    card: colors.bottomBGColor,
-    text: colors.whiteColor,
-    border: colors.bottomBGColor,
+    primary: colors.primary,
+    background: colors.background,
+    card: colors.surface,
+    text: colors.text,
+    border: colors.surface,
   },
 });
 
@@ -70,12 +74,19 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const zoneName = () => deviceZone().name;
+
+/** The device zone's name, drawn again when it changes. */
+function useDeviceZoneName(): string {
+  return useSyncExternalStore(onDeviceZoneChange, zoneName, zoneName);
+}
+
 /**
  * Out of reach of touch, Tab and screen readers until the splash has handed
  * over: inert, and hidden from the accessibility tree as a whole.
  */
-function UnderSplash({ children }: { children: ReactNode }) {
-  const shown = useObservable(useContext(ShellShown));
+function UnderSplash({ shellShown, children }: { shellShown: Observable<boolean>; children: ReactNode }) {
+  const shown = useObservable(shellShown);
   return (
     <View aria-hidden={!shown} style={styles.fill}>
       <InertView inert={!shown} style={styles.fill}>
@@ -88,17 +99,26 @@ function UnderSplash({ children }: { children: ReactNode }) {
 /**
  * The navigator that holds the tab shell and the pages pushed above it, built
  * at once under the splash, which covers it for its three seconds.
+ * `splashShownAt`: when the splash was first drawn (a `Date.now()` value).
  */
-export function AppShell() {
+export function AppShell({ splashShownAt }: { splashShownAt?: number }) {
   const colors = useAppColors();
   const theme = useMemo(() => themeOf(colors), [colors]);
-  // A fresh hand-over for each run of the root: the splash is up.
-  const [shellShown] = useState(() => observable(false));
+  // A pushed page fades in, or with reduced motion simply appears.
+  const pageAnimation = useReducedMotion() ? 'none' : 'fade';
+  // Built once for each run of the root, which starts with the splash up.
+  const [services] = useState(() => createServices());
+  useEffect(() => {
+    void services.workingDays.start();
+  }, [services]);
+  // A new device zone (a traveller) draws every screen anew, so each date and today are the new zone's.
+  const zoneName = useDeviceZoneName();
   return (
-    <ShellShown.Provider value={shellShown}>
+    <ServicesProvider value={services}>
       <SafeAreaProvider>
-        <UnderSplash>
+        <UnderSplash shellShown={services.shellShown}>
           <NavigationContainer
+            key={zoneName}
             theme={theme}
             linking={linking}
             initialState={{ routes: [{ name: RootScreen.BottomBar }] }}
@@ -114,22 +134,22 @@ export function AppShell() {
               <Stack.Screen
                 name={RootScreen.Reminders}
                 component={ReminderScreen}
-                options={{ animation: 'fade' }}
+                options={{ animation: pageAnimation }}
               />
               <Stack.Screen
                 name={RootScreen.WorkingDays}
                 component={WorkingDaysScreen}
-                options={{ animation: 'fade' }}
+                options={{ animation: pageAnimation }}
               />
               <Stack.Screen
                 name={RootScreen.WebViewLoad}
                 component={WebViewLoad}
-                options={{ animation: 'fade' }}
+                options={{ animation: pageAnimation }}
               />
             </Stack.Navigator>
           </NavigationContainer>
         </UnderSplash>
-        <SplashScreen />
+        <SplashScreen shownAt={splashShownAt} shown={services.shellShown} />
         <PickerHost />
         <RateDialogHost />
         <ToastHost />
@@ -137,7 +157,7 @@ export function AppShell() {
         {/* Last, so an interstitial covers whatever else is open. */}
         <AdsOverlay />
       </SafeAreaProvider>
-    </ShellShown.Provider>
+    </ServicesProvider>
   );
 }
 

@@ -1,11 +1,15 @@
 import { log } from '../lib/log';
 import { observable } from '../lib/observable';
+import { onDeviceZoneChange } from '../model/timeZone';
 import {
   type AndroidNotificationDetails,
   type NotificationsFacility,
   notificationsFacility,
 } from '../platform/notifications';
 import { errorText } from '../lib/errorText';
+import { setAlertsAgain } from './reminders';
+import { StorageManager } from './storageManager';
+import { KeyValueReminderStore } from './store/keyValueReminderStore';
 
 export type { NotificationsFacility };
 
@@ -67,10 +71,21 @@ export function initNotifications(notifications: NotificationsFacility): Promise
   });
 }
 
-/** Start-up's part: the facility set up before any screen, its failure only logged. */
+/**
+ * Start-up's part: the facility set up before any screen, its failure only
+ * logged; and from then on, whenever the device's zone changes, every
+ * reminder's notification is set again for 07:00 in the new zone.
+ */
 export function startNotifications(): void {
-  initNotifications(getNotifications()).catch((error: unknown) => log(errorText(error)));
+  const notifier = new Notifier();
+  notifier.start();
+  stopFollowingZone?.();
+  stopFollowingZone = onDeviceZoneChange(() =>
+    setAlertsAgain(new KeyValueReminderStore(new StorageManager()), notifier),
+  );
 }
+
+let stopFollowingZone: (() => void) | undefined;
 
 /** On iOS asks for alerts, sounds and badges, without waiting for the answer; elsewhere nothing. */
 export function requestIOSPermissions(notifications: NotificationsFacility): void {
@@ -132,4 +147,31 @@ export async function scheduleNotification(
 /** Cancels the notification of reminder `id`; one already gone is no error. */
 export function turnOffNotificationById(notifications: NotificationsFacility, id: number): Promise<void> {
   return notifications.cancel(id);
+}
+
+/**
+ * The app's notifier, built once with its services: the facility set up, the
+ * permissions asked for, and each reminder's notification scheduled or cancelled.
+ */
+export class Notifier {
+  constructor(readonly facility: NotificationsFacility = getNotifications()) {}
+
+  /** Sets the facility up; a failure is only logged. Running it again is harmless. */
+  start(): void {
+    initNotifications(this.facility).catch((error: unknown) => log(errorText(error)));
+  }
+
+  /** Asks for permission to notify (iOS, Android 13 and later), without waiting for the answer. */
+  requestPermissions(): void {
+    requestIOSPermissions(this.facility);
+    requestAndroidPermission(this.facility);
+  }
+
+  schedule(idText: string, body: string, instant: Date): Promise<void> {
+    return scheduleNotification(this.facility, idText, body, instant);
+  }
+
+  cancel(id: number): Promise<void> {
+    return turnOffNotificationById(this.facility, id);
+  }
 }
