@@ -13,9 +13,12 @@ import { RowList } from '../platform/ui/RowList';
 import { ConfirmDialog } from '../Widget/ConfirmDialog';
 import { BarIconButton, PageBar } from '../Widget/PageBar';
 import { ReminderEditor } from './reminderEditor';
+import { useFocusWhen, useOpener } from '../Widget/useOpener';
 import { useReminderScreenState } from './useReminderScreenState';
 import { useToday } from './useToday';
 import { type RootNavigation, RootScreen } from '../navigation';
+import { t } from '../other/texts';
+import { distanceText, reminderDayText } from '../other/valueTexts';
 
 /** The user's reminders: add, edit and delete, each with its notification. */
 export function ReminderScreen() {
@@ -37,10 +40,16 @@ export function ReminderScreen() {
       {/* Behind an open dialog the screen is out of reach of Tab and screen readers. */}
       <InertView inert={state.editor !== null || state.deleting !== null} style={styles.screen}>
         <PageBar
-          title={<Text style={styles.title}>Reminders</Text>}
+          title={<Text style={styles.title}>{t('reminders.title')}</Text>}
           onBack={() => navigation.goBack()}
           actions={
-            <BarIconButton icon="add" label="Add reminder" onPress={() => state.addReminderDialog()} />
+            <BarIconButton
+              icon="add"
+              label={t('reminders.add')}
+              onPress={() => state.addReminderDialog()}
+              focusNow={state.focusAfterDelete === -1}
+              onFocused={state.focusTaken}
+            />
           }
         />
         <View style={styles.body}>
@@ -49,7 +58,7 @@ export function ReminderScreen() {
               <Image
                 source={require('../../assets/images/nodata.png')}
                 style={styles.nodata}
-                accessibilityLabel="No reminders"
+                accessibilityLabel={t('reminders.empty')}
                 testID="reminders-empty"
               />
             </View>
@@ -66,6 +75,8 @@ export function ReminderScreen() {
                   today={today}
                   onEdit={onEdit}
                   onDelete={onDelete}
+                  focusNow={state.focusAfterDelete === index}
+                  onFocused={state.focusTaken}
                 />
               )}
               testID="reminders-list"
@@ -88,11 +99,11 @@ export function ReminderScreen() {
       ) : null}
       {state.deleting !== null ? (
         <ConfirmDialog
-          title="Alert"
-          message="Are you sure you want to Delete this Reminder?"
+          title={t('reminders.deleteTitle')}
+          message={t('reminders.deleteMessage')}
           actions={[
-            { label: 'Cancel', onPress: state.cancelDelete },
-            { label: 'Yes', onPress: state.confirmDelete },
+            { label: t('reminders.cancel'), onPress: state.cancelDelete },
+            { label: t('reminders.yes'), onPress: state.confirmDelete },
           ]}
           onDismiss={state.cancelDelete}
         />
@@ -108,13 +119,29 @@ type RowProps = {
   today: Date;
   onEdit: (index: number) => void;
   onDelete: (index: number) => void;
+  /** Focus goes to this row (its first control): it took the place of a deleted one. */
+  focusNow: boolean;
+  onFocused: () => void;
 };
 
 /** One reminder: its title with the edit and delete icons, and its day below. */
-const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, onDelete }: RowProps) {
+const ReminderRow = memo(function ReminderRow({
+  reminder,
+  index,
+  today,
+  onEdit,
+  onDelete,
+  focusNow,
+  onFocused,
+}: RowProps) {
   const styles = useStyles();
   const colors = useAppColors();
-  const distance = reminderDistance(reminder.date, today);
+  const days = reminderDistance(reminder.date, today);
+  const distance = days === undefined ? undefined : distanceText(days);
+  const date = reminderDayText(reminder.date);
+  const [editRef, edit] = useOpener(() => onEdit(index));
+  const [removeRef, remove] = useOpener(() => onDelete(index));
+  useFocusWhen(focusNow, editRef, onFocused);
   return (
     <View style={styles.row} testID={`reminder-${index}`}>
       <View style={styles.rowTop}>
@@ -122,18 +149,20 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, 
           {reminder.title}
         </Text>
         <Pressable
-          onPress={() => onEdit(index)}
+          ref={editRef}
+          onPress={edit}
           accessibilityRole="button"
-          accessibilityLabel={`Edit ${reminder.title}`}
+          accessibilityLabel={t('reminders.edit', { title: reminder.title })}
           hitSlop={6}
           style={styles.rowIcon}
         >
           <AppIcon name="edit" size={20} color={colors.text} />
         </Pressable>
         <Pressable
-          onPress={() => onDelete(index)}
+          ref={removeRef}
+          onPress={remove}
           accessibilityRole="button"
-          accessibilityLabel={`Delete ${reminder.title}`}
+          accessibilityLabel={t('reminders.delete', { title: reminder.title })}
           hitSlop={6}
           style={styles.rowIcon}
         >
@@ -141,9 +170,12 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, 
         </Pressable>
       </View>
       {/* The day and its distance from today are read as one. */}
-      <View accessible accessibilityLabel={distance ? `${reminder.date}, ${distance}` : reminder.date}>
+      <View
+        accessible
+        accessibilityLabel={distance ? t('reminders.dayAndDistance', { date, distance }) : date}
+      >
         <Text style={styles.rowDate} testID="reminder-date">
-          {reminder.date}
+          {date}
         </Text>
         {distance ? (
           <Text style={styles.rowDistance} testID="reminder-distance">
