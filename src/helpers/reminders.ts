@@ -37,6 +37,14 @@ export interface ReminderStore {
   whenSaved(): Promise<void>;
   /** What is stored could not all be read: keep it aside before a rewrite replaces it. */
   keepStoredContentAside(): void;
+  /**
+   * Where other windows share the store: runs `change` as the only change
+   * among them, with what is stored now read back first (what the getters
+   * return is then other objects than before if it had changed).
+   */
+  exclusive?<T>(change: () => Promise<T>): Promise<T>;
+  /** Calls `listener` once another window's change is readable here; returns the call that stops it. */
+  onOutsideChange?(listener: () => void): () => void;
 }
 
 /** The notification facility as the reminders use it; nobody waits for either call. */
@@ -64,7 +72,9 @@ export type ChangeProblem = 'no-title' | 'title-too-long' | 'no-date' | 'no-remi
 export type ChangeResult =
   | ({ ok: true; alertPassed: boolean } & ReminderList)
   | { ok: false; problem: ChangeProblem }
-  | ({ ok: false; problem: 'not-saved'; storageFull: boolean } & ReminderList);
+  | ({ ok: false; problem: 'not-saved'; storageFull: boolean } & ReminderList)
+  /** The reminder was on this window's list, but another window has deleted it since: the list as it is now. */
+  | ({ ok: false; problem: 'deleted-elsewhere' } & ReminderList);
 
 const logFailure = (error: unknown) => log(errorText(error));
 
@@ -80,6 +90,10 @@ export class Reminders {
   private idFloor = 0;
   /** Changes run one at a time, each from what the one before left in the store. */
   private changes: Promise<unknown> = Promise.resolve();
+  /** What the store returned at the last load, to tell whether another window changed it since. */
+  private loadedFrom: { list: unknown; id: unknown } = { list: undefined, id: undefined };
+  /** Every id a load has listed in this run and no remove here has taken away. */
+  private readonly listedIds = new Set<number>();
 
   constructor(
     private readonly store: ReminderStore,
@@ -94,6 +108,18 @@ export class Reminders {
   }
 
   /**
+   * Calls `listener` with the list as read back after each change another
+   * window made to the shared store; returns the call that stops it.
+   */
+  watch(listener: (list: ReminderList) => void): () => void {
+    return (
+      this.store.onOutsideChange?.(() => {
+        this.oneAtATime(async () => listener(this.load())).catch(logFailure);
+      }) ?? (() => undefined)
+    );
+  }
+
+  /**
    * Reads the list and the counter back from the store. An entry that is not
    * a reminder of the app's own shape is left out of the rows, named on the
    * console, and the stored text is kept aside before the next save drops
@@ -103,6 +129,7 @@ export class Reminders {
    */
   load(): ReminderList {
     const stored = this.store.getReminders();
+    this.loadedFrom = { list: stored, id: this.store.getID() };
     let reminders = this.current.reminders;
     if (Array.isArray(stored)) {
       const read = readReminderList([...stored]);
@@ -124,6 +151,7 @@ export class Reminders {
         log(`Reminder entry ${index} shared id ${reminders[index].id}, now ${id}`);
     });
     this.current = { reminders: renumbered.reminders, nextId: renumbered.nextId };
+    for (const { id } of this.current.reminders) this.listedIds.add(id);
     if (renumbered.moved.length > 0) this.saveRenumbered(renumbered.moved);
     return this.current;
   }
@@ -164,7 +192,7 @@ export class Reminders {
       const refused = check(title, dateField);
       if (refused) return refused;
       const row = this.rowOf(id);
-      if (row < 0) return { ok: false, problem: 'no-reminder' };
+      if (row < 0) return this.missing(id);
       const previous = this.current.reminders[row];
       const record = new ReminderModel(id, title, dateField);
       const failed = await this.written(() =>
@@ -185,20 +213,38 @@ export class Reminders {
   remove(id: number): Promise<ChangeResult> {
     return this.oneAtATime(async () => {
       const row = this.rowOf(id);
-      if (row < 0) return { ok: false, problem: 'no-reminder' };
+      if (row < 0) return this.missing(id);
       const failed = await this.written(() =>
         this.save(this.current.reminders.filter((_, at) => at !== row)),
       );
       if (failed) return failed;
+      this.listedIds.delete(id);
       this.alerts.cancel(id).catch(logFailure);
       return { ok: true, alertPassed: false, ...this.load() };
     });
   }
 
+  /**
+   * Runs `change` after the ones before it, and where windows share the store
+   * as the only change among them, from the list as it is stored now.
+   */
   private oneAtATime<T>(change: () => Promise<T>): Promise<T> {
-    const run = this.changes.then(change);
+    const run = this.changes.then(() => {
+      if (!this.store.exclusive) return change();
+      return this.store.exclusive(async () => {
+        if (this.store.getReminders() !== this.loadedFrom.list || this.store.getID() !== this.loadedFrom.id)
+          this.load();
+        return change();
+      });
+    });
     this.changes = run.catch(() => undefined);
     return run;
+  }
+
+  /** A change to reminder `id`, which is not on the list: deleted in another window if it was listed here. */
+  private missing(id: number): ChangeResult {
+    if (!this.listedIds.has(id)) return { ok: false, problem: 'no-reminder' };
+    return { ok: false, problem: 'deleted-elsewhere', ...this.current };
   }
 
   /**

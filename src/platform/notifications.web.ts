@@ -1,4 +1,5 @@
 import { log } from '../lib/log';
+import { lockManager } from './tabLock';
 
 import {
   checkNotificationId,
@@ -102,15 +103,39 @@ function arm(entry: Pending): void {
   );
 }
 
-/** Shows a due notification; one whose instant passed while the page was closed shows at the next arming. */
+/**
+ * Shows a due notification; one whose instant passed while the page was
+ * closed shows at the next arming. Every tab arms every pending schedule, so
+ * the one that shows it takes it off the saved list first, under the
+ * browser's lock where there is one (else in one go, as localStorage is read
+ * and written at once), and a tab that finds it gone or moved shows nothing.
+ */
 function deliver(entry: Pending): void {
   timers.delete(entry.id);
+  const locks = lockManager();
+  if (!locks) {
+    claimAndShow(entry);
+    return;
+  }
+  locks
+    .request(PENDING_NOTIFICATIONS_KEY, async () => claimAndShow(entry))
+    .catch((error: unknown) => log(`Could not show notification ${entry.id}: ${String(error)}`));
+}
+
+function claimAndShow(entry: Pending): void {
+  pending = undefined;
+  const saved = pendingNow().get(entry.id);
+  if (!saved || saved.instant !== entry.instant) return;
   try {
     keep(without(entry.id));
   } catch {
     // Shown all the same; the stale entry is dropped from memory and shows at most once more.
     pending = without(entry.id);
   }
+  show(saved);
+}
+
+function show(entry: Pending): void {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
   const notification = new Notification(entry.title, { body: entry.body, tag: String(entry.id) });
   shown.set(entry.id, notification);
@@ -125,6 +150,14 @@ function deliver(entry: Pending): void {
 
 function armAll(): void {
   for (const entry of pendingNow().values()) arm(entry);
+}
+
+/** Another tab changed the saved schedules: arm what they hold now, and nothing else. */
+function rearmFromSaved(): void {
+  pending = undefined;
+  const saved = pendingNow();
+  for (const id of [...timers.keys()]) if (!saved.has(id)) disarm(id);
+  armAll();
 }
 
 /** The browser's Notification API, with timers while the page is open. */
@@ -161,7 +194,12 @@ const facility = {
 } satisfies NotificationsFacility;
 
 // Schedules from an earlier visit are armed as the page opens, whatever screen is shown.
-if (typeof window !== 'undefined') armAll();
+if (typeof window !== 'undefined') {
+  armAll();
+  window.addEventListener('storage', (event) => {
+    if (event.key === PENDING_NOTIFICATIONS_KEY || event.key === null) rearmFromSaved();
+  });
+}
 
 /** The page's one handle to the local-notification facility. */
 export function notificationsFacility(): NotificationsFacility {

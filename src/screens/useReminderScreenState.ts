@@ -61,8 +61,12 @@ const REFUSAL_TOASTS: Partial<Record<ChangeProblem, string>> = {
   'no-ids-left': 'Could not add the reminder: no reminder ids are left.',
 };
 
+/** A change to a reminder that another window deleted since this one showed it. */
+export const DELETED_ELSEWHERE = 'This reminder was deleted in another window.';
+
 /** What the user is told of a change that was not saved, or of a refused one. */
 function failureToast(result: Exclude<ChangeResult, { ok: true }>, deleting: boolean): string | undefined {
+  if (result.problem === 'deleted-elsewhere') return DELETED_ELSEWHERE;
   if (result.problem !== 'not-saved') return REFUSAL_TOASTS[result.problem];
   const what = deleting ? 'Could not delete the reminder' : 'Could not save the reminder';
   return result.storageFull ? `${what}: the device storage is full.` : `${what}. Please try again.`;
@@ -93,6 +97,9 @@ export function useReminderScreenState(): ReminderScreenState {
   const [editor, setEditor] = useState<EditorForm | null>(null);
   const [deleting, setDeleting] = useState<number | null>(null);
 
+  // Another window's change to the shared store shows here as it is made.
+  useEffect(() => domain.watch(setLoaded), [domain]);
+
   useEffect(() => {
     // Once per opening of the screen; the list itself was read as the state was made.
     initNotifications(notifications).catch((error: unknown) => log(errorText(error)));
@@ -102,8 +109,10 @@ export function useReminderScreenState(): ReminderScreenState {
 
   // A change runs until its save is in the file; taps meanwhile start no second one.
   const busy = useRef(false);
+  // The reminder the open editor or delete confirmation is for: rows may move as other windows change the list.
+  const target = useRef<number | undefined>(undefined);
   const show = (result: ChangeResult) => {
-    if (result.ok || result.problem === 'not-saved') {
+    if (result.ok || result.problem === 'not-saved' || result.problem === 'deleted-elsewhere') {
       setLoaded({ reminders: result.reminders, nextId: result.nextId });
     }
   };
@@ -113,6 +122,7 @@ export function useReminderScreenState(): ReminderScreenState {
       const reminder = reminders[index];
       titleController.setText(reminder.title);
       dateController.setText(reminder.date);
+      target.current = reminder.id;
       setEditor({ isEdit: true, index });
       return;
     }
@@ -144,7 +154,7 @@ export function useReminderScreenState(): ReminderScreenState {
     const title = titleController.text;
     const dateField = dateController.text;
     const editing = isEdit && index !== undefined;
-    const id = editing ? reminders[index]?.id : undefined;
+    const id = editing ? (target.current ?? reminders[index]?.id) : undefined;
     busy.current = true;
     let result: ChangeResult;
     try {
@@ -156,9 +166,10 @@ export function useReminderScreenState(): ReminderScreenState {
     }
     show(result);
     if (!result.ok) {
-      // The editor stays open with what was typed.
       const toast = failureToast(result, false);
       if (toast) showToastMsg(toast);
+      // The editor stays open with what was typed, unless its reminder is gone.
+      if (result.problem === 'deleted-elsewhere') setEditor(null);
       return;
     }
     const done = editing ? 'Reminder Edited Successfully.' : 'Reminder Saved Successfully.';
@@ -171,12 +182,12 @@ export function useReminderScreenState(): ReminderScreenState {
 
   const confirmDelete = async () => {
     if (deleting === null || busy.current) return;
-    const reminder = reminders[deleting];
+    const id = target.current ?? reminders[deleting]?.id;
     setDeleting(null);
-    if (!reminder) return;
+    if (id === undefined) return;
     busy.current = true;
     try {
-      const result = await domain.remove(reminder.id);
+      const result = await domain.remove(id);
       show(result);
       const toast = result.ok ? undefined : failureToast(result, true);
       if (toast) showToastMsg(toast);
@@ -195,7 +206,10 @@ export function useReminderScreenState(): ReminderScreenState {
     editor,
     deleting,
     getReminderList: () => setLoaded(domain.load()),
-    deleteDialog: (index) => setDeleting(index),
+    deleteDialog: (index) => {
+      target.current = reminders[index]?.id;
+      setDeleting(index);
+    },
     addReminderDialog,
     addAction,
     onDateTap,
