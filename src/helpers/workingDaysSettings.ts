@@ -14,7 +14,7 @@ import {
   type WorkCalendar,
 } from '../model/workingDays';
 import { log } from '../lib/log';
-import { openPreferences, openTextPreferences } from '../platform/preferences';
+import { openPreferences, openTextPreferences, watchOutsideChanges } from '../platform/preferences';
 import {
   type HolidayRegion,
   isKnownRegion,
@@ -115,10 +115,29 @@ export async function readWorkingDaysSettings(): Promise<WorkingDaysSettings> {
   };
 }
 
-/** Reads the stored rules and loads their holidays; once per run, however often it is called. */
+/** The rules another window chose: counted here too. */
+function followOutsideChange(key: string): void {
+  if (key !== WEEKEND_KEY && key !== REGION_KEY) return;
+  readWorkingDaysSettings()
+    .then((settings) => {
+      const { weekend, region } = state.settings;
+      const same =
+        settings.weekend === weekend &&
+        (settings.region ? regionCode(settings.region) : '') === (region ? regionCode(region) : '');
+      if (!same) return apply(settings);
+    })
+    .catch(logFailure);
+}
+
+/**
+ * Reads the stored rules and loads their holidays; once per run, however
+ * often it is called. From then on the rules another window of the browser
+ * chooses are taken up as they are saved.
+ */
 export function startWorkingDays(): Promise<void> {
   started ??= readWorkingDaysSettings().then(
     (settings) => {
+      watchOutsideChanges(followOutsideChange);
       // A choice made while the preferences were still loading stands.
       if (generation === 0) return apply(settings);
     },
