@@ -6,6 +6,11 @@ import {
   notificationsFacility,
 } from '../platform/notifications';
 import { errorText } from '../lib/errorText';
+import { AppState, Platform } from 'react-native';
+
+import type { ReminderAlerts } from './reminders';
+import { Reminders } from './reminders';
+import { StorageManager } from './storageManager';
 
 export type { NotificationsFacility };
 
@@ -67,9 +72,38 @@ export function initNotifications(notifications: NotificationsFacility): Promise
   });
 }
 
-/** Start-up's part: the facility set up before any screen, its failure only logged. */
+/** The reminders' view of the facility: their notifications by id, and what is pending. */
+export function reminderAlerts(notifications: NotificationsFacility): ReminderAlerts {
+  return {
+    schedule: (idText, body, instant) => scheduleNotification(notifications, idText, body, instant),
+    cancel: (id) => turnOffNotificationById(notifications, id),
+    pending: () => notifications.pending(),
+  };
+}
+
+/** Makes the pending notifications follow the stored reminders; a failure is a console line. */
+export function rebuildAlerts(notifications: NotificationsFacility): Promise<void> {
+  const reminders = new Reminders(new StorageManager(), reminderAlerts(notifications));
+  reminders.load();
+  return reminders.rebuildAlerts().catch((error: unknown) => log(errorText(error)));
+}
+
+/**
+ * Start-up's part: the facility set up before any screen, its failure only
+ * logged, and the pending notifications rebuilt from the stored reminders,
+ * then again each time the app comes back to the foreground (the device's
+ * clock or zone may have changed meanwhile, or the system dropped some).
+ */
 export function startNotifications(): void {
-  initNotifications(getNotifications()).catch((error: unknown) => log(errorText(error)));
+  const notifications = getNotifications();
+  initNotifications(notifications)
+    .catch((error: unknown) => log(errorText(error)))
+    .then(() => rebuildAlerts(notifications));
+  if (Platform.OS !== 'web') {
+    AppState.addEventListener('change', (next) => {
+      if (next === 'active') void rebuildAlerts(notifications);
+    });
+  }
 }
 
 /** On iOS asks for alerts, sounds and badges, without waiting for the answer; elsewhere nothing. */

@@ -47,11 +47,21 @@ export interface ReminderStore {
   onOutsideChange?(listener: () => void): () => void;
 }
 
-/** The notification facility as the reminders use it; nobody waits for either call. */
+/** A notification the device holds as pending. */
+export interface PendingAlert {
+  id: number;
+  body: string;
+  /** Milliseconds since the epoch; NaN where unknown. */
+  instant: number;
+}
+
+/** The notification facility as the reminders use it; nobody waits for schedule or cancel. */
 export interface ReminderAlerts {
   /** The notification of reminder `idText` at `instant`; one pending under that id is replaced. */
   schedule(idText: string, body: string, instant: Date): Promise<void>;
   cancel(id: number): Promise<void>;
+  /** The notifications pending now. */
+  pending?(): Promise<readonly PendingAlert[]>;
 }
 
 /** The rows as last read back from the store, and the id the next new reminder gets. */
@@ -228,6 +238,38 @@ export class Reminders {
    * Runs `change` after the ones before it, and where windows share the store
    * as the only change among them, from the list as it is stored now.
    */
+  /**
+   * Makes the pending notifications what the list says they should be: the
+   * list is the truth, the device's pending notifications only follow it. A
+   * reminder whose 07:00 is ahead and has no pending notification of its
+   * title at that instant is scheduled again; a pending notification no
+   * reminder has is cancelled, with a console line. A reminder whose Date
+   * text names no day keeps whatever is pending for it.
+   */
+  rebuildAlerts(): Promise<void> {
+    return this.oneAtATime(async () => {
+      const pending = await this.alerts.pending?.();
+      if (!pending) return;
+      const byId = new Map(pending.map((alert) => [alert.id, alert]));
+      const now = this.now();
+      for (const reminder of this.current.reminders) {
+        const day = dayFromDateText(reminder.date);
+        if (!day) continue;
+        const instant = notificationInstant(day);
+        if (instant.getTime() <= now) continue;
+        const held = byId.get(reminder.id);
+        if (held?.instant === instant.getTime() && held.body === reminder.title) continue;
+        this.alerts.schedule(String(reminder.id), reminder.title, instant).catch(logFailure);
+      }
+      const listed = new Set(this.current.reminders.map(({ id }) => id));
+      for (const { id } of pending) {
+        if (listed.has(id)) continue;
+        log(`Dropped the notification of reminder ${id}: no reminder has that id`);
+        this.alerts.cancel(id).catch(logFailure);
+      }
+    });
+  }
+
   private oneAtATime<T>(change: () => Promise<T>): Promise<T> {
     const run = this.changes.then(() => {
       if (!this.store.exclusive) return change();

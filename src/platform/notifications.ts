@@ -131,7 +131,25 @@ const facility = {
 
   schedule: (request) => inOrder(() => schedule(request)),
   cancel: (id) => inOrder(() => cancel(id)),
+  async pending() {
+    await queue;
+    const requests = await Notifications.getAllScheduledNotificationsAsync();
+    return requests.flatMap(({ identifier, content, trigger }) => {
+      // Ours are named by the reminder's id; anything else is not ours to judge.
+      if (!/^-?\d+$/.test(identifier)) return [];
+      return [{ id: Number(identifier), body: content.body ?? '', instant: triggerInstant(trigger) }];
+    });
+  },
 } satisfies NotificationsFacility;
+
+/** When a date trigger fires: the library gives back the date it was set with, or its time as `value`. */
+function triggerInstant(trigger: unknown): number {
+  const { date, value } = (trigger ?? {}) as { date?: unknown; value?: unknown };
+  if (date instanceof Date) return date.getTime();
+  if (typeof date === 'number') return date;
+  if (typeof value === 'number') return value;
+  return NaN;
+}
 
 /** The process's one handle to the local-notification facility. */
 export function notificationsFacility(): NotificationsFacility {

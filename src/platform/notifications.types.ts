@@ -74,7 +74,17 @@ export interface NotificationsFacility {
   schedule(request: NotificationRequest): Promise<void>;
   /** Removes the pending or shown notification with that id; an unknown id is no error. */
   cancel(id: number): Promise<void>;
+  /** The notifications scheduled and not yet shown, as far as the device can tell. */
+  pending(): Promise<PendingNotification[]>;
 }
+
+/** A scheduled notification as the device holds it. */
+export type PendingNotification = {
+  id: number;
+  body: string;
+  /** Milliseconds since the Unix epoch; NaN where the device does not say. */
+  instant: number;
+};
 
 const INT32_MIN = -(2 ** 31);
 const INT32_MAX = 2 ** 31 - 1;

@@ -21,6 +21,8 @@ const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
 const shown = new Map<number, Notification>();
 let onTap: InitializationSettings['onTap'] = () => undefined;
+/** Whether the saved schedules have been armed in this page. */
+let armed = false;
 
 /** Why a saved entry is not a schedule of ours, or null when it is one. */
 function entryFault(entry: unknown): string | null {
@@ -38,10 +40,40 @@ function entryFault(entry: unknown): string | null {
   return null;
 }
 
+/** How many copies of saved schedules that could not be read are kept. */
+const DAMAGED_COPIES_KEPT = 3;
+
+/**
+ * Keeps `text`, saved schedules that could not all be read, under
+ * `<key>.damaged-<UTC time>` before anything replaces it; the newest few such
+ * copies are kept, and the entries that could be read are saved in its
+ * place. The alerts themselves come back from the reminders.
+ */
+function keepDamaged(text: string, readable: Map<number, Pending>): void {
+  const storage = globalThis.localStorage;
+  const stamp = new Date().toISOString().replace(/[-:]/g, '').replace('.', '');
+  const base = `${PENDING_NOTIFICATIONS_KEY}.damaged-`;
+  try {
+    let name = `${base}${stamp}`;
+    for (let n = 2; storage.getItem(name) !== null; n++) name = `${base}${stamp}-${n}`;
+    storage.setItem(name, text);
+    log(`Saved notifications that could not be read were kept in ${name}`);
+    const copies = Array.from({ length: storage.length }, (_, i) => storage.key(i) ?? '')
+      .filter((key) => key.startsWith(base))
+      .sort();
+    for (const old of copies.slice(0, Math.max(0, copies.length - DAMAGED_COPIES_KEPT)))
+      storage.removeItem(old);
+    // What could be read replaces it, so the next read finds nothing to drop.
+    storage.setItem(PENDING_NOTIFICATIONS_KEY, JSON.stringify([...readable.values()]));
+  } catch (error) {
+    log(`Saved notifications that could not be read could not be kept: ${String(error)}`);
+  }
+}
+
 /**
  * The schedules a past visit saved. What is not a schedule of ours is dropped,
  * one console line each, and the rest still count: a damaged entry must not
- * keep the page from starting.
+ * keep the page from starting. Text that was not all readable is kept aside.
  */
 function readSaved(): Map<number, Pending> {
   const saved = new Map<number, Pending>();
@@ -52,20 +84,26 @@ function readSaved(): Map<number, Pending> {
     list = JSON.parse(text);
   } catch {
     log('Dropped the saved notifications: they are not JSON');
+    keepDamaged(text, saved);
     return saved;
   }
   if (!Array.isArray(list)) {
     log('Dropped the saved notifications: they are not a list');
+    keepDamaged(text, saved);
     return saved;
   }
+  let faults = 0;
   list.forEach((entry: unknown, index) => {
     const fault = entryFault(entry);
-    if (fault) log(`Dropped saved notification ${index}: ${fault}`);
-    else {
+    if (fault) {
+      faults++;
+      log(`Dropped saved notification ${index}: ${fault}`);
+    } else {
       const { id, title, body, instant, payload } = entry as Pending;
       saved.set(id, { id, title, body, instant, payload });
     }
   });
+  if (faults > 0) keepDamaged(text, saved);
   return saved;
 }
 
@@ -191,11 +229,25 @@ const facility = {
     shown.get(id)?.close();
     shown.delete(id);
   },
+
+  /**
+   * The saved schedules. The first call also arms them: the caller compares
+   * them with the reminders and cancels what no reminder has before any
+   * timer of theirs can fire.
+   */
+  async pending() {
+    const saved = [...pendingNow().values()];
+    if (!armed) {
+      armed = true;
+      armAll();
+    }
+    return saved.map(({ id, body, instant }) => ({ id, body, instant }));
+  },
 } satisfies NotificationsFacility;
 
-// Schedules from an earlier visit are armed as the page opens, whatever screen is shown.
+// Schedules from an earlier visit are armed once start-up has checked them against the reminders
+// (the first call of pending()); those another tab saves, as they are saved.
 if (typeof window !== 'undefined') {
-  armAll();
   window.addEventListener('storage', (event) => {
     if (event.key === PENDING_NOTIFICATIONS_KEY || event.key === null) rearmFromSaved();
   });
