@@ -51,4 +51,47 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: iconImports }],
     },
   },
+  {
+    // Local time comes from the shipped tz rules (src/model/timeZone.ts): Hermes on phones reads
+    // the engine's local time its own way, so the app never asks the engine for it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...[
+          'getFullYear',
+          'getMonth',
+          'getDate',
+          'getDay',
+          'getHours',
+          'getMinutes',
+          'getSeconds',
+          'getMilliseconds',
+          'getTimezoneOffset',
+          'setFullYear',
+          'setMonth',
+          'setDate',
+          'setHours',
+          'setMinutes',
+          'setSeconds',
+          'setMilliseconds',
+          'toLocaleDateString',
+          'toLocaleTimeString',
+          'toDateString',
+          'toTimeString',
+        ].map((property) => ({
+          property,
+          message: "Read local time through src/model/calendar.ts's wallTime.",
+        })),
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length>1]",
+          message: "Make a local date-time with src/model/calendar.ts's localDateTime.",
+        },
+      ],
+    },
+  },
 ]);

@@ -13,17 +13,21 @@ const shared = {
   },
 };
 
-/** Suites whose code takes a different road on iOS: they run under both presets. */
-const platformSuites = [
-  '<rootDir>/src/platform/**/*.test.ts?(x)',
-  '<rootDir>/src/helpers/notificationHelper.test.ts',
-  '<rootDir>/src/helpers/inAppUpdateCheck.test.ts',
-  '<rootDir>/src/screens/BannerAds*.test.tsx',
-  '<rootDir>/src/other/dialogRateAndReview.test.tsx',
-  '<rootDir>/src/other/appColors.test.tsx',
-  '<rootDir>/src/Widget/accessibility.test.tsx',
-  '<rootDir>/src/pickers/*.test.tsx',
-];
+const { iosSuites } = require('./jest/platformSuites');
+
+/**
+ * Suites that need a page (a DOM and React Native for the web: jsdom, react-native-web) run under
+ * the web preset only; the suites of web twins run there too, where `./x` resolves to `x.web.ts`.
+ */
+const PAGE_SUITES = '<rootDir>/src/**/*.dom.test.ts?(x)';
+const WEB_TWIN_SUITES = '<rootDir>/src/**/*.web.test.ts?(x)';
+
+/**
+ * Suites whose code takes a different road on iOS run under both presets: the device layer's, and
+ * every suite that loads, itself or through what it imports, a module the iOS bundler resolves to
+ * another file than Android's or one that reads Platform.OS (worked out in jest/platformSuites.js).
+ */
+const iosProjectSuites = ['<rootDir>/src/platform/**/*.test.ts?(x)', ...iosSuites()];
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -44,7 +48,16 @@ module.exports = {
       // Android is the platform with a system back action, which the shell handles.
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.dom\\.test\\.'],
     },
-    { ...shared, displayName: 'iOS', preset: 'jest-expo/ios', testMatch: platformSuites },
+    {
+      ...shared,
+      displayName: 'iOS',
+      preset: 'jest-expo/ios',
+      testMatch: iosProjectSuites,
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.dom\\.test\\.'],
+    },
+    // The web twins in a page (`.web.` files resolve first), beside the browser tests.
+    { ...shared, displayName: 'Web', preset: 'jest-expo/web', testMatch: [PAGE_SUITES, WEB_TWIN_SUITES] },
   ],
 };

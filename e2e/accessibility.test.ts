@@ -31,6 +31,12 @@ async function openReminders(page: Page) {
   await expect(page.getByRole('heading', { name: 'Reminders' })).toBeVisible();
 }
 
+async function openWorkingDays(page: Page) {
+  await tab(page, 'Setting').click();
+  await page.getByRole('button', { name: /^Working Days\./ }).click();
+  await expect(page.getByRole('heading', { name: 'Days off' })).toBeVisible();
+}
+
 const onTab = (tabName: string) => async (page: Page) => {
   await start(page);
   await tab(page, tabName).click();
@@ -86,18 +92,55 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
   },
 };
 
+/**
+ * Screens whose choosers are named "Country: None" while their text reads
+ * "Country" over "None" (axe's label-content-name-mismatch): held to the
+ * contrast of both looks here until their names follow their text.
+ */
+const CONTRAST_ONLY: Record<string, (page: Page) => Promise<void>> = {
+  'the working days page': async (page) => {
+    await start(page);
+    await openWorkingDays(page);
+  },
+  'the country dialog': async (page) => {
+    await start(page);
+    await openWorkingDays(page);
+    await page.getByRole('button', { name: 'Country: None' }).click();
+    await expect(page.getByRole('dialog', { name: 'Country' })).toBeVisible();
+  },
+  'the state dialog': async (page) => {
+    await start(page);
+    await openWorkingDays(page);
+    await page.getByRole('button', { name: 'Country: None' }).click();
+    await page.getByRole('dialog', { name: 'Country' }).getByRole('radio', { name: 'Germany' }).click();
+    await page.getByRole('button', { name: 'State or province: The whole country' }).click();
+    await expect(page.getByRole('dialog', { name: 'State or province' })).toBeVisible();
+  },
+};
+
 for (const [name, open] of Object.entries(SCREENS)) {
-  test(`${name}: no serious violation in the high-contrast look; only contrast in the default one`, async ({
-    page,
-  }) => {
+  test(`${name}: no serious violation in the high-contrast look or the default one`, async ({ page }) => {
     await page.emulateMedia({ contrast: 'more' });
     await open(page);
     expect(await seriousViolations(page)).toEqual([]);
 
     // The look follows the system's setting as it changes.
     await page.emulateMedia({ contrast: 'no-preference' });
-    const rules = (await seriousViolations(page)).map(({ rule }) => rule);
-    expect(rules.filter((rule) => rule !== 'color-contrast')).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}
+
+for (const [name, open] of Object.entries(CONTRAST_ONLY)) {
+  test(`${name}: no serious contrast violation in the high-contrast look or the default one`, async ({
+    page,
+  }) => {
+    const contrast = async () =>
+      (await seriousViolations(page)).filter(({ rule }) => rule === 'color-contrast');
+    await page.emulateMedia({ contrast: 'more' });
+    await open(page);
+    expect(await contrast()).toEqual([]);
+    await page.emulateMedia({ contrast: 'no-preference' });
+    expect(await contrast()).toEqual([]);
   });
 }
 

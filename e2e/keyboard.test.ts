@@ -207,3 +207,19 @@ test('the editor and the delete confirmation hold focus, close on Escape and giv
   await expect(remove).toBeFocused();
   await expect(page.getByTestId('reminder-title')).toHaveText(['Rent']);
 });
+
+test('a dialog whose search field takes focus as it opens still gives focus back to its opener', async ({
+  page,
+}) => {
+  await startApp(page);
+  await tab(page, 'Setting').click();
+  await page.getByRole('button', { name: /^Working Days\./ }).click();
+  const country = page.getByRole('button', { name: 'Country: None' });
+  await country.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Country' });
+  await expect(dialog.getByLabel('Search country')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(country).toBeFocused();
+});

@@ -1,9 +1,15 @@
 // Shared Jest set-up: library mocks that ship with the libraries themselves,
 // and the small fakes in jest/ for those that ship none.
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
+import { setDeviceZone } from '../src/model/timeZone';
 import { log } from '../src/lib/log';
+import { zoneNamed } from './deviceZone';
+import { ZONE } from './zone';
+
+// Local dates are read and made in the zone of the run, as the app does in the device's.
+setDeviceZone(zoneNamed(ZONE));
 
 // The app's console lines are recorded, not printed: a test reads them through
 // `jest.mocked(log)`, or prints them with `jest.mocked(log).mockImplementation(console.log)`.
@@ -33,13 +39,18 @@ afterEach(() =>
   jest.requireActual<typeof import('./expoNotifications')>('./expoNotifications').notificationsFake.reset(),
 );
 
+// expo-localization's own mock always answers New York: the calendar's zone is the run's instead.
+jest.mock('expo-localization/build/ExpoLocalization', () => jest.requireActual('./expoLocalization'));
+
 // react-native-webview ships no test form either: a view that carries its props.
 jest.mock('react-native-webview', () => jest.requireActual('./reactNativeWebview'));
 
 // React Native's test preset reports a system font scale of 2: the app's tests run at the standard
-// text size unless they ask for a larger one.
+// text size unless they ask for a larger one. A browser's text size is the page's own.
 const standardText = <T extends object>(metrics: T) => ({ ...metrics, fontScale: 1 });
-Dimensions.set({
-  window: standardText(Dimensions.get('window')),
-  screen: standardText(Dimensions.get('screen')),
-});
+if (Platform.OS !== 'web') {
+  Dimensions.set({
+    window: standardText(Dimensions.get('window')),
+    screen: standardText(Dimensions.get('screen')),
+  });
+}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import { onPhone } from '../jest/phone';
 import { pressSystemBack, renderAppPastSplash } from '../jest/renderApp';
 
 beforeEach(() => {
@@ -17,7 +18,7 @@ function selectedTab() {
   return screen.getByRole('tab', { selected: true });
 }
 
-test('the splash hands over to the Date tab and back never shows it again', async () => {
+onPhone('android')('the splash hands over to the Date tab and back never shows it again', async () => {
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   await renderAppPastSplash();
 
@@ -30,7 +31,7 @@ test('the splash hands over to the Date tab and back never shows it again', asyn
   expect(screen.queryByTestId('splash')).toBeNull();
 });
 
-test('back on another tab selects Date; back again leaves the app', async () => {
+onPhone('android')('back on another tab selects Date; back again leaves the app', async () => {
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   await renderAppPastSplash();
 

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type TabName, type TabParamList, TabRoute, TabScreen, type TabStackParamList } from './navigation';
 import { makeStyles, useAppColors } from './other/appColors';
 import { useNativeDriver } from './platform/animation';
+import { useReducedMotion } from './platform/reducedMotion';
 import { useKeyboardVisible } from './platform/keyboard';
 import { fitFontSize } from './Widget/fitText';
 import { CalculatorScreen } from './screens/calculatorScreen';
@@ -158,18 +159,28 @@ type ItemProps = {
 function NavBarItem({ label, icon, selected, width, onPress, accessibilityLabel }: ItemProps) {
   const styles = useStyles();
   const colors = useAppColors();
+  const reduceMotion = useReducedMotion();
   const [scale] = useState(() => new Animated.Value(RESTING_SCALE));
+  // With reduced motion the item is drawn at its scale at once.
+  const targetScale = selected ? SELECTED_SCALE : RESTING_SCALE;
   useEffect(() => {
+    // Kept in step while it is not drawn, so a later animation starts from where the item stands.
+    if (reduceMotion) {
+      scale.setValue(targetScale);
+      return;
+    }
     // Runs after the first frame too, so the initial tab grows in at start.
-    Animated.timing(scale, {
-      toValue: selected ? SELECTED_SCALE : RESTING_SCALE,
+    const animation = Animated.timing(scale, {
+      toValue: targetScale,
       duration: SCALE_DURATION_MS,
       easing: EASE,
       useNativeDriver,
-    }).start();
-  }, [scale, selected]);
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [scale, targetScale, reduceMotion]);
 
-  const color = selected ? colors.whiteColor : colors.inactiveTab;
+  const color = selected ? colors.text : colors.mutedText;
   // Shrunk to fit its item even when enlarged, where the platform does not shrink it itself
   // (a browser, whose zoom narrows the items).
   const fontSize = fitFontSize(label, LABEL_SIZE, 'normal', width / SELECTED_SCALE);
@@ -182,7 +193,9 @@ function NavBarItem({ label, icon, selected, width, onPress, accessibilityLabel 
       aria-selected={selected}
       testID={`tab-${label}`}
     >
-      <Animated.View style={[styles.itemContent, { transform: [{ scale }] }]}>
+      <Animated.View
+        style={[styles.itemContent, { transform: [{ scale: reduceMotion ? targetScale : scale }] }]}
+      >
         <AppIcon name={icon} size={ICON_SIZE} color={color} />
         <Text
           style={[styles.label, { color, fontSize }]}
@@ -203,7 +216,7 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     bar: {
       flexDirection: 'row',
-      backgroundColor: colors.bottomBGColor,
+      backgroundColor: colors.surface,
       justifyContent: 'space-evenly',
     },
     item: { flex: 1, alignItems: 'center', justifyContent: 'center' },

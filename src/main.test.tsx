@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { checkForUpdate } from 'expo-in-app-updates';
 
+import { onEachPhone } from '../jest/phone';
 import '../jest/renderApp';
 import { App } from './main';
 import { SPLASH_DURATION_MS } from './splashScreen';
@@ -52,5 +53,6 @@ test('the shell is built during the splash but starts its work only when shown, 
 
   await act(async () => jest.advanceTimersByTime(1));
   expect(screen.queryByTestId('splash')).toBeNull();
-  expect(checkForUpdate).toHaveBeenCalledTimes(1);
+  // Only Android's Play store offers in-app updates.
+  expect(checkForUpdate).toHaveBeenCalledTimes(onEachPhone({ android: 1, ios: 0 }));
 });

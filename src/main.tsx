@@ -21,8 +21,14 @@ let shell: Promise<Shell> | undefined;
 /** Loads the rest of the app once; a failed load may be asked for again. */
 export function loadShell(): Promise<Shell> {
   // Asked for from inside a promise, so a loader that throws at once still gives a failed load.
+  // Every date the shell shows is read in the device's zone, so its rules are loaded first: with
+  // the shell, so the first frame waits for none of it.
   return (shell ??= Promise.resolve()
     .then(() => import('./app/shell'))
+    .then(async (module) => {
+      await module.startDeviceZone();
+      return module;
+    })
     .catch((error: unknown) => {
       shell = undefined;
       throw error;

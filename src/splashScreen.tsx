@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './other/appColors';
+import { makeStyles, useAppColors } from './other/appColors';
 import { type Observable, observable, useObservable } from './lib/observable';
 import { SPLASH_LOGO } from './platform/ui/splashLogo';
 import { SplashGradient } from './platform/ui/SplashGradient';
@@ -27,12 +27,10 @@ export const ShellShown = createContext<Observable<boolean>>(observable(true));
 
 /** Logo and product name on the gradient: what the splash draws. */
 export function SplashView() {
+  const colors = useAppColors();
+  const styles = useStyles();
   return (
-    <SplashGradient
-      colors={[AppColors.blueLightColor, AppColors.bottomBGColor]}
-      style={styles.fill}
-      testID="splash"
-    >
+    <SplashGradient colors={[colors.raised, colors.surface]} style={styles.fill} testID="splash">
       <Image source={SPLASH_LOGO} style={styles.logo} accessibilityIgnoresInvertColors accessible={false} />
       <Text style={styles.caption} accessibilityRole="header">
         Moravo
@@ -66,8 +64,10 @@ export function SplashScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 120, height: 120 },
-  caption: { color: AppColors.whiteColor, fontSize: 24, fontWeight: '900', textAlign: 'center' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    logo: { width: 120, height: 120 },
+    caption: { color: colors.text, fontSize: 24, fontWeight: '900', textAlign: 'center' },
+  }),
+);

@@ -20,6 +20,8 @@ async function sizes(dir, files) {
 
 /** The chunks working days load only once a holiday region is chosen: the rules, the names, one per country. */
 export const HOLIDAY_CHUNK = /(^|\/)(holidayEngine|regions|[A-Z][A-Z0-9])-[0-9a-f]+\.js$/;
+/** The files of time-zone rules: a start loads the one that holds the device's zone. */
+export const ZONE_CHUNK = /(^|\/)zones\d\d-[0-9a-f]+\.js$/;
 
 /** Every .js file of the export, or those `keep` accepts. */
 export async function gzippedJs(dir, keep = () => true) {

@@ -17,6 +17,7 @@ import { times } from '../lib/table.mjs';
 import { instantPairs } from '../lib/stats.mjs';
 import { timeContenders } from '../lib/timing.mjs';
 import { importTypeScript } from '../lib/transpile.mjs';
+import { setProcessZone } from '../lib/zones.mjs';
 
 export const name = 'Seven-unit breakdown (days, weeks, months, years, hours, minutes, seconds)';
 
@@ -90,6 +91,8 @@ function peers(froms, tos) {
 
 export async function run(ctx) {
   const model = await importTypeScript(ctx.root, 'src/model/DateTimeModel.ts', ctx.scratch('model'));
+  // Local time in the process's zone, as the peers read it, from the shipped rules as the app does.
+  await setProcessZone(ctx.root, ctx.scratch('model'), importTypeScript);
   const { ALL_FIELDS, computeBreakdown, localDateTime } = model;
   const withSpanRows = [...ALL_FIELDS, 'yearsMonthsDays'];
 

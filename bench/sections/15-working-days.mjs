@@ -6,6 +6,7 @@ import { times } from '../lib/table.mjs';
 import { instantPairs } from '../lib/stats.mjs';
 import { timeContenders } from '../lib/timing.mjs';
 import { importTypeScript } from '../lib/transpile.mjs';
+import { setProcessZone } from '../lib/zones.mjs';
 
 export const name = 'Working days over random spans in 1500-3000, beside the seven-unit breakdown';
 
@@ -47,6 +48,7 @@ export async function run(ctx) {
   );
   const { epochDay, localEpochDay, SATURDAY_AND_SUNDAY, workCalendar, HOLIDAY_YEARS } =
     await importTypeScript(ctx.root, 'src/model/workingDays.ts', outDir);
+  await setProcessZone(ctx.root, outDir, importTypeScript);
 
   // The breakdown section's pairs (same seed), then the amounts of the steps.
   const { froms, tos, random } = instantPairs(localDateTime, PAIRS, SEED);

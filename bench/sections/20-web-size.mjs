@@ -4,7 +4,7 @@
 // region, and everything, the holiday data that only a chosen region loads included.
 // The peer is the blank app as `expo export` makes it; the same app built with our
 // tree shaking is printed beside it for reference, not used in the ratios.
-import { HOLIDAY_CHUNK, firstFrameJs, gzippedJs } from '../lib/bundleSize.mjs';
+import { HOLIDAY_CHUNK, ZONE_CHUNK, firstFrameJs, gzippedJs } from '../lib/bundleSize.mjs';
 import { kilobytes, times } from '../lib/table.mjs';
 import { webExports } from '../lib/webExports.mjs';
 
@@ -17,15 +17,20 @@ const verdict = (ratio, target) => `target at most ${target}x: ${ratio <= target
 
 export async function run(ctx) {
   const { ours, blank, blankTreeShaken } = await webExports(ctx);
-  const [mineFirst, mineAll, mineEvery, baseFirst, baseAll, shakenFirst, shakenAll] = await Promise.all([
-    firstFrameJs(ours.dir),
-    gzippedJs(ours.dir, (file) => !HOLIDAY_CHUNK.test(file)),
-    gzippedJs(ours.dir),
-    firstFrameJs(blank.dir),
-    gzippedJs(blank.dir),
-    firstFrameJs(blankTreeShaken.dir),
-    gzippedJs(blankTreeShaken.dir),
-  ]);
+  const [mineFirst, mineAll, mineEvery, baseFirst, baseAll, shakenFirst, shakenAll, zoneFiles] =
+    await Promise.all([
+      firstFrameJs(ours.dir),
+      // Without the holiday data and the rules of zones other than the device's (counted below).
+      gzippedJs(ours.dir, (file) => !HOLIDAY_CHUNK.test(file) && !ZONE_CHUNK.test(file)),
+      gzippedJs(ours.dir),
+      firstFrameJs(blank.dir),
+      gzippedJs(blank.dir),
+      firstFrameJs(blankTreeShaken.dir),
+      gzippedJs(blankTreeShaken.dir),
+      gzippedJs(ours.dir, (file) => ZONE_CHUNK.test(file)),
+    ]);
+  // The device zone's file, at its largest, is part of every start.
+  mineAll.gzip += zoneFiles.files ? (zoneFiles.largest ?? zoneFiles.gzip / zoneFiles.files) : 0;
   const firstRatio = mineFirst.gzip / baseFirst.gzip;
   const allRatio = mineAll.gzip / baseAll.gzip;
   const everyRatio = mineEvery.gzip / baseAll.gzip;
@@ -52,6 +57,8 @@ export async function run(ctx) {
         `(${verdict(allRatio, ALL_TARGET)}); with the holiday data, which only a chosen region loads, ` +
         `${times(everyRatio)}; the extra ${kilobytes(mineAll.gzip - baseAll.gzip)} ` +
         'is broken down in the next table.',
+      `Time-zone rules: ${zoneFiles.files} files, ${kilobytes(zoneFiles.gzip)} in all; a start loads the one ` +
+        "holding the device's zone (counted above at the files' average), after the first frame.",
       `For reference, the blank app built with our tree shaking is ${kilobytes(shakenAll.gzip)} ` +
         `(${kilobytes(baseAll.gzip - shakenAll.gzip)} less than by default); ours against it: ` +
         `${times(mineFirst.gzip / shakenFirst.gzip)} before the first frame, ${times(mineAll.gzip / shakenAll.gzip)} all.`,

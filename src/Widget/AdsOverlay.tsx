@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../other/appColors';
+import { makeStyles, useAppColors } from '../other/appColors';
 import { useObservable } from '../lib/observable';
 import { drawnInterstitial } from '../platform/ads';
 import { AppIcon } from './AppIcon';
@@ -14,6 +14,8 @@ import { Overlay } from './Overlay';
  */
 export function AdsOverlay() {
   const ad = useObservable(drawnInterstitial);
+  const styles = useStyles();
+  const colors = useAppColors();
   // An ad the overlay showed goes with it.
   useEffect(() => () => drawnInterstitial.set(undefined), []);
   if (!ad) return null;
@@ -34,7 +36,7 @@ export function AdsOverlay() {
         accessibilityLabel="Close ad"
         hitSlop={8}
       >
-        <AppIcon name="close" size={28} color={AppColors.whiteColor} />
+        <AppIcon name="close" size={28} color={colors.text} />
       </Pressable>
       <Text style={styles.title}>Test interstitial ad</Text>
       <Text style={styles.caption}>A local placeholder: no ad network in the browser.</Text>
@@ -42,15 +44,17 @@ export function AdsOverlay() {
   );
 }
 
-const styles = StyleSheet.create({
-  interstitial: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: AppColors.bottomBGColor,
-  },
-  close: { position: 'absolute', top: 16, right: 16, padding: 8 },
-  title: { color: AppColors.whiteColor, fontSize: 24, fontWeight: 'bold', marginBottom: 12 },
-  caption: { color: AppColors.whiteColor, fontSize: 15, textAlign: 'center' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    interstitial: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+      backgroundColor: colors.surface,
+    },
+    close: { position: 'absolute', top: 16, right: 16, padding: 8 },
+    title: { color: colors.text, fontSize: 24, fontWeight: 'bold', marginBottom: 12 },
+    caption: { color: colors.text, fontSize: 15, textAlign: 'center' },
+  }),
+);

@@ -40,7 +40,7 @@ const useStyles = makeStyles((colors) =>
       marginHorizontal: 24,
       borderRadius: 12,
       overflow: 'hidden',
-      backgroundColor: colors.bottomBGColor,
+      backgroundColor: colors.surface,
     },
   }),
 );

@@ -31,7 +31,7 @@ export function ConfirmDialog({ title, message, actions, onDismiss }: Props) {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     body: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
-    title: { color: colors.whiteColor, fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
-    message: { color: colors.whiteColor, fontSize: 16, lineHeight: 22 },
+    title: { color: colors.text, fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
+    message: { color: colors.text, fontSize: 16, lineHeight: 22 },
   }),
 );

@@ -75,8 +75,8 @@ export function CustomTextField({
       autoCapitalize="none"
       autoCorrect={false}
       autoFocus={false}
-      cursorColor={colors.whiteColor}
-      selectionColor={colors.whiteColor}
+      cursorColor={colors.text}
+      selectionColor={colors.text}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}
     />
@@ -89,9 +89,9 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     field: {
       minHeight: FIELD_HEIGHT,
-      color: colors.whiteColor,
-      backgroundColor: colors.whiteTranslucent,
-      borderColor: colors.whiteColor,
+      color: colors.text,
+      backgroundColor: colors.fieldFill,
+      borderColor: colors.border,
       borderWidth: BORDER_WIDTH,
       borderRadius: 4,
       paddingLeft: TEXT_INSET,

@@ -58,13 +58,13 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     textRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
     textButton: { paddingHorizontal: 12, paddingVertical: 10 },
-    textLabel: { color: colors.whiteColor, fontSize: 15, fontWeight: '600' },
+    textLabel: { color: colors.text, fontSize: 15, fontWeight: '600' },
     filledRow: { flexDirection: 'row', gap: 12, marginTop: 16 },
     filledButton: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-    lightButton: { backgroundColor: colors.whiteColor },
-    mainButton: { backgroundColor: colors.blueLightColor },
+    lightButton: { backgroundColor: colors.lightFill },
+    mainButton: { backgroundColor: colors.raised },
     filledLabel: { fontSize: 16, fontWeight: '600' },
-    lightLabel: { color: colors.bgColor },
-    mainLabel: { color: colors.whiteColor },
+    lightLabel: { color: colors.onLight },
+    mainLabel: { color: colors.text },
   }),
 );

@@ -48,8 +48,8 @@ export const SwitchRow = memo(function SwitchRow({ label, value, onValueChange }
       <Switch
         value={value}
         onValueChange={onValueChange}
-        thumbColor={value ? colors.whiteColor : colors.blueLightColor}
-        trackColor={{ true: colors.whiteTranslucent, false: colors.bgColor }}
+        thumbColor={value ? colors.lightFill : colors.switchThumbOff}
+        trackColor={{ true: colors.fieldFill, false: colors.background }}
         accessibilityLabel={label}
       />
     </View>
@@ -76,14 +76,14 @@ const FIELD_BASIS = 180;
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    card: { backgroundColor: colors.bottomBGColor, borderRadius: 8, padding: 12, marginTop: 8 },
-    heading: { color: colors.whiteColor, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+    card: { backgroundColor: colors.surface, borderRadius: 8, padding: 12, marginTop: 8 },
+    heading: { color: colors.text, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
     row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
     wrapping: { flexWrap: 'wrap', rowGap: 6 },
-    label: { color: colors.whiteColor, fontSize: 15 },
+    label: { color: colors.text, fontSize: 15 },
     switchLabel: { flex: 1 },
     field: { flexGrow: 1, flexShrink: 1, flexBasis: FIELD_BASIS, minHeight: FIELD_HEIGHT },
-    resultsTitle: { color: colors.whiteColor, fontSize: 18, fontWeight: 'bold', marginTop: 20 },
-    rule: { width: 48, height: 2, backgroundColor: colors.pureWhite, marginTop: 4, marginBottom: 4 },
+    resultsTitle: { color: colors.text, fontSize: 18, fontWeight: 'bold', marginTop: 20 },
+    rule: { width: 48, height: 2, backgroundColor: colors.textBright, marginTop: 4, marginBottom: 4 },
   }),
 );

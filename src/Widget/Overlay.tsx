@@ -12,6 +12,7 @@ import {
 import { makeStyles } from '../other/appColors';
 import { a11y } from '../platform/ui/a11y';
 import { useDialogFocus } from '../platform/ui/dialogFocus';
+import { useReducedMotion } from '../platform/reducedMotion';
 
 type Props = {
   /** The dialog's name for screen readers. */
@@ -63,6 +64,7 @@ export function Overlay({
   children,
 }: Props) {
   const styles = useStyles();
+  const reduceMotion = useReducedMotion();
   // Focus moves in, goes round inside, Escape dismisses, and focus goes back to the opener.
   const panel = useDialogFocus(onDismiss);
   const content = (
@@ -97,7 +99,7 @@ export function Overlay({
       {...a11y.modalWindow(label)}
       visible={visible}
       transparent={placement !== 'cover'}
-      animationType={animation}
+      animationType={reduceMotion ? 'none' : animation}
       onShow={onShow}
       onRequestClose={onDismiss}
       statusBarTranslucent={placement !== 'cover'}

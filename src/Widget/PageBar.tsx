@@ -37,7 +37,7 @@ export function PageBar({ title, onBack, actions, backgroundColor = 'transparent
           hitSlop={8}
           style={styles.iconButton}
         >
-          <AppIcon name="arrow-back" size={24} color={colors.pureWhite} />
+          <AppIcon name="arrow-back" size={24} color={colors.textBright} />
         </Pressable>
       </View>
       <View style={styles.title} accessible {...a11y.heading(1)}>
@@ -60,7 +60,7 @@ export function BarIconButton({ icon, label, onPress }: { icon: 'add'; label: st
       hitSlop={8}
       style={styles.iconButton}
     >
-      <AppIcon name={icon} size={26} color={colors.pureWhite} />
+      <AppIcon name={icon} size={26} color={colors.textBright} />
     </Pressable>
   );
 }

@@ -78,12 +78,12 @@ const useStyles = makeStyles((colors) =>
     field: {
       minHeight: FIELD_HEIGHT,
       justifyContent: 'center',
-      backgroundColor: colors.whiteTranslucent,
-      borderColor: colors.whiteColor,
+      backgroundColor: colors.fieldFill,
+      borderColor: colors.border,
       borderWidth: BORDER_WIDTH,
       borderRadius: 4,
       paddingLeft: TEXT_INSET,
     },
-    text: { color: colors.whiteColor },
+    text: { color: colors.text },
   }),
 );

@@ -80,22 +80,22 @@ export function HolidaysLoadingHint() {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    hint: { color: colors.whiteColor, fontSize: 13, fontStyle: 'italic', textAlign: 'right', marginTop: 2 },
+    hint: { color: colors.text, fontSize: 13, fontStyle: 'italic', textAlign: 'right', marginTop: 2 },
     row: {
       flexDirection: 'row',
       flexWrap: 'wrap',
       alignItems: 'center',
-      backgroundColor: colors.whiteTranslucent,
+      backgroundColor: colors.fieldFill,
       borderRadius: 6,
       paddingHorizontal: 14,
       paddingVertical: 12,
       marginVertical: 4,
     },
-    label: { color: colors.whiteColor, fontSize: 16, fontWeight: 'bold' },
+    label: { color: colors.text, fontSize: 16, fontWeight: 'bold' },
     value: {
       flexGrow: 1,
       flexShrink: 1,
-      color: colors.whiteColor,
+      color: colors.text,
       fontSize: 15,
       fontWeight: 'normal',
       textAlign: 'right',

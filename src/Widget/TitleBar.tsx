@@ -45,7 +45,7 @@ const useStyles = makeStyles((colors) =>
       paddingHorizontal: 16,
       backgroundColor: 'transparent',
     },
-    title: { flexGrow: 1, flexShrink: 1, color: colors.whiteColor, fontSize: 20, fontWeight: 'bold' },
+    title: { flexGrow: 1, flexShrink: 1, color: colors.text, fontSize: 20, fontWeight: 'bold' },
     centred: { textAlign: 'center' },
     // Equal boxes either side keep a centred title in the middle of the screen.
     balance: { width: SIDE_WIDTH },

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../other/appColors';
+import { makeStyles } from '../other/appColors';
 import { observable, useObservable } from '../lib/observable';
 import { useNativeDriver } from '../platform/animation';
+import { useReducedMotion } from '../platform/reducedMotion';
 
 /** Android's long toast duration. */
 export const TOAST_DURATION_MS = 3500;
@@ -38,18 +39,25 @@ export function showToast(message: string): void {
  */
 export function ToastHost() {
   const shown = useObservable(current);
+  const styles = useStyles();
+  const reduceMotion = useReducedMotion();
   // The toast that went, kept drawn while it fades out.
   const [leaving, setLeaving] = useState<Shown | null>(null);
   const [previous, setPrevious] = useState(shown);
   if (shown !== previous) {
     setPrevious(shown);
-    setLeaving(shown ? null : previous);
+    // With reduced motion a toast that has gone is gone at once.
+    setLeaving(shown || reduceMotion ? null : previous);
   }
   const [visibility] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (shown && Platform.OS !== 'web') {
       AccessibilityInfo.announceForAccessibilityWithOptions(shown.message, { queue: true });
+    }
+    if (reduceMotion) {
+      visibility.setValue(shown ? 1 : 0);
+      return;
     }
     const animation = Animated.timing(visibility, {
       toValue: shown ? 1 : 0,
@@ -60,20 +68,24 @@ export function ToastHost() {
       if (finished && !shown) setLeaving(null);
     });
     return () => animation.stop();
-  }, [shown, visibility]);
+  }, [shown, visibility, reduceMotion]);
 
   const drawn = shown ?? leaving;
   if (!drawn) return null;
   const gone = !shown;
   const keyboard = Platform.OS === 'ios' ? Keyboard.metrics() : undefined;
   const bottom = Math.max(BOTTOM_OFFSET, keyboard ? keyboard.height + KEYBOARD_OFFSET : 0);
-  const rise = visibility.interpolate({ inputRange: [0, 1], outputRange: [BOTTOM_OFFSET, 0] });
+  // With reduced motion a toast on screen is drawn where it rests, fully shown, from its first frame.
+  const motion = reduceMotion
+    ? { opacity: 1, transform: [{ translateY: 0 }] }
+    : {
+        opacity: visibility,
+        transform: [
+          { translateY: visibility.interpolate({ inputRange: [0, 1], outputRange: [BOTTOM_OFFSET, 0] }) },
+        ],
+      };
   return (
-    <Animated.View
-      style={[styles.container, { bottom, opacity: visibility, transform: [{ translateY: rise }] }]}
-      pointerEvents="none"
-      aria-hidden={gone}
-    >
+    <Animated.View style={[styles.container, { bottom }, motion]} pointerEvents="none" aria-hidden={gone}>
       {/* A new node for each message, which a browser reads out as it comes in. */}
       <View
         key={drawn.id}
@@ -89,14 +101,16 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  toast: {
-    maxWidth: '90%',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 24,
-    backgroundColor: AppColors.whiteColor,
-  },
-  text: { color: AppColors.toastText, fontSize: 16, textAlign: 'center' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    container: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+    toast: {
+      maxWidth: '90%',
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      borderRadius: 24,
+      backgroundColor: colors.toast.background,
+    },
+    text: { color: colors.toast.text, fontSize: 16, textAlign: 'center' },
+  }),
+);

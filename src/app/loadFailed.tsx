@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../other/appColors';
+import { makeStyles } from '../other/appColors';
 
 /**
  * In place of a blank page when the rest of the app could not be loaded (the
  * network gone in the middle of a first start on the web). Reload asks again.
  */
 export function LoadFailed({ onReload }: { onReload: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.fill} accessibilityRole="alert">
       <Text style={styles.message}>Could not load Moravo.</Text>
@@ -17,24 +18,26 @@ export function LoadFailed({ onReload }: { onReload: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
-    backgroundColor: AppColors.bgColor,
-  },
-  message: { color: AppColors.whiteColor, fontSize: 18, textAlign: 'center' },
-  button: {
-    minWidth: 120,
-    minHeight: 44,
-    paddingHorizontal: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-    backgroundColor: AppColors.blueLightColor,
-  },
-  buttonText: { color: AppColors.whiteColor, fontSize: 16, fontWeight: 'bold' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    fill: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 16,
+      padding: 24,
+      backgroundColor: colors.background,
+    },
+    message: { color: colors.text, fontSize: 18, textAlign: 'center' },
+    button: {
+      minWidth: 120,
+      minHeight: 44,
+      paddingHorizontal: 24,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 8,
+      backgroundColor: colors.raised,
+    },
+    buttonText: { color: colors.text, fontSize: 16, fontWeight: 'bold' },
+  }),
+);

@@ -1,13 +1,15 @@
 import { DefaultTheme, type LinkingOptions, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useContext, useMemo, useState } from 'react';
+import { type ReactNode, useContext, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomBar } from '../bottomBar';
+import { deviceZone, onDeviceZoneChange } from '../model/timeZone';
 import { RootScreen, type RootStackParamList, TabRoute, TabScreen, type TabName } from '../navigation';
 import { type Palette, useAppColors } from '../other/appColors';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { observable, useObservable } from '../lib/observable';
 import { RateDialogHost } from '../other/dialogRateAndReview';
 import { PickerHost } from '../pickers/pickerHost';
@@ -19,6 +21,7 @@ import { AdsOverlay } from '../Widget/AdsOverlay';
 import { InertView } from '../platform/ui/InertView';
 import { ToastHost } from '../Widget/Toast';
 
+export { startDeviceZone } from '../helpers/deviceZone';
 export { startNotifications } from '../helpers/notificationHelper';
 export { initializeAds } from '../platform/ads';
 
@@ -28,11 +31,11 @@ const themeOf = (colors: Palette): Theme => ({
   dark: false,
   colors: {
     ...DefaultTheme.colors,
-    primary: colors.themePrimary,
-    background: colors.bgColor,
-    card: colors.bottomBGColor,
-    text: colors.whiteColor,
-    border: colors.bottomBGColor,
+    primary: colors.primary,
+    background: colors.background,
+    card: colors.surface,
+    text: colors.text,
+    border: colors.surface,
   },
 });
 
@@ -70,6 +73,13 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const zoneName = () => deviceZone().name;
+
+/** The device zone's name, drawn again when it changes. */
+function useDeviceZoneName(): string {
+  return useSyncExternalStore(onDeviceZoneChange, zoneName, zoneName);
+}
+
 /**
  * Out of reach of touch, Tab and screen readers until the splash has handed
  * over: inert, and hidden from the accessibility tree as a whole.
@@ -92,13 +102,18 @@ function UnderSplash({ children }: { children: ReactNode }) {
 export function AppShell() {
   const colors = useAppColors();
   const theme = useMemo(() => themeOf(colors), [colors]);
+  // A pushed page fades in, or with reduced motion simply appears.
+  const pageAnimation = useReducedMotion() ? 'none' : 'fade';
   // A fresh hand-over for each run of the root: the splash is up.
   const [shellShown] = useState(() => observable(false));
+  // A new device zone (a traveller) draws every screen anew, so each date and today are the new zone's.
+  const zoneName = useDeviceZoneName();
   return (
     <ShellShown.Provider value={shellShown}>
       <SafeAreaProvider>
         <UnderSplash>
           <NavigationContainer
+            key={zoneName}
             theme={theme}
             linking={linking}
             initialState={{ routes: [{ name: RootScreen.BottomBar }] }}
@@ -114,17 +129,17 @@ export function AppShell() {
               <Stack.Screen
                 name={RootScreen.Reminders}
                 component={ReminderScreen}
-                options={{ animation: 'fade' }}
+                options={{ animation: pageAnimation }}
               />
               <Stack.Screen
                 name={RootScreen.WorkingDays}
                 component={WorkingDaysScreen}
-                options={{ animation: 'fade' }}
+                options={{ animation: pageAnimation }}
               />
               <Stack.Screen
                 name={RootScreen.WebViewLoad}
                 component={WebViewLoad}
-                options={{ animation: 'fade' }}
+                options={{ animation: pageAnimation }}
               />
             </Stack.Navigator>
           </NavigationContainer>

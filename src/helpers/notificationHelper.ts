@@ -1,5 +1,6 @@
 import { log } from '../lib/log';
 import { observable } from '../lib/observable';
+import { onDeviceZoneChange } from '../model/timeZone';
 import {
   type AndroidNotificationDetails,
   type NotificationsFacility,
@@ -9,7 +10,7 @@ import { errorText } from '../lib/errorText';
 import { AppState, Platform } from 'react-native';
 
 import type { ReminderAlerts } from './reminders';
-import { Reminders } from './reminders';
+import { Reminders, setAlertsAgain } from './reminders';
 import { StorageManager } from './storageManager';
 
 export type { NotificationsFacility };
@@ -92,19 +93,30 @@ export function rebuildAlerts(notifications: NotificationsFacility): Promise<voi
  * Start-up's part: the facility set up before any screen, its failure only
  * logged, and the pending notifications rebuilt from the stored reminders,
  * then again each time the app comes back to the foreground (the device's
- * clock or zone may have changed meanwhile, or the system dropped some).
+ * clock may have changed meanwhile, or the system dropped some). Whenever the
+ * device's zone changes, every reminder's notification is set again for 07:00
+ * in the new zone.
  */
 export function startNotifications(): void {
   const notifications = getNotifications();
   initNotifications(notifications)
     .catch((error: unknown) => log(errorText(error)))
     .then(() => rebuildAlerts(notifications));
-  if (Platform.OS !== 'web') {
-    AppState.addEventListener('change', (next) => {
-      if (next === 'active') void rebuildAlerts(notifications);
-    });
-  }
+  stopFollowingApp?.();
+  const foreground =
+    Platform.OS === 'web'
+      ? undefined
+      : AppState.addEventListener('change', (next) => {
+          if (next === 'active') void rebuildAlerts(notifications);
+        });
+  const zone = onDeviceZoneChange(() => setAlertsAgain(new StorageManager(), reminderAlerts(notifications)));
+  stopFollowingApp = () => {
+    foreground?.remove();
+    zone();
+  };
 }
+
+let stopFollowingApp: (() => void) | undefined;
 
 /** On iOS asks for alerts, sounds and badges, without waiting for the answer; elsewhere nothing. */
 export function requestIOSPermissions(notifications: NotificationsFacility): void {

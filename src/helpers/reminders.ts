@@ -344,6 +344,28 @@ export class Reminders {
   }
 }
 
+/**
+ * Sets every stored reminder's notification again at 07:00 on its day in the
+ * device's zone as it is now: after a change of zone (a traveller) a reminder
+ * keeps its local 07:00. One whose 07:00 has passed is cancelled. Reads the
+ * store without changing it.
+ */
+export function setAlertsAgain(
+  store: Pick<ReminderStore, 'getReminders'>,
+  alerts: ReminderAlerts,
+  now: number = Date.now(),
+): void {
+  const stored = store.getReminders();
+  if (!Array.isArray(stored)) return;
+  for (const { id, title, date } of readReminderList([...stored]).reminders) {
+    const day = dayFromDateText(date);
+    if (!day) continue;
+    const instant = notificationInstant(day);
+    if (instant.getTime() <= now) alerts.cancel(id).catch(logFailure);
+    else alerts.schedule(String(id), title, instant).catch(logFailure);
+  }
+}
+
 function check(title: string, dateField: string): ChangeResult | undefined {
   if (title.trim() === '') return { ok: false, problem: 'no-title' };
   if (title.length > MAX_TITLE_LENGTH) return { ok: false, problem: 'title-too-long' };

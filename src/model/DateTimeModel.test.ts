@@ -1,12 +1,15 @@
+import { zoneNamed } from '../../jest/deviceZone';
 import { inZone, localParts, LORD_HOWE, NEW_YORK, NUUK, ZONE } from '../../jest/zone';
 import {
   addMonths,
   computeBreakdown,
+  DATE_TAB_FIELDS,
   daysInMonth,
   includeToDateInstant,
   localDateTime,
   unitDifference,
 } from './DateTimeModel';
+import { deviceZone, setDeviceZone } from './timeZone';
 
 const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
 
@@ -127,6 +130,9 @@ describe('calendar helpers', () => {
     ${'7 Apr 2024 12:00'}  | ${'8 Apr 2024 00:00:00.000'}
     ${'30 Mar 2024 12:00'} | ${'31 Mar 2024 00:00:00.000'}
     ${'26 Oct 2024 12:00'} | ${'27 Oct 2024 00:00:00.000'}
+    ${'1 Jan 0 10:15'}     | ${'2 Jan 0 00:00:00.000'}
+    ${'31 Dec 99 10:15'}   | ${'1 Jan 100 00:00:00.000'}
+    ${'28 Feb -400'}       | ${'29 Feb -400 00:00:00.000'}
   `('Include To Date for $to is $expected', ({ to, expected }) => {
     expect(localParts(includeToDateInstant(at(to)))).toBe(expected);
   });
@@ -151,5 +157,29 @@ describe('a clock change at the last hour of a day', () => {
     expect(model.months).toBe('0');
     expect(localDateTime(2024, 3, 30, 23, 30).getDate()).toBe(31);
     expect(localDateTime(2024, 3, 30, 23, 30).getHours()).toBe(0);
+  });
+});
+
+describe('a standard offset that changed (Kazakhstan, +6 to +5 on 1 March 2024)', () => {
+  const shown = deviceZone();
+  beforeAll(() => setDeviceZone(zoneNamed('Asia/Almaty')));
+  afterAll(() => setDeviceZone(shown));
+
+  // Instants from V8's local time in Almaty: noon on 20 February and on 5 March 2024, 14 days and an hour apart.
+  test('the same time of day on either side is whole days apart, and an hour more', () => {
+    const from = new Date('2024-02-20T06:00:00.000Z');
+    const to = new Date('2024-03-05T07:00:00.000Z');
+    expect(computeBreakdown(from, to, false, DATE_TAB_FIELDS)).toEqual({
+      days: '14',
+      weeks: '2',
+      months: '0',
+      years: '0',
+      hours: '337',
+      minutes: '20220',
+      seconds: '1213200',
+      workingDays: '10',
+      yearsMonthsDays: '14 days',
+    });
+    expect(localDateTime(2024, 3, 5, 12).toISOString()).toBe('2024-03-05T07:00:00.000Z');
   });
 });

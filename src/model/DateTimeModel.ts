@@ -4,10 +4,10 @@
  * Include To Date rule. Pure TypeScript on `Date`, no React Native.
  */
 import { localEpochDay, SATURDAY_AND_SUNDAY, workCalendar, type WorkCalendar } from './workingDays';
-import { addMonths, localDateTime } from './calendar';
+import { addMonths, localDateTime, wallTime } from './calendar';
 import { YEARS_MONTHS_DAYS_LABEL, yearsMonthsDays } from './yearsMonthsDays';
 
-export { addMonths, daysInMonth, isLeapYear, localDateTime } from './calendar';
+export { addMonths, daysInMonth, isLeapYear, localDateTime, wallTime } from './calendar';
 
 const MS_PER_SECOND = 1_000;
 const MS_PER_MINUTE = 60_000;
@@ -15,6 +15,13 @@ const MS_PER_HOUR = 3_600_000;
 const MS_PER_DAY = 86_400_000;
 const MS_PER_WEEK = 7 * MS_PER_DAY;
 const MONTHS_PER_YEAR = 12;
+
+/** Calendar months from `later`'s local month to `earlier`'s. */
+function monthsBetween(later: Date, earlier: Date): number {
+  const a = wallTime(later);
+  const b = wallTime(earlier);
+  return (b.year - a.year) * MONTHS_PER_YEAR + (b.month - a.month);
+}
 
 /**
  * Real number of calendar months from `earlier` to `later`. `later` is moved
@@ -25,8 +32,7 @@ const MONTHS_PER_YEAR = 12;
  * anchor built from 31 January is clamped to 28 February and meets it.
  */
 export function monthDifference(later: Date, earlier: Date): number {
-  const n =
-    (earlier.getFullYear() - later.getFullYear()) * MONTHS_PER_YEAR + (earlier.getMonth() - later.getMonth());
+  const n = monthsBetween(later, earlier);
   const anchor = addMonths(later, n).getTime();
   const e = earlier.getTime();
   let fraction: number;
@@ -61,8 +67,7 @@ const SHORTCUT_MONTH_LIMIT = 2 ** 20;
  * resolve, by far the costliest step of a breakdown.
  */
 function wholeMonthsAndYears(later: Date, earlier: Date): [months: number, years: number] {
-  const n =
-    (earlier.getFullYear() - later.getFullYear()) * MONTHS_PER_YEAR + (earlier.getMonth() - later.getMonth());
+  const n = monthsBetween(later, earlier);
   const real =
     Math.abs(n) < SHORTCUT_MONTH_LIMIT
       ? -n - Math.sign(earlier.getTime() - addMonths(later, n).getTime()) / 2
@@ -194,7 +199,8 @@ export function unitDifference(later: Date, earlier: Date, unit: DifferenceUnit)
 
 /** Local midnight starting the day after `to`'s date; `to`'s time of day is dropped. */
 export function includeToDateInstant(to: Date): Date {
-  return localDateTime(to.getFullYear(), to.getMonth() + 1, to.getDate() + 1);
+  const { year, month, day } = wallTime(to);
+  return localDateTime(year, month, day + 1);
 }
 
 /**

@@ -3,7 +3,7 @@
  * of days, weeks, months, years or working days, in the proleptic Gregorian
  * calendar. Pure TypeScript on `Date`, no React Native.
  */
-import { includeToDateInstant, localDateTime } from './DateTimeModel';
+import { includeToDateInstant, localDateTime, wallTime } from './DateTimeModel';
 import { SATURDAY_AND_SUNDAY, workCalendar, type WorkCalendar } from './workingDays';
 
 /** The amount rows, in screen order. */
@@ -90,8 +90,9 @@ export function applyShift(
   const s = sign === PLUS ? n : -n;
   if (row === 'workingDays' && (s > MAX_WORKING_DAYS || s < -MAX_WORKING_DAYS)) return undefined;
 
-  let months = BigInt(from.getFullYear()) * MONTHS_PER_YEAR + BigInt(from.getMonth());
-  let days = BigInt(from.getDate() - 1);
+  const local = wallTime(from);
+  let months = BigInt(local.year) * MONTHS_PER_YEAR + BigInt(local.month - 1);
+  let days = BigInt(local.day - 1);
   if (row === 'days') days += s;
   else if (row === 'weeks') days += DAYS_PER_WEEK * s;
   else if (row === 'months') months += s;

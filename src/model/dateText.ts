@@ -1,6 +1,8 @@
 // Date text in English (United States) for the few LDML patterns the app uses,
-// from the Date's own local fields. The names are written out rather than asked
+// from the instant's local fields in the device's zone. The names are written out rather than asked
 // of Intl: the texts are then the same on every engine, whatever its Intl data.
+
+import { localDateTime, wallTime, type WallTime } from './calendar';
 
 /** Month names, January first. */
 export const MONTH_NAMES = [
@@ -27,30 +29,30 @@ const pad = (value: number, length: number) => String(value).padStart(length, '0
 /** The year of its era: year 0 is 1 BC, year -1 is 2 BC. */
 const yearOfEra = (year: number) => (year > 0 ? year : 1 - year);
 
-function field(instant: Date, token: string): string | undefined {
+function field(instant: WallTime, token: string): string | undefined {
   switch (token) {
     case 'EEEE':
-      return WEEKDAYS[instant.getDay()];
+      return WEEKDAYS[instant.weekday];
     case 'EEE':
-      return WEEKDAYS[instant.getDay()].slice(0, 3);
+      return WEEKDAYS[instant.weekday].slice(0, 3);
     case 'MMM':
-      return MONTH_NAMES[instant.getMonth()].slice(0, 3);
+      return MONTH_NAMES[instant.month - 1].slice(0, 3);
     case 'MM':
-      return pad(instant.getMonth() + 1, 2);
+      return pad(instant.month, 2);
     case 'dd':
-      return pad(instant.getDate(), 2);
+      return pad(instant.day, 2);
     case 'yyyy':
-      return pad(yearOfEra(instant.getFullYear()), 4);
+      return pad(yearOfEra(instant.year), 4);
     case 'hh':
-      return pad(instant.getHours() % 12 || 12, 2);
+      return pad(instant.hours % 12 || 12, 2);
     case 'mm':
-      return pad(instant.getMinutes(), 2);
+      return pad(instant.minutes, 2);
     case 'ss':
-      return pad(instant.getSeconds(), 2);
+      return pad(instant.seconds, 2);
     case 'a':
-      return instant.getHours() < 12 ? 'AM' : 'PM';
+      return instant.hours < 12 ? 'AM' : 'PM';
     case 'G':
-      return instant.getFullYear() > 0 ? 'AD' : 'BC';
+      return instant.year > 0 ? 'AD' : 'BC';
     default:
       return /[A-Za-z]/.test(token) ? undefined : token;
   }
@@ -63,9 +65,10 @@ function field(instant: Date, token: string): string | undefined {
  */
 export function dateText(instant: Date, pattern: string): string | undefined {
   if (Number.isNaN(instant.getTime())) return undefined;
+  const local = wallTime(instant);
   let text = '';
   for (const token of pattern.match(TOKENS) ?? []) {
-    const part = field(instant, token);
+    const part = field(local, token);
     if (part === undefined) return undefined;
     text += part;
   }
@@ -80,7 +83,7 @@ export const DATE_PATTERN = 'EEEE, dd MMM yyyy';
  * counted: 10:00:42 AM to 11:00 PM is 12 hours and 779 minutes.
  */
 export function withSecondsWhenSet(instant: Date, pattern: string): string {
-  return instant.getSeconds() === 0 ? pattern : pattern.replace('mm', 'mm:ss');
+  return wallTime(instant).seconds === 0 ? pattern : pattern.replace('mm', 'mm:ss');
 }
 
 /**
@@ -117,9 +120,7 @@ export function dayFromText(text: string, pattern: string): Date | undefined {
     rest = rest.slice(used);
   }
   if (rest.trim() !== '' || year < 1 || month < 0 || month > 11 || day < 1) return undefined;
-  const midnight = new Date(2000, 0, 1);
-  midnight.setFullYear(year, month, day);
-  midnight.setHours(0, 0, 0, 0);
+  const midnight = localDateTime(year, month + 1, day);
   // A day past the month's end (30 February) rolls into the next month: no such day.
-  return midnight.getMonth() === month ? midnight : undefined;
+  return wallTime(midnight).month === month + 1 ? midnight : undefined;
 }

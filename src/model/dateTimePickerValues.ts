@@ -5,9 +5,10 @@
  */
 import { dateText } from './dateText';
 
-import { localDateTime } from './DateTimeModel';
+import { wallClock, type WallTime } from './calendar';
+import { localDateTime, wallTime } from './DateTimeModel';
+import { epochDay } from './epochDays';
 import type { CalendarDay, DateTimeFields } from './typedDate';
-import { epochDay } from './workingDays';
 
 export const HOUR_COUNT = 24;
 export const MINUTE_COUNT = 60;
@@ -17,14 +18,13 @@ export const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
 /** Calendar days from 1 January 1970 to `date`'s local date, whatever its time or zone offset. */
 function dayNumber(date: Date): number {
-  const utc = new Date(0);
-  utc.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
-  return Math.round(utc.getTime() / MS_PER_DAY);
+  return Math.floor(wallClock(date) / MS_PER_DAY);
 }
 
 /** Local midnight of `date`'s calendar day moved by `days` days. */
 function dayAfter(date: Date, days: number): Date {
-  return localDateTime(date.getFullYear(), date.getMonth() + 1, date.getDate() + days);
+  const { year, month, day } = wallTime(date);
+  return localDateTime(year, month, day + days);
 }
 
 /** The rows of the day wheel: `count` consecutive days from `first` (local midnight). */
@@ -67,13 +67,8 @@ export function columnIndexOf(column: DayColumn, day: CalendarDay): number {
 
 /** A local instant's date and time to the minute, as fields. */
 export function dateTimeFieldsOf(date: Date): DateTimeFields {
-  return {
-    year: date.getFullYear(),
-    month: date.getMonth() + 1,
-    day: date.getDate(),
-    hour: date.getHours(),
-    minute: date.getMinutes(),
-  };
+  const { year, month, day, hours, minutes } = wallTime(date);
+  return { year, month, day, hour: hours, minute: minutes };
 }
 
 /** A day row's text, such as "Wed, 01 Mar 2023". */
@@ -91,7 +86,8 @@ export interface DateTimeSelection {
 /** The wheels' starting rows for `start` (clamped into the bounds, as the column is). */
 export function dateTimeSelectionOf(start: Date, column: DayColumn, min: Date, max: Date): DateTimeSelection {
   const clamped = start < min ? min : start > max ? max : start;
-  return { dayIndex: column.startIndex, hour: clamped.getHours(), minute: clamped.getMinutes() };
+  const { hours, minutes } = wallTime(clamped);
+  return { dayIndex: column.startIndex, hour: hours, minute: minutes };
 }
 
 /** The first and last row a time wheel offers. */
@@ -100,8 +96,7 @@ export interface WheelRange {
   readonly last: number;
 }
 
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDay = (a: WallTime, b: WallTime) => a.year === b.year && a.month === b.month && a.day === b.day;
 
 /**
  * The hours and minutes offered with the chosen day (and hour): all of them,
@@ -115,14 +110,16 @@ export function timeWheels(
   min: Date,
   max: Date,
 ): { hours: WheelRange; minutes: WheelRange; shown: DateTimeSelection } {
-  const day = columnDay(column, selection.dayIndex);
-  const onFirstDay = sameDay(day, min);
-  const onLastDay = sameDay(day, max);
-  const hours = { first: onFirstDay ? min.getHours() : 0, last: onLastDay ? max.getHours() : HOUR_COUNT - 1 };
+  const day = wallTime(columnDay(column, selection.dayIndex));
+  const first = wallTime(min);
+  const last = wallTime(max);
+  const onFirstDay = sameDay(day, first);
+  const onLastDay = sameDay(day, last);
+  const hours = { first: onFirstDay ? first.hours : 0, last: onLastDay ? last.hours : HOUR_COUNT - 1 };
   const hour = Math.min(Math.max(selection.hour, hours.first), hours.last);
   const minutes = {
-    first: onFirstDay && hour === min.getHours() ? min.getMinutes() : 0,
-    last: onLastDay && hour === max.getHours() ? max.getMinutes() : MINUTE_COUNT - 1,
+    first: onFirstDay && hour === first.hours ? first.minutes : 0,
+    last: onLastDay && hour === last.hours ? last.minutes : MINUTE_COUNT - 1,
   };
   const minute = Math.min(Math.max(selection.minute, minutes.first), minutes.last);
   return { hours, minutes, shown: { dayIndex: selection.dayIndex, hour, minute } };
@@ -133,14 +130,8 @@ export function timeWheels(
  * seconds, held within the bounds.
  */
 export function pickedDateTime(column: DayColumn, selection: DateTimeSelection, min: Date, max: Date): Date {
-  const day = columnDay(column, selection.dayIndex);
-  const picked = localDateTime(
-    day.getFullYear(),
-    day.getMonth() + 1,
-    day.getDate(),
-    selection.hour,
-    selection.minute,
-  );
+  const { year, month, day } = wallTime(columnDay(column, selection.dayIndex));
+  const picked = localDateTime(year, month, day, selection.hour, selection.minute);
   if (picked < min) return new Date(min.getTime());
   if (picked > max) return new Date(max.getTime());
   return picked;

@@ -1,4 +1,4 @@
-import { daysInMonth, localDateTime } from './DateTimeModel';
+import { daysInMonth, localDateTime, wallTime } from './DateTimeModel';
 
 /** A calendar day: year, month 1 to 12, day 1 to 31. */
 export interface Day {
@@ -14,7 +14,8 @@ export const earliestDate = (): Date => localDateTime(1500, 1, 1);
 export const latestDate = (): Date => localDateTime(3000, 1, 1);
 
 export function dayOf(instant: Date): Day {
-  return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
+  const { year, month, day } = wallTime(instant);
+  return { year, month, day };
 }
 
 /** `instant` moved into [min, max]. */

@@ -1,3 +1,5 @@
+import { localDateTime, wallTime } from './calendar';
+
 /**
  * When the rate-us prompt may show. "reviewDialog" holds the milliseconds of a
  * local date-time; a start strictly later than it shows the dialog.
@@ -9,7 +11,8 @@ export const DAYS_AFTER_RATING = 7;
 
 /** Local midnight `days` calendar days after `now`'s date; the calendar rolls over into other months and years. */
 function localMidnight(now: Date, days: number): number {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days).getTime();
+  const { year, month, day } = wallTime(now);
+  return localDateTime(year, month, day + days).getTime();
 }
 
 export type PromptDecision = {

@@ -2,7 +2,7 @@
  * A span that runs into the next day: the Time tab's To time read on the day
  * after From's. Pure TypeScript, no React Native.
  */
-import { localDateTime } from './calendar';
+import { localDateTime, wallTime } from './calendar';
 
 /**
  * `to`'s time of day on the calendar day after `from`'s. Built as a local
@@ -10,13 +10,15 @@ import { localDateTime } from './calendar';
  * really passes (22:00 to 06:00 is 7 hours on the night the clocks go forward).
  */
 export function onTheNextDay(from: Date, to: Date): Date {
+  const day = wallTime(from);
+  const time = wallTime(to);
   return localDateTime(
-    from.getFullYear(),
-    from.getMonth() + 1,
-    from.getDate() + 1,
-    to.getHours(),
-    to.getMinutes(),
-    to.getSeconds(),
-    to.getMilliseconds(),
+    day.year,
+    day.month,
+    day.day + 1,
+    time.hours,
+    time.minutes,
+    time.seconds,
+    time.milliseconds,
   );
 }

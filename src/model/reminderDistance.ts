@@ -3,15 +3,7 @@
  * date: "Today", "Tomorrow", "In 12 days", "Yesterday", "3 days ago".
  */
 import { dayFromDateText } from './reminderRules';
-
-const MS_PER_DAY = 86_400_000;
-
-/** The day's number on a count of whole calendar days, from its local year, month and day. */
-function dayNumber(day: Date): number {
-  const utc = new Date(0);
-  utc.setUTCFullYear(day.getFullYear(), day.getMonth(), day.getDate());
-  return utc.getTime() / MS_PER_DAY;
-}
+import { localEpochDay as dayNumber } from './workingDays';
 
 /**
  * Calendar days from `today`'s local date to `day`'s: counted on the dates

@@ -1,3 +1,4 @@
+import { localDateTime, wallTime } from './calendar';
 import { dayFromText } from './dateText';
 import { ReminderModel } from './reminder';
 
@@ -10,7 +11,8 @@ export const NOTIFICATION_HOUR = 7;
 
 /** 07:00:00 local time on the day of `day`; its time of day is dropped. */
 export function notificationInstant(day: Date): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), NOTIFICATION_HOUR, 0, 0, 0);
+  const { year, month, day: date } = wallTime(day);
+  return localDateTime(year, month, date, NOTIFICATION_HOUR);
 }
 
 /** The day a reminder's date text names, in either of its two forms, or undefined if it names none. */

@@ -2,7 +2,7 @@
  * What the 12-hour time sheet shows and gives back, apart from its drawing:
  * hour wheel 12, 01 to 11; minute wheel 00 to 59; AM/PM. Pure, no React Native.
  */
-import { localDateTime } from './DateTimeModel';
+import { localDateTime, wallTime } from './DateTimeModel';
 
 const HOURS_PER_HALF = 12;
 export const MINUTE_COUNT = 60;
@@ -26,10 +26,10 @@ export interface TimeSelection {
 
 /** The wheels' starting rows: the hour modulo 12, the minute and the half of `start`. */
 export function timeSelectionOf(start: Date): TimeSelection {
-  const hour = start.getHours();
+  const { hours: hour, minutes } = wallTime(start);
   return {
     hourIndex: hour % HOURS_PER_HALF,
-    minute: start.getMinutes(),
+    minute: minutes,
     half: hour < HOURS_PER_HALF ? 0 : 1,
   };
 }
@@ -40,11 +40,6 @@ export function timeSelectionOf(start: Date): TimeSelection {
  * 12 AM is hour 0 and 12 PM is noon.
  */
 export function pickedTime(start: Date, { hourIndex, minute, half }: TimeSelection): Date {
-  return localDateTime(
-    start.getFullYear(),
-    start.getMonth() + 1,
-    start.getDate(),
-    hourIndex + half * HOURS_PER_HALF,
-    minute,
-  );
+  const { year, month, day } = wallTime(start);
+  return localDateTime(year, month, day, hourIndex + half * HOURS_PER_HALF, minute);
 }

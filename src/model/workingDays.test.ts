@@ -161,6 +161,8 @@ describe('the whole range agrees with a day-by-day count', () => {
     const off = offUnder(SATURDAY_AND_SUNDAY, fixedHolidays);
     const pick = () => first + Math.floor(random() * (last - first));
     for (let i = 0; i < 300; i++) {
+      // Halfway, a count over the whole range loads every year up to 3000.
+      if (i === 150) calendar.countWorkingDays(first, day(3001, 1, 1));
       const a = pick();
       // A third of the spans run across centuries, the rest across a few months.
       const end = i % 3 === 0 ? pick() : a + Math.floor(random() * 400) - 200;
@@ -188,6 +190,22 @@ describe('holidays', () => {
     expect(calendar.countWorkingDays(day(2025, 12, 29), day(2026, 1, 5))).toBe(4);
     expect(calendar.isWorkingDay(day(2026, 1, 2))).toBe(false);
     expect(calendar.isWorkingDay(day(2026, 1, 3))).toBe(true);
+  });
+
+  // Weekdays less the holidays on them (in these years every one of the four falls on a weekday):
+  // 2024 and 2025, 523 less 8; 2024, 262 less 4; 1500 to 1502, 783 less 12; June 2999 to the
+  // end of 3000, the last year with holidays, 413 less 6.
+  test.each([
+    ['1 Jan 2024 to 1 Jan 2026', 515, day(2024, 1, 1), day(2026, 1, 1)],
+    ['1 Jan 2024 to 1 Jan 2025', 258, day(2024, 1, 1), day(2025, 1, 1)],
+    ['1 Jan 1500 to 1 Jan 1503', 771, day(1500, 1, 1), day(1503, 1, 1)],
+    ['1 Jun 2999 to 1 Jan 3001', 407, day(2999, 6, 1), day(3001, 1, 1)],
+  ])('%s: %i working days, before and after every year is loaded', (_span, expected, start, end) => {
+    const calendar = workCalendar(SATURDAY_AND_SUNDAY, fixedHolidays);
+    expect(calendar.countWorkingDays(start, end)).toBe(expected);
+    calendar.countWorkingDays(day(1500, 1, 1), day(3001, 1, 1));
+    expect(calendar.countWorkingDays(start, end)).toBe(expected);
+    expect(calendar.countWorkingDays(end, start)).toBe(-expected);
   });
 
   test('each year is asked for once', () => {

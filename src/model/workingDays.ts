@@ -5,6 +5,13 @@
  * Gregorian calendar ("epoch days"), worked out from a date's local year,
  * month and day. Pure TypeScript, no React Native.
  */
+import { wallClock } from './calendar';
+import { civilDate, epochDay } from './epochDays';
+
+export { civilDate, epochDay } from './epochDays';
+
+const MS_PER_DAY = 86_400_000;
+
 /** Days of the week as `Date.getDay()` numbers them: Sunday 0 to Saturday 6. */
 export type Weekday = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 export const WEEKDAYS: readonly Weekday[] = [1, 2, 3, 4, 5, 6, 0];
@@ -45,38 +52,9 @@ export function weekendDays(mask: WeekendMask): Weekday[] {
   return WEEKDAYS.filter((day) => isWeekendDay(mask, day));
 }
 
-const floorDiv = (a: number, b: number) => Math.floor(a / b);
-
-/** Days from 1 January 1970 to year-month-day (month 1 to 12), proleptic Gregorian. */
-export function epochDay(year: number, month: number, day: number): number {
-  // Counting years from March puts the leap day at the end of the counted year.
-  const y = month <= 2 ? year - 1 : year;
-  const era = floorDiv(y, 400);
-  const yearOfEra = y - era * 400;
-  const dayOfYear = floorDiv(153 * ((month + 9) % 12) + 2, 5) + day - 1;
-  const dayOfEra = yearOfEra * 365 + floorDiv(yearOfEra, 4) - floorDiv(yearOfEra, 100) + dayOfYear;
-  return era * 146_097 + dayOfEra - 719_468;
-}
-
-/** The calendar date of an epoch day. */
-export function civilDate(days: number): { year: number; month: number; day: number } {
-  const z = days + 719_468;
-  const era = floorDiv(z, 146_097);
-  const dayOfEra = z - era * 146_097;
-  const yearOfEra = floorDiv(
-    dayOfEra - floorDiv(dayOfEra, 1460) + floorDiv(dayOfEra, 36_524) - floorDiv(dayOfEra, 146_096),
-    365,
-  );
-  const dayOfYear = dayOfEra - (365 * yearOfEra + floorDiv(yearOfEra, 4) - floorDiv(yearOfEra, 100));
-  const mp = floorDiv(5 * dayOfYear + 2, 153);
-  const day = dayOfYear - floorDiv(153 * mp + 2, 5) + 1;
-  const month = mp < 10 ? mp + 3 : mp - 9;
-  return { year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0), month, day };
-}
-
 /** The epoch day of an instant's local calendar date; its time of day plays no part. */
 export function localEpochDay(instant: Date): number {
-  return epochDay(instant.getFullYear(), instant.getMonth() + 1, instant.getDate());
+  return Math.floor(wallClock(instant) / MS_PER_DAY);
 }
 
 export function weekdayOf(days: number): Weekday {

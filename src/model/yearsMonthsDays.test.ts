@@ -3,7 +3,9 @@
  */
 import { addMonths, computeBreakdown, localDateTime, unitDifference } from './DateTimeModel';
 import { seededRandom } from '../../jest/random';
-import { NEW_YORK, ZONE } from '../../jest/zone';
+import { zoneNamed } from '../../jest/deviceZone';
+import { wallClock } from './calendar';
+import { deviceZone, setDeviceZone } from './timeZone';
 import { yearsMonthsDays } from './yearsMonthsDays';
 
 const MS_PER_DAY = 86_400_000;
@@ -42,17 +44,37 @@ describe('years, months and days', () => {
     expect(row(at(from), at(to), include)).toBe(expected);
   });
 
-  test('days count elapsed time: a day that lost an hour to the clock is not a whole day', () => {
-    // New York moved its clocks forward on 10 March 2024; elsewhere here nothing changed that night.
-    expect(row(at('10 Mar 2024'), at('11 Mar 2024'))).toBe(ZONE === NEW_YORK ? '0 days' : '1 day');
-  });
+  // Instants from V8's own local time in each zone; the days are calendar dates, so a day that a
+  // clock change made 23 or 25 hours long is one day, and a To earlier in the day than From's time
+  // is not yet a full day.
+  describe.each`
+    zone                     | from                          | to                            | expected
+    ${'America/New_York'}    | ${'2024-01-01T05:00:00.000Z'} | ${'2024-03-31T04:00:00.000Z'} | ${'2 months, 30 days'}
+    ${'America/New_York'}    | ${'2024-03-10T05:00:00.000Z'} | ${'2024-03-11T04:00:00.000Z'} | ${'1 day'}
+    ${'America/New_York'}    | ${'2024-03-09T17:00:00.000Z'} | ${'2024-03-10T16:00:00.000Z'} | ${'1 day'}
+    ${'America/New_York'}    | ${'2024-11-03T04:00:00.000Z'} | ${'2024-11-04T05:00:00.000Z'} | ${'1 day'}
+    ${'America/New_York'}    | ${'2024-11-02T16:00:00.000Z'} | ${'2024-11-03T16:30:00.000Z'} | ${'0 days'}
+    ${'America/New_York'}    | ${'2024-02-10T07:30:00.000Z'} | ${'2024-03-10T07:10:00.000Z'} | ${'1 month'}
+    ${'Europe/Berlin'}       | ${'2024-03-24T23:00:00.000Z'} | ${'2024-04-07T22:00:00.000Z'} | ${'14 days'}
+    ${'Europe/Berlin'}       | ${'2024-03-30T23:00:00.000Z'} | ${'2024-03-31T22:00:00.000Z'} | ${'1 day'}
+    ${'Europe/Berlin'}       | ${'2024-10-26T22:00:00.000Z'} | ${'2024-10-27T23:00:00.000Z'} | ${'1 day'}
+    ${'Europe/Berlin'}       | ${'2024-10-26T10:00:00.000Z'} | ${'2024-10-27T10:30:00.000Z'} | ${'0 days'}
+    ${'Australia/Lord_Howe'} | ${'2024-10-05T13:30:00.000Z'} | ${'2024-10-06T13:00:00.000Z'} | ${'1 day'}
+    ${'Australia/Lord_Howe'} | ${'2024-10-04T15:45:00.000Z'} | ${'2024-10-05T15:45:00.000Z'} | ${'1 day'}
+    ${'Australia/Lord_Howe'} | ${'2024-04-06T13:00:00.000Z'} | ${'2024-04-07T13:30:00.000Z'} | ${'1 day'}
+    ${'Australia/Lord_Howe'} | ${'2024-04-06T01:00:00.000Z'} | ${'2024-04-07T01:15:00.000Z'} | ${'0 days'}
+    ${'America/Nuuk'}        | ${'2024-03-30T02:00:00.000Z'} | ${'2024-03-31T01:00:00.000Z'} | ${'1 day'}
+    ${'America/Nuuk'}        | ${'2024-03-30T01:30:00.000Z'} | ${'2024-03-31T01:30:00.000Z'} | ${'1 day'}
+    ${'America/Nuuk'}        | ${'2024-10-26T01:00:00.000Z'} | ${'2024-10-27T02:00:00.000Z'} | ${'1 day'}
+    ${'America/Nuuk'}        | ${'2024-10-27T00:30:00.000Z'} | ${'2024-10-28T01:10:00.000Z'} | ${'0 days'}
+  `('calendar days in $zone', ({ zone, from, to, expected }) => {
+    const shown = deviceZone();
+    beforeAll(() => setDeviceZone(zoneNamed(zone)));
+    afterAll(() => setDeviceZone(shown));
 
-  test('a month is borrowed where the clock change would put From + the months past To', () => {
-    // 02:30 on 10 March 2024 does not exist in New York: one month after 10 Feb 02:30 resolves
-    // to 03:30, twenty minutes after To, so that month is given back as days.
-    const from = at('10 Feb 2024 02:30');
-    const to = at('10 Mar 2024 03:10');
-    expect(row(from, to)).toBe(ZONE === NEW_YORK ? '28 days' : '1 month');
+    test(`${from} to ${to}: ${expected}`, () => {
+      expect(row(new Date(from), new Date(to))).toBe(expected);
+    });
   });
 
   /** "-1 year, 2 days" as a sign and total months and days. */
@@ -71,7 +93,7 @@ describe('years, months and days', () => {
     return { negative, months, days };
   }
 
-  test('random pairs from 1500 to 3000 agree with the Months row and land within a day of To', () => {
+  test('random pairs from 1500 to 3000 agree with the Months row and land within a day of the To wall time', () => {
     const next = seededRandom(20250703);
     const low = localDateTime(1500, 1, 1).getTime();
     const span = localDateTime(3000, 1, 1).getTime() - low;
@@ -95,10 +117,21 @@ describe('years, months and days', () => {
         continue;
       }
       const { negative, months, days } = parse(text);
-      const reached = addMonths(from, months).getTime() + days * MS_PER_DAY;
-      expect([context, negative, months, days >= 0]).toEqual([context, false, wholeMonths(to, from), true]);
-      expect(reached).toBeLessThanOrEqual(to.getTime());
-      expect(to.getTime() - reached).toBeLessThan(MS_PER_DAY);
+      // From's wall clock moved by the months and then by the days on the calendar.
+      const reached = wallClock(addMonths(from, months)) + days * MS_PER_DAY;
+      const start = wallClock(from);
+      const wallOfDay = (wall: number) => wall - Math.floor(wall / MS_PER_DAY) * MS_PER_DAY;
+      const reachedAtFromsTime = reached - wallOfDay(reached) + wallOfDay(start);
+      const toWall = wallClock(to);
+      expect([context, negative, months <= wholeMonths(to, from), days >= 0]).toEqual([
+        context,
+        false,
+        true,
+        true,
+      ]);
+      // Wall clocks run back over a repeated hour, so only a span of no days may end before it starts.
+      if (days > 0) expect(reachedAtFromsTime).toBeLessThanOrEqual(toWall);
+      expect(toWall - reachedAtFromsTime).toBeLessThan(MS_PER_DAY);
     }
   });
 });

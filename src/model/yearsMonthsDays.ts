@@ -1,8 +1,10 @@
 /**
  * A span read as people say it: "1 year, 1 month, 13 days". Built on the
- * breakdown's own month rule, so it never disagrees with the Months row.
+ * breakdown's own month rule, so it never disagrees with the Months row; the
+ * days are calendar days.
  */
-import { addMonths, daysInMonth } from './calendar';
+import { addMonths, daysInMonth, wallClock, wallTime, type WallTime } from './calendar';
+import { epochDay } from './workingDays';
 
 const MS_PER_DAY = 86_400_000;
 const MONTHS_PER_YEAR = 12;
@@ -34,19 +36,42 @@ function joined(a: string, b: string): string {
   return a === '' ? b : b === '' ? a : `${a}, ${b}`;
 }
 
-/** From `from` forward to `later` (not before it), given the whole months between them. */
+/** Local calendar dates of an epoch-day count, with the wall clock's time of day. */
+function localDay(instant: Date): { day: number; timeOfDay: number } {
+  const wall = wallClock(instant);
+  const day = Math.floor(wall / MS_PER_DAY);
+  return { day, timeOfDay: wall - day * MS_PER_DAY };
+}
+
+/** The epoch day of From's date moved by `months` calendar months, clamped to the month's last day. */
+function movedDay(from: WallTime, months: number): number {
+  const total = from.year * MONTHS_PER_YEAR + (from.month - 1) + months;
+  const year = Math.floor(total / MONTHS_PER_YEAR);
+  const month = total - year * MONTHS_PER_YEAR + 1;
+  return epochDay(year, month, Math.min(from.day, daysInMonth(year, month)));
+}
+
+/**
+ * From `from` forward to `later` (not before it), given the whole months
+ * between them. The days are calendar dates from From + the months to the
+ * later date, as a person counts them on a calendar, so a day a clock change
+ * shortened or lengthened is still one day; a later time of day earlier than
+ * From's takes one off ("not yet a full day").
+ */
 function forwardSpan(later: Date, from: Date, wholeMonths: number): string {
+  const start = wallTime(from);
+  const fromTime = localDay(from).timeOfDay;
+  const end = localDay(later);
   let months = wholeMonths;
-  let moved = addMonths(from, months).getTime();
-  // Only a clock change can put From + the months past the later instant (a
-  // time of day the change skips resolves to after it): then one month is
-  // borrowed, so the days are never negative.
-  if (months > 0 && moved > later.getTime()) {
+  let moved = movedDay(start, months);
+  // The Months row compares instants: where a clock change puts From + the
+  // months past the later wall time, one month is borrowed, so the days are
+  // never negative.
+  if (months > 0 && (moved > end.day || (moved === end.day && end.timeOfDay < fromTime))) {
     months -= 1;
-    moved = addMonths(from, months).getTime();
+    moved = movedDay(start, months);
   }
-  // Whole elapsed days, as the Days row counts them.
-  const days = Math.trunc((later.getTime() - moved) / MS_PER_DAY);
+  const days = Math.max(0, end.day - moved - (end.timeOfDay < fromTime ? 1 : 0));
   const text = joined(
     joined(yearPart(Math.trunc(months / MONTHS_PER_YEAR)), MONTH_PARTS[months % MONTHS_PER_YEAR]),
     DAY_PARTS[days] ?? part(days, 'day'),
@@ -62,10 +87,10 @@ function forwardSpan(later: Date, from: Date, wholeMonths: number): string {
  * only then, as a clock change may tip it, are the instants compared.
  */
 function wholeMonthsForward(later: Date, earlier: Date): number {
-  const year = earlier.getFullYear();
-  const month = earlier.getMonth();
-  const n = (later.getFullYear() - year) * MONTHS_PER_YEAR + (later.getMonth() - month);
-  const dayGap = Math.min(later.getDate(), daysInMonth(year, month + 1)) - earlier.getDate();
+  const a = wallTime(earlier);
+  const b = wallTime(later);
+  const n = (b.year - a.year) * MONTHS_PER_YEAR + (b.month - a.month);
+  const dayGap = Math.min(b.day, daysInMonth(a.year, a.month)) - a.day;
   if (dayGap >= 2) return n;
   if (dayGap <= -2) return n - 1;
   return earlier.getTime() <= addMonths(later, -n).getTime() ? n : n - 1;

@@ -5,7 +5,7 @@ import { contrastPreference as iosContrast } from '../platform/contrast.ios';
 import { useAppColors } from './appColors';
 
 function Background() {
-  return <Text testID="background">{useAppColors().bgColor}</Text>;
+  return <Text testID="background">{useAppColors().background}</Text>;
 }
 
 test('the high-contrast look follows the system setting, read at start and on each change', async () => {

@@ -1,4 +1,4 @@
-import { AppColors } from './appColors';
+import { AppColors, AppHues } from './appColors';
 import { cssColor, fromHex } from './color';
 
 test.each`
@@ -18,12 +18,12 @@ test('text that is not hexadecimal is a parse error', () => {
 });
 
 test('the palette is parsed from its hex texts', () => {
-  expect(AppColors.argb).toEqual({
+  expect({ ...AppHues }).toEqual({
     bgColor: 0xff080d19,
     whiteColor: 0xfff2f2f2,
     blueLightColor: 0xff465d91,
     bottomBGColor: 0xff152241,
   });
-  expect(AppColors.whiteTranslucent).toBe(cssColor(0x66f2f2f2));
-  expect(AppColors.whiteTranslucent).toBe('rgba(242, 242, 242, 0.4)');
+  expect(AppColors.fieldFill).toBe(cssColor(0x5cf2f2f2));
+  expect(AppColors.fieldFill).toBe('rgba(242, 242, 242, 0.361)');
 });

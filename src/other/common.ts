@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { canOpenLink, openLink } from '../platform/links';
-import { AppColors } from './appColors';
+import { useAppColors } from './appColors';
 import { buildSettings } from './constants';
 import { log } from '../lib/log';
 import { errorText } from '../lib/errorText';
@@ -11,9 +11,20 @@ export { fromHex } from './color';
 // Start-up imports it from its own small module, so the splash needs none of the rest of this one.
 export { potraitScreen } from './portrait';
 
-/** Centred text in pure white (not the palette's slightly grey whiteColor). */
+type BrightTextProps = { children?: string; size: number; weight: TextStyle['fontWeight'] };
+
+function BrightText({ children, size, weight }: BrightTextProps): ReactElement {
+  const color = useAppColors().textBright;
+  return createElement(
+    Text,
+    { style: [styles.text, { color, fontSize: size, fontWeight: weight }] },
+    children,
+  );
+}
+
+/** Centred text in the look's bright text colour: pure white, not the slightly grey `text`. */
 export function text(content: string, size: number, weight: TextStyle['fontWeight']): ReactElement {
-  return createElement(Text, { style: [styles.text, { fontSize: size, fontWeight: weight }] }, content);
+  return createElement(BrightText, { size, weight }, content);
 }
 
 /** Shows `message` as a short toast at the bottom of the screen and returns at once. */
@@ -67,5 +78,5 @@ export function launchUrl(url: string): void {
 }
 
 const styles = StyleSheet.create({
-  text: { color: AppColors.pureWhite, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

@@ -89,11 +89,11 @@ export function DialogRateAndReview() {
         <Pressable
           onPress={closeDialog}
           style={styles.close}
-          android_ripple={{ color: colors.whiteTranslucent, borderless: true, radius: 20 }}
+          android_ripple={{ color: colors.fieldFill, borderless: true, radius: 20 }}
           accessibilityRole="button"
           accessibilityLabel="Close"
         >
-          <AppIcon name="cancel" size={24} color={colors.redAccent} />
+          <AppIcon name="cancel" size={24} color={colors.closeIcon} />
         </Pressable>
       </View>
       <Image
@@ -171,15 +171,15 @@ const useStyles = makeStyles((colors) =>
       borderRadius: 10,
       overflow: 'hidden',
       elevation: 10,
-      shadowColor: colors.bgColor,
+      shadowColor: colors.background,
       shadowOpacity: 0.5,
       shadowRadius: 10,
       shadowOffset: { width: 0, height: 5 },
     },
     scroll: { flexGrow: 0 },
-    content: { backgroundColor: colors.blueLightColor },
+    content: { backgroundColor: colors.raised },
     header: { flexDirection: 'row', alignItems: 'flex-start', padding: 15 },
-    message: { flex: 1, color: colors.whiteColor, fontSize: 17, textAlign: 'left' },
+    message: { flex: 1, color: colors.text, fontSize: 17, textAlign: 'left' },
     close: {
       width: 40,
       height: 40,
@@ -190,8 +190,8 @@ const useStyles = makeStyles((colors) =>
     },
     picture: { height: PICTURE_HEIGHT, width: '100%' },
     gap: { height: 20 },
-    button: { backgroundColor: colors.bottomBGColor, padding: 15 },
-    buttonText: { color: colors.pureWhite, fontSize: 18, textAlign: 'center' },
+    button: { backgroundColor: colors.surface, padding: 15 },
+    buttonText: { color: colors.textBright, fontSize: 18, textAlign: 'center' },
     snackBar: {
       position: 'absolute',
       left: 0,
@@ -199,8 +199,8 @@ const useStyles = makeStyles((colors) =>
       bottom: 0,
       paddingHorizontal: 16,
       paddingVertical: 14,
-      backgroundColor: colors.bgColor,
+      backgroundColor: colors.background,
     },
-    snackText: { color: colors.whiteColor, fontSize: 14 },
+    snackText: { color: colors.text, fontSize: 14 },
   }),
 );

@@ -80,9 +80,9 @@ const useStyles = makeStyles((colors) =>
     },
     action: { paddingHorizontal: 12, paddingVertical: 8 },
     actionText: { fontSize: 16 },
-    cancel: { color: colors.sheet.cancel },
-    done: { color: colors.sheet.done, fontWeight: '600' },
-    present: { color: colors.sheet.done },
+    cancel: { color: colors.sheet.mutedText },
+    done: { color: colors.sheet.accent, fontWeight: '600' },
+    present: { color: colors.sheet.accent },
     wheels: { flexDirection: 'row', paddingHorizontal: 8 },
   }),
 );

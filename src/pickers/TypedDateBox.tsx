@@ -50,7 +50,7 @@ export function TypedDateBox({ inputRef, text, onChangeText, onSubmit, hint, err
         blurOnSubmit={false}
         returnKeyType="done"
         placeholder={example}
-        placeholderTextColor={colors.sheet.cancel}
+        placeholderTextColor={colors.sheet.mutedText}
         accessibilityLabel={TYPE_A_DATE}
         accessibilityHint={error ?? hint}
         aria-invalid={error !== undefined}
@@ -89,8 +89,8 @@ const useStyles = makeStyles((colors) =>
       borderRadius: 4,
       borderColor: colors.sheet.divider,
     },
-    invalid: { borderColor: colors.sheet.error, borderWidth: 2 },
-    hint: { marginTop: 4, fontSize: 13, color: colors.sheet.cancel },
-    error: { fontSize: 13, color: colors.sheet.error, minHeight: 18 },
+    invalid: { borderColor: colors.sheet.danger, borderWidth: 2 },
+    hint: { marginTop: 4, fontSize: 13, color: colors.sheet.mutedText },
+    error: { fontSize: 13, color: colors.sheet.danger, minHeight: 18 },
   }),
 );

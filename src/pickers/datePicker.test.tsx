@@ -57,6 +57,23 @@ test('the current value is clamped into the range, and Cancel confirms nothing',
   expect(onCancel).toHaveBeenCalledTimes(1);
 });
 
+test("past the range's first month, the day wheel starts at the 1st again", async () => {
+  // A reminder's sheet: nothing before today, 20 May 2024.
+  const { onConfirm } = open(localDateTime(2024, 5, 20), {
+    minTime: localDateTime(2024, 5, 20),
+    maxTime: localDateTime(3000, 1, 1),
+  });
+  stepWheel('Day', 'decrement');
+  // 20 to 31 May: 12 rows.
+  expect(wheel('Day')).toHaveAccessibilityValue({ text: '20', min: 0, max: 11, now: 0 });
+  stepWheel('Month', 'increment');
+  stepWheel('Day', 'decrement', 19);
+  // All 30 days of June.
+  expect(wheel('Day')).toHaveAccessibilityValue({ text: '01', min: 0, max: 29, now: 0 });
+  await userEvent.press(screen.getByText('Done'));
+  expect(localParts(onConfirm.mock.calls[0][0])).toBe('1 Jun 2024 00:00:00.000');
+});
+
 test('a finger drag turns a wheel by the rows it travelled, and a fling carries on', async () => {
   const { onConfirm } = open(localDateTime(2024, 5, 20));
   const touch = (pageY: number, timestamp: number) => ({ nativeEvent: { pageY, timestamp } });

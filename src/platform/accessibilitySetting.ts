@@ -1,7 +1,7 @@
 import { AccessibilityInfo } from 'react-native';
 
 /** The change events of the settings this app follows. */
-type SettingEvent = 'highTextContrastChanged' | 'darkerSystemColorsChanged';
+type SettingEvent = 'highTextContrastChanged' | 'darkerSystemColorsChanged' | 'reduceMotionChanged';
 
 /**
  * Calls `listener` with a phone's accessibility setting once it is read, then on

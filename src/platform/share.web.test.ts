@@ -1,11 +1,11 @@
 /**
  * @jest-environment jsdom
  */
-import * as Clipboard from 'expo-clipboard';
-
+import * as clipboard from './clipboard';
 import { shareText } from './share.web';
 
-const copy = jest.spyOn(Clipboard, 'setStringAsync');
+// The clipboard the sheet falls back to, as the preset resolves it: its web form under the web one.
+const copy = jest.spyOn(clipboard, 'copyText');
 
 afterEach(() => {
   copy.mockReset();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getBannerAdUnitId, isTestApp } from '../helpers/adsHelper';
 import { log } from '../lib/log';
-import { AppColors } from '../other/appColors';
+import { useAppColors } from '../other/appColors';
 import { adsClient } from '../platform/ads';
 import { BANNER_SIZE, type BannerAd } from '../platform/ads.types';
 
@@ -20,6 +20,8 @@ export function BannerAds() {
   // 'failed' rather than a plain false, so a failure redraws the strip as a load does.
   const [outcome, setOutcome] = useState<'pending' | 'loaded' | 'failed'>('pending');
   const isLoaded = outcome === 'loaded';
+  // The look in force when the banner is asked for; the banner keeps it.
+  const colors = useAppColors();
   const [bannerAd] = useState<BannerAd | undefined>(() =>
     isTestApp
       ? undefined
@@ -27,9 +29,9 @@ export function BannerAds() {
           size: BANNER_SIZE,
           unitId: getBannerAdUnitId(),
           look: {
-            background: AppColors.blueLightColor,
-            border: AppColors.whiteTranslucent,
-            text: AppColors.whiteColor,
+            background: colors.raised,
+            border: colors.fieldFill,
+            text: colors.text,
           },
           listener: {
             onAdLoaded: () => setOutcome('loaded'),

@@ -37,7 +37,7 @@ export function ScreenFrame({ title, centerTitle, actions, children, footer = <B
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.bgColor },
+    screen: { flex: 1, backgroundColor: colors.background },
     body: { flex: 1 },
     content: { paddingHorizontal: 16, paddingBottom: 24 },
   }),

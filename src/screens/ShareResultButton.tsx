@@ -14,7 +14,7 @@ export function ShareResultButton({ lines }: { lines: () => readonly ResultLine[
       accessibilityLabel="Share result"
       hitSlop={8}
     >
-      <AppIcon name="share" size={24} color={colors.whiteColor} />
+      <AppIcon name="share" size={24} color={colors.text} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { CalculatorScreen } from './calculatorScreen';
 
@@ -16,6 +16,8 @@ test.each([
   ['Years', '-2022', 'Monday, 01 Jan 0001'],
   // The year before it is 1 BC, not year 0.
   ['Years', '-2023', 'Saturday, 01 Jan 0001 BC'],
+  // A year that is a multiple of 400 before the era (the 400 BC after it) keeps its days.
+  ['Years', '-2422', 'Monday, 01 Jan 0400 BC'],
   ['Days', '-100000000', 'Friday, 20 Apr 271769 BC'],
   ['Years', '10000', 'Sunday, 01 Jan 12023'],
 ])('%s %s from 1 January 2023 reads "%s"', async (row, amount, expected) => {
@@ -23,4 +25,11 @@ test.each([
   await submit(row, amount);
   expect(toText()).toBe(expected);
   expect(screen.getByLabelText('From date')).toHaveAccessibilityValue({ text: 'Sunday, 01 Jan 2023' });
+});
+
+test('Include To Date counts to the midnight after a To date in year 0 (1 BC)', async () => {
+  render(<CalculatorScreen />);
+  await submit('Years', '-2023');
+  fireEvent(screen.getByLabelText('Include To Date'), 'valueChange', true);
+  expect(screen.getByLabelText('Days: -738885 Days')).toBeOnTheScreen();
 });

@@ -56,7 +56,7 @@ export function CalculatorScreen() {
             accessibilityLabel="Reset"
             hitSlop={8}
           >
-            <AppIcon name="refresh" size={26} color={colors.whiteColor} />
+            <AppIcon name="refresh" size={26} color={colors.text} />
           </Pressable>
         </>
       }
@@ -155,12 +155,12 @@ function SignControl({
             key={key}
             onPress={() => choose(index)}
             {...radioKeyProps(index, SEGMENTS.length, selected, choose)}
-            style={[styles.segment, { backgroundColor: selected ? colors.whiteColor : colors.bgColor }]}
+            style={[styles.segment, { backgroundColor: selected ? colors.lightFill : colors.background }]}
             role="radio"
             aria-checked={selected}
             aria-label={`${label} ${name}`}
           >
-            <AppIcon name={icon} size={ICON_SIZE} color={selected ? colors.bgColor : colors.whiteColor} />
+            <AppIcon name={icon} size={ICON_SIZE} color={selected ? colors.onLight : colors.text} />
           </Pressable>
         );
       })}
@@ -178,7 +178,7 @@ const useStyles = makeStyles((colors) =>
       borderRadius: 8,
       overflow: 'hidden',
       borderWidth: 1,
-      borderColor: colors.whiteTranslucent,
+      borderColor: colors.fieldFill,
     },
     segment: { width: SEGMENT_WIDTH, height: 36, alignItems: 'center', justifyContent: 'center' },
   }),

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { checkForUpdate } from 'expo-in-app-updates';
 
 import { clickLines } from '../../jest/clickLines';
+import { onEachPhone } from '../../jest/phone';
 import { renderAppPastSplash } from '../../jest/renderApp';
 import { log } from '../lib/log';
 
@@ -30,7 +31,8 @@ afterEach(() => jest.useRealTimers());
 test('the Date tab starts the update check once and, at a first start, only stores yesterday', async () => {
   await renderAppPastSplash();
   await afterFirstFrame();
-  expect(checkForUpdate).toHaveBeenCalledTimes(1);
+  // Only Android's Play store offers in-app updates.
+  expect(checkForUpdate).toHaveBeenCalledTimes(onEachPhone({ android: 1, ios: 0 }));
   expect(await AsyncStorage.getItem('reviewDialog')).toBe(String(new Date(2024, 1, 29).getTime()));
   expect(screen.queryByText(MESSAGE)).toBeNull();
 });

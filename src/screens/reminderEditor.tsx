@@ -58,7 +58,7 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     body: { padding: 16 },
     heading: {
-      color: colors.whiteColor,
+      color: colors.text,
       fontSize: 18,
       fontWeight: 'bold',
       textAlign: 'center',

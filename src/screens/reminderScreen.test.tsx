@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { notificationsFake } from '../../jest/expoNotifications';
+import { onEachPhone } from '../../jest/phone';
 import { pressSystemBack, renderAppPastSplash } from '../../jest/renderApp';
 import { stepWheel, wheel } from '../../jest/wheels';
 import { StorageManager } from '../helpers/storageManager';
@@ -214,8 +215,11 @@ test('the editor checks its input, and a cancelled editor keeps its title for th
   await settle();
   expect(notificationsFake.scheduled.size).toBe(0);
 
-  // The system back action closes the editor, not the screen, like a tap outside it.
-  pressSystemBack();
+  // The system back action closes the editor, not the screen, like a tap outside it (iOS has only that).
+  onEachPhone({
+    android: pressSystemBack,
+    ios: () => fireEvent.press(screen.getByRole('button', { name: 'Close dialog' })),
+  })();
   expect(screen.queryByText('Add Reminder')).toBeNull();
   expect(screen.getByRole('header', { name: 'Reminders' })).toBeOnTheScreen();
   await user.press(screen.getByRole('button', { name: 'Add reminder' }));

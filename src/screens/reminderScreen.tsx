@@ -7,7 +7,6 @@ import type { ReminderModel } from '../model/reminder';
 import { reminderDistance } from '../model/reminderDistance';
 import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from '../platform/ui/a11y';
-import { cssColor, withAlpha } from '../other/color';
 import { BannerAds } from './BannerAds';
 import { InertView } from '../platform/ui/InertView';
 import { RowList } from '../platform/ui/RowList';
@@ -129,7 +128,7 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, 
           hitSlop={6}
           style={styles.rowIcon}
         >
-          <AppIcon name="edit" size={20} color={colors.whiteColor} />
+          <AppIcon name="edit" size={20} color={colors.text} />
         </Pressable>
         <Pressable
           onPress={() => onDelete(index)}
@@ -138,7 +137,7 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, 
           hitSlop={6}
           style={styles.rowIcon}
         >
-          <AppIcon name="delete" size={20} color={colors.whiteColor} />
+          <AppIcon name="delete" size={20} color={colors.text} />
         </Pressable>
       </View>
       {/* The day and its distance from today are read as one. */}
@@ -160,8 +159,8 @@ const ROW_GAP = 10;
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.bgColor },
-    title: { color: colors.whiteColor, fontSize: 20, fontWeight: 'bold' },
+    screen: { flex: 1, backgroundColor: colors.background },
+    title: { color: colors.text, fontSize: 20, fontWeight: 'bold' },
     body: { flex: 1, padding: 10 },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     nodata: { width: 220, height: 220 },
@@ -172,15 +171,13 @@ const useStyles = makeStyles((colors) =>
       paddingHorizontal: 14,
       paddingVertical: 12,
       borderRadius: 10,
-      backgroundColor: colors.blueLightColor,
-      boxShadow: [
-        { offsetX: 0, offsetY: 1, blurRadius: 4, color: cssColor(withAlpha(colors.argb.whiteColor, 0x40)) },
-      ],
+      backgroundColor: colors.raised,
+      boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: colors.glowSoft }],
     },
     rowTop: { flexDirection: 'row', alignItems: 'center' },
-    rowTitle: { flex: 1, color: colors.whiteColor, fontSize: 16, fontWeight: 'bold' },
+    rowTitle: { flex: 1, color: colors.text, fontSize: 16, fontWeight: 'bold' },
     rowIcon: { paddingHorizontal: 6, paddingVertical: 2 },
-    rowDate: { color: colors.whiteColor, fontSize: 14, marginTop: 6 },
-    rowDistance: { color: colors.whiteColor, fontSize: 13, marginTop: 2 },
+    rowDate: { color: colors.text, fontSize: 14, marginTop: 6 },
+    rowDistance: { color: colors.text, fontSize: 13, marginTop: 2 },
   }),
 );

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Linking, Share } from 'react-native';
 
+import { onEachPhone } from '../../jest/phone';
 import { pressSystemBack, renderAppPastSplash } from '../../jest/renderApp';
 import { log } from '../lib/log';
 import { launchStoreReview as launchOnIOS } from '../platform/storeReview.ios';
@@ -52,7 +53,10 @@ test('six items in order, each tap counted before its action', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Share App' }));
   expect(lines()).toEqual([expect.stringMatching(/^clicks : \d+$/)]);
   expect(share).toHaveBeenCalledWith({
-    message: 'Download App:- https://play.google.com/store/apps/details?id=com.moravo.datecalculator',
+    message: onEachPhone({
+      android: 'Download App:- https://play.google.com/store/apps/details?id=com.moravo.datecalculator',
+      ios: 'Download App:- https://apps.apple.com/app/id6450000000',
+    }),
   });
 
   fireEvent.press(screen.getByRole('button', { name: 'Feedback' }));
@@ -61,8 +65,9 @@ test('six items in order, each tap counted before its action', async () => {
   expect(Linking.openURL).toHaveBeenCalledWith(
     'mailto:feedback@moravo.app?subject=Moravo+Feedback&body=Name+%3A-+%0ASuggestion+%3A-+%0A+Version+%3A-+',
   );
+  // The developer's page is in the Android store; iOS has none, and the link is empty there.
   expect(Linking.openURL).toHaveBeenCalledWith(
-    'https://play.google.com/store/apps/dev?id=5700000000000000000',
+    onEachPhone({ android: 'https://play.google.com/store/apps/dev?id=5700000000000000000', ios: '' }),
   );
   const [first, second] = lines().map((line) => Number(line.replace('clicks : ', '')));
   expect(second).toBe(first + 1);
@@ -73,10 +78,16 @@ test('Rate App opens the store app, or the store web page where there is no stor
   jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('No Activity found'));
   fireEvent.press(screen.getByRole('button', { name: 'Rate App' }));
   await settle();
-  expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
-    ['market://details?id=com.moravo.datecalculator'],
-    ['https://play.google.com/store/apps/details?id=com.moravo.datecalculator'],
-  ]);
+  expect(jest.mocked(Linking.openURL).mock.calls).toEqual(
+    onEachPhone({
+      android: [
+        ['market://details?id=com.moravo.datecalculator'],
+        ['https://play.google.com/store/apps/details?id=com.moravo.datecalculator'],
+      ],
+      // The App Store is always there: its write-review page, with nothing to fall back to.
+      ios: [['itms-apps://itunes.apple.com/app/id6450000000?action=write-review']],
+    }),
+  );
 });
 
 test('the iOS launcher opens the write-review page of the app', async () => {
@@ -113,7 +124,11 @@ test('the privacy page loads the bundled HTML as a UTF-8 data address with scrip
     expect(view.props.javaScriptEnabled).toBe(false);
     expect(view.props.mediaPlaybackRequiresUserAction).toBe(true);
     expect(view.props.source.uri).toBe(htmlDataUrl(privacyHtml));
-    pressSystemBack();
+    // Android's system back, or the page's own Back where there is none.
+    onEachPhone({
+      android: pressSystemBack,
+      ios: () => fireEvent.press(screen.getByRole('button', { name: 'Back' })),
+    })();
     expect(screen.queryByTestId('webview')).toBeNull();
   }
   expect(screen.getByRole('tab', { name: 'Setting', selected: true })).toBeOnTheScreen();

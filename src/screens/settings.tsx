@@ -4,7 +4,6 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { increaseClick } from '../helpers/adsHelper';
 import { RootScreen, TabRoute, type TabScreenNavigation } from '../navigation';
 import { makeStyles, useAppColors } from '../other/appColors';
-import { cssColor, withAlpha } from '../other/color';
 import { feedbackUri, launchUrl, showToastMsg, text } from '../other/common';
 import { AppConstants, buildSettings } from '../other/constants';
 import { log } from '../lib/log';
@@ -109,7 +108,7 @@ export function Settings() {
     <Pressable
       key={title}
       onPress={() => state.onItemTap(action)}
-      android_ripple={{ color: colors.whiteTranslucent }}
+      android_ripple={{ color: colors.fieldFill }}
       style={styles.item}
       accessibilityRole="button"
       accessibilityLabel={subtitle ? `${title}. ${subtitle}` : title}
@@ -158,20 +157,20 @@ const useStyles = makeStyles((colors) =>
       paddingRight: 10,
       paddingVertical: 10,
       borderRadius: 6,
-      backgroundColor: colors.blueLightColor,
+      backgroundColor: colors.raised,
       boxShadow: [
         {
           offsetX: 1,
           offsetY: 1,
           blurRadius: 5,
           spreadDistance: 1,
-          color: cssColor(withAlpha(colors.argb.whiteColor, 0x80)),
+          color: colors.glow,
         },
       ],
     },
-    icon: { width: 30, height: 30, tintColor: colors.whiteColor },
+    icon: { width: 30, height: 30, tintColor: colors.text },
     titles: { flex: 1 },
-    title: { color: colors.pureWhite, fontSize: 18, fontWeight: '400' },
-    subtitle: { color: colors.whiteColor, fontSize: 13, marginTop: 2 },
+    title: { color: colors.textBright, fontSize: 18, fontWeight: '400' },
+    subtitle: { color: colors.text, fontSize: 13, marginTop: 2 },
   }),
 );

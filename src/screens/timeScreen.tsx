@@ -38,6 +38,6 @@ export function TimeScreen() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     now: { paddingVertical: 8, paddingLeft: 8 },
-    nowText: { color: colors.whiteColor, fontSize: 16, fontWeight: 'bold' },
+    nowText: { color: colors.text, fontSize: 16, fontWeight: 'bold' },
   }),
 );

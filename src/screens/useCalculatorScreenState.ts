@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { increaseClick } from '../helpers/adsHelper';
 import { useWorkingDays } from '../helpers/workingDaysSettings';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
+import { wallTime } from '../model/calendar';
 import { DATE_PATTERN, dateText } from '../model/dateText';
 import { showDatePicker } from '../pickers/datePicker';
 import { earliestDate, latestDate } from '../model/dateWheels';
@@ -24,7 +25,7 @@ import { type InstantField, pickedInto, useInstantField, useStartingPair } from 
  * for the year before 1) so it does not read as a year of ours.
  */
 export function string(instant: Date): string | undefined {
-  return dateText(instant, instant.getFullYear() < 1 ? `${DATE_PATTERN} G` : DATE_PATTERN);
+  return dateText(instant, wallTime(instant).year < 1 ? `${DATE_PATTERN} G` : DATE_PATTERN);
 }
 
 export interface AppliedShift {

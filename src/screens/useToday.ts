@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { localDateTime } from '../model/calendar';
+import { localDateTime, wallTime } from '../model/calendar';
 
 function startOfToday(): Date {
-  const now = new Date();
-  return localDateTime(now.getFullYear(), now.getMonth() + 1, now.getDate());
+  const { year, month, day } = wallTime(Date.now());
+  return localDateTime(year, month, day);
 }
 
 /**
@@ -37,12 +37,13 @@ export function useToday(): Date {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout>;
     const untilMidnight = () => {
-      const now = new Date();
-      const midnight = localDateTime(now.getFullYear(), now.getMonth() + 1, now.getDate() + 1);
+      const now = Date.now();
+      const { year, month, day } = wallTime(now);
+      const midnight = localDateTime(year, month, day + 1);
       timer = setTimeout(() => {
         refresh();
         untilMidnight();
-      }, midnight.getTime() - now.getTime());
+      }, midnight.getTime() - now);
     };
     untilMidnight();
     return () => clearTimeout(timer);

@@ -62,7 +62,7 @@ export function WebViewLoad() {
       <PageBar
         title={text('Privacy Policy', 22, '700')}
         onBack={() => navigation.goBack()}
-        backgroundColor={colors.bgColor}
+        backgroundColor={colors.background}
       />
       <PlatformWebView
         initialUrl={INITIAL_URL}
@@ -70,7 +70,7 @@ export function WebViewLoad() {
         mediaPlaybackRequiresUserAction
         onWebViewCreated={state.onWebViewCreated}
         title="Privacy Policy"
-        backgroundColor={colors.bgColor}
+        backgroundColor={colors.background}
       />
     </View>
   );
@@ -78,6 +78,6 @@ export function WebViewLoad() {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.bgColor },
+    screen: { flex: 1, backgroundColor: colors.background },
   }),
 );

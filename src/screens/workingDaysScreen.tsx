@@ -39,11 +39,7 @@ export function WorkingDaysScreen() {
               aria-label={name}
               {...(locked ? {} : spaceKeyProps(() => state.toggleDay(day)))}
             >
-              <AppIcon
-                name={off ? 'check-box' : 'check-box-outline-blank'}
-                size={24}
-                color={colors.whiteColor}
-              />
+              <AppIcon name={off ? 'check-box' : 'check-box-outline-blank'} size={24} color={colors.text} />
               <Text style={styles.optionText}>{name}</Text>
             </Pressable>
           ))}
@@ -99,7 +95,7 @@ function ChooserRow({ label, value, onPress }: { label: string; value: string; o
         <Text style={styles.chooserLabel}>{label}</Text>
         <Text style={styles.optionText}>{value}</Text>
       </View>
-      <AppIcon name="chevron-right" size={24} color={colors.whiteColor} />
+      <AppIcon name="chevron-right" size={24} color={colors.text} />
     </Pressable>
   );
 }
@@ -129,7 +125,7 @@ function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, on
             value={filter}
             onChangeText={onFilter}
             placeholder="Search"
-            placeholderTextColor={colors.whiteTranslucent}
+            placeholderTextColor={colors.placeholder}
             style={styles.search}
             aria-label={`Search ${title.toLowerCase()}`}
             autoCorrect={false}
@@ -151,7 +147,7 @@ function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, on
               <AppIcon
                 name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
                 size={22}
-                color={colors.whiteColor}
+                color={colors.text}
               />
               <Text style={styles.optionText}>{name}</Text>
             </Pressable>
@@ -167,12 +163,12 @@ function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, on
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.bgColor },
-    title: { color: colors.whiteColor, fontSize: 20, fontWeight: '700' },
+    screen: { flex: 1, backgroundColor: colors.background },
+    title: { color: colors.text, fontSize: 20, fontWeight: '700' },
     body: { padding: 15, gap: 10 },
-    summary: { color: colors.whiteColor, fontSize: 15 },
-    heading: { color: colors.whiteColor, fontSize: 17, fontWeight: '700', marginTop: 6 },
-    card: { backgroundColor: colors.bottomBGColor, borderRadius: 8, paddingVertical: 4 },
+    summary: { color: colors.text, fontSize: 15 },
+    heading: { color: colors.text, fontSize: 17, fontWeight: '700', marginTop: 6 },
+    card: { backgroundColor: colors.surface, borderRadius: 8, paddingVertical: 4 },
     option: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -182,14 +178,14 @@ const useStyles = makeStyles((colors) =>
       minHeight: 44,
     },
     locked: { opacity: 0.5 },
-    optionText: { color: colors.whiteColor, fontSize: 16 },
-    note: { color: colors.whiteColor, fontSize: 13, paddingHorizontal: 14, paddingBottom: 8 },
+    optionText: { color: colors.text, fontSize: 16 },
+    note: { color: colors.text, fontSize: 13, paddingHorizontal: 14, paddingBottom: 8 },
     chooserText: { flex: 1 },
-    chooserLabel: { color: colors.whiteColor, fontSize: 13 },
+    chooserLabel: { color: colors.text, fontSize: 13 },
     dialog: { padding: 12, maxHeight: 520 },
     search: {
-      color: colors.whiteColor,
-      borderColor: colors.whiteColor,
+      color: colors.text,
+      borderColor: colors.border,
       borderWidth: 1,
       borderRadius: 4,
       paddingHorizontal: 10,

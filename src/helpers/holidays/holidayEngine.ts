@@ -6,7 +6,8 @@
  */
 import moment from 'moment-timezone';
 
-import { epochDay, type HolidaySource } from '../../model/workingDays';
+import { epochDay } from '../../model/epochDays';
+import type { HolidaySource } from '../../model/workingDays';
 import { countryRules } from './data/countries';
 import { ruleZones } from './data/zones';
 import type { HolidayRegion } from './holidayRegions';

@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import ts from 'typescript';
 
+import { LISTING_ORDERS } from '../../../jest/listingOrder';
 import { nodeStoreFiles } from '../../../jest/nodeStoreFiles';
 import { log } from '../../lib/log';
 import type { StoreFiles } from '../../platform/storeFile.types';
@@ -138,21 +139,25 @@ describe('KeyValueStore over a file', () => {
     expect(await fileText()).toBe('{"reminderList":[{"id":0,"title":"ok","date":"d"}],"id":2}');
   });
 
-  it('keeps only the newest few copies set aside', async () => {
-    for (let n = 0; n < 5; n++) {
-      await putFile(NAME, `{"cut":${n}`);
-      jest.useFakeTimers({ now: new Date(Date.UTC(2024, 4, 20, 10, 0, n)), doNotFake: ['setImmediate'] });
-      const store = await openStoreIn();
-      await store.flushed();
-      jest.useRealTimers();
-    }
-    expect((await damagedCopies()).map(String)).toEqual(['{"cut":2', '{"cut":3', '{"cut":4']);
-    expect((await fs.readdir(folder)).filter((file) => file.includes('damaged')).sort()).toEqual([
-      'store.damaged-20240520T100002000Z.json',
-      'store.damaged-20240520T100003000Z.json',
-      'store.damaged-20240520T100004000Z.json',
-    ]);
-  });
+  // A phone's folder listing promises no order: the oldest copies go, however the names come.
+  it.each(LISTING_ORDERS)(
+    'keeps only the newest few copies set aside, listed as %s',
+    async (_order, order) => {
+      for (let n = 0; n < 5; n++) {
+        await putFile(NAME, `{"cut":${n}`);
+        jest.useFakeTimers({ now: new Date(Date.UTC(2024, 4, 20, 10, 0, n)), doNotFake: ['setImmediate'] });
+        const store = await openStoreIn(nodeStoreFiles(folder, order));
+        await store.flushed();
+        jest.useRealTimers();
+      }
+      expect((await damagedCopies()).map(String)).toEqual(['{"cut":2', '{"cut":3', '{"cut":4']);
+      expect((await fs.readdir(folder)).filter((file) => file.includes('damaged')).sort()).toEqual([
+        'store.damaged-20240520T100002000Z.json',
+        'store.damaged-20240520T100003000Z.json',
+        'store.damaged-20240520T100004000Z.json',
+      ]);
+    },
+  );
 
   it('replaces nothing it could not keep aside: the rewrite fails and the damaged file stays', async () => {
     await putFile(NAME, '{"cut');
@@ -348,6 +353,8 @@ async function transpileForNode(dir: string): Promise<void> {
     'src/lib/log.ts',
     'src/lib/errorText.ts',
     'jest/nodeStoreFiles.ts',
+    'jest/listingOrder.ts',
+    'jest/random.ts',
   ];
   for (const source of sources) {
     const { outputText } = ts.transpileModule(await fs.readFile(path.join(root, source), 'utf8'), {

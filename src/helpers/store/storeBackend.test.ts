@@ -1,5 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { type ListingOrder, LISTING_ORDERS, shuffled } from '../../../jest/listingOrder';
 import { log } from '../../lib/log';
 import { STORE_ENTRY_KEY, storePlace as browserStorePlace } from '../../platform/storeFile.web';
 
@@ -47,32 +48,75 @@ describe('the store in the documents folder', () => {
     expect(copies.map(documentText)).toEqual(['{"reminderList":[{"id"']);
     expect(documentText(STORE_FILE_NAME)).toBe(documentText(`${STORE_FILE_NAME}.bak`));
   });
+
+  // The system lists a folder in no promised order.
+  it.each(LISTING_ORDERS)(
+    'keeps the three newest damaged copies, the folder listed as %s',
+    async (_order, order) => {
+      const documents = new Directory(Paths.document);
+      for (const entry of documents.list()) entry.delete();
+      const list = Directory.prototype.list;
+      const listed = jest.spyOn(Directory.prototype, 'list').mockImplementation(function (this: Directory) {
+        return order(list.call(this), (entry) => entry.name);
+      });
+      for (let n = 0; n < 5; n++) {
+        new File(Paths.document, STORE_FILE_NAME).write(`{"cut":${n}`);
+        jest.useFakeTimers({ now: new Date(Date.UTC(2024, 4, 20, 10, 0, n)), doNotFake: ['setImmediate'] });
+        const store = new KeyValueStore(createStoreBackend());
+        await store.open();
+        await store.flushed();
+        jest.useRealTimers();
+      }
+      listed.mockRestore();
+      const copies = documents
+        .list()
+        .map((entry) => entry.name)
+        .filter((name) => name.includes('damaged'))
+        .sort();
+      expect(copies).toEqual([
+        'moravoStore.damaged-20240520T100002000Z.json',
+        'moravoStore.damaged-20240520T100003000Z.json',
+        'moravoStore.damaged-20240520T100004000Z.json',
+      ]);
+      expect(copies.map(documentText)).toEqual(['{"cut":2', '{"cut":3', '{"cut":4']);
+    },
+  );
 });
 
-/** Just enough of the browser's localStorage, with a quota counted in characters as browsers do. */
+/**
+ * Just enough of the browser's localStorage, with a quota counted in characters as browsers do,
+ * and its keys listed in `order` (a shuffle unless the test picks one): browsers promise none.
+ */
 class MemoryStorage {
   private readonly items = new Map<string, string>();
+  /** The keys as `key(i)` lists them, until the next key comes or goes. */
+  private listing: string[] | null = null;
   quota = Infinity;
+  constructor(private readonly order: ListingOrder = shuffled(2)) {}
   get length() {
     return this.items.size;
   }
-  key = (index: number) => [...this.items.keys()][index] ?? null;
+  key = (index: number) => (this.listing ??= this.order([...this.items.keys()], (key) => key))[index] ?? null;
   getItem = (key: string) => this.items.get(key) ?? null;
-  removeItem = (key: string) => void this.items.delete(key);
+  removeItem = (key: string) => {
+    if (this.items.delete(key)) this.listing = null;
+  };
   setItem = (key: string, value: string) => {
     let used = key.length + String(value).length;
     for (const [k, v] of this.items) if (k !== key) used += k.length + v.length;
     if (used > this.quota) throw new Error("Failed to execute 'setItem' on 'Storage': exceeded the quota");
+    if (!this.items.has(key)) this.listing = null;
     this.items.set(key, String(value));
   };
   keys = () => [...this.items.keys()].sort();
 }
 
 let storage: MemoryStorage;
-beforeEach(() => {
-  storage = new MemoryStorage();
+function useStorage(order?: ListingOrder) {
+  storage = new MemoryStorage(order);
   Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
-});
+}
+beforeEach(() => useStorage());
 
 async function openStore(): Promise<KeyValueStore> {
   const store = new KeyValueStore(createStoreBackend(browserStorePlace()));
@@ -126,6 +170,25 @@ describe('the store in a browser', () => {
     expect(storage.getItem(damagedKeys()[0])).toBe('[1,2');
     expect(logged()[0]).toBe('Reminder store damaged, starting empty');
   });
+
+  it.each(LISTING_ORDERS)(
+    'keeps the three newest damaged copies, the keys listed as %s',
+    async (_order, order) => {
+      useStorage(order);
+      for (let n = 0; n < 5; n++) {
+        storage.setItem(STORE_ENTRY_KEY, `{"cut":${n}`);
+        jest.useFakeTimers({ now: new Date(Date.UTC(2024, 4, 20, 10, 0, n)), doNotFake: ['setImmediate'] });
+        await openStore();
+        jest.useRealTimers();
+      }
+      expect(damagedKeys()).toEqual([
+        'moravoStore.damaged-20240520T100002000Z',
+        'moravoStore.damaged-20240520T100003000Z',
+        'moravoStore.damaged-20240520T100004000Z',
+      ]);
+      expect(damagedKeys().map((key) => storage.getItem(key))).toEqual(['{"cut":2', '{"cut":3', '{"cut":4']);
+    },
+  );
 
   it('reports a save that does not fit and leaves the stored text as it was', async () => {
     const store = await openStore();

@@ -9,6 +9,29 @@ const FOCUSABLE =
 const focusables = (panel: HTMLElement) =>
   Array.from(panel.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((element) => !element.closest('[inert]'));
 
+/** The latest move of focus in the page: the element that took it and the one that gave it up. */
+let lastMove: { to: EventTarget | null; from: EventTarget | null } = { to: null, from: null };
+document.addEventListener(
+  'focusin',
+  (event) => {
+    lastMove = { to: event.target, from: event.relatedTarget };
+  },
+  true,
+);
+
+/**
+ * The control focus goes back to when the dialog in `panel` closes: the one that has focus as it
+ * opens or, when a control inside took focus as it was drawn (a field that focuses itself, a tap),
+ * the one it came from.
+ */
+function openerOf(panel: HTMLElement): HTMLElement | null {
+  const at = document.activeElement;
+  if (!(at instanceof HTMLElement)) return null;
+  if (!panel.contains(at)) return at;
+  const { to, from } = lastMove;
+  return to === at && from instanceof HTMLElement && !panel.contains(from) ? from : null;
+}
+
 /**
  * Keyboard focus for a dialog drawn in the page's own tree (a browser's modal
  * window does this itself): focus moves to the dialog's first control when it
@@ -24,7 +47,7 @@ export function useDialogFocus(onEscape: () => void): (node: View | null) => voi
 
   useEffect(() => {
     if (!panel) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = openerOf(panel);
     // Unless the user is there already (a tap inside as it came up).
     if (!panel.contains(document.activeElement)) focusables(panel)[0]?.focus();
     const onKeyDown = (event: KeyboardEvent) => {
