@@ -248,3 +248,28 @@ test('entries not of the app’s shape: the good rows show, and after one add th
       '{"id":3,"title":"New","date":"May 20, 2024"}],"id":4}',
   );
 });
+
+test('with notifications blocked in the browser, a save says where to allow them and the screen shows a notice', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    class BlockedNotification {
+      static permission = 'denied';
+      static requestPermission = async () => 'denied';
+    }
+    Object.assign(window, { Notification: BlockedNotification });
+  });
+  await startWithLines(page);
+  await openReminders(page);
+  await expect(page.getByText('Alerts are blocked: reminders cannot notify you.')).toBeVisible();
+  await submitReminder(page, 'Dentist');
+  await expect(
+    page.getByText(
+      "Reminder saved, but alerts are blocked: turn on notifications for Moravo in the browser's site settings.",
+    ),
+  ).toBeVisible();
+  await expect(reminderTitles(page)).toHaveText(['Dentist']);
+  await expect(page.getByText('Alerts are blocked: reminders cannot notify you.')).toBeVisible();
+  // A browser never asks again once blocked: only its site settings can change it.
+  await expect(page.getByRole('button', { name: 'Allow alerts' })).toHaveCount(0);
+});

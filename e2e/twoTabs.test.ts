@@ -13,6 +13,9 @@ import { startApp } from './support';
 /** Monday 20 May 2024, before 07:00, so that day's alerts are still ahead. */
 const EARLY = '2024-05-20T06:30:00-04:00';
 
+// Notifications allowed, as a user who sets reminders has: a refusal changes what a save says.
+test.use({ permissions: ['notifications'] });
+
 const stored = async (page: Page) => {
   const text = await page.evaluate((key) => localStorage.getItem(key), STORE_KEY);
   return JSON.parse(text ?? '{}') as { reminderList?: { id: number; title: string }[]; id?: number };

@@ -2,6 +2,7 @@ import { log } from '../lib/log';
 import { observable } from '../lib/observable';
 import { onDeviceZoneChange } from '../model/timeZone';
 import {
+  type AlertsPermission,
   type AndroidNotificationDetails,
   type NotificationsFacility,
   notificationsFacility,
@@ -13,7 +14,7 @@ import type { ReminderAlerts } from './reminders';
 import { Reminders, setAlertsAgain } from './reminders';
 import { StorageManager } from './storageManager';
 
-export type { NotificationsFacility };
+export type { AlertsPermission, NotificationsFacility };
 
 /** The Android drawable every notification shows as its small icon. */
 export const NOTIFICATION_ICON = 'app_icon';
@@ -118,14 +119,17 @@ export function startNotifications(): void {
 
 let stopFollowingApp: (() => void) | undefined;
 
-/** On iOS asks for alerts, sounds and badges, without waiting for the answer; elsewhere nothing. */
-export function requestIOSPermissions(notifications: NotificationsFacility): void {
-  notifications.ios?.requestPermissions({ alert: true, sound: true, badge: true }).catch(() => undefined);
+/** On iOS asks for alerts, sounds and badges; resolves once answered (never rejects); elsewhere nothing. */
+export function requestIOSPermissions(notifications: NotificationsFacility): Promise<void> {
+  return (
+    notifications.ios?.requestPermissions({ alert: true, sound: true, badge: true }).catch(() => undefined) ??
+    Promise.resolve()
+  );
 }
 
-/** On Android asks to show notifications (Android 13 and later), without waiting; elsewhere nothing. */
-export function requestAndroidPermission(notifications: NotificationsFacility): void {
-  notifications.android?.requestPermission().catch(() => undefined);
+/** On Android asks to show notifications (Android 13 and later); resolves once answered (never rejects); elsewhere nothing. */
+export function requestAndroidPermission(notifications: NotificationsFacility): Promise<void> {
+  return notifications.android?.requestPermission().catch(() => undefined) ?? Promise.resolve();
 }
 
 /** The Android side of a reminder's notification: a channel of its own, named after the app. */

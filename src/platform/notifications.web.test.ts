@@ -179,3 +179,16 @@ describe('saved schedules a page cannot use', () => {
     },
   );
 });
+
+it.each<[NotificationPermission, string, boolean]>([
+  ['granted', 'allowed', false],
+  ['default', 'not-asked', true],
+  ['denied', 'blocked', false],
+])('the browser permission %s reads as %s', async (permission, state, canAskAgain) => {
+  FakeNotification.permission = permission;
+  try {
+    expect(await openPage().alertsPermission()).toEqual({ state, canAskAgain });
+  } finally {
+    FakeNotification.permission = 'granted';
+  }
+});

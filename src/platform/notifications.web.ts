@@ -2,6 +2,7 @@ import { log } from '../lib/log';
 import { lockManager } from './tabLock';
 
 import {
+  type AlertsPermission,
   checkNotificationId,
   type InitializationSettings,
   type NotificationRequest,
@@ -186,6 +187,17 @@ function show(entry: Pending): void {
   };
 }
 
+/**
+ * The page's permission: a browser asks only while the user has not answered;
+ * once blocked, only the site's settings can allow it again.
+ */
+function browserPermission(): AlertsPermission {
+  if (typeof Notification === 'undefined') return { state: 'blocked', canAskAgain: false };
+  if (Notification.permission === 'granted') return { state: 'allowed', canAskAgain: false };
+  if (Notification.permission === 'denied') return { state: 'blocked', canAskAgain: false };
+  return { state: 'not-asked', canAskAgain: true };
+}
+
 function armAll(): void {
   for (const entry of pendingNow().values()) arm(entry);
 }
@@ -228,6 +240,16 @@ const facility = {
     keep(without(id));
     shown.get(id)?.close();
     shown.delete(id);
+  },
+
+  async alertsPermission() {
+    return browserPermission();
+  },
+  async askForAlerts() {
+    if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+      await Notification.requestPermission();
+    }
+    return browserPermission();
   },
 
   /**

@@ -43,6 +43,21 @@ export function ReminderScreen() {
             <BarIconButton icon="add" label="Add reminder" onPress={() => state.addReminderDialog()} />
           }
         />
+        {state.alertsPermission?.state === 'blocked' ? (
+          <View style={styles.notice} testID="alerts-blocked">
+            <Text style={styles.noticeText}>Alerts are blocked: reminders cannot notify you.</Text>
+            {state.alertsPermission.canAskAgain ? (
+              <Pressable
+                onPress={() => void state.askForAlerts()}
+                accessibilityRole="button"
+                hitSlop={6}
+                style={styles.noticeButton}
+              >
+                <Text style={styles.noticeButtonText}>Allow alerts</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
         <View style={styles.body}>
           {state.reminders.length === 0 ? (
             <View style={styles.empty}>
@@ -179,5 +194,20 @@ const useStyles = makeStyles((colors) =>
     rowIcon: { paddingHorizontal: 6, paddingVertical: 2 },
     rowDate: { color: colors.text, fontSize: 14, marginTop: 6 },
     rowDistance: { color: colors.text, fontSize: 13, marginTop: 2 },
+    notice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      backgroundColor: colors.raised,
+    },
+    noticeText: { flex: 1, color: colors.text, fontSize: 14 },
+    noticeButton: { paddingHorizontal: 10, paddingVertical: 6 },
+    noticeButtonText: {
+      color: colors.text,
+      fontSize: 14,
+      fontWeight: 'bold',
+      textDecorationLine: 'underline',
+    },
   }),
 );

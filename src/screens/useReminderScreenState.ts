@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 import { increaseClick } from '../helpers/adsHelper';
 import {
+  type AlertsPermission,
   getNotifications,
   initNotifications,
   type NotificationsFacility,
@@ -41,6 +42,10 @@ export interface ReminderScreenState {
   editor: EditorForm | null;
   /** The row whose delete confirmation is open, if any. */
   deleting: number | null;
+  /** Whether notifications may be shown, once known. */
+  alertsPermission: AlertsPermission | undefined;
+  /** Asks again to allow notifications, where the platform lets the app ask. */
+  askForAlerts(): Promise<void>;
   getReminderList(): void;
   deleteDialog(index: number): void;
   addReminderDialog(isEdit?: boolean, index?: number): void;
@@ -73,6 +78,12 @@ function failureToast(result: Exclude<ChangeResult, { ok: true }>, deleting: boo
 
 const ALERT_PASSED = ' Its 07:00 alert has already passed.';
 
+/** A save whose alert cannot come: where the user turns notifications back on. */
+export const ALERTS_BLOCKED_SAVE =
+  Platform.OS === 'web'
+    ? "Reminder saved, but alerts are blocked: turn on notifications for Moravo in the browser's site settings."
+    : 'Reminder saved, but alerts are blocked: turn on notifications for Moravo in the system settings.';
+
 /**
  * The reminders screen's state, shared with its editor: the editor's fields
  * and forms, and the rows as the reminders module last read them back from
@@ -93,11 +104,14 @@ export function useReminderScreenState(): ReminderScreenState {
   // Another window's change to the shared store shows here as it is made.
   useEffect(() => domain.watch(setLoaded), [domain]);
 
+  const [alertsPermission, setAlertsPermission] = useState<AlertsPermission | undefined>();
+
   useEffect(() => {
     // Once per opening of the screen; the list itself was read as the state was made.
     initNotifications(notifications).catch((error: unknown) => log(errorText(error)));
-    requestIOSPermissions(notifications);
-    requestAndroidPermission(notifications);
+    Promise.all([requestIOSPermissions(notifications), requestAndroidPermission(notifications)]).then(() =>
+      notifications.alertsPermission().then(setAlertsPermission, (error: unknown) => log(errorText(error))),
+    );
   }, [notifications]);
 
   // A change runs until its save is in the file; taps meanwhile start no second one.
@@ -166,7 +180,12 @@ export function useReminderScreenState(): ReminderScreenState {
       return;
     }
     const done = editing ? 'Reminder Edited Successfully.' : 'Reminder Saved Successfully.';
-    showToastMsg(result.alertPassed ? done + ALERT_PASSED : done);
+    const permission = result.alertPassed
+      ? undefined
+      : await notifications.alertsPermission().catch(() => undefined);
+    if (permission) setAlertsPermission(permission);
+    if (permission?.state === 'blocked') showToastMsg(ALERTS_BLOCKED_SAVE);
+    else showToastMsg(result.alertPassed ? done + ALERT_PASSED : done);
     titleController.setText('');
     dateController.setText('');
     setSelectedDate(new Date());
@@ -198,6 +217,9 @@ export function useReminderScreenState(): ReminderScreenState {
     selectedDate,
     editor,
     deleting,
+    alertsPermission,
+    askForAlerts: () =>
+      notifications.askForAlerts().then(setAlertsPermission, (error: unknown) => log(errorText(error))),
     getReminderList: () => setLoaded(domain.load()),
     deleteDialog: (index) => {
       target.current = reminders[index]?.id;
