@@ -4,15 +4,16 @@ import { onDeviceZoneChange } from '../model/timeZone';
 import {
   type AlertsPermission,
   type AndroidNotificationDetails,
+  type PendingNotification,
   type NotificationsFacility,
   notificationsFacility,
 } from '../platform/notifications';
 import { errorText } from '../lib/errorText';
 import { AppState, Platform } from 'react-native';
 
-import type { ReminderAlerts } from './reminders';
 import { Reminders, setAlertsAgain } from './reminders';
 import { StorageManager } from './storageManager';
+import { KeyValueReminderStore } from './store/keyValueReminderStore';
 
 export type { AlertsPermission, NotificationsFacility };
 
@@ -74,18 +75,9 @@ export function initNotifications(notifications: NotificationsFacility): Promise
   });
 }
 
-/** The reminders' view of the facility: their notifications by id, and what is pending. */
-export function reminderAlerts(notifications: NotificationsFacility): ReminderAlerts {
-  return {
-    schedule: (idText, body, instant) => scheduleNotification(notifications, idText, body, instant),
-    cancel: (id) => turnOffNotificationById(notifications, id),
-    pending: () => notifications.pending(),
-  };
-}
-
 /** Makes the pending notifications follow the stored reminders; a failure is a console line. */
-export function rebuildAlerts(notifications: NotificationsFacility): Promise<void> {
-  const reminders = new Reminders(new StorageManager(), reminderAlerts(notifications));
+export function rebuildAlerts(notifier: Notifier): Promise<void> {
+  const reminders = new Reminders(new KeyValueReminderStore(new StorageManager()), notifier);
   reminders.load();
   return reminders.rebuildAlerts().catch((error: unknown) => log(errorText(error)));
 }
@@ -99,18 +91,20 @@ export function rebuildAlerts(notifications: NotificationsFacility): Promise<voi
  * in the new zone.
  */
 export function startNotifications(): void {
-  const notifications = getNotifications();
-  initNotifications(notifications)
+  const notifier = new Notifier();
+  initNotifications(notifier.facility)
     .catch((error: unknown) => log(errorText(error)))
-    .then(() => rebuildAlerts(notifications));
+    .then(() => rebuildAlerts(notifier));
   stopFollowingApp?.();
   const foreground =
     Platform.OS === 'web'
       ? undefined
       : AppState.addEventListener('change', (next) => {
-          if (next === 'active') void rebuildAlerts(notifications);
+          if (next === 'active') void rebuildAlerts(notifier);
         });
-  const zone = onDeviceZoneChange(() => setAlertsAgain(new StorageManager(), reminderAlerts(notifications)));
+  const zone = onDeviceZoneChange(() =>
+    setAlertsAgain(new KeyValueReminderStore(new StorageManager()), notifier),
+  );
   stopFollowingApp = () => {
     foreground?.remove();
     zone();
@@ -182,4 +176,45 @@ export async function scheduleNotification(
 /** Cancels the notification of reminder `id`; one already gone is no error. */
 export function turnOffNotificationById(notifications: NotificationsFacility, id: number): Promise<void> {
   return notifications.cancel(id);
+}
+
+/**
+ * The app's notifier, built once with its services: the facility set up, the
+ * permissions asked for, and each reminder's notification scheduled or cancelled.
+ */
+export class Notifier {
+  constructor(readonly facility: NotificationsFacility = getNotifications()) {}
+
+  /** Sets the facility up; a failure is only logged. Running it again is harmless. */
+  start(): void {
+    initNotifications(this.facility).catch((error: unknown) => log(errorText(error)));
+  }
+
+  /** Asks for permission to notify (iOS, Android 13 and later); resolves once answered, never rejects. */
+  async requestPermissions(): Promise<void> {
+    await Promise.all([requestIOSPermissions(this.facility), requestAndroidPermission(this.facility)]);
+  }
+
+  /** Whether notifications may be shown now, asking nothing. */
+  alertsPermission(): Promise<AlertsPermission> {
+    return this.facility.alertsPermission();
+  }
+
+  /** Asks again to allow notifications where the platform lets the app ask. */
+  askForAlerts(): Promise<AlertsPermission> {
+    return this.facility.askForAlerts();
+  }
+
+  /** The notifications pending now. */
+  pending(): Promise<PendingNotification[]> {
+    return this.facility.pending();
+  }
+
+  schedule(idText: string, body: string, instant: Date): Promise<void> {
+    return scheduleNotification(this.facility, idText, body, instant);
+  }
+
+  cancel(id: number): Promise<void> {
+    return turnOffNotificationById(this.facility, id);
+  }
 }

@@ -7,6 +7,7 @@ import { KeyValueStore } from './store/keyValueStore';
 import { EntryBackend } from './store/keyValueStoreEntry';
 import { type ReminderList, Reminders } from './reminders';
 import { StorageManager } from './storageManager';
+import { KeyValueReminderStore } from './store/keyValueReminderStore';
 
 /** Before 07:00 on Monday 20 May 2024. */
 const NOW = new Date(2024, 4, 20, 6, 30).getTime();
@@ -49,7 +50,7 @@ function browser() {
     const store = new KeyValueStore(new EntryBackend(storage, 'moravoStore'), sharing);
     await store.open();
     const reminders = new Reminders(
-      new StorageManager(store),
+      new KeyValueReminderStore(new StorageManager(store)),
       {
         schedule: async (idText) => void scheduled.push(`schedule ${idText}`),
         cancel: async (id) => void scheduled.push(`cancel ${id}`),
@@ -58,7 +59,8 @@ function browser() {
     );
     reminders.load();
     const seen: ReminderList[] = [];
-    reminders.watch((list) => seen.push(list));
+    reminders.followOutsideChanges();
+    reminders.list.subscribe(() => seen.push(reminders.list.get()));
     return { reminders, seen };
   }
   const stored = () => JSON.parse(texts.get('moravoStore') ?? '{}');
@@ -89,8 +91,8 @@ test('windows that add in turn keep every reminder, each under an id of its own'
     id: 5,
   });
   await settle();
-  expect(titles(a.reminders.list)).toEqual(['0 A1', '1 B1', '2 A2', '3 B2', '4 A3']);
-  expect(titles(b.reminders.list)).toEqual(['0 A1', '1 B1', '2 A2', '3 B2', '4 A3']);
+  expect(titles(a.reminders.list.get())).toEqual(['0 A1', '1 B1', '2 A2', '3 B2', '4 A3']);
+  expect(titles(b.reminders.list.get())).toEqual(['0 A1', '1 B1', '2 A2', '3 B2', '4 A3']);
 });
 
 test('a change in one window is published in the others, and a window left stale adds without undoing it', async () => {
@@ -110,7 +112,7 @@ test('a change in one window is published in the others, and a window left stale
   expect(titles(a.seen[a.seen.length - 1])).toEqual(['0 Kept']);
 
   // A window whose list is hours old: its add starts from what is stored now.
-  expect(titles(stale.reminders.list)).toEqual([]);
+  expect(titles(stale.reminders.list.get())).toEqual([]);
   await stale.reminders.add('Late', DAY, 'x');
   expect(
     stored().reminderList.map(({ id, title }: { id: number; title: string }) => `${id} ${title}`),

@@ -9,7 +9,7 @@ export interface PreferencesFacility {
    * browser changed, once this run reads the new value; returns the call that
    * stops it. Phones have no other windows: nothing is ever heard there.
    */
-  watchOutsideChanges(listener: (key: string) => void): () => void;
+  watchOutsideChanges?(listener: (key: string) => void): () => void;
 }
 
 export interface Preferences {

@@ -1,27 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
 import { increaseClick } from '../helpers/adsHelper';
-import {
-  type AlertsPermission,
-  getNotifications,
-  initNotifications,
-  type NotificationsFacility,
-  requestAndroidPermission,
-  reminderAlerts,
-  requestIOSPermissions,
-} from '../helpers/notificationHelper';
-import { type ChangeProblem, type ChangeResult, Reminders } from '../helpers/reminders';
-import { StorageManager } from '../helpers/storageManager';
+import type { AlertsPermission, NotificationsFacility } from '../helpers/notificationHelper';
+import { log } from '../lib/log';
+import { errorText } from '../lib/errorText';
+import type { ChangeProblem, ChangeResult } from '../helpers/reminders';
+import { useServices } from '../helpers/services';
+import { useObservable } from '../lib/observable';
 import type { ReminderModel } from '../model/reminder';
 import { EDITED_DATE_PATTERN, REMINDER_DATE_PATTERN } from '../model/reminderRules';
 import { showToastMsg } from '../other/common';
 import { dateText } from '../model/dateText';
-import { log } from '../lib/log';
 import { showDatePicker } from '../pickers/datePicker';
 import { latestDate } from '../model/dateWheels';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
-import { errorText } from '../lib/errorText';
 
 /** The screen's date text of an instant, or undefined if it cannot be formatted. */
 export function string(instant: Date, pattern: string): string | undefined {
@@ -46,6 +39,12 @@ export interface ReminderScreenState {
   alertsPermission: AlertsPermission | undefined;
   /** Asks again to allow notifications, where the platform lets the app ask. */
   askForAlerts(): Promise<void>;
+  /**
+   * Where focus goes once a delete is done: the row that took the deleted
+   * one's place, or, with none after it, the Add button (-1).
+   */
+  focusAfterDelete: number | null;
+  focusTaken(): void;
   getReminderList(): void;
   deleteDialog(index: number): void;
   addReminderDialog(isEdit?: boolean, index?: number): void;
@@ -86,43 +85,36 @@ export const ALERTS_BLOCKED_SAVE =
 
 /**
  * The reminders screen's state, shared with its editor: the editor's fields
- * and forms, and the rows as the reminders module last read them back from
- * the store after a change. Records, ids, notifications and writes are the
- * module's.
+ * and forms, and the rows the reminders service publishes (read back from the
+ * store after every change). Records, ids, notifications and writes are the
+ * service's.
  */
 export function useReminderScreenState(): ReminderScreenState {
-  const [notifications] = useState(getNotifications);
-  const [domain] = useState(() => new Reminders(new StorageManager(), reminderAlerts(notifications)));
-  const [loaded, setLoaded] = useState(() => domain.load());
-  const { reminders, nextId } = loaded;
+  const { reminders: domain, notifier } = useServices();
+  const { reminders, nextId } = useObservable(domain.list);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const titleController = useTextFieldController();
   const dateController = useTextFieldController(string(selectedDate, REMINDER_DATE_PATTERN) ?? '');
   const [editor, setEditor] = useState<EditorForm | null>(null);
   const [deleting, setDeleting] = useState<number | null>(null);
+  const [focusAfterDelete, setFocusAfterDelete] = useState<number | null>(null);
 
-  // Another window's change to the shared store shows here as it is made.
-  useEffect(() => domain.watch(setLoaded), [domain]);
-
+  // Once per opening of the screen, before its first frame is painted: the list read from the
+  // store, notifications set up (again) and permission asked for.
   const [alertsPermission, setAlertsPermission] = useState<AlertsPermission | undefined>();
-
-  useEffect(() => {
-    // Once per opening of the screen; the list itself was read as the state was made.
-    initNotifications(notifications).catch((error: unknown) => log(errorText(error)));
-    Promise.all([requestIOSPermissions(notifications), requestAndroidPermission(notifications)]).then(() =>
-      notifications.alertsPermission().then(setAlertsPermission, (error: unknown) => log(errorText(error))),
-    );
-  }, [notifications]);
+  useLayoutEffect(() => {
+    domain.load();
+    notifier.start();
+    notifier
+      .requestPermissions()
+      .then(() => notifier.alertsPermission())
+      .then(setAlertsPermission, (error: unknown) => log(errorText(error)));
+  }, [domain, notifier]);
 
   // A change runs until its save is in the file; taps meanwhile start no second one.
   const busy = useRef(false);
   // The reminder the open editor or delete confirmation is for: rows may move as other windows change the list.
   const target = useRef<number | undefined>(undefined);
-  const show = (result: ChangeResult) => {
-    if (result.ok || result.problem === 'not-saved' || result.problem === 'deleted-elsewhere') {
-      setLoaded({ reminders: result.reminders, nextId: result.nextId });
-    }
-  };
 
   const addReminderDialog = (isEdit = false, index?: number) => {
     if (isEdit && index !== undefined) {
@@ -171,7 +163,6 @@ export function useReminderScreenState(): ReminderScreenState {
     } finally {
       busy.current = false;
     }
-    show(result);
     if (!result.ok) {
       const toast = failureToast(result, false);
       if (toast) showToastMsg(toast);
@@ -182,7 +173,7 @@ export function useReminderScreenState(): ReminderScreenState {
     const done = editing ? 'Reminder Edited Successfully.' : 'Reminder Saved Successfully.';
     const permission = result.alertPassed
       ? undefined
-      : await notifications.alertsPermission().catch(() => undefined);
+      : await notifier.alertsPermission().catch(() => undefined);
     if (permission) setAlertsPermission(permission);
     if (permission?.state === 'blocked') showToastMsg(ALERTS_BLOCKED_SAVE);
     else showToastMsg(result.alertPassed ? done + ALERT_PASSED : done);
@@ -200,7 +191,7 @@ export function useReminderScreenState(): ReminderScreenState {
     busy.current = true;
     try {
       const result = await domain.remove(id);
-      show(result);
+      if (result.ok) setFocusAfterDelete(deleting < result.reminders.length ? deleting : -1);
       const toast = result.ok ? undefined : failureToast(result, true);
       if (toast) showToastMsg(toast);
     } finally {
@@ -213,14 +204,16 @@ export function useReminderScreenState(): ReminderScreenState {
     nextId,
     titleController,
     dateController,
-    notifications,
+    notifications: notifier.facility,
     selectedDate,
     editor,
     deleting,
     alertsPermission,
     askForAlerts: () =>
-      notifications.askForAlerts().then(setAlertsPermission, (error: unknown) => log(errorText(error))),
-    getReminderList: () => setLoaded(domain.load()),
+      notifier.askForAlerts().then(setAlertsPermission, (error: unknown) => log(errorText(error))),
+    focusAfterDelete,
+    focusTaken: useCallback(() => setFocusAfterDelete(null), []),
+    getReminderList: () => void domain.load(),
     deleteDialog: (index) => {
       target.current = reminders[index]?.id;
       setDeleting(index);
