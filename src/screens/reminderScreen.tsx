@@ -17,6 +17,8 @@ import { useFocusWhen, useOpener } from '../Widget/useOpener';
 import { useReminderScreenState } from './useReminderScreenState';
 import { useToday } from './useToday';
 import { type RootNavigation, RootScreen } from '../navigation';
+import { t } from '../other/texts';
+import { distanceText, reminderDayText } from '../other/valueTexts';
 
 /** The user's reminders: add, edit and delete, each with its notification. */
 export function ReminderScreen() {
@@ -38,12 +40,12 @@ export function ReminderScreen() {
       {/* Behind an open dialog the screen is out of reach of Tab and screen readers. */}
       <InertView inert={state.editor !== null || state.deleting !== null} style={styles.screen}>
         <PageBar
-          title={<Text style={styles.title}>Reminders</Text>}
+          title={<Text style={styles.title}>{t('reminders.title')}</Text>}
           onBack={() => navigation.goBack()}
           actions={
             <BarIconButton
               icon="add"
-              label="Add reminder"
+              label={t('reminders.add')}
               onPress={() => state.addReminderDialog()}
               focusNow={state.focusAfterDelete === -1}
               onFocused={state.focusTaken}
@@ -52,7 +54,7 @@ export function ReminderScreen() {
         />
         {state.alertsPermission?.state === 'blocked' ? (
           <View style={styles.notice} testID="alerts-blocked">
-            <Text style={styles.noticeText}>Alerts are blocked: reminders cannot notify you.</Text>
+            <Text style={styles.noticeText}>{t('reminders.alertsBlocked')}</Text>
             {state.alertsPermission.canAskAgain ? (
               <Pressable
                 onPress={() => void state.askForAlerts()}
@@ -60,7 +62,7 @@ export function ReminderScreen() {
                 hitSlop={6}
                 style={styles.noticeButton}
               >
-                <Text style={styles.noticeButtonText}>Allow alerts</Text>
+                <Text style={styles.noticeButtonText}>{t('reminders.allowAlerts')}</Text>
               </Pressable>
             ) : null}
           </View>
@@ -71,7 +73,7 @@ export function ReminderScreen() {
               <Image
                 source={require('../../assets/images/nodata.png')}
                 style={styles.nodata}
-                accessibilityLabel="No reminders"
+                accessibilityLabel={t('reminders.empty')}
                 testID="reminders-empty"
               />
             </View>
@@ -112,11 +114,11 @@ export function ReminderScreen() {
       ) : null}
       {state.deleting !== null ? (
         <ConfirmDialog
-          title="Alert"
-          message="Are you sure you want to Delete this Reminder?"
+          title={t('reminders.deleteTitle')}
+          message={t('reminders.deleteMessage')}
           actions={[
-            { label: 'Cancel', onPress: state.cancelDelete },
-            { label: 'Yes', onPress: state.confirmDelete },
+            { label: t('reminders.cancel'), onPress: state.cancelDelete },
+            { label: t('reminders.yes'), onPress: state.confirmDelete },
           ]}
           onDismiss={state.cancelDelete}
         />
@@ -149,7 +151,9 @@ const ReminderRow = memo(function ReminderRow({
 }: RowProps) {
   const styles = useStyles();
   const colors = useAppColors();
-  const distance = reminderDistance(reminder.date, today);
+  const days = reminderDistance(reminder.date, today);
+  const distance = days === undefined ? undefined : distanceText(days);
+  const date = reminderDayText(reminder.date);
   const [editRef, edit] = useOpener(() => onEdit(index));
   const [removeRef, remove] = useOpener(() => onDelete(index));
   useFocusWhen(focusNow, editRef, onFocused);
@@ -163,7 +167,7 @@ const ReminderRow = memo(function ReminderRow({
           ref={editRef}
           onPress={edit}
           accessibilityRole="button"
-          accessibilityLabel={`Edit ${reminder.title}`}
+          accessibilityLabel={t('reminders.edit', { title: reminder.title })}
           hitSlop={6}
           style={styles.rowIcon}
         >
@@ -173,7 +177,7 @@ const ReminderRow = memo(function ReminderRow({
           ref={removeRef}
           onPress={remove}
           accessibilityRole="button"
-          accessibilityLabel={`Delete ${reminder.title}`}
+          accessibilityLabel={t('reminders.delete', { title: reminder.title })}
           hitSlop={6}
           style={styles.rowIcon}
         >
@@ -181,9 +185,12 @@ const ReminderRow = memo(function ReminderRow({
         </Pressable>
       </View>
       {/* The day and its distance from today are read as one. */}
-      <View accessible accessibilityLabel={distance ? `${reminder.date}, ${distance}` : reminder.date}>
+      <View
+        accessible
+        accessibilityLabel={distance ? t('reminders.dayAndDistance', { date, distance }) : date}
+      >
         <Text style={styles.rowDate} testID="reminder-date">
-          {reminder.date}
+          {date}
         </Text>
         {distance ? (
           <Text style={styles.rowDistance} testID="reminder-distance">
