@@ -2,17 +2,21 @@ import { log } from '../lib/log';
 import { observable } from '../lib/observable';
 import { onDeviceZoneChange } from '../model/timeZone';
 import {
+  type AlertsPermission,
   type AndroidNotificationDetails,
+  type PendingNotification,
   type NotificationsFacility,
   notificationsFacility,
 } from '../platform/notifications';
 import { errorText } from '../lib/errorText';
+import { AppState, Platform } from 'react-native';
+
 import { t } from '../other/texts';
-import { setAlertsAgain } from './reminders';
+import { Reminders, setAlertsAgain } from './reminders';
 import { StorageManager } from './storageManager';
 import { KeyValueReminderStore } from './store/keyValueReminderStore';
 
-export type { NotificationsFacility };
+export type { AlertsPermission, NotificationsFacility };
 
 /** The Android drawable every notification shows as its small icon. */
 export const NOTIFICATION_ICON = 'app_icon';
@@ -71,30 +75,55 @@ export function initNotifications(notifications: NotificationsFacility): Promise
   });
 }
 
+/** Makes the pending notifications follow the stored reminders; a failure is a console line. */
+export function rebuildAlerts(notifier: Notifier): Promise<void> {
+  const reminders = new Reminders(new KeyValueReminderStore(new StorageManager()), notifier);
+  reminders.load();
+  return reminders.rebuildAlerts().catch((error: unknown) => log(errorText(error)));
+}
+
 /**
  * Start-up's part: the facility set up before any screen, its failure only
- * logged; and from then on, whenever the device's zone changes, every
- * reminder's notification is set again for 07:00 in the new zone.
+ * logged, and the pending notifications rebuilt from the stored reminders,
+ * then again each time the app comes back to the foreground (the device's
+ * clock may have changed meanwhile, or the system dropped some). Whenever the
+ * device's zone changes, every reminder's notification is set again for 07:00
+ * in the new zone.
  */
 export function startNotifications(): void {
   const notifier = new Notifier();
-  notifier.start();
-  stopFollowingZone?.();
-  stopFollowingZone = onDeviceZoneChange(() =>
+  initNotifications(notifier.facility)
+    .catch((error: unknown) => log(errorText(error)))
+    .then(() => rebuildAlerts(notifier));
+  stopFollowingApp?.();
+  const foreground =
+    Platform.OS === 'web'
+      ? undefined
+      : AppState.addEventListener('change', (next) => {
+          if (next === 'active') void rebuildAlerts(notifier);
+        });
+  const zone = onDeviceZoneChange(() =>
     setAlertsAgain(new KeyValueReminderStore(new StorageManager()), notifier),
+  );
+  stopFollowingApp = () => {
+    foreground?.remove();
+    zone();
+  };
+}
+
+let stopFollowingApp: (() => void) | undefined;
+
+/** On iOS asks for alerts, sounds and badges; resolves once answered (never rejects); elsewhere nothing. */
+export function requestIOSPermissions(notifications: NotificationsFacility): Promise<void> {
+  return (
+    notifications.ios?.requestPermissions({ alert: true, sound: true, badge: true }).catch(() => undefined) ??
+    Promise.resolve()
   );
 }
 
-let stopFollowingZone: (() => void) | undefined;
-
-/** On iOS asks for alerts, sounds and badges, without waiting for the answer; elsewhere nothing. */
-export function requestIOSPermissions(notifications: NotificationsFacility): void {
-  notifications.ios?.requestPermissions({ alert: true, sound: true, badge: true }).catch(() => undefined);
-}
-
-/** On Android asks to show notifications (Android 13 and later), without waiting; elsewhere nothing. */
-export function requestAndroidPermission(notifications: NotificationsFacility): void {
-  notifications.android?.requestPermission().catch(() => undefined);
+/** On Android asks to show notifications (Android 13 and later); resolves once answered (never rejects); elsewhere nothing. */
+export function requestAndroidPermission(notifications: NotificationsFacility): Promise<void> {
+  return notifications.android?.requestPermission().catch(() => undefined) ?? Promise.resolve();
 }
 
 /** The Android side of a reminder's notification: a channel of its own, named after the app. */
@@ -161,10 +190,24 @@ export class Notifier {
     initNotifications(this.facility).catch((error: unknown) => log(errorText(error)));
   }
 
-  /** Asks for permission to notify (iOS, Android 13 and later), without waiting for the answer. */
-  requestPermissions(): void {
-    requestIOSPermissions(this.facility);
-    requestAndroidPermission(this.facility);
+  /** Asks for permission to notify (iOS, Android 13 and later); resolves once answered, never rejects. */
+  async requestPermissions(): Promise<void> {
+    await Promise.all([requestIOSPermissions(this.facility), requestAndroidPermission(this.facility)]);
+  }
+
+  /** Whether notifications may be shown now, asking nothing. */
+  alertsPermission(): Promise<AlertsPermission> {
+    return this.facility.alertsPermission();
+  }
+
+  /** Asks again to allow notifications where the platform lets the app ask. */
+  askForAlerts(): Promise<AlertsPermission> {
+    return this.facility.askForAlerts();
+  }
+
+  /** The notifications pending now. */
+  pending(): Promise<PendingNotification[]> {
+    return this.facility.pending();
   }
 
   schedule(idText: string, body: string, instant: Date): Promise<void> {

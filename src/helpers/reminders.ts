@@ -40,6 +40,23 @@ export interface ReminderStore {
    * back and the failure rejects.
    */
   write(reminders: readonly ReminderModel[], nextId?: number): Promise<void>;
+  /**
+   * Where other windows share the store: runs `change` as the only change
+   * among them, with what is stored now read back first.
+   */
+  exclusive?<T>(change: () => Promise<T>): Promise<T>;
+  /** Values that are other ones than before once another window's change was read back. */
+  contentStamp?(): readonly unknown[];
+  /** Calls `listener` once another window's change is readable here; returns the call that stops it. */
+  onOutsideChange?(listener: () => void): () => void;
+}
+
+/** A notification the device holds as pending. */
+export interface PendingAlert {
+  id: number;
+  body: string;
+  /** Milliseconds since the epoch; NaN where unknown. */
+  instant: number;
 }
 
 /** The notification facility as the reminders use it; nobody waits for either call. */
@@ -47,6 +64,8 @@ export interface ReminderAlerts {
   /** The notification of reminder `idText` at `instant`; one pending under that id is replaced. */
   schedule(idText: string, body: string, instant: Date): Promise<void>;
   cancel(id: number): Promise<void>;
+  /** The notifications pending now. */
+  pending?(): Promise<readonly PendingAlert[]>;
 }
 
 /** The rows as last read back from the store, and the id the next new reminder gets. */
@@ -67,7 +86,9 @@ export type ChangeProblem = 'no-title' | 'title-too-long' | 'no-date' | 'no-remi
 export type ChangeResult =
   | ({ ok: true; alertPassed: boolean } & ReminderList)
   | { ok: false; problem: ChangeProblem }
-  | ({ ok: false; problem: 'not-saved'; storageFull: boolean } & ReminderList);
+  | ({ ok: false; problem: 'not-saved'; storageFull: boolean } & ReminderList)
+  /** The reminder was on this window's list, but another window has deleted it since: the list as it is now. */
+  | ({ ok: false; problem: 'deleted-elsewhere' } & ReminderList);
 
 const logFailure = (error: unknown) => log(errorText(error));
 
@@ -84,6 +105,10 @@ export class Reminders {
   /** Changes run one at a time, each from what the one before left in the store. */
   private changes: Promise<unknown> = Promise.resolve();
   private readonly published = observable(this.current);
+  /** The store's content stamp at the last load, to tell whether another window changed it since. */
+  private loadedStamp: readonly unknown[] = [];
+  /** Every id a load has listed in this run and no remove here has taken away. */
+  private readonly listedIds = new Set<number>();
 
   constructor(
     private readonly store: ReminderStore,
@@ -104,6 +129,7 @@ export class Reminders {
    * rows stay as they were.
    */
   load(): ReminderList {
+    this.loadedStamp = this.store.contentStamp?.() ?? [];
     const stored = this.store.read();
     const reminders = stored.reminders ?? this.current.reminders;
     const nextId = Math.max(nextIdAfterLoad(this.current.nextId, stored.nextId, reminders), this.idFloor);
@@ -113,6 +139,7 @@ export class Reminders {
         log(`Reminder entry ${index} shared id ${reminders[index].id}, now ${id}`);
     });
     this.current = { reminders: renumbered.reminders, nextId: renumbered.nextId };
+    for (const { id } of this.current.reminders) this.listedIds.add(id);
     if (renumbered.moved.length > 0) this.saveRenumbered(renumbered.moved);
     this.published.set(this.current);
     return this.current;
@@ -151,7 +178,7 @@ export class Reminders {
       const refused = check(title, dateField);
       if (refused) return refused;
       const row = this.rowOf(id);
-      if (row < 0) return { ok: false, problem: 'no-reminder' };
+      if (row < 0) return this.missing(id);
       const previous = this.current.reminders[row];
       const record = new ReminderModel(id, title, dateField);
       const failed = await this.written(
@@ -172,18 +199,80 @@ export class Reminders {
   remove(id: number): Promise<ChangeResult> {
     return this.oneAtATime(async () => {
       const row = this.rowOf(id);
-      if (row < 0) return { ok: false, problem: 'no-reminder' };
+      if (row < 0) return this.missing(id);
       const failed = await this.written(this.current.reminders.filter((_, at) => at !== row));
       if (failed) return failed;
+      this.listedIds.delete(id);
       this.alerts.cancel(id).catch(logFailure);
       return { ok: true, alertPassed: false, ...this.load() };
     });
   }
 
+  /**
+   * Reads the list back and publishes it after each change another window
+   * makes to the shared store; returns the call that stops it.
+   */
+  followOutsideChanges(): () => void {
+    return (
+      this.store.onOutsideChange?.(() => {
+        this.oneAtATime(async () => this.load()).catch(logFailure);
+      }) ?? (() => undefined)
+    );
+  }
+
+  /**
+   * Makes the pending notifications what the list says they should be: the
+   * list is the truth, the device's pending notifications only follow it. A
+   * reminder whose 07:00 is ahead and has no pending notification of its
+   * title at that instant is scheduled again; a pending notification no
+   * reminder has is cancelled, with a console line. A reminder whose Date
+   * text names no day keeps whatever is pending for it.
+   */
+  rebuildAlerts(): Promise<void> {
+    return this.oneAtATime(async () => {
+      const pending = await this.alerts.pending?.();
+      if (!pending) return;
+      const byId = new Map(pending.map((alert) => [alert.id, alert]));
+      const now = this.now();
+      for (const reminder of this.current.reminders) {
+        const day = dayFromDateText(reminder.date);
+        if (!day) continue;
+        const instant = notificationInstant(day);
+        if (instant.getTime() <= now) continue;
+        const held = byId.get(reminder.id);
+        if (held?.instant === instant.getTime() && held.body === reminder.title) continue;
+        this.alerts.schedule(String(reminder.id), reminder.title, instant).catch(logFailure);
+      }
+      const listed = new Set(this.current.reminders.map(({ id }) => id));
+      for (const { id } of pending) {
+        if (listed.has(id)) continue;
+        log(`Dropped the notification of reminder ${id}: no reminder has that id`);
+        this.alerts.cancel(id).catch(logFailure);
+      }
+    });
+  }
+
+  /**
+   * Runs `change` after the ones before it, and where windows share the store
+   * as the only change among them, from the list as it is stored now.
+   */
   private oneAtATime<T>(change: () => Promise<T>): Promise<T> {
-    const run = this.changes.then(change);
+    const run = this.changes.then(() => {
+      if (!this.store.exclusive) return change();
+      return this.store.exclusive(async () => {
+        const stamp = this.store.contentStamp?.() ?? [];
+        if (stamp.some((value, at) => value !== this.loadedStamp[at])) this.load();
+        return change();
+      });
+    });
     this.changes = run.catch(() => undefined);
     return run;
+  }
+
+  /** A change to reminder `id`, which is not on the list: deleted in another window if it was listed here. */
+  private missing(id: number): ChangeResult {
+    if (!this.listedIds.has(id)) return { ok: false, problem: 'no-reminder' };
+    return { ok: false, problem: 'deleted-elsewhere', ...this.current };
   }
 
   /**

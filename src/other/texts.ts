@@ -244,6 +244,13 @@ export const en = {
   'reminders.saved': 'Reminder Saved Successfully.',
   'reminders.edited': 'Reminder Edited Successfully.',
   'reminders.alertPassed': '{{done}} Its 07:00 alert has already passed.',
+  'reminders.deletedElsewhere': 'This reminder was deleted in another window.',
+  'reminders.alertsBlockedSave':
+    'Reminder saved, but alerts are blocked: turn on notifications for Moravo in the system settings.',
+  'reminders.alertsBlockedSaveWeb':
+    "Reminder saved, but alerts are blocked: turn on notifications for Moravo in the browser's site settings.",
+  'reminders.alertsBlocked': 'Alerts are blocked: reminders cannot notify you.',
+  'reminders.allowAlerts': 'Allow alerts',
   'reminders.notificationTitle': 'Moravo',
   'reminders.notificationChannel': 'Moravo',
 

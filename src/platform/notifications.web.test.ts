@@ -25,13 +25,17 @@ class FakeNotification {
   }
 }
 
-/** A fresh page: the module evaluated anew over what localStorage kept. */
+/**
+ * A fresh page: the module evaluated anew over what localStorage kept, and
+ * asked what is pending, as start-up asks before it arms what it keeps.
+ */
 function openPage(): NotificationsFacility {
   let facility: NotificationsFacility | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     facility = require('./notifications.web').notificationsFacility();
   });
+  void facility!.pending();
   return facility!;
 }
 
@@ -155,8 +159,10 @@ describe('saved schedules a page cannot use', () => {
     ],
     ['an object', '{}', ['Dropped the saved notifications: they are not a list'], []],
     ['cut-off text', '[{"id":1,"title":"Mo', ['Dropped the saved notifications: they are not JSON'], []],
+    ['empty text', '', ['Dropped the saved notifications: they are not JSON'], []],
+    ['a byte-order mark', '\uFEFF[]', ['Dropped the saved notifications: they are not JSON'], []],
   ])(
-    '%s: the page starts, the good ones are armed, each bad one is named once',
+    '%s: the page starts, the good ones are armed, each bad one is named once and the text is kept aside',
     async (_name, saved, lines, shownIds) => {
       localStorage.setItem(KEY, saved);
       const page = openPage();
@@ -164,8 +170,25 @@ describe('saved schedules a page cannot use', () => {
       await page.cancel(9);
       jest.advanceTimersByTime(60 * 60 * 1000);
       expect(FakeNotification.shown.map(({ options }) => options.tag)).toEqual(shownIds.map(String));
-      expect(jest.mocked(log).mock.calls.map(([line]) => line)).toEqual(lines);
+      expect(jest.mocked(log).mock.calls.map(([line]) => line)).toEqual([
+        ...lines,
+        'Saved notifications that could not be read were kept in moravo.pendingNotifications.damaged-20240305T060000000Z',
+      ]);
+      expect(localStorage.getItem('moravo.pendingNotifications.damaged-20240305T060000000Z')).toBe(saved);
       expect(JSON.parse(localStorage.getItem(KEY)!)).toEqual([]);
     },
   );
+});
+
+it.each<[NotificationPermission, string, boolean]>([
+  ['granted', 'allowed', false],
+  ['default', 'not-asked', true],
+  ['denied', 'blocked', false],
+])('the browser permission %s reads as %s', async (permission, state, canAskAgain) => {
+  FakeNotification.permission = permission;
+  try {
+    expect(await openPage().alertsPermission()).toEqual({ state, canAskAgain });
+  } finally {
+    FakeNotification.permission = 'granted';
+  }
 });

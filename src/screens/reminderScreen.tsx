@@ -52,6 +52,21 @@ export function ReminderScreen() {
             />
           }
         />
+        {state.alertsPermission?.state === 'blocked' ? (
+          <View style={styles.notice} testID="alerts-blocked">
+            <Text style={styles.noticeText}>{t('reminders.alertsBlocked')}</Text>
+            {state.alertsPermission.canAskAgain ? (
+              <Pressable
+                onPress={() => void state.askForAlerts()}
+                accessibilityRole="button"
+                hitSlop={6}
+                style={styles.noticeButton}
+              >
+                <Text style={styles.noticeButtonText}>{t('reminders.allowAlerts')}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
         <View style={styles.body}>
           {state.reminders.length === 0 ? (
             <View style={styles.empty}>
@@ -211,5 +226,20 @@ const useStyles = makeStyles((colors) =>
     rowIcon: { paddingHorizontal: 6, paddingVertical: 2 },
     rowDate: { color: colors.text, fontSize: 14, marginTop: 6 },
     rowDistance: { color: colors.text, fontSize: 13, marginTop: 2 },
+    notice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      backgroundColor: colors.raised,
+    },
+    noticeText: { flex: 1, color: colors.text, fontSize: 14 },
+    noticeButton: { paddingHorizontal: 10, paddingVertical: 6 },
+    noticeButtonText: {
+      color: colors.text,
+      fontSize: 14,
+      fontWeight: 'bold',
+      textDecorationLine: 'underline',
+    },
   }),
 );
