@@ -3,6 +3,7 @@
 // of Intl: the texts are then the same on every engine, whatever its Intl data.
 
 import { localDateTime, wallTime, type WallTime } from './calendar';
+import type { TimeZone } from './timeZone';
 
 /** Month names, January first. */
 export const MONTH_NAMES = [
@@ -19,7 +20,7 @@ export const MONTH_NAMES = [
   'November',
   'December',
 ] as const;
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+export const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** A pattern's fields, longest first so "EEEE" is not read as "EEE" and a literal. */
 const TOKENS = /EEEE|EEE|MMM|MM|dd|yyyy|hh|mm|ss|a|G|[A-Za-z]|[^A-Za-z]+/g;
@@ -32,9 +33,9 @@ const yearOfEra = (year: number) => (year > 0 ? year : 1 - year);
 function field(instant: WallTime, token: string): string | undefined {
   switch (token) {
     case 'EEEE':
-      return WEEKDAYS[instant.weekday];
+      return WEEKDAY_NAMES[instant.weekday];
     case 'EEE':
-      return WEEKDAYS[instant.weekday].slice(0, 3);
+      return WEEKDAY_NAMES[instant.weekday].slice(0, 3);
     case 'MMM':
       return MONTH_NAMES[instant.month - 1].slice(0, 3);
     case 'MM':
@@ -63,9 +64,9 @@ function field(instant: WallTime, token: string): string | undefined {
  * or undefined when it is no valid instant or the pattern has a field this
  * module does not write, so the caller keeps its old text.
  */
-export function dateText(instant: Date, pattern: string): string | undefined {
+export function dateText(instant: Date, pattern: string, zone?: TimeZone): string | undefined {
   if (Number.isNaN(instant.getTime())) return undefined;
-  const local = wallTime(instant);
+  const local = wallTime(instant, zone);
   let text = '';
   for (const token of pattern.match(TOKENS) ?? []) {
     const part = field(local, token);
@@ -82,8 +83,8 @@ export const DATE_PATTERN = 'EEEE, dd MMM yyyy';
  * when `instant` has seconds, so a text that is shared says exactly what was
  * counted: 10:00:42 AM to 11:00 PM is 12 hours and 779 minutes.
  */
-export function withSecondsWhenSet(instant: Date, pattern: string): string {
-  return wallTime(instant).seconds === 0 ? pattern : pattern.replace('mm', 'mm:ss');
+export function withSecondsWhenSet(instant: Date, pattern: string, zone?: TimeZone): string {
+  return wallTime(instant, zone).seconds === 0 ? pattern : pattern.replace('mm', 'mm:ss');
 }
 
 /**

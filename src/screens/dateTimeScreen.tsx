@@ -1,22 +1,82 @@
+import { lazy, Suspense, useState } from 'react';
+
+import { copyValue } from '../helpers/resultSharing';
+import type { ZoneEnd } from '../helpers/dateTimeZones';
 import type { ModelField } from '../model/DateTimeModel';
+import { deviceZone } from '../model/timeZone';
+import { offsetText, zoneCity, zoneLabel } from '../model/zoneSearch';
+import { ResultListTile } from '../Widget/ResultListTile';
 import { DifferenceScreen } from './differenceScreen';
 import { sharedTimeText } from './instantField';
 import { DATE_TIME_PATTERN, useDateTimeScreenState } from './useDateTimeScreenState';
+import { ZoneControl } from './zoneControl';
 
 /** The rows the DateTime tab shows of its breakdown. */
 const DATE_TIME_ROWS: readonly ModelField[] = ['days', 'hours', 'minutes', 'seconds'];
 
-/** The DateTime tab: days, hours, minutes and seconds between two date-times. */
+/** The row of From's instant read in To's zone. */
+export const TIME_THERE_LABEL = "To's zone";
+
+// The zone list and its search load when the dialog first opens.
+const ZoneDialog = lazy(() => import('./zoneDialog'));
+
+const END_NAMES: Readonly<Record<ZoneEnd, string>> = { from: 'From', to: 'To' };
+
+/** The DateTime tab: days, hours, minutes and seconds between two date-times, each in its zone. */
 export function DateTimeScreen() {
   const state = useDateTimeScreenState();
-  return (
-    <DifferenceScreen
-      title="Date Time"
-      heading="Calculate the difference between two Date Times"
-      fieldsHold="date and time"
-      state={state}
-      rows={DATE_TIME_ROWS}
-      sharedText={(field) => sharedTimeText(field, DATE_TIME_PATTERN)}
+  const [dialogFor, setDialogFor] = useState<ZoneEnd>();
+  const device = deviceZone();
+  // With the device's zone alone the shared text is as it always was.
+  const zoned = state.zones.from !== device || state.zones.to !== device;
+  const zoneControl = (end: ZoneEnd) => (
+    <ZoneControl
+      name={`${END_NAMES[end]} time zone`}
+      value={zoneLabel(state.zones[end], state[end].instant.getTime())}
+      note={state.notes[end]}
+      onOpen={() => setDialogFor(end)}
     />
+  );
+  return (
+    <>
+      <DifferenceScreen
+        title="Date Time"
+        heading="Calculate the difference between two Date Times"
+        fieldsHold="date and time"
+        state={state}
+        rows={DATE_TIME_ROWS}
+        sharedText={(field) => {
+          const end: ZoneEnd = field === state.from ? 'from' : 'to';
+          const zone = state.zones[end];
+          const text = sharedTimeText(field, DATE_TIME_PATTERN, zone);
+          return zoned
+            ? `${text} ${zoneCity(zone.name)} (${offsetText(zone.offsetAt(field.instant.getTime()))})`
+            : text;
+        }}
+        moreLines={() => (state.timeThere ? [[TIME_THERE_LABEL, state.timeThere]] : [])}
+        underFrom={zoneControl('from')}
+        underTo={zoneControl('to')}
+        afterRows={
+          state.timeThere ? (
+            <ResultListTile label={TIME_THERE_LABEL} value={state.timeThere} onCopy={copyValue} />
+          ) : null
+        }
+      />
+      {dialogFor ? (
+        <Suspense fallback={null}>
+          <ZoneDialog
+            title={`${END_NAMES[dialogFor]}'s time zone`}
+            device={device}
+            selected={state.zones[dialogFor]}
+            recent={state.recentZones}
+            onChoose={(zone) => {
+              setDialogFor(undefined);
+              state.chooseZone(dialogFor, zone);
+            }}
+            onDismiss={() => setDialogFor(undefined)}
+          />
+        </Suspense>
+      ) : null}
+    </>
   );
 }

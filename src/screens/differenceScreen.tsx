@@ -28,6 +28,9 @@ type Props = {
   rowLines?: () => readonly ResultLine[];
   /** The title bar's actions after the share button. */
   moreActions?: ReactNode;
+  /** What follows each field in the input card (the DateTime tab's zone controls). */
+  underFrom?: ReactNode;
+  underTo?: ReactNode;
   /** The input card's controls after the two fields. */
   moreInputs?: ReactNode;
   /** What follows the rows in the result card. */
@@ -49,6 +52,8 @@ export function DifferenceScreen({
   moreLines,
   rowLines = () => resultLines(state.result, rows),
   moreActions,
+  underFrom,
+  underTo,
   moreInputs,
   afterRows,
 }: Props) {
@@ -77,12 +82,14 @@ export function DifferenceScreen({
           onTap={state.onFromTap}
           accessibilityLabel={`From ${fieldsHold}`}
         />
+        {underFrom}
         <PickerField
           label="To"
           controller={state.to.controller}
           onTap={state.onToTap}
           accessibilityLabel={`To ${fieldsHold}`}
         />
+        {underTo}
         {moreInputs}
       </InputCard>
       <ResultsCard>

@@ -1,0 +1,150 @@
+/**
+ * The zone dialog: a search box over every zone of the shipped database, each
+ * row its city, country and offset now; the device's zone first, the last
+ * chosen next. Loaded with its catalogue only when it first opens (on the web
+ * a chunk of its own).
+ */
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { TimeZone } from '../model/timeZone';
+import { loadZone } from '../model/zoneData';
+import { type CatalogueEntry, orderZones, searchZones, type ZoneRow, zoneRows } from '../model/zoneSearch';
+import CATALOGUE from '../model/zoneCatalogue.json';
+import { errorText } from '../lib/errorText';
+import { log } from '../lib/log';
+import { makeStyles, useAppColors } from '../other/appColors';
+import { AppDialog } from '../Widget/AppDialog';
+
+export const NO_MATCH = 'No time zone matches';
+
+let loaded: Promise<{ rows: ZoneRow[]; zones: Map<string, TimeZone> }> | undefined;
+
+/** Every catalogue zone's rules and its row with the offset now; once per run. */
+function loadRows(): Promise<{ rows: ZoneRow[]; zones: Map<string, TimeZone> }> {
+  loaded ??= (async () => {
+    const catalogue = CATALOGUE as unknown as readonly CatalogueEntry[];
+    const zones = new Map<string, TimeZone>();
+    await Promise.all(
+      catalogue.map(async ([id]) => {
+        const zone = await loadZone(id);
+        if (zone) zones.set(id, zone);
+      }),
+    );
+    const now = Date.now();
+    const known = catalogue.filter(([id]) => zones.has(id));
+    return { rows: zoneRows(known, (id) => zones.get(id)!.offsetAt(now)), zones };
+  })().catch((error: unknown) => {
+    loaded = undefined;
+    throw error;
+  });
+  return loaded;
+}
+
+type Props = {
+  /** "From's time zone". */
+  title: string;
+  device: TimeZone;
+  selected: TimeZone;
+  recent: readonly string[];
+  onChoose: (zone: TimeZone) => void;
+  onDismiss: () => void;
+};
+
+export default function ZoneDialog({ title, device, selected, recent, onChoose, onDismiss }: Props) {
+  const styles = useStyles();
+  const colors = useAppColors();
+  const [data, setData] = useState<{ rows: ZoneRow[]; zones: Map<string, TimeZone> }>();
+  const [failed, setFailed] = useState(false);
+  const [query, setQuery] = useState('');
+  useEffect(() => {
+    let live = true;
+    loadRows().then(
+      (next) => live && setData(next),
+      (error: unknown) => {
+        log(`Time zones: ${errorText(error)}`);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  // The order is set when the dialog opens; each keystroke only filters it.
+  const ordered = useMemo(() => data && orderZones(data.rows, device.name, recent), [data, device, recent]);
+  const shown = useMemo(() => ordered && searchZones(ordered, query), [ordered, query]);
+  const choose = (row: ZoneRow) => {
+    const zone = row.id === device.name ? device : data?.zones.get(row.id);
+    if (zone) onChoose(zone);
+  };
+
+  return (
+    <AppDialog label={title} onDismiss={onDismiss}>
+      <View style={styles.dialog}>
+        <Text style={styles.heading} role="heading" aria-level={2}>
+          {title}
+        </Text>
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder="City, country, CET, UTC+5:30"
+          placeholderTextColor={colors.placeholder}
+          style={styles.search}
+          aria-label="Search time zones"
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoFocus
+        />
+        {failed ? <Text style={styles.note}>Could not load the time zones.</Text> : null}
+        {!shown && !failed ? <Text style={styles.note}>Loading…</Text> : null}
+        {shown && shown.length === 0 ? (
+          <Text style={styles.note} role="status">
+            {NO_MATCH}
+          </Text>
+        ) : null}
+        <ScrollView style={styles.list} role="list" aria-label="Time zones">
+          {shown?.map((row) => (
+            <View key={row.id} role="listitem">
+              <Pressable
+                onPress={() => choose(row)}
+                style={styles.row}
+                role="button"
+                aria-label={row.id === selected.name ? `${row.text}, selected` : row.text}
+              >
+                <Text style={[styles.city, row.id === selected.name && styles.selected]}>{row.city}</Text>
+                <Text style={styles.detail}>{row.text.slice(row.city.length + 2)}</Text>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+        <Pressable onPress={onDismiss} style={styles.cancel} role="button" aria-label="Cancel">
+          <Text style={styles.city}>Cancel</Text>
+        </Pressable>
+      </View>
+    </AppDialog>
+  );
+}
+
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    dialog: { padding: 12, maxHeight: 560 },
+    heading: { color: colors.text, fontSize: 17, fontWeight: '700', marginTop: 6 },
+    search: {
+      color: colors.text,
+      borderColor: colors.border,
+      borderWidth: 1,
+      borderRadius: 4,
+      paddingHorizontal: 10,
+      paddingVertical: 8,
+      minHeight: 40,
+      marginVertical: 8,
+    },
+    note: { color: colors.text, fontSize: 14, paddingHorizontal: 14, paddingVertical: 8 },
+    list: { flexGrow: 0, flexShrink: 1 },
+    row: { paddingHorizontal: 14, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
+    city: { color: colors.text, fontSize: 16 },
+    selected: { fontWeight: '700' },
+    detail: { color: colors.text, fontSize: 13 },
+    cancel: { alignSelf: 'flex-end', paddingHorizontal: 14, paddingVertical: 10, minHeight: 44 },
+  }),
+);
