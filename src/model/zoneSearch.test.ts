@@ -26,7 +26,7 @@ const KOLKATA = zoneNamed('Asia/Kolkata');
 const KATHMANDU = zoneNamed('Asia/Kathmandu');
 
 /** The instant a zone's clocks read that wall time, as UTC text. */
-const at = (zone: typeof TOKYO, y: number, mo: number, d: number, h: number, mi: number) =>
+const at = (zone: typeof TOKYO, [y, mo, d, h, mi]: readonly number[]) =>
   new Date(zone.instantOf(wallOf(y, mo, d, h, mi)));
 
 describe('trips, deadlines and calls across zones, from the tz database', () => {
@@ -98,8 +98,8 @@ describe('trips, deadlines and calls across zones, from the tz database', () => 
   ] as const;
 
   test.each(cases)('%s', (_, [fromZone, ...fromWall], [toZone, ...toWall], fromUtc, toUtc, rows, there) => {
-    const from = at(fromZone, ...fromWall);
-    const to = at(toZone, ...toWall);
+    const from = at(fromZone, fromWall);
+    const to = at(toZone, toWall);
     expect([from.toISOString(), to.toISOString()]).toEqual([fromUtc, toUtc]);
     const breakdown = computeBreakdown(from, to);
     expect([breakdown.days, breakdown.hours, breakdown.minutes, breakdown.seconds]).toEqual(rows);
