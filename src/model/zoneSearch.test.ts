@@ -194,10 +194,11 @@ describe('the zone search', () => {
   });
 
   test('abbreviations find the zones whose clocks show them', () => {
-    expect(ids('CET')).toEqual(expect.arrayContaining(['Europe/Berlin', 'Europe/Paris', 'Europe/Rome']));
-    expect(ids('CET')).not.toContain('Europe/London');
-    expect(ids('PST')).toEqual(expect.arrayContaining(['America/Los_Angeles']));
-    expect(ids('PST')).not.toContain('America/New_York');
+    const has = (query: string, id: string) => ids(query).includes(id);
+    expect(
+      ['Europe/Berlin', 'Europe/Paris', 'Europe/Rome', 'Europe/London'].map((id) => has('CET', id)),
+    ).toEqual([true, true, true, false]);
+    expect(['America/Los_Angeles', 'America/New_York'].map((id) => has('PST', id))).toEqual([true, false]);
     expect(ids('JST')).toEqual(['Asia/Tokyo']);
   });
 
@@ -209,7 +210,7 @@ describe('the zone search', () => {
       'Europe/Berlin',
       'Africa/Abidjan',
     ]);
-    expect(ordered).toHaveLength(rows.length);
+    expect(ordered.length).toBe(rows.length);
     // The search keeps that order.
     expect(
       searchZones(ordered, 'Europe')
