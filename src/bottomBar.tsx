@@ -11,7 +11,7 @@ import { makeStyles, useAppColors } from './other/appColors';
 import { useNativeDriver } from './platform/animation';
 import { useReducedMotion } from './platform/reducedMotion';
 import { useKeyboardVisible } from './platform/keyboard';
-import { fitFontSize } from './Widget/fitText';
+import { fitText } from './Widget/fitText';
 import { CalculatorScreen } from './screens/calculatorScreen';
 import { DateScreen } from './screens/dateScreen';
 import { DateTimeScreen } from './screens/dateTimeScreen';
@@ -183,7 +183,8 @@ function NavBarItem({ label, icon, selected, width, onPress, accessibilityLabel 
   const color = selected ? colors.text : colors.mutedText;
   // Shrunk to fit its item even when enlarged, where the platform does not shrink it itself
   // (a browser, whose zoom narrows the items).
-  const fontSize = fitFontSize(label, LABEL_SIZE, 'normal', width / SELECTED_SCALE);
+  const room = width / SELECTED_SCALE;
+  const { fontSize, wraps } = fitText(label, LABEL_SIZE, 'normal', room);
   return (
     <Pressable
       style={styles.item}
@@ -198,8 +199,10 @@ function NavBarItem({ label, icon, selected, width, onPress, accessibilityLabel 
       >
         <AppIcon name={icon} size={ICON_SIZE} color={color} />
         <Text
-          style={[styles.label, { color, fontSize }]}
-          numberOfLines={1}
+          // Kept inside its item even when enlarged: a label too long for it wraps, or ends in an
+          // ellipsis, rather than running into its neighbours.
+          style={[styles.label, { color, fontSize, maxWidth: room }]}
+          numberOfLines={wraps ? 2 : 1}
           adjustsFontSizeToFit
           allowFontScaling={false}
         >

@@ -1,18 +1,22 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { type AccessibilityActionEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type DateTimeModel, type ModelField, rowValue, unitKind } from '../model/DateTimeModel';
 import { makeStyles } from '../other/appColors';
 import { contextMenuProps } from '../platform/ui/contextMenuProps';
+import { a11y } from '../platform/ui/a11y';
 import { ResultAnnouncer } from '../platform/ui/ResultAnnouncer';
 
-const COPY_ACTIONS = [{ name: 'copy', label: 'Copy' }];
+const COPY = 'Copy';
+const COPY_ACTIONS = [{ name: 'copy', label: COPY }];
 
 type Props = {
   label: string;
   value: string;
   /** Copies a row's value (the row's long press, context menu or screen-reader action). */
   onCopy: (value: string) => void;
+  /** The nativeID of the text that tells what the row does, "Copy". */
+  hintId: string;
 };
 
 /**
@@ -21,7 +25,7 @@ type Props = {
  * the name, still at the right. A row whose value did not change is not drawn
  * again when the others are (a confirm changes some rows only).
  */
-export const ResultListTile = memo(function ResultListTile({ label, value, onCopy }: Props) {
+export const ResultListTile = memo(function ResultListTile({ label, value, onCopy, hintId }: Props) {
   const styles = useStyles();
   // A long press (or in a browser the context menu, by mouse or by its key) copies the value;
   // screen readers get a "Copy" action.
@@ -35,6 +39,7 @@ export const ResultListTile = memo(function ResultListTile({ label, value, onCop
       accessible
       role="listitem"
       accessibilityLabel={`${label}: ${value}`}
+      {...a11y.hint(COPY, hintId)}
       accessibilityActions={COPY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       onLongPress={copy}
@@ -47,22 +52,43 @@ export const ResultListTile = memo(function ResultListTile({ label, value, onCop
   );
 });
 
-type RowsProps = { model: DateTimeModel; fields: readonly ModelField[]; onCopy: Props['onCopy'] };
+type RowsProps = {
+  model: DateTimeModel;
+  fields: readonly ModelField[];
+  onCopy: Props['onCopy'];
+  /** Rows of text after the breakdown's, as label and value (the DateTime tab's time in To's zone). */
+  moreRows?: readonly (readonly [label: string, value: string])[];
+};
 
 /**
  * The rows of a breakdown, for the fields a screen shows, in the breakdown's
  * order, and the one sentence a screen reader hears when they change
  * ("28 Days, 4 Weeks, 0 Months, …").
  */
-export function ResultRows({ model, fields, onCopy }: RowsProps) {
-  const values = fields.map((field) => rowValue(model, field));
+export function ResultRows({ model, fields, onCopy, moreRows = [] }: RowsProps) {
+  const styles = useStyles();
+  const values = [...fields.map((field) => rowValue(model, field)), ...moreRows.map(([, value]) => value)];
+  const hintId = useId();
   return (
     <>
       <View role="list">
         {fields.map((field, index) => (
-          <ResultListTile key={field} label={unitKind(field).label} value={values[index]} onCopy={onCopy} />
+          <ResultListTile
+            key={field}
+            label={unitKind(field).label}
+            value={values[index]}
+            onCopy={onCopy}
+            hintId={hintId}
+          />
+        ))}
+        {moreRows.map(([label, value]) => (
+          <ResultListTile key={label} label={label} value={value} onCopy={onCopy} hintId={hintId} />
         ))}
       </View>
+      {/* Not drawn: a browser reads it as each row's description. */}
+      <Text nativeID={hintId} style={styles.notDrawn} aria-hidden>
+        {COPY}
+      </Text>
       <ResultAnnouncer sentence={values.join(', ')} />
     </>
   );
@@ -80,6 +106,7 @@ export function HolidaysLoadingHint() {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
+    notDrawn: { display: 'none' },
     hint: { color: colors.text, fontSize: 13, fontStyle: 'italic', textAlign: 'right', marginTop: 2 },
     row: {
       flexDirection: 'row',

@@ -9,6 +9,7 @@ import {
 import { errorText } from '../lib/errorText';
 import { setAlertsAgain } from './reminders';
 import { StorageManager } from './storageManager';
+import { KeyValueReminderStore } from './store/keyValueReminderStore';
 
 export type { NotificationsFacility };
 
@@ -76,14 +77,11 @@ export function initNotifications(notifications: NotificationsFacility): Promise
  * reminder's notification is set again for 07:00 in the new zone.
  */
 export function startNotifications(): void {
-  const notifications = getNotifications();
-  initNotifications(notifications).catch((error: unknown) => log(errorText(error)));
+  const notifier = new Notifier();
+  notifier.start();
   stopFollowingZone?.();
   stopFollowingZone = onDeviceZoneChange(() =>
-    setAlertsAgain(new StorageManager(), {
-      schedule: (idText, body, instant) => scheduleNotification(notifications, idText, body, instant),
-      cancel: (id) => turnOffNotificationById(notifications, id),
-    }),
+    setAlertsAgain(new KeyValueReminderStore(new StorageManager()), notifier),
   );
 }
 
@@ -149,4 +147,31 @@ export async function scheduleNotification(
 /** Cancels the notification of reminder `id`; one already gone is no error. */
 export function turnOffNotificationById(notifications: NotificationsFacility, id: number): Promise<void> {
   return notifications.cancel(id);
+}
+
+/**
+ * The app's notifier, built once with its services: the facility set up, the
+ * permissions asked for, and each reminder's notification scheduled or cancelled.
+ */
+export class Notifier {
+  constructor(readonly facility: NotificationsFacility = getNotifications()) {}
+
+  /** Sets the facility up; a failure is only logged. Running it again is harmless. */
+  start(): void {
+    initNotifications(this.facility).catch((error: unknown) => log(errorText(error)));
+  }
+
+  /** Asks for permission to notify (iOS, Android 13 and later), without waiting for the answer. */
+  requestPermissions(): void {
+    requestIOSPermissions(this.facility);
+    requestAndroidPermission(this.facility);
+  }
+
+  schedule(idText: string, body: string, instant: Date): Promise<void> {
+    return scheduleNotification(this.facility, idText, body, instant);
+  }
+
+  cancel(id: number): Promise<void> {
+    return turnOffNotificationById(this.facility, id);
+  }
 }

@@ -1,5 +1,6 @@
 import { zoneNamed } from '../../jest/deviceZone';
 import { deviceZone, setDeviceZone } from '../model/timeZone';
+import { ReminderModel } from '../model/reminder';
 import { setAlertsAgain } from './reminders';
 
 const shown = deviceZone();
@@ -16,7 +17,7 @@ test('after a change of zone every reminder is set again for 07:00 in the new zo
     { id: 4, title: 'No day', date: 'someday' },
   ];
   setAlertsAgain(
-    { getReminders: () => stored },
+    { read: () => ({ reminders: stored.map(ReminderModel.fromJson), nextId: undefined }) },
     {
       schedule: async (idText, body, instant) => void scheduled.push([idText, body, instant.toISOString()]),
       cancel: async (id) => void cancelled.push(id),

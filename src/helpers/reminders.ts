@@ -2,9 +2,10 @@
  * The reminders' domain: the records, the id counter, the notification at
  * 07:00 on each reminder's day and the writes to the store. Pure TypeScript:
  * the store and the notification facility come in through the two small
- * interfaces below, so keeping reminders elsewhere means another store here.
+ * interfaces below, so keeping reminders elsewhere (SQLite, say) is one more
+ * class behind `ReminderStore`, built where the app builds its services.
  */
-import { type ReminderJson, ReminderModel } from '../model/reminder';
+import { ReminderModel } from '../model/reminder';
 import {
   LAST_REMINDER_ID,
   MAX_TITLE_LENGTH,
@@ -12,31 +13,34 @@ import {
   dayFromDateText,
   nextIdAfterLoad,
   notificationInstant,
-  readReminderList,
   renumberDuplicates,
 } from '../model/reminderRules';
 import { dateText } from '../model/dateText';
 import { log } from '../lib/log';
 import { errorText } from '../lib/errorText';
+import { type Observable, observable } from '../lib/observable';
 
-/**
- * The store as the reminders use it: the list and the counter, read from
- * memory and written at once, with a way to learn whether the writes reached
- * the file.
- */
+/** What a store holds for the reminders, as read back. */
+export interface StoredReminders {
+  /**
+   * The stored reminders in their order, or undefined when none have ever been
+   * stored. Entries the store could not read are left out; keeping them safe
+   * is the store's own business.
+   */
+  readonly reminders: readonly ReminderModel[] | undefined;
+  /** The stored counter, if there is one: the id the next new reminder gets. */
+  readonly nextId: number | undefined;
+}
+
+/** Where the reminders and the id counter are kept. */
 export interface ReminderStore {
-  /** Whatever is stored under "reminderList"; decoded here, nowhere else. */
-  getReminders(): unknown;
-  saveReminder(list: ReminderJson[]): void;
-  /** Whatever is stored under "id". */
-  getID(): unknown;
-  saveID(id: number): void;
-  /** Puts back what getReminders and getID returned earlier (undefined removes the key). */
-  restore(reminders: unknown, id: unknown): void;
-  /** Resolves once every write so far is in the file; rejects if that failed. */
-  whenSaved(): Promise<void>;
-  /** What is stored could not all be read: keep it aside before a rewrite replaces it. */
-  keepStoredContentAside(): void;
+  read(): StoredReminders;
+  /**
+   * Replaces the stored list, and the counter when `nextId` is given.
+   * Resolves once both are kept; if that fails, what was stored before is put
+   * back and the failure rejects.
+   */
+  write(reminders: readonly ReminderModel[], nextId?: number): Promise<void>;
 }
 
 /** The notification facility as the reminders use it; nobody waits for either call. */
@@ -80,6 +84,7 @@ export class Reminders {
   private idFloor = 0;
   /** Changes run one at a time, each from what the one before left in the store. */
   private changes: Promise<unknown> = Promise.resolve();
+  private readonly published = observable(this.current);
 
   constructor(
     private readonly store: ReminderStore,
@@ -88,36 +93,21 @@ export class Reminders {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** What was last loaded. */
-  get list(): ReminderList {
-    return this.current;
+  /** The rows as last read back from the store: every load publishes them, after a change or not. */
+  get list(): Observable<ReminderList> {
+    return this.published;
   }
 
   /**
-   * Reads the list and the counter back from the store. An entry that is not
-   * a reminder of the app's own shape is left out of the rows, named on the
-   * console, and the stored text is kept aside before the next save drops
-   * it. Reminders that share an id are given fresh ones (once: the store is
+   * Reads the list and the counter back from the store and publishes them.
+   * Reminders that share an id are given fresh ones (once: the store is
    * rewritten and their notifications set again). With nothing stored the
    * rows stay as they were.
    */
   load(): ReminderList {
-    const stored = this.store.getReminders();
-    let reminders = this.current.reminders;
-    if (Array.isArray(stored)) {
-      const read = readReminderList([...stored]);
-      for (const { index, error } of read.skipped)
-        log(`Skipped reminder entry ${index}: ${errorText(error)}`);
-      if (read.skipped.length > 0) this.store.keepStoredContentAside();
-      reminders = read.reminders;
-    } else if (stored !== undefined) {
-      log('Skipped the stored reminder list: it is not a list');
-      this.store.keepStoredContentAside();
-    }
-    const nextId = Math.max(
-      nextIdAfterLoad(this.current.nextId, this.store.getID(), reminders),
-      this.idFloor,
-    );
+    const stored = this.store.read();
+    const reminders = stored.reminders ?? this.current.reminders;
+    const nextId = Math.max(nextIdAfterLoad(this.current.nextId, stored.nextId, reminders), this.idFloor);
     const renumbered = renumberDuplicates(reminders, nextId);
     renumbered.reminders.forEach(({ id }, index) => {
       if (id !== reminders[index].id)
@@ -125,6 +115,7 @@ export class Reminders {
     });
     this.current = { reminders: renumbered.reminders, nextId: renumbered.nextId };
     if (renumbered.moved.length > 0) this.saveRenumbered(renumbered.moved);
+    this.published.set(this.current);
     return this.current;
   }
 
@@ -142,10 +133,7 @@ export class Reminders {
       if (nextId > LAST_REMINDER_ID) return { ok: false, problem: 'no-ids-left' };
       const record = new ReminderModel(nextId, title, dateText(day, REMINDER_DATE_PATTERN) ?? dateField);
       this.idFloor = Math.max(this.idFloor, nextId + 1);
-      const failed = await this.written(() => {
-        this.save([...reminders, record]);
-        this.store.saveID(nextId + 1);
-      });
+      const failed = await this.written([...reminders, record], nextId + 1);
       if (failed) return failed;
       const alertPassed = !this.setAlert(record, notificationInstant(day), false);
       return { ok: true, alertPassed, ...this.load() };
@@ -167,8 +155,8 @@ export class Reminders {
       if (row < 0) return { ok: false, problem: 'no-reminder' };
       const previous = this.current.reminders[row];
       const record = new ReminderModel(id, title, dateField);
-      const failed = await this.written(() =>
-        this.save(this.current.reminders.map((reminder, at) => (at === row ? record : reminder))),
+      const failed = await this.written(
+        this.current.reminders.map((reminder, at) => (at === row ? record : reminder)),
       );
       if (failed) return failed;
       const alertDay = dayFromDateText(dateField) ?? dayFromDateText(previous.date) ?? day;
@@ -186,9 +174,7 @@ export class Reminders {
     return this.oneAtATime(async () => {
       const row = this.rowOf(id);
       if (row < 0) return { ok: false, problem: 'no-reminder' };
-      const failed = await this.written(() =>
-        this.save(this.current.reminders.filter((_, at) => at !== row)),
-      );
+      const failed = await this.written(this.current.reminders.filter((_, at) => at !== row));
       if (failed) return failed;
       this.alerts.cancel(id).catch(logFailure);
       return { ok: true, alertPassed: false, ...this.load() };
@@ -202,19 +188,15 @@ export class Reminders {
   }
 
   /**
-   * Makes the writes of `change` and waits until they are in the file. If
-   * that fails, what was stored before is put back (and written again, so a
-   * half-finished rewrite is undone too) and the failure is the result.
+   * Writes `reminders` (and the counter, when given) and waits until they are
+   * kept. If that fails the store has put back what it held before, and the
+   * failure, with the rows read back, is the result.
    */
-  private async written(change: () => void): Promise<ChangeResult | null> {
-    const before = { reminders: this.store.getReminders(), id: this.store.getID() };
-    change();
+  private async written(reminders: readonly ReminderModel[], nextId?: number): Promise<ChangeResult | null> {
     try {
-      await this.store.whenSaved();
+      await this.store.write(reminders, nextId);
       return null;
     } catch (error) {
-      this.store.restore(before.reminders, before.id);
-      await this.store.whenSaved().catch(() => undefined);
       return { ok: false, problem: 'not-saved', storageFull: isStorageFull(error), ...this.load() };
     }
   }
@@ -237,9 +219,7 @@ export class Reminders {
   private saveRenumbered(moved: readonly ReminderModel[]): void {
     const { reminders, nextId } = this.current;
     this.oneAtATime(async () => {
-      this.save(reminders);
-      this.store.saveID(nextId);
-      await this.store.whenSaved();
+      await this.store.write(reminders, nextId);
       for (const reminder of moved) {
         const day = dayFromDateText(reminder.date);
         if (day) this.setAlert(reminder, notificationInstant(day));
@@ -250,10 +230,6 @@ export class Reminders {
   private rowOf(id: number): number {
     return this.current.reminders.findIndex((reminder) => reminder.id === id);
   }
-
-  private save(list: readonly ReminderModel[]): void {
-    this.store.saveReminder(list.map((reminder) => reminder.toJson()));
-  }
 }
 
 /**
@@ -263,13 +239,11 @@ export class Reminders {
  * store without changing it.
  */
 export function setAlertsAgain(
-  store: Pick<ReminderStore, 'getReminders'>,
+  store: Pick<ReminderStore, 'read'>,
   alerts: ReminderAlerts,
   now: number = Date.now(),
 ): void {
-  const stored = store.getReminders();
-  if (!Array.isArray(stored)) return;
-  for (const { id, title, date } of readReminderList([...stored]).reminders) {
+  for (const { id, title, date } of store.read().reminders ?? []) {
     const day = dayFromDateText(date);
     if (!day) continue;
     const instant = notificationInstant(day);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '../other/appColors';
@@ -32,6 +32,8 @@ export function PickerSheet({ title, onCancel, onDone, present, above, children 
   const wheels = useInitialFocus();
   const insets = useSafeAreaInsets();
   const keyboardRoom = useKeyboardRoom();
+  // However low the window (a zoomed page), the sheet stays inside it: its actions on top, the rest scrolls.
+  const { height } = useWindowDimensions();
   return (
     <Overlay
       label={title}
@@ -41,7 +43,10 @@ export function PickerSheet({ title, onCancel, onDone, present, above, children 
       layer="window"
       animation="slide"
       panelTestID="picker-sheet"
-      panelStyle={[styles.sheet, { paddingBottom: Math.max(insets.bottom, keyboardRoom) }]}
+      panelStyle={[
+        styles.sheet,
+        { paddingBottom: Math.max(insets.bottom, keyboardRoom), maxHeight: height - insets.top },
+      ]}
     >
       <View style={styles.toolbar}>
         <Pressable onPress={onCancel} accessibilityRole="button" style={styles.action} hitSlop={8}>
@@ -56,12 +61,14 @@ export function PickerSheet({ title, onCancel, onDone, present, above, children 
           <Text style={[styles.actionText, styles.done]}>Done</Text>
         </Pressable>
       </View>
-      {above}
-      <WheelSubmit.Provider value={onDone}>
-        <View ref={wheels} style={styles.wheels}>
-          {children}
-        </View>
-      </WheelSubmit.Provider>
+      <ScrollView style={styles.body} bounces={false} keyboardShouldPersistTaps="handled">
+        {above}
+        <WheelSubmit.Provider value={onDone}>
+          <View ref={wheels} style={styles.wheels}>
+            {children}
+          </View>
+        </WheelSubmit.Provider>
+      </ScrollView>
     </Overlay>
   );
 }
@@ -83,6 +90,7 @@ const useStyles = makeStyles((colors) =>
     cancel: { color: colors.sheet.mutedText },
     done: { color: colors.sheet.accent, fontWeight: '600' },
     present: { color: colors.sheet.accent },
+    body: { flexGrow: 0, flexShrink: 1 },
     wheels: { flexDirection: 'row', paddingHorizontal: 8 },
   }),
 );

@@ -1,5 +1,6 @@
+import { useAnnouncedError } from '../platform/ui/announceError';
 import { AppIcon } from '../Widget/AppIcon';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ALL_FIELDS, unitKind } from '../model/DateTimeModel';
 import { makeStyles, useAppColors } from '../other/appColors';
@@ -121,7 +122,26 @@ function AmountRowView({ row, controller, sign, state }: AmountRowProps) {
           />
         </View>
       </View>
+      <AmountMessage message={state.notWholeNumber.has(row) ? NOT_WHOLE_NUMBER : undefined} />
     </FieldRow>
+  );
+}
+
+const NOT_WHOLE_NUMBER = 'Enter a whole number';
+
+/**
+ * The line under an amount that says why its To date stayed. Always there, so
+ * a message that appears is a change a live region reads out: on a View,
+ * where React Native makes it TalkBack's live region (and a browser's); iOS
+ * has none, so VoiceOver is told it as an announcement.
+ */
+function AmountMessage({ message }: { message: string | undefined }) {
+  const styles = useStyles();
+  useAnnouncedError(message);
+  return (
+    <View aria-live="polite">
+      {message !== undefined ? <Text style={styles.amountMessage}>{message}</Text> : null}
+    </View>
   );
 }
 
@@ -170,6 +190,7 @@ function SignControl({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
+    amountMessage: { color: colors.text, fontSize: 14, fontWeight: 'bold', marginTop: 4 },
     amountRow: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 6 },
     amountField: { flexGrow: 1, flexBasis: AMOUNT_MIN_WIDTH, minWidth: AMOUNT_MIN_WIDTH },
     segments: {

@@ -1,11 +1,9 @@
 import { lazy, Suspense, useState } from 'react';
 
-import { copyValue } from '../helpers/resultSharing';
 import type { ZoneEnd } from '../helpers/dateTimeZones';
 import type { ModelField } from '../model/DateTimeModel';
 import { deviceZone } from '../model/timeZone';
 import { offsetText, zoneCity, zoneLabel } from '../model/zoneSearch';
-import { ResultListTile } from '../Widget/ResultListTile';
 import { DifferenceScreen } from './differenceScreen';
 import { sharedTimeText } from './instantField';
 import { DATE_TIME_PATTERN, useDateTimeScreenState } from './useDateTimeScreenState';
@@ -56,11 +54,7 @@ export function DateTimeScreen() {
         moreLines={() => (state.timeThere ? [[TIME_THERE_LABEL, state.timeThere]] : [])}
         underFrom={zoneControl('from')}
         underTo={zoneControl('to')}
-        afterRows={
-          state.timeThere ? (
-            <ResultListTile label={TIME_THERE_LABEL} value={state.timeThere} onCopy={copyValue} />
-          ) : null
-        }
+        moreRows={state.timeThere ? [[TIME_THERE_LABEL, state.timeThere]] : undefined}
       />
       {dialogFor ? (
         <Suspense fallback={null}>

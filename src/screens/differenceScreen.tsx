@@ -35,6 +35,8 @@ type Props = {
   moreInputs?: ReactNode;
   /** What follows the rows in the result card. */
   afterRows?: ReactNode;
+  /** Rows of text after the breakdown's, as label and value. */
+  moreRows?: readonly (readonly [label: string, value: string])[];
 };
 
 /**
@@ -56,6 +58,7 @@ export function DifferenceScreen({
   underTo,
   moreInputs,
   afterRows,
+  moreRows,
 }: Props) {
   return (
     <ScreenFrame
@@ -93,7 +96,7 @@ export function DifferenceScreen({
         {moreInputs}
       </InputCard>
       <ResultsCard>
-        <ResultRows model={state.result} fields={rows} onCopy={copyValue} />
+        <ResultRows model={state.result} fields={rows} onCopy={copyValue} moreRows={moreRows} />
         {afterRows}
       </ResultsCard>
     </ScreenFrame>

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '../other/appColors';
 import { AppDialog } from '../Widget/AppDialog';
+import { DialogHeading } from '../Widget/DialogHeading';
 import { DialogButtons } from '../Widget/DialogButtons';
 import { CustomTextField, type TextFieldController } from '../Widget/CustomTextField';
 import { FieldRow } from '../Widget/InputCard';
@@ -30,9 +31,7 @@ export function ReminderEditor({
   return (
     <AppDialog label={heading} onDismiss={onCancel}>
       <View style={styles.body}>
-        <Text style={styles.heading} accessibilityRole="header">
-          {heading}
-        </Text>
+        <DialogHeading style={styles.heading}>{heading}</DialogHeading>
         <FieldRow label="Title">
           <CustomTextField
             controller={titleController}

@@ -13,6 +13,7 @@ import { RowList } from '../platform/ui/RowList';
 import { ConfirmDialog } from '../Widget/ConfirmDialog';
 import { BarIconButton, PageBar } from '../Widget/PageBar';
 import { ReminderEditor } from './reminderEditor';
+import { useFocusWhen, useOpener } from '../Widget/useOpener';
 import { useReminderScreenState } from './useReminderScreenState';
 import { useToday } from './useToday';
 import { type RootNavigation, RootScreen } from '../navigation';
@@ -40,7 +41,13 @@ export function ReminderScreen() {
           title={<Text style={styles.title}>Reminders</Text>}
           onBack={() => navigation.goBack()}
           actions={
-            <BarIconButton icon="add" label="Add reminder" onPress={() => state.addReminderDialog()} />
+            <BarIconButton
+              icon="add"
+              label="Add reminder"
+              onPress={() => state.addReminderDialog()}
+              focusNow={state.focusAfterDelete === -1}
+              onFocused={state.focusTaken}
+            />
           }
         />
         <View style={styles.body}>
@@ -66,6 +73,8 @@ export function ReminderScreen() {
                   today={today}
                   onEdit={onEdit}
                   onDelete={onDelete}
+                  focusNow={state.focusAfterDelete === index}
+                  onFocused={state.focusTaken}
                 />
               )}
               testID="reminders-list"
@@ -108,13 +117,27 @@ type RowProps = {
   today: Date;
   onEdit: (index: number) => void;
   onDelete: (index: number) => void;
+  /** Focus goes to this row (its first control): it took the place of a deleted one. */
+  focusNow: boolean;
+  onFocused: () => void;
 };
 
 /** One reminder: its title with the edit and delete icons, and its day below. */
-const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, onDelete }: RowProps) {
+const ReminderRow = memo(function ReminderRow({
+  reminder,
+  index,
+  today,
+  onEdit,
+  onDelete,
+  focusNow,
+  onFocused,
+}: RowProps) {
   const styles = useStyles();
   const colors = useAppColors();
   const distance = reminderDistance(reminder.date, today);
+  const [editRef, edit] = useOpener(() => onEdit(index));
+  const [removeRef, remove] = useOpener(() => onDelete(index));
+  useFocusWhen(focusNow, editRef, onFocused);
   return (
     <View style={styles.row} testID={`reminder-${index}`}>
       <View style={styles.rowTop}>
@@ -122,7 +145,8 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, 
           {reminder.title}
         </Text>
         <Pressable
-          onPress={() => onEdit(index)}
+          ref={editRef}
+          onPress={edit}
           accessibilityRole="button"
           accessibilityLabel={`Edit ${reminder.title}`}
           hitSlop={6}
@@ -131,7 +155,8 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, 
           <AppIcon name="edit" size={20} color={colors.text} />
         </Pressable>
         <Pressable
-          onPress={() => onDelete(index)}
+          ref={removeRef}
+          onPress={remove}
           accessibilityRole="button"
           accessibilityLabel={`Delete ${reminder.title}`}
           hitSlop={6}

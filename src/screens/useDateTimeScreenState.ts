@@ -30,6 +30,9 @@ export interface DateTimeScreenState extends InstantPairState {
   chooseZone(end: ZoneEnd, zone: TimeZone): void;
 }
 
+/** The whole breakdown: the screen shows its days, hours, minutes and seconds. */
+const calculate = (fromDate: Date, toDate: Date) => computeBreakdown(fromDate, toDate);
+
 /** A wall time's note in `zone` when `instant` is where that wall time resolved to. */
 function noteOf(instant: Date, wall: number, zone: TimeZone): string | undefined {
   return zone.instantOf(wall) === instant.getTime() ? wallTimeNote(wall, zone) : undefined;
@@ -46,8 +49,7 @@ export function useDateTimeScreenState(): DateTimeScreenState {
 
   const rules: InstantPairRules = {
     string,
-    // The whole breakdown: the screen shows its days, hours, minutes and seconds.
-    calculate: (fromDate, toDate) => computeBreakdown(fromDate, toDate),
+    calculate,
     pick: (currentTime, onConfirm, end) => {
       const zone = zones[end];
       showDateTimePicker({

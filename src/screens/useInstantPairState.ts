@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
 import type { DateTimeModel } from '../model/DateTimeModel';
@@ -23,7 +23,7 @@ export interface InstantPairState {
 export type InstantPairRules = {
   /** The fields' text of an instant. */
   string: InstantText;
-  /** The breakdown from the first instant to the second. */
+  /** The breakdown from the first instant to the second; worked out again whenever it or they change. */
   calculate: (from: Date, to: Date) => DateTimeModel;
   /**
    * Opens the screen's picker sheet at `current` (its wheels in `end`'s zone);
@@ -37,8 +37,8 @@ export type InstantPairRules = {
 /**
  * The state of a tab that picks two instants (the Time and DateTime tabs): both
  * start at the clock when the screen is created, each sheet opens at its own
- * field's instant (a tap counts as an interaction for the ads), and a confirm
- * recomputes the breakdown. `setBoth` puts new instants in both fields at once.
+ * field's instant (a tap counts as an interaction for the ads), and the
+ * breakdown follows the two instants. `setBoth` puts new instants in both fields at once.
  */
 export function useInstantPairState({
   string,
@@ -51,25 +51,22 @@ export function useInstantPairState({
   const start = useStartingPair();
   const from = useInstantField(start.from, string, zones?.from);
   const to = useInstantField(start.to, string, zones?.to);
-  const [result, setResult] = useState(() => calculate(start.from, start.to));
+  const result = useMemo(() => calculate(from.instant, to.instant), [calculate, from.instant, to.instant]);
 
-  const calculateDate = (fromTime: Date, toTime: Date) => setResult(calculate(fromTime, toTime));
-
-  const pickInto = (field: InstantField, end: 'from' | 'to', recompute: (picked: Date) => void) => {
+  const pickInto = (field: InstantField, end: 'from' | 'to') => {
     increaseClick();
-    pick(field.instant, pickedInto(field, recompute), end);
+    pick(field.instant, pickedInto(field), end);
   };
 
   return {
     from,
     to,
     result,
-    onFromTap: () => pickInto(from, 'from', (picked) => calculateDate(picked, to.instant)),
-    onToTap: () => pickInto(to, 'to', (picked) => calculateDate(from.instant, picked)),
+    onFromTap: () => pickInto(from, 'from'),
+    onToTap: () => pickInto(to, 'to'),
     setBoth(fromTime, toTime) {
       from.set(fromTime);
       to.set(toTime);
-      calculateDate(fromTime, toTime);
     },
   };
 }

@@ -1,27 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { increaseClick } from '../helpers/adsHelper';
-import {
-  getNotifications,
-  initNotifications,
-  type NotificationsFacility,
-  requestAndroidPermission,
-  requestIOSPermissions,
-  scheduleNotification,
-  turnOffNotificationById,
-} from '../helpers/notificationHelper';
-import { type ChangeProblem, type ChangeResult, Reminders } from '../helpers/reminders';
-import { StorageManager } from '../helpers/storageManager';
+import type { NotificationsFacility } from '../helpers/notificationHelper';
+import type { ChangeProblem, ChangeResult } from '../helpers/reminders';
+import { useServices } from '../helpers/services';
+import { useObservable } from '../lib/observable';
 import type { ReminderModel } from '../model/reminder';
 import { EDITED_DATE_PATTERN, REMINDER_DATE_PATTERN } from '../model/reminderRules';
 import { showToastMsg } from '../other/common';
 import { dateText } from '../model/dateText';
-import { log } from '../lib/log';
 import { showDatePicker } from '../pickers/datePicker';
 import { latestDate } from '../model/dateWheels';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
-import { errorText } from '../lib/errorText';
 
 /** The screen's date text of an instant, or undefined if it cannot be formatted. */
 export function string(instant: Date, pattern: string): string | undefined {
@@ -42,6 +33,12 @@ export interface ReminderScreenState {
   editor: EditorForm | null;
   /** The row whose delete confirmation is open, if any. */
   deleting: number | null;
+  /**
+   * Where focus goes once a delete is done: the row that took the deleted
+   * one's place, or, with none after it, the Add button (-1).
+   */
+  focusAfterDelete: number | null;
+  focusTaken(): void;
   getReminderList(): void;
   deleteDialog(index: number): void;
   addReminderDialog(isEdit?: boolean, index?: number): void;
@@ -72,41 +69,30 @@ const ALERT_PASSED = ' Its 07:00 alert has already passed.';
 
 /**
  * The reminders screen's state, shared with its editor: the editor's fields
- * and forms, and the rows as the reminders module last read them back from
- * the store after a change. Records, ids, notifications and writes are the
- * module's.
+ * and forms, and the rows the reminders service publishes (read back from the
+ * store after every change). Records, ids, notifications and writes are the
+ * service's.
  */
 export function useReminderScreenState(): ReminderScreenState {
-  const [notifications] = useState(getNotifications);
-  const [domain] = useState(
-    () =>
-      new Reminders(new StorageManager(), {
-        schedule: (idText, body, instant) => scheduleNotification(notifications, idText, body, instant),
-        cancel: (id) => turnOffNotificationById(notifications, id),
-      }),
-  );
-  const [loaded, setLoaded] = useState(() => domain.load());
-  const { reminders, nextId } = loaded;
+  const { reminders: domain, notifier } = useServices();
+  const { reminders, nextId } = useObservable(domain.list);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const titleController = useTextFieldController();
   const dateController = useTextFieldController(string(selectedDate, REMINDER_DATE_PATTERN) ?? '');
   const [editor, setEditor] = useState<EditorForm | null>(null);
   const [deleting, setDeleting] = useState<number | null>(null);
+  const [focusAfterDelete, setFocusAfterDelete] = useState<number | null>(null);
 
-  useEffect(() => {
-    // Once per opening of the screen; the list itself was read as the state was made.
-    initNotifications(notifications).catch((error: unknown) => log(errorText(error)));
-    requestIOSPermissions(notifications);
-    requestAndroidPermission(notifications);
-  }, [notifications]);
+  // Once per opening of the screen, before its first frame is painted: the list read from the
+  // store, notifications set up (again) and permission asked for.
+  useLayoutEffect(() => {
+    domain.load();
+    notifier.start();
+    notifier.requestPermissions();
+  }, [domain, notifier]);
 
   // A change runs until its save is in the file; taps meanwhile start no second one.
   const busy = useRef(false);
-  const show = (result: ChangeResult) => {
-    if (result.ok || result.problem === 'not-saved') {
-      setLoaded({ reminders: result.reminders, nextId: result.nextId });
-    }
-  };
 
   const addReminderDialog = (isEdit = false, index?: number) => {
     if (isEdit && index !== undefined) {
@@ -154,7 +140,6 @@ export function useReminderScreenState(): ReminderScreenState {
     } finally {
       busy.current = false;
     }
-    show(result);
     if (!result.ok) {
       // The editor stays open with what was typed.
       const toast = failureToast(result, false);
@@ -177,7 +162,7 @@ export function useReminderScreenState(): ReminderScreenState {
     busy.current = true;
     try {
       const result = await domain.remove(reminder.id);
-      show(result);
+      if (result.ok) setFocusAfterDelete(deleting < result.reminders.length ? deleting : -1);
       const toast = result.ok ? undefined : failureToast(result, true);
       if (toast) showToastMsg(toast);
     } finally {
@@ -190,11 +175,13 @@ export function useReminderScreenState(): ReminderScreenState {
     nextId,
     titleController,
     dateController,
-    notifications,
+    notifications: notifier.facility,
     selectedDate,
     editor,
     deleting,
-    getReminderList: () => setLoaded(domain.load()),
+    focusAfterDelete,
+    focusTaken: useCallback(() => setFocusAfterDelete(null), []),
+    getReminderList: () => void domain.load(),
     deleteDialog: (index) => setDeleting(index),
     addReminderDialog,
     addAction,

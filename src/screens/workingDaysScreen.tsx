@@ -3,9 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { makeStyles, useAppColors } from '../other/appColors';
 import { AppDialog } from '../Widget/AppDialog';
+import { DialogHeading } from '../Widget/DialogHeading';
 import { AppIcon } from '../Widget/AppIcon';
 import { PageBar } from '../Widget/PageBar';
+import { useOpener } from '../Widget/useOpener';
+import { InertView } from '../platform/ui/InertView';
 import { spaceKeyProps } from '../platform/ui/toggleKeys';
+import { submitProps } from '../platform/ui/submitProps';
 import { type RegionChoice, useWorkingDaysScreenState } from './useWorkingDaysScreenState';
 import { type RootNavigation, RootScreen } from '../navigation';
 
@@ -17,45 +21,48 @@ export function WorkingDaysScreen() {
   const state = useWorkingDaysScreenState();
   return (
     <View style={styles.screen}>
-      <PageBar title={<Text style={styles.title}>Working Days</Text>} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body} role="main">
-        <Text style={styles.summary} testID="working-days-rules">
-          {state.summary}
-        </Text>
+      {/* Behind an open dialog the page is out of reach of Tab and screen readers. */}
+      <InertView inert={state.openList !== undefined} style={styles.screen}>
+        <PageBar title={<Text style={styles.title}>Working Days</Text>} onBack={() => navigation.goBack()} />
+        <ScrollView contentContainerStyle={styles.body} role="main">
+          <Text style={styles.summary} testID="working-days-rules">
+            {state.summary}
+          </Text>
 
-        <Text style={styles.heading} role="heading" aria-level={2}>
-          Days off
-        </Text>
-        <View style={styles.card} role="group" aria-label="Days off">
-          {state.weekdays.map(({ day, name, off, locked }) => (
-            <Pressable
-              key={day}
-              onPress={() => state.toggleDay(day)}
-              disabled={locked}
-              style={[styles.option, locked && styles.locked]}
-              role="checkbox"
-              aria-checked={off}
-              aria-disabled={locked}
-              aria-label={name}
-              {...(locked ? {} : spaceKeyProps(() => state.toggleDay(day)))}
-            >
-              <AppIcon name={off ? 'check-box' : 'check-box-outline-blank'} size={24} color={colors.text} />
-              <Text style={styles.optionText}>{name}</Text>
-            </Pressable>
-          ))}
-          <Text style={styles.note}>At least one day of the week stays a working day.</Text>
-        </View>
+          <Text style={styles.heading} role="heading" aria-level={2}>
+            Days off
+          </Text>
+          <View style={styles.card} role="group" aria-label="Days off">
+            {state.weekdays.map(({ day, name, off, locked }) => (
+              <Pressable
+                key={day}
+                onPress={() => state.toggleDay(day)}
+                disabled={locked}
+                style={[styles.option, locked && styles.locked]}
+                role="checkbox"
+                aria-checked={off}
+                aria-disabled={locked}
+                aria-label={name}
+                {...(locked ? {} : spaceKeyProps(() => state.toggleDay(day)))}
+              >
+                <AppIcon name={off ? 'check-box' : 'check-box-outline-blank'} size={24} color={colors.text} />
+                <Text style={styles.optionText}>{name}</Text>
+              </Pressable>
+            ))}
+            <Text style={styles.note}>At least one day of the week stays a working day.</Text>
+          </View>
 
-        <Text style={styles.heading} role="heading" aria-level={2}>
-          Public holidays
-        </Text>
-        <View style={styles.card}>
-          <ChooserRow label="Country" value={state.countryName} onPress={state.openCountries} />
-          {state.stateName !== undefined ? (
-            <ChooserRow label="State or province" value={state.stateName} onPress={state.openStates} />
-          ) : null}
-        </View>
-      </ScrollView>
+          <Text style={styles.heading} role="heading" aria-level={2}>
+            Public holidays
+          </Text>
+          <View style={styles.card}>
+            <ChooserRow label="Country" value={state.countryName} onPress={state.openCountries} />
+            {state.stateName !== undefined ? (
+              <ChooserRow label="State or province" value={state.stateName} onPress={state.openStates} />
+            ) : null}
+          </View>
+        </ScrollView>
+      </InertView>
 
       {state.openList === 'country' ? (
         <ChoiceDialog
@@ -83,9 +90,11 @@ export function WorkingDaysScreen() {
 function ChooserRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
   const styles = useStyles();
   const colors = useAppColors();
+  const [openerRef, openDialog] = useOpener(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      ref={openerRef}
+      onPress={openDialog}
       style={styles.option}
       role="button"
       aria-label={`${label}: ${value}`}
@@ -115,11 +124,9 @@ function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, on
   const styles = useStyles();
   const colors = useAppColors();
   return (
-    <AppDialog label={title} onDismiss={onDismiss}>
+    <AppDialog label={title} onDismiss={onDismiss} scrolls={false}>
       <View style={styles.dialog}>
-        <Text style={styles.heading} role="heading" aria-level={2}>
-          {title}
-        </Text>
+        <DialogHeading style={styles.heading}>{title}</DialogHeading>
         {onFilter ? (
           <TextInput
             value={filter}
@@ -129,7 +136,7 @@ function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, on
             style={styles.search}
             aria-label={`Search ${title.toLowerCase()}`}
             autoCorrect={false}
-            autoFocus
+            {...submitProps()}
           />
         ) : null}
         {loading ? <Text style={styles.note}>Loading…</Text> : null}
@@ -182,7 +189,8 @@ const useStyles = makeStyles((colors) =>
     note: { color: colors.text, fontSize: 13, paddingHorizontal: 14, paddingBottom: 8 },
     chooserText: { flex: 1 },
     chooserLabel: { color: colors.text, fontSize: 13 },
-    dialog: { padding: 12, maxHeight: 520 },
+    // Shrinks to the panel's height: the list scrolls, the heading, the search and Cancel stay.
+    dialog: { padding: 12, maxHeight: 520, flexShrink: 1 },
     search: {
       color: colors.text,
       borderColor: colors.border,
@@ -192,7 +200,7 @@ const useStyles = makeStyles((colors) =>
       height: 40,
       marginVertical: 8,
     },
-    choices: { flexGrow: 0 },
+    choices: { flexGrow: 0, flexShrink: 1 },
     cancel: { alignSelf: 'flex-end', paddingHorizontal: 14, paddingVertical: 10, minHeight: 44 },
   }),
 );
