@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { ZoneEnd } from '../helpers/dateTimeZones';
 import type { ModelField } from '../model/DateTimeModel';
@@ -7,6 +8,7 @@ import { offsetText, zoneCity, zoneLabel } from '../model/zoneSearch';
 import { DifferenceScreen } from './differenceScreen';
 import { sharedTimeText } from './instantField';
 import { DATE_TIME_PATTERN, useDateTimeScreenState } from './useDateTimeScreenState';
+import { InertView } from '../platform/ui/InertView';
 import { ZoneControl } from './zoneControl';
 
 /** The rows the DateTime tab shows of its breakdown. */
@@ -17,6 +19,8 @@ export const TIME_THERE_LABEL = "To's zone";
 
 // The zone list and its search load when the dialog first opens.
 const ZoneDialog = lazy(() => import('./zoneDialog'));
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 const END_NAMES: Readonly<Record<ZoneEnd, string>> = { from: 'From', to: 'To' };
 
@@ -37,25 +41,28 @@ export function DateTimeScreen() {
   );
   return (
     <>
-      <DifferenceScreen
-        title="Date Time"
-        heading="Calculate the difference between two Date Times"
-        fieldsHold="date and time"
-        state={state}
-        rows={DATE_TIME_ROWS}
-        sharedText={(field) => {
-          const end: ZoneEnd = field === state.from ? 'from' : 'to';
-          const zone = state.zones[end];
-          const text = sharedTimeText(field, DATE_TIME_PATTERN, zone);
-          return zoned
-            ? `${text} ${zoneCity(zone.name)} (${offsetText(zone.offsetAt(field.instant.getTime()))})`
-            : text;
-        }}
-        moreLines={() => (state.timeThere ? [[TIME_THERE_LABEL, state.timeThere]] : [])}
-        underFrom={zoneControl('from')}
-        underTo={zoneControl('to')}
-        moreRows={state.timeThere ? [[TIME_THERE_LABEL, state.timeThere]] : undefined}
-      />
+      {/* Behind an open zone dialog the tab is out of reach, for the keyboard and screen readers alike. */}
+      <InertView inert={dialogFor !== undefined} style={styles.screen}>
+        <DifferenceScreen
+          title="Date Time"
+          heading="Calculate the difference between two Date Times"
+          fieldsHold="date and time"
+          state={state}
+          rows={DATE_TIME_ROWS}
+          sharedText={(field) => {
+            const end: ZoneEnd = field === state.from ? 'from' : 'to';
+            const zone = state.zones[end];
+            const text = sharedTimeText(field, DATE_TIME_PATTERN, zone);
+            return zoned
+              ? `${text} ${zoneCity(zone.name)} (${offsetText(zone.offsetAt(field.instant.getTime()))})`
+              : text;
+          }}
+          moreLines={() => (state.timeThere ? [[TIME_THERE_LABEL, state.timeThere]] : [])}
+          underFrom={zoneControl('from')}
+          underTo={zoneControl('to')}
+          moreRows={state.timeThere ? [[TIME_THERE_LABEL, state.timeThere]] : undefined}
+        />
+      </InertView>
       {dialogFor ? (
         <Suspense fallback={null}>
           <ZoneDialog

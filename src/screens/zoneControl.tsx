@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '../other/appColors';
 import { a11y } from '../platform/ui/a11y';
+import { useOpener } from '../Widget/useOpener';
 
 type Props = {
   /** "From time zone". */
@@ -16,9 +17,11 @@ type Props = {
 /** The zone under a DateTime field: its city and offset at the field's instant; a press opens the zone dialog. */
 export function ZoneControl({ name, value, note, onOpen }: Props) {
   const styles = useStyles();
+  // Noted as the opener, so a screen reader comes back to it when the dialog closes.
+  const [openerRef, open] = useOpener(onOpen);
   return (
     <View style={styles.box}>
-      <Pressable style={styles.control} onPress={onOpen} {...a11y.dialogOpener(name, value)}>
+      <Pressable ref={openerRef} style={styles.control} onPress={open} {...a11y.dialogOpener(name, value)}>
         <Text style={styles.text}>{value}</Text>
       </Pressable>
       {note ? (

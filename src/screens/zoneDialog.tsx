@@ -15,6 +15,8 @@ import { errorText } from '../lib/errorText';
 import { log } from '../lib/log';
 import { makeStyles, useAppColors } from '../other/appColors';
 import { AppDialog } from '../Widget/AppDialog';
+import { DialogHeading } from '../Widget/DialogHeading';
+import { submitProps } from '../platform/ui/submitProps';
 
 export const NO_MATCH = 'No time zone matches';
 
@@ -79,11 +81,9 @@ export default function ZoneDialog({ title, device, selected, recent, onChoose, 
   };
 
   return (
-    <AppDialog label={title} onDismiss={onDismiss}>
+    <AppDialog label={title} onDismiss={onDismiss} scrolls={false}>
       <View style={styles.dialog}>
-        <Text style={styles.heading} role="heading" aria-level={2}>
-          {title}
-        </Text>
+        <DialogHeading style={styles.heading}>{title}</DialogHeading>
         <TextInput
           value={query}
           onChangeText={setQuery}
@@ -94,6 +94,7 @@ export default function ZoneDialog({ title, device, selected, recent, onChoose, 
           autoCorrect={false}
           autoCapitalize="none"
           autoFocus
+          {...submitProps()}
         />
         {failed ? <Text style={styles.note}>Could not load the time zones.</Text> : null}
         {!shown && !failed ? <Text style={styles.note}>Loading…</Text> : null}
@@ -127,7 +128,7 @@ export default function ZoneDialog({ title, device, selected, recent, onChoose, 
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    dialog: { padding: 12, maxHeight: 560 },
+    dialog: { padding: 12, maxHeight: 560, flexShrink: 1 },
     heading: { color: colors.text, fontSize: 17, fontWeight: '700', marginTop: 6 },
     search: {
       color: colors.text,
