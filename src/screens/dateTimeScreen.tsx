@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ZoneEnd } from '../helpers/dateTimeZones';
@@ -8,6 +8,8 @@ import { offsetText, zoneCity, zoneLabel } from '../model/zoneSearch';
 import { DifferenceScreen } from './differenceScreen';
 import { sharedTimeText } from './instantField';
 import { DATE_TIME_PATTERN, useDateTimeScreenState } from './useDateTimeScreenState';
+import { errorText } from '../lib/errorText';
+import { log } from '../lib/log';
 import { InertView } from '../platform/ui/InertView';
 import { ZoneControl } from './zoneControl';
 
@@ -17,8 +19,28 @@ const DATE_TIME_ROWS: readonly ModelField[] = ['days', 'hours', 'minutes', 'seco
 /** The row of From's instant read in To's zone. */
 export const TIME_THERE_LABEL = "To's zone";
 
-// The zone list and its search load when the dialog first opens.
-const ZoneDialog = lazy(() => import('./zoneDialog'));
+type ZoneDialogModule = typeof import('./zoneDialog');
+let zoneDialog: Promise<ZoneDialogModule> | undefined;
+let ZoneDialog: ZoneDialogModule['default'] | undefined;
+
+/**
+ * The zone list and its search load when the dialog first opens (on the web a chunk of
+ * its own); the dialog is drawn once they are there, in the same frame as the tab goes
+ * inert behind it, so focus is still on the control that opened it.
+ */
+function loadZoneDialog(): Promise<ZoneDialogModule> {
+  zoneDialog ??= import('./zoneDialog').then(
+    (module) => {
+      ZoneDialog = module.default;
+      return module;
+    },
+    (error: unknown) => {
+      zoneDialog = undefined;
+      throw error;
+    },
+  );
+  return zoneDialog;
+}
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 
@@ -36,7 +58,12 @@ export function DateTimeScreen() {
       name={`${END_NAMES[end]} time zone`}
       value={zoneLabel(state.zones[end], state[end].instant.getTime())}
       note={state.notes[end]}
-      onOpen={() => setDialogFor(end)}
+      onOpen={() => {
+        loadZoneDialog().then(
+          () => setDialogFor(end),
+          (error: unknown) => log(`Time zones: ${errorText(error)}`),
+        );
+      }}
     />
   );
   return (
@@ -63,20 +90,18 @@ export function DateTimeScreen() {
           moreRows={state.timeThere ? [[TIME_THERE_LABEL, state.timeThere]] : undefined}
         />
       </InertView>
-      {dialogFor ? (
-        <Suspense fallback={null}>
-          <ZoneDialog
-            title={`${END_NAMES[dialogFor]}'s time zone`}
-            device={device}
-            selected={state.zones[dialogFor]}
-            recent={state.recentZones}
-            onChoose={(zone) => {
-              setDialogFor(undefined);
-              state.chooseZone(dialogFor, zone);
-            }}
-            onDismiss={() => setDialogFor(undefined)}
-          />
-        </Suspense>
+      {dialogFor && ZoneDialog ? (
+        <ZoneDialog
+          title={`${END_NAMES[dialogFor]}'s time zone`}
+          device={device}
+          selected={state.zones[dialogFor]}
+          recent={state.recentZones}
+          onChoose={(zone) => {
+            setDialogFor(undefined);
+            state.chooseZone(dialogFor, zone);
+          }}
+          onDismiss={() => setDialogFor(undefined)}
+        />
       ) : null}
     </>
   );
