@@ -101,7 +101,8 @@ function ChooserRow({ label, value, onPress }: { label: string; value: string; o
       aria-haspopup="dialog"
     >
       <View style={styles.chooserText}>
-        <Text style={styles.chooserLabel}>{label}</Text>
+        {/* The space keeps the label and the value two words for whoever reads the text, as the name has them. */}
+        <Text style={styles.chooserLabel}>{`${label} `}</Text>
         <Text style={styles.optionText}>{value}</Text>
       </View>
       <AppIcon name="chevron-right" size={24} color={colors.text} />
