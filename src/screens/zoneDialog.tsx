@@ -112,8 +112,11 @@ export default function ZoneDialog({ title, device, selected, recent, onChoose, 
                 role="button"
                 aria-label={row.id === selected.name ? `${row.text}, selected` : row.text}
               >
-                <Text style={[styles.city, row.id === selected.name && styles.selected]}>{row.city}</Text>
-                <Text style={styles.detail}>{row.text.slice(row.city.length + 2)}</Text>
+                {/* One text, read as it is named: the city, then its country and offset. */}
+                <Text style={styles.detail}>
+                  <Text style={[styles.city, row.id === selected.name && styles.selected]}>{row.city}</Text>
+                  {row.text.slice(row.city.length)}
+                </Text>
               </Pressable>
             </View>
           ))}
