@@ -19,6 +19,7 @@ import { Settings } from './screens/settings';
 import { TimeScreen } from './screens/timeScreen';
 import { a11y } from './platform/ui/a11y';
 import { InertView } from './platform/ui/InertView';
+import { type PlainTextKey, t } from './other/texts';
 
 const TAB_BAR_HEIGHT = 56;
 const RESTING_SCALE = 0.95;
@@ -58,12 +59,12 @@ const screens: readonly { name: TabName; component: ComponentType }[] = [
   { name: TabRoute.Setting, component: tabStack(TabRoute.Setting, Settings) },
 ];
 
-const items: Readonly<Record<TabName, { label: string; icon: AppIconName }>> = {
-  [TabRoute.Date]: { label: 'Date', icon: 'today' },
-  [TabRoute.Time]: { label: 'Time', icon: 'schedule' },
-  [TabRoute.DateTime]: { label: 'DateTime', icon: 'calendar-today' },
-  [TabRoute.Calculator]: { label: 'Calculator', icon: 'calculate' },
-  [TabRoute.Setting]: { label: 'Setting', icon: 'settings' },
+const items: Readonly<Record<TabName, { label: PlainTextKey; icon: AppIconName }>> = {
+  [TabRoute.Date]: { label: 'tab.date', icon: 'today' },
+  [TabRoute.Time]: { label: 'tab.time', icon: 'schedule' },
+  [TabRoute.DateTime]: { label: 'tab.dateTime', icon: 'calendar-today' },
+  [TabRoute.Calculator]: { label: 'tab.calculator', icon: 'calculate' },
+  [TabRoute.Setting]: { label: 'tab.setting', icon: 'settings' },
 };
 
 /** The five tab screens, each in its own stack, in bar order. */
@@ -73,7 +74,7 @@ function _buildScreens() {
 
 /** The five bar items: label and icon, in bar order. */
 function _navBarsItems() {
-  return screens.map(({ name }) => ({ name, ...items[name] }));
+  return screens.map(({ name }) => ({ name, icon: items[name].icon, label: t(items[name].label) }));
 }
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -95,7 +96,12 @@ export function BottomBar() {
         screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
       >
         {_buildScreens().map(({ name, component }) => (
-          <Tab.Screen key={name} name={name} component={component} options={{ title: items[name].label }} />
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{ title: t(items[name].label) }}
+          />
         ))}
       </Tab.Navigator>
     </InertView>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { makeStyles } from '../other/appColors';
 import { Overlay } from './Overlay';
+import { t } from '../other/texts';
 
 type Props = {
   /** The dialog's name for screen readers; its content shows it in a DialogHeading. */
@@ -36,7 +37,7 @@ export function AppDialog({ label, onDismiss, scrolls = true, children }: Props)
     <Overlay
       label={label}
       onDismiss={onDismiss}
-      backdropLabel="Close dialog"
+      backdropLabel={t('dialog.close')}
       placement="centre"
       layer="screen"
       panelStyle={[styles.panel, { maxHeight: height - 2 * PANEL_MARGIN_VERTICAL }]}

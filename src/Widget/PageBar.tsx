@@ -8,6 +8,7 @@ import { a11y } from '../platform/ui/a11y';
 import { giveFocusBack, startFocusAt, takeOpener } from '../platform/ui/readerFocus';
 import { TITLE_BAR_HEIGHT } from './TitleBar';
 import { useFocusWhen, useOpener } from './useOpener';
+import { t } from '../other/texts';
 
 type Props = {
   /** The title element, centred between the back arrow and the actions. */
@@ -36,7 +37,7 @@ export function PageBar({ title, onBack, actions, backgroundColor = 'transparent
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('page.back')}
           hitSlop={8}
           style={styles.iconButton}
         >

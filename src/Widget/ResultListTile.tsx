@@ -1,14 +1,13 @@
 import { memo, useId } from 'react';
 import { type AccessibilityActionEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type DateTimeModel, type ModelField, rowValue, unitKind } from '../model/DateTimeModel';
+import type { DateTimeModel, ModelField } from '../model/DateTimeModel';
+import { rowLabel, rowValue } from '../other/valueTexts';
 import { makeStyles } from '../other/appColors';
 import { contextMenuProps } from '../platform/ui/contextMenuProps';
 import { a11y } from '../platform/ui/a11y';
 import { ResultAnnouncer } from '../platform/ui/ResultAnnouncer';
-
-const COPY = 'Copy';
-const COPY_ACTIONS = [{ name: 'copy', label: COPY }];
+import { t } from '../other/texts';
 
 type Props = {
   label: string;
@@ -38,9 +37,9 @@ export const ResultListTile = memo(function ResultListTile({ label, value, onCop
       style={styles.row}
       accessible
       role="listitem"
-      accessibilityLabel={`${label}: ${value}`}
-      {...a11y.hint(COPY, hintId)}
-      accessibilityActions={COPY_ACTIONS}
+      accessibilityLabel={t('row.spoken', { label, value })}
+      {...a11y.hint(t('row.copy'), hintId)}
+      accessibilityActions={[{ name: 'copy', label: t('row.copy') }]}
       onAccessibilityAction={onAccessibilityAction}
       onLongPress={copy}
       {...contextMenuProps(copy)}
@@ -75,7 +74,7 @@ export function ResultRows({ model, fields, onCopy, moreRows = [] }: RowsProps) 
         {fields.map((field, index) => (
           <ResultListTile
             key={field}
-            label={unitKind(field).label}
+            label={rowLabel(field)}
             value={values[index]}
             onCopy={onCopy}
             hintId={hintId}
@@ -87,7 +86,7 @@ export function ResultRows({ model, fields, onCopy, moreRows = [] }: RowsProps) 
       </View>
       {/* Not drawn: a browser reads it as each row's description. */}
       <Text nativeID={hintId} style={styles.notDrawn} aria-hidden>
-        {COPY}
+        {t('row.copy')}
       </Text>
       <ResultAnnouncer sentence={values.join(', ')} />
     </>
@@ -99,7 +98,7 @@ export function HolidaysLoadingHint() {
   const styles = useStyles();
   return (
     <Text style={styles.hint} accessibilityLiveRegion="polite" testID="holidays-loading">
-      loading holidays
+      {t('row.holidaysLoading')}
     </Text>
   );
 }

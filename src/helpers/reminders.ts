@@ -9,13 +9,12 @@ import { ReminderModel } from '../model/reminder';
 import {
   LAST_REMINDER_ID,
   MAX_TITLE_LENGTH,
-  REMINDER_DATE_PATTERN,
   dayFromDateText,
   nextIdAfterLoad,
   notificationInstant,
   renumberDuplicates,
 } from '../model/reminderRules';
-import { dateText } from '../model/dateText';
+import { storedDateText } from '../model/storedDate';
 import { log } from '../lib/log';
 import { errorText } from '../lib/errorText';
 import { type Observable, observable } from '../lib/observable';
@@ -131,7 +130,7 @@ export class Reminders {
       if (refused) return refused;
       const { reminders, nextId } = this.current;
       if (nextId > LAST_REMINDER_ID) return { ok: false, problem: 'no-ids-left' };
-      const record = new ReminderModel(nextId, title, dateText(day, REMINDER_DATE_PATTERN) ?? dateField);
+      const record = new ReminderModel(nextId, title, storedDateText(day, 'listed') ?? dateField);
       this.idFloor = Math.max(this.idFloor, nextId + 1);
       const failed = await this.written([...reminders, record], nextId + 1);
       if (failed) return failed;

@@ -3,7 +3,7 @@
  * a column of days around the starting day within the bounds, hours 00 to 23,
  * minutes 00 to 59. Pure, no React Native.
  */
-import { dateText } from './dateText';
+import { dateText, type DateNames } from './dateText';
 
 import { instantAtWall, wallClock, wallOf, type WallTime } from './calendar';
 import { wallTime } from './DateTimeModel';
@@ -82,8 +82,8 @@ export function dateTimeFieldsOf(date: Date, zone?: TimeZone): DateTimeFields {
 }
 
 /** A day row's text, such as "Wed, 01 Mar 2023". */
-export function dayLabel(day: Date, zone?: TimeZone): string {
-  return dateText(day, 'EEE, dd MMM yyyy', zone) ?? '';
+export function dayLabel(day: Date, names: DateNames, zone?: TimeZone): string {
+  return dateText(day, 'EEE, dd MMM yyyy', names, zone) ?? '';
 }
 
 /** The rows selected on the three wheels. */

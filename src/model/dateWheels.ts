@@ -9,12 +9,7 @@ export interface Day {
   day: number;
 }
 
-export { MONTH_NAMES } from './dateText';
-
-/**
- * The range every date sheet offers: midnight of 1 January 1500 to that of
- * 1 January 3000, in `zone` (the device's unless given).
- */
+/** The range every date sheet offers: local midnight of 1 January 1500 to that of 1 January 3000. */
 export const earliestDate = (zone?: TimeZone): Date => instantAtWall(wallOf(1500, 1, 1), zone);
 export const latestDate = (zone?: TimeZone): Date => instantAtWall(wallOf(3000, 1, 1), zone);
 

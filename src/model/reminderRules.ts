@@ -1,11 +1,8 @@
 import { localDateTime, wallTime } from './calendar';
-import { dayFromText } from './dateText';
 import { ReminderModel } from './reminder';
 
-/** A reminder's day as the list shows it: "Mar 05, 2022". */
-export const REMINDER_DATE_PATTERN = 'MMM dd, yyyy';
-/** A day picked in the editor's edit form: "05/03/2022". */
-export const EDITED_DATE_PATTERN = 'dd/MM/yyyy';
+export { EDITED_DATE_PATTERN, REMINDER_DATE_PATTERN } from './storedDate';
+export { dayFromStoredDate as dayFromDateText } from './storedDate';
 /** A reminder is announced at 07:00 local time on its day. */
 export const NOTIFICATION_HOUR = 7;
 
@@ -13,16 +10,6 @@ export const NOTIFICATION_HOUR = 7;
 export function notificationInstant(day: Date): Date {
   const { year, month, day: date } = wallTime(day);
   return localDateTime(year, month, date, NOTIFICATION_HOUR);
-}
-
-/** The day a reminder's date text names, in either of its two forms, or undefined if it names none. */
-export function dayFromDateText(text: string): Date | undefined {
-  const trimmed = text.trim();
-  for (const pattern of [REMINDER_DATE_PATTERN, EDITED_DATE_PATTERN]) {
-    const day = dayFromText(trimmed, pattern);
-    if (day) return day;
-  }
-  return undefined;
 }
 
 /** A stored entry that is not a reminder of the app's own shape. */

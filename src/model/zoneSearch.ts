@@ -6,7 +6,7 @@
  * repeats. Pure, no React Native.
  */
 import { wallClock, wallFields } from './calendar';
-import { MONTH_NAMES, WEEKDAY_NAMES } from './dateText';
+import { ENGLISH_MONTH_NAMES as MONTH_NAMES, ENGLISH_WEEKDAY_NAMES as WEEKDAY_NAMES } from './englishNames';
 import type { TimeZone } from './timeZone';
 
 const MS_PER_MINUTE = 60_000;

@@ -7,6 +7,7 @@ import { useInitialFocus } from '../platform/ui/dialogFocus';
 import { Overlay } from '../Widget/Overlay';
 import { useKeyboardRoom } from '../platform/ui/keyboardRoom';
 import { WheelSubmit } from './Wheel';
+import { t } from '../other/texts';
 
 type Props = {
   /** The sheet's name for screen readers ("Pick a date"). */
@@ -38,7 +39,7 @@ export function PickerSheet({ title, onCancel, onDone, present, above, children 
     <Overlay
       label={title}
       onDismiss={onCancel}
-      backdropLabel="Close picker"
+      backdropLabel={t('picker.close')}
       placement="bottom"
       layer="window"
       animation="slide"
@@ -50,7 +51,7 @@ export function PickerSheet({ title, onCancel, onDone, present, above, children 
     >
       <View style={styles.toolbar}>
         <Pressable onPress={onCancel} accessibilityRole="button" style={styles.action} hitSlop={8}>
-          <Text style={[styles.actionText, styles.cancel]}>Cancel</Text>
+          <Text style={[styles.actionText, styles.cancel]}>{t('picker.cancel')}</Text>
         </Pressable>
         {present ? (
           <Pressable onPress={present.onPress} accessibilityRole="button" style={styles.action} hitSlop={8}>
@@ -58,7 +59,7 @@ export function PickerSheet({ title, onCancel, onDone, present, above, children 
           </Pressable>
         ) : null}
         <Pressable onPress={onDone} accessibilityRole="button" style={styles.action} hitSlop={8}>
-          <Text style={[styles.actionText, styles.done]}>Done</Text>
+          <Text style={[styles.actionText, styles.done]}>{t('picker.done')}</Text>
         </Pressable>
       </View>
       <ScrollView style={styles.body} bounces={false} keyboardShouldPersistTaps="handled">

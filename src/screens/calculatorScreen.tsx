@@ -2,7 +2,7 @@ import { useAnnouncedError } from '../platform/ui/announceError';
 import { AppIcon } from '../Widget/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ALL_FIELDS, unitKind } from '../model/DateTimeModel';
+import { ALL_FIELDS } from '../model/DateTimeModel';
 import { makeStyles, useAppColors } from '../other/appColors';
 import { CustomTextField, type TextFieldController } from '../Widget/CustomTextField';
 import { FieldRow, InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard';
@@ -18,6 +18,8 @@ import {
   type CalculatorScreenState,
   useCalculatorScreenState,
 } from './useCalculatorScreenState';
+import { t } from '../other/texts';
+import { rowLabel } from '../other/valueTexts';
 
 const ICON_SIZE = 22;
 const SEGMENT_WIDTH = 38;
@@ -37,24 +39,24 @@ export function CalculatorScreen() {
   };
   return (
     <ScreenFrame
-      title="Calculator"
+      title={t('calculator.title')}
       centerTitle
       actions={
         <>
           <ShareResultButton
             lines={() => [
-              ['From', state.from.controller.text],
+              [t('field.from'), state.from.controller.text],
               // Only the amount that made the To date, with its sign: "Weeks: plus 1".
               ...(state.applied ? [appliedLine(state.applied)] : []),
-              ['To', state.to.controller.text],
-              ['Include To Date', onOff(state.includeToDate)],
+              [t('field.to'), state.to.controller.text],
+              [t('field.includeToDate'), onOff(state.includeToDate)],
               ...resultLines(state.result, ALL_FIELDS),
             ]}
           />
           <Pressable
             onPress={state.resetAction}
             accessibilityRole="button"
-            accessibilityLabel="Reset"
+            accessibilityLabel={t('calculator.reset')}
             hitSlop={8}
           >
             <AppIcon name="refresh" size={26} color={colors.text} />
@@ -64,25 +66,25 @@ export function CalculatorScreen() {
     >
       <InputCard>
         <PickerField
-          label="From"
+          label={t('field.from')}
           controller={state.from.controller}
           onTap={state.onFromTap}
-          accessibilityLabel="From date"
+          accessibilityLabel={t('calculator.fromDate')}
         />
         {AMOUNT_ROWS.map((row) => (
           <AmountRowView key={row} row={row} {...rows[row]} state={state} />
         ))}
         {state.holidaysLoading ? <HolidaysLoadingHint /> : null}
-        <FieldRow label="To">
+        <FieldRow label={t('field.to')}>
           <CustomTextField
             controller={state.to.controller}
             enabled={false}
             keyboardType="number"
-            accessibilityLabel="To date"
+            accessibilityLabel={t('calculator.toDate')}
           />
         </FieldRow>
         <SwitchRow
-          label="Include To Date"
+          label={t('field.includeToDate')}
           value={state.includeToDate}
           onValueChange={state.onIncludeToDateChange}
         />
@@ -95,7 +97,10 @@ export function CalculatorScreen() {
 }
 
 function appliedLine({ row, sign, amount }: AppliedShift): ResultLine {
-  return [unitKind(row).label, `${sign === PLUS ? 'plus' : 'minus'} ${amount}`];
+  return [
+    rowLabel(row),
+    sign === PLUS ? t('calculator.plus', { amount }) : t('calculator.minus', { amount }),
+  ];
 }
 
 type AmountRowProps = {
@@ -107,7 +112,7 @@ type AmountRowProps = {
 
 function AmountRowView({ row, controller, sign, state }: AmountRowProps) {
   const styles = useStyles();
-  const label = unitKind(row).label;
+  const label = rowLabel(row);
   return (
     <FieldRow label={label}>
       <View style={styles.amountRow}>
@@ -118,16 +123,14 @@ function AmountRowView({ row, controller, sign, state }: AmountRowProps) {
             enabled
             onSubmitted={(text) => state.onAmountSubmitted(row, text)}
             keyboardType="number"
-            accessibilityLabel={`${label} amount`}
+            accessibilityLabel={t('calculator.amount', { row: label })}
           />
         </View>
       </View>
-      <AmountMessage message={state.notWholeNumber.has(row) ? NOT_WHOLE_NUMBER : undefined} />
+      <AmountMessage message={state.notWholeNumber.has(row) ? t('calculator.notWholeNumber') : undefined} />
     </FieldRow>
   );
 }
-
-const NOT_WHOLE_NUMBER = 'Enter a whole number';
 
 /**
  * The line under an amount that says why its To date stayed. Always there, so
@@ -146,8 +149,8 @@ function AmountMessage({ message }: { message: string | undefined }) {
 }
 
 const SEGMENTS = [
-  { key: PLUS, icon: 'add', name: 'plus' },
-  { key: MINUS, icon: 'remove', name: 'minus' },
+  { key: PLUS, icon: 'add', name: 'calculator.signPlus' },
+  { key: MINUS, icon: 'remove', name: 'calculator.signMinus' },
 ] as const;
 
 /** Two segments, add and remove; the selected one is drawn white. Choosing the other reports it. */
@@ -167,7 +170,7 @@ function SignControl({
     if (SEGMENTS[index].key !== selectedKey) onChange(SEGMENTS[index].key);
   };
   return (
-    <View style={styles.segments} role="radiogroup" aria-label={`${label} sign`}>
+    <View style={styles.segments} role="radiogroup" aria-label={t('calculator.sign', { row: label })}>
       {SEGMENTS.map(({ key, icon, name }, index) => {
         const selected = key === selectedKey;
         return (
@@ -178,7 +181,7 @@ function SignControl({
             style={[styles.segment, { backgroundColor: selected ? colors.lightFill : colors.background }]}
             role="radio"
             aria-checked={selected}
-            aria-label={`${label} ${name}`}
+            aria-label={t(name, { row: label })}
           >
             <AppIcon name={icon} size={ICON_SIZE} color={selected ? colors.onLight : colors.text} />
           </Pressable>

@@ -12,12 +12,13 @@ import { errorText } from '../lib/errorText';
 import { log } from '../lib/log';
 import { InertView } from '../platform/ui/InertView';
 import { ZoneControl } from './zoneControl';
+import { t } from '../other/texts';
 
 /** The rows the DateTime tab shows of its breakdown. */
 const DATE_TIME_ROWS: readonly ModelField[] = ['days', 'hours', 'minutes', 'seconds'];
 
 /** The row of From's instant read in To's zone. */
-export const TIME_THERE_LABEL = "To's zone";
+const timeThereLabel = () => t('zone.timeThere');
 
 type ZoneDialogModule = typeof import('./zoneDialog');
 let zoneDialog: Promise<ZoneDialogModule> | undefined;
@@ -44,7 +45,7 @@ function loadZoneDialog(): Promise<ZoneDialogModule> {
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 
-const END_NAMES: Readonly<Record<ZoneEnd, string>> = { from: 'From', to: 'To' };
+const endName = (end: ZoneEnd) => t(end === 'from' ? 'field.from' : 'field.to');
 
 /** The DateTime tab: days, hours, minutes and seconds between two date-times, each in its zone. */
 export function DateTimeScreen() {
@@ -55,7 +56,7 @@ export function DateTimeScreen() {
   const zoned = state.zones.from !== device || state.zones.to !== device;
   const zoneControl = (end: ZoneEnd) => (
     <ZoneControl
-      name={`${END_NAMES[end]} time zone`}
+      name={t('zone.control', { end: endName(end) })}
       value={zoneLabel(state.zones[end], state[end].instant.getTime())}
       note={state.notes[end]}
       onOpen={() => {
@@ -71,9 +72,9 @@ export function DateTimeScreen() {
       {/* Behind an open zone dialog the tab is out of reach, for the keyboard and screen readers alike. */}
       <InertView inert={dialogFor !== undefined} style={styles.screen}>
         <DifferenceScreen
-          title="Date Time"
-          heading="Calculate the difference between two Date Times"
-          fieldsHold="date and time"
+          title={t('dateTime.title')}
+          heading={t('dateTime.heading')}
+          fieldsHold={t('dateTime.fieldsHold')}
           state={state}
           rows={DATE_TIME_ROWS}
           sharedText={(field) => {
@@ -84,15 +85,15 @@ export function DateTimeScreen() {
               ? `${text} ${zoneCity(zone.name)} (${offsetText(zone.offsetAt(field.instant.getTime()))})`
               : text;
           }}
-          moreLines={() => (state.timeThere ? [[TIME_THERE_LABEL, state.timeThere]] : [])}
+          moreLines={() => (state.timeThere ? [[timeThereLabel(), state.timeThere]] : [])}
           underFrom={zoneControl('from')}
           underTo={zoneControl('to')}
-          moreRows={state.timeThere ? [[TIME_THERE_LABEL, state.timeThere]] : undefined}
+          moreRows={state.timeThere ? [[timeThereLabel(), state.timeThere]] : undefined}
         />
       </InertView>
       {dialogFor && ZoneDialog ? (
         <ZoneDialog
-          title={`${END_NAMES[dialogFor]}'s time zone`}
+          title={t('zone.dialog', { end: endName(dialogFor) })}
           device={device}
           selected={state.zones[dialogFor]}
           recent={state.recentZones}

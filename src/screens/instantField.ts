@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { dateText, withSecondsWhenSet } from '../model/dateText';
+import { withSecondsWhenSet } from '../model/dateText';
 import type { TimeZone } from '../model/timeZone';
+import { shownDate } from '../other/valueTexts';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
 
 /** A screen's text form of an instant (in `zone`, the device's unless given); undefined when it cannot be formatted. */
@@ -67,6 +68,6 @@ export function pickedInto(field: InstantField, then?: (picked: Date) => void): 
 /** A field's time as a shared result writes it: with its seconds when it has any ("10:00:42 AM"). */
 export function sharedTimeText(field: InstantField, pattern: string, zone?: TimeZone): string {
   return (
-    dateText(field.instant, withSecondsWhenSet(field.instant, pattern, zone), zone) ?? field.controller.text
+    shownDate(field.instant, withSecondsWhenSet(field.instant, pattern, zone), zone) ?? field.controller.text
   );
 }

@@ -7,6 +7,7 @@ import { DialogButtons } from '../Widget/DialogButtons';
 import { CustomTextField, type TextFieldController } from '../Widget/CustomTextField';
 import { FieldRow } from '../Widget/InputCard';
 import { PickerField } from '../Widget/PickerField';
+import { t } from '../other/texts';
 
 type Props = {
   isEdit: boolean;
@@ -27,25 +28,30 @@ export function ReminderEditor({
   onAction,
 }: Props) {
   const styles = useStyles();
-  const heading = isEdit ? 'Edit Reminder' : 'Add Reminder';
+  const heading = isEdit ? t('reminders.editorEdit') : t('reminders.editorAdd');
   return (
     <AppDialog label={heading} onDismiss={onCancel}>
       <View style={styles.body}>
         <DialogHeading style={styles.heading}>{heading}</DialogHeading>
-        <FieldRow label="Title">
+        <FieldRow label={t('reminders.titleField')}>
           <CustomTextField
             controller={titleController}
             enabled
             keyboardType="text"
-            accessibilityLabel="Title"
+            accessibilityLabel={t('reminders.titleField')}
           />
         </FieldRow>
-        <PickerField label="Date" controller={dateController} onTap={onDateTap} accessibilityLabel="Date" />
+        <PickerField
+          label={t('reminders.dateField')}
+          controller={dateController}
+          onTap={onDateTap}
+          accessibilityLabel={t('reminders.dateField')}
+        />
         <DialogButtons
           look="filled"
           buttons={[
-            { label: 'Cancel', onPress: onCancel },
-            { label: isEdit ? 'Edit' : 'Add', onPress: onAction },
+            { label: t('reminders.cancel'), onPress: onCancel },
+            { label: isEdit ? t('reminders.editButton') : t('reminders.addButton'), onPress: onAction },
           ]}
         />
       </View>

@@ -17,6 +17,8 @@ import { useFocusWhen, useOpener } from '../Widget/useOpener';
 import { useReminderScreenState } from './useReminderScreenState';
 import { useToday } from './useToday';
 import { type RootNavigation, RootScreen } from '../navigation';
+import { t } from '../other/texts';
+import { distanceText, reminderDayText } from '../other/valueTexts';
 
 /** The user's reminders: add, edit and delete, each with its notification. */
 export function ReminderScreen() {
@@ -38,12 +40,12 @@ export function ReminderScreen() {
       {/* Behind an open dialog the screen is out of reach of Tab and screen readers. */}
       <InertView inert={state.editor !== null || state.deleting !== null} style={styles.screen}>
         <PageBar
-          title={<Text style={styles.title}>Reminders</Text>}
+          title={<Text style={styles.title}>{t('reminders.title')}</Text>}
           onBack={() => navigation.goBack()}
           actions={
             <BarIconButton
               icon="add"
-              label="Add reminder"
+              label={t('reminders.add')}
               onPress={() => state.addReminderDialog()}
               focusNow={state.focusAfterDelete === -1}
               onFocused={state.focusTaken}
@@ -56,7 +58,7 @@ export function ReminderScreen() {
               <Image
                 source={require('../../assets/images/nodata.png')}
                 style={styles.nodata}
-                accessibilityLabel="No reminders"
+                accessibilityLabel={t('reminders.empty')}
                 testID="reminders-empty"
               />
             </View>
@@ -97,11 +99,11 @@ export function ReminderScreen() {
       ) : null}
       {state.deleting !== null ? (
         <ConfirmDialog
-          title="Alert"
-          message="Are you sure you want to Delete this Reminder?"
+          title={t('reminders.deleteTitle')}
+          message={t('reminders.deleteMessage')}
           actions={[
-            { label: 'Cancel', onPress: state.cancelDelete },
-            { label: 'Yes', onPress: state.confirmDelete },
+            { label: t('reminders.cancel'), onPress: state.cancelDelete },
+            { label: t('reminders.yes'), onPress: state.confirmDelete },
           ]}
           onDismiss={state.cancelDelete}
         />
@@ -134,7 +136,9 @@ const ReminderRow = memo(function ReminderRow({
 }: RowProps) {
   const styles = useStyles();
   const colors = useAppColors();
-  const distance = reminderDistance(reminder.date, today);
+  const days = reminderDistance(reminder.date, today);
+  const distance = days === undefined ? undefined : distanceText(days);
+  const date = reminderDayText(reminder.date);
   const [editRef, edit] = useOpener(() => onEdit(index));
   const [removeRef, remove] = useOpener(() => onDelete(index));
   useFocusWhen(focusNow, editRef, onFocused);
@@ -148,7 +152,7 @@ const ReminderRow = memo(function ReminderRow({
           ref={editRef}
           onPress={edit}
           accessibilityRole="button"
-          accessibilityLabel={`Edit ${reminder.title}`}
+          accessibilityLabel={t('reminders.edit', { title: reminder.title })}
           hitSlop={6}
           style={styles.rowIcon}
         >
@@ -158,7 +162,7 @@ const ReminderRow = memo(function ReminderRow({
           ref={removeRef}
           onPress={remove}
           accessibilityRole="button"
-          accessibilityLabel={`Delete ${reminder.title}`}
+          accessibilityLabel={t('reminders.delete', { title: reminder.title })}
           hitSlop={6}
           style={styles.rowIcon}
         >
@@ -166,9 +170,12 @@ const ReminderRow = memo(function ReminderRow({
         </Pressable>
       </View>
       {/* The day and its distance from today are read as one. */}
-      <View accessible accessibilityLabel={distance ? `${reminder.date}, ${distance}` : reminder.date}>
+      <View
+        accessible
+        accessibilityLabel={distance ? t('reminders.dayAndDistance', { date, distance }) : date}
+      >
         <Text style={styles.rowDate} testID="reminder-date">
-          {reminder.date}
+          {date}
         </Text>
         {distance ? (
           <Text style={styles.rowDistance} testID="reminder-distance">

@@ -5,7 +5,8 @@ import { useServices } from '../helpers/services';
 import { useObservable } from '../lib/observable';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
 import { wallTime } from '../model/calendar';
-import { DATE_PATTERN, dateText } from '../model/dateText';
+import { DATE_PATTERN } from '../model/dateText';
+import { shownDate } from '../other/valueTexts';
 import { showDatePicker } from '../pickers/datePicker';
 import { earliestDate, latestDate } from '../model/dateWheels';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
@@ -27,7 +28,7 @@ import { type InstantField, pickedInto, useInstantField, useStartingPair } from 
  * for the year before 1) so it does not read as a year of ours.
  */
 export function string(instant: Date): string | undefined {
-  return dateText(instant, wallTime(instant).year < 1 ? `${DATE_PATTERN} G` : DATE_PATTERN);
+  return shownDate(instant, wallTime(instant).year < 1 ? `${DATE_PATTERN} G` : DATE_PATTERN);
 }
 
 export interface AppliedShift {

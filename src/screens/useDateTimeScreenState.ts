@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { chooseZone, type ZoneEnd, useDateTimeZones } from '../helpers/dateTimeZones';
 import { instantAtWall, wallClock } from '../model/calendar';
 import { computeBreakdown } from '../model/DateTimeModel';
-import { dateText } from '../model/dateText';
+import { shownDate } from '../other/valueTexts';
 import { clampInstant, earliestDate, latestDate } from '../model/dateWheels';
 import { deviceZone, type TimeZone } from '../model/timeZone';
 import { timeThereText, wallTimeNote } from '../model/zoneSearch';
@@ -14,7 +14,7 @@ export const DATE_TIME_PATTERN = 'dd MMM yyyy hh:mm a';
 
 /** The DateTime tab's text: "05 Feb 2024 02:05 PM" (in `zone`, the device's unless given). */
 export function string(instant: Date, zone?: TimeZone): string | undefined {
-  return dateText(instant, DATE_TIME_PATTERN, zone);
+  return shownDate(instant, DATE_TIME_PATTERN, zone);
 }
 
 export interface DateTimeScreenState extends InstantPairState {

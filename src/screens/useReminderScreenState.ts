@@ -7,16 +7,16 @@ import type { ChangeProblem, ChangeResult } from '../helpers/reminders';
 import { useServices } from '../helpers/services';
 import { useObservable } from '../lib/observable';
 import type { ReminderModel } from '../model/reminder';
-import { EDITED_DATE_PATTERN, REMINDER_DATE_PATTERN } from '../model/reminderRules';
 import { showToastMsg } from '../other/common';
-import { dateText } from '../model/dateText';
+import { storedDateText, type StoredDateForm } from '../model/storedDate';
 import { showDatePicker } from '../pickers/datePicker';
 import { latestDate } from '../model/dateWheels';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
+import { type PlainTextKey, t } from '../other/texts';
 
-/** The screen's date text of an instant, or undefined if it cannot be formatted. */
-export function string(instant: Date, pattern: string): string | undefined {
-  return dateText(instant, pattern);
+/** The editor's date text of an instant, in the form it is stored in, or undefined if it cannot be written. */
+export function string(instant: Date, form: StoredDateForm): string | undefined {
+  return storedDateText(instant, form);
 }
 
 /** Which form of the editor is open, and for which row. */
@@ -51,21 +51,22 @@ export interface ReminderScreenState {
 }
 
 /** The toast for each refused change; a row that is gone by now needs none. */
-const REFUSAL_TOASTS: Partial<Record<ChangeProblem, string>> = {
-  'no-title': 'Enter title.',
-  'title-too-long': 'Title is too long.',
-  'no-date': 'Select date.',
-  'no-ids-left': 'Could not add the reminder: no reminder ids are left.',
+const REFUSAL_TOASTS: Partial<Record<ChangeProblem, PlainTextKey>> = {
+  'no-title': 'reminders.noTitle',
+  'title-too-long': 'reminders.titleTooLong',
+  'no-date': 'reminders.noDate',
+  'no-ids-left': 'reminders.noIdsLeft',
 };
 
 /** What the user is told of a change that was not saved, or of a refused one. */
 function failureToast(result: Exclude<ChangeResult, { ok: true }>, deleting: boolean): string | undefined {
-  if (result.problem !== 'not-saved') return REFUSAL_TOASTS[result.problem];
-  const what = deleting ? 'Could not delete the reminder' : 'Could not save the reminder';
-  return result.storageFull ? `${what}: the device storage is full.` : `${what}. Please try again.`;
+  if (result.problem !== 'not-saved') {
+    const key = REFUSAL_TOASTS[result.problem];
+    return key && t(key);
+  }
+  if (deleting) return t(result.storageFull ? 'reminders.deleteFailedFull' : 'reminders.deleteFailed');
+  return t(result.storageFull ? 'reminders.saveFailedFull' : 'reminders.saveFailed');
 }
-
-const ALERT_PASSED = ' Its 07:00 alert has already passed.';
 
 /**
  * The reminders screen's state, shared with its editor: the editor's fields
@@ -78,7 +79,7 @@ export function useReminderScreenState(): ReminderScreenState {
   const { reminders, nextId } = useObservable(domain.list);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const titleController = useTextFieldController();
-  const dateController = useTextFieldController(string(selectedDate, REMINDER_DATE_PATTERN) ?? '');
+  const dateController = useTextFieldController(string(selectedDate, 'listed') ?? '');
   const [editor, setEditor] = useState<EditorForm | null>(null);
   const [deleting, setDeleting] = useState<number | null>(null);
   const [focusAfterDelete, setFocusAfterDelete] = useState<number | null>(null);
@@ -104,21 +105,21 @@ export function useReminderScreenState(): ReminderScreenState {
     }
     const now = new Date();
     setSelectedDate(now);
-    const text = string(now, REMINDER_DATE_PATTERN);
+    const text = string(now, 'listed');
     if (text !== undefined) dateController.setText(text);
     setEditor({ isEdit: false });
   };
 
   const onDateTap = () => {
     increaseClick();
-    const pattern = editor?.isEdit ? EDITED_DATE_PATTERN : REMINDER_DATE_PATTERN;
+    const form = editor?.isEdit ? 'edited' : 'listed';
     showDatePicker({
       currentTime: selectedDate,
       minTime: new Date(),
       maxTime: latestDate(),
       onConfirm: (picked) => {
         setSelectedDate(picked);
-        const text = string(picked, pattern);
+        const text = string(picked, form);
         if (text !== undefined) dateController.setText(text);
         Keyboard.dismiss();
       },
@@ -146,8 +147,8 @@ export function useReminderScreenState(): ReminderScreenState {
       if (toast) showToastMsg(toast);
       return;
     }
-    const done = editing ? 'Reminder Edited Successfully.' : 'Reminder Saved Successfully.';
-    showToastMsg(result.alertPassed ? done + ALERT_PASSED : done);
+    const done = editing ? t('reminders.edited') : t('reminders.saved');
+    showToastMsg(result.alertPassed ? t('reminders.alertPassed', { done }) : done);
     titleController.setText('');
     dateController.setText('');
     setSelectedDate(new Date());

@@ -12,6 +12,7 @@ import { spaceKeyProps } from '../platform/ui/toggleKeys';
 import { submitProps } from '../platform/ui/submitProps';
 import { type RegionChoice, useWorkingDaysScreenState } from './useWorkingDaysScreenState';
 import { type RootNavigation, RootScreen } from '../navigation';
+import { t } from '../other/texts';
 
 /** The working-day rules: which days of the week are off, and whose public holidays count. */
 export function WorkingDaysScreen() {
@@ -23,16 +24,19 @@ export function WorkingDaysScreen() {
     <View style={styles.screen}>
       {/* Behind an open dialog the page is out of reach of Tab and screen readers. */}
       <InertView inert={state.openList !== undefined} style={styles.screen}>
-        <PageBar title={<Text style={styles.title}>Working Days</Text>} onBack={() => navigation.goBack()} />
+        <PageBar
+          title={<Text style={styles.title}>{t('workingDays.title')}</Text>}
+          onBack={() => navigation.goBack()}
+        />
         <ScrollView contentContainerStyle={styles.body} role="main">
           <Text style={styles.summary} testID="working-days-rules">
             {state.summary}
           </Text>
 
           <Text style={styles.heading} role="heading" aria-level={2}>
-            Days off
+            {t('workingDays.daysOff')}
           </Text>
-          <View style={styles.card} role="group" aria-label="Days off">
+          <View style={styles.card} role="group" aria-label={t('workingDays.daysOff')}>
             {state.weekdays.map(({ day, name, off, locked }) => (
               <Pressable
                 key={day}
@@ -49,16 +53,20 @@ export function WorkingDaysScreen() {
                 <Text style={styles.optionText}>{name}</Text>
               </Pressable>
             ))}
-            <Text style={styles.note}>At least one day of the week stays a working day.</Text>
+            <Text style={styles.note}>{t('workingDays.oneStays')}</Text>
           </View>
 
           <Text style={styles.heading} role="heading" aria-level={2}>
-            Public holidays
+            {t('workingDays.publicHolidays')}
           </Text>
           <View style={styles.card}>
-            <ChooserRow label="Country" value={state.countryName} onPress={state.openCountries} />
+            <ChooserRow
+              label={t('workingDays.country')}
+              value={state.countryName}
+              onPress={state.openCountries}
+            />
             {state.stateName !== undefined ? (
-              <ChooserRow label="State or province" value={state.stateName} onPress={state.openStates} />
+              <ChooserRow label={t('workingDays.state')} value={state.stateName} onPress={state.openStates} />
             ) : null}
           </View>
         </ScrollView>
@@ -66,7 +74,7 @@ export function WorkingDaysScreen() {
 
       {state.openList === 'country' ? (
         <ChoiceDialog
-          title="Country"
+          title={t('workingDays.country')}
           choices={state.countryChoices}
           loading={!state.regionsLoaded}
           onChoose={state.chooseCountry}
@@ -77,7 +85,7 @@ export function WorkingDaysScreen() {
       ) : null}
       {state.openList === 'state' ? (
         <ChoiceDialog
-          title="State or province"
+          title={t('workingDays.state')}
           choices={state.stateChoices}
           onChoose={state.chooseState}
           onDismiss={state.closeList}
@@ -132,15 +140,15 @@ function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, on
           <TextInput
             value={filter}
             onChangeText={onFilter}
-            placeholder="Search"
+            placeholder={t('workingDays.search')}
             placeholderTextColor={colors.placeholder}
             style={styles.search}
-            aria-label={`Search ${title.toLowerCase()}`}
+            aria-label={t('workingDays.searchIn', { list: title.toLowerCase() })}
             autoCorrect={false}
             {...submitProps()}
           />
         ) : null}
-        {loading ? <Text style={styles.note}>Loading…</Text> : null}
+        {loading ? <Text style={styles.note}>{t('workingDays.loading')}</Text> : null}
         <ScrollView style={styles.choices} role="radiogroup" aria-label={title}>
           {choices.map(({ code, name, selected }) => (
             <Pressable
@@ -161,8 +169,13 @@ function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, on
             </Pressable>
           ))}
         </ScrollView>
-        <Pressable onPress={onDismiss} style={styles.cancel} role="button" aria-label="Cancel">
-          <Text style={styles.optionText}>Cancel</Text>
+        <Pressable
+          onPress={onDismiss}
+          style={styles.cancel}
+          role="button"
+          aria-label={t('workingDays.cancel')}
+        >
+          <Text style={styles.optionText}>{t('workingDays.cancel')}</Text>
         </Pressable>
       </View>
     </AppDialog>

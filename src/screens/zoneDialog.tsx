@@ -15,10 +15,9 @@ import { errorText } from '../lib/errorText';
 import { log } from '../lib/log';
 import { makeStyles, useAppColors } from '../other/appColors';
 import { AppDialog } from '../Widget/AppDialog';
+import { t } from '../other/texts';
 import { DialogHeading } from '../Widget/DialogHeading';
 import { submitProps } from '../platform/ui/submitProps';
-
-export const NO_MATCH = 'No time zone matches';
 
 let loaded: Promise<{ rows: ZoneRow[]; zones: Map<string, TimeZone> }> | undefined;
 
@@ -87,30 +86,30 @@ export default function ZoneDialog({ title, device, selected, recent, onChoose, 
         <TextInput
           value={query}
           onChangeText={setQuery}
-          placeholder="City, country, CET, UTC+5:30"
+          placeholder={t('zone.searchPlaceholder')}
           placeholderTextColor={colors.placeholder}
           style={styles.search}
-          aria-label="Search time zones"
+          aria-label={t('zone.search')}
           autoCorrect={false}
           autoCapitalize="none"
           autoFocus
           {...submitProps()}
         />
-        {failed ? <Text style={styles.note}>Could not load the time zones.</Text> : null}
-        {!shown && !failed ? <Text style={styles.note}>Loading…</Text> : null}
+        {failed ? <Text style={styles.note}>{t('zone.loadFailed')}</Text> : null}
+        {!shown && !failed ? <Text style={styles.note}>{t('zone.loading')}</Text> : null}
         {shown && shown.length === 0 ? (
           <Text style={styles.note} role="status">
-            {NO_MATCH}
+            {t('zone.noMatch')}
           </Text>
         ) : null}
-        <ScrollView style={styles.list} role="list" aria-label="Time zones">
+        <ScrollView style={styles.list} role="list" aria-label={t('zone.list')}>
           {shown?.map((row) => (
             <View key={row.id} role="listitem">
               <Pressable
                 onPress={() => choose(row)}
                 style={styles.row}
                 role="button"
-                aria-label={row.id === selected.name ? `${row.text}, selected` : row.text}
+                aria-label={row.id === selected.name ? t('zone.selected', { zone: row.text }) : row.text}
               >
                 {/* One text, read as it is named: the city, then its country and offset. */}
                 <Text style={styles.detail}>
@@ -121,8 +120,8 @@ export default function ZoneDialog({ title, device, selected, recent, onChoose, 
             </View>
           ))}
         </ScrollView>
-        <Pressable onPress={onDismiss} style={styles.cancel} role="button" aria-label="Cancel">
-          <Text style={styles.city}>Cancel</Text>
+        <Pressable onPress={onDismiss} style={styles.cancel} role="button" aria-label={t('zone.cancel')}>
+          <Text style={styles.city}>{t('zone.cancel')}</Text>
         </Pressable>
       </View>
     </AppDialog>
