@@ -98,6 +98,19 @@ test.describe('saved schedules the page cannot use', () => {
       const lines = await startWithLines(page);
       await openReminders(page);
       await expect(reminderTitles(page)).toHaveText(['Reminder 1']);
+      // The alerts are rebuilt from the reminders under the tabs' lock, which waits on the browser, not on
+      // the page's clock: the clock runs on only once the one alert is saved again.
+      await expect
+        .poll(async () => {
+          try {
+            return (JSON.parse((await localItems(page))[PENDING_KEY] ?? '') as { id: number }[]).map(
+              ({ id }) => id,
+            );
+          } catch {
+            return undefined;
+          }
+        })
+        .toEqual([1]);
 
       await page.clock.runFor(31 * 60 * 1000);
       expect(await shownNotifications(page)).toEqual([{ title: 'Moravo', body: 'Reminder 1', tag: '1' }]);
