@@ -7,7 +7,7 @@ import {
   notificationsFacility,
 } from '../platform/notifications';
 import { errorText } from '../lib/errorText';
-import { setAlertsAgain } from './reminders';
+import { type ReminderAlerts, armRepeating, setAlertsAgain } from './reminders';
 import { StorageManager } from './storageManager';
 
 export type { NotificationsFacility };
@@ -67,23 +67,50 @@ export function initNotifications(notifications: NotificationsFacility): Promise
     },
     onTap: answerTap,
     onReceiveInFront: () => didReceiveLocalNotificationSubject.set(new ReminderNotification()),
+    onDeliver: (id) => rearmRepeating(notifications, [id]),
   });
+}
+
+/** The reminders' side of the facility: their notifications scheduled and cancelled. */
+export function reminderAlerts(notifications: NotificationsFacility): ReminderAlerts {
+  return {
+    schedule: (idText, body, instant) => scheduleNotification(notifications, idText, body, instant),
+    cancel: (id) => turnOffNotificationById(notifications, id),
+  };
+}
+
+/**
+ * Gives every repeating reminder whose notification has come its next
+ * occurrence: those not pending, or (on a delivery) the ids that just came.
+ */
+export function rearmRepeating(
+  notifications: NotificationsFacility,
+  came: readonly number[] = [],
+): Promise<void> {
+  return notifications
+    .pendingIds()
+    .then((ids) => {
+      const pending = new Set(ids);
+      for (const id of came) pending.delete(id);
+      armRepeating(new StorageManager(), reminderAlerts(notifications), pending);
+    })
+    .catch((error: unknown) => log(errorText(error)));
 }
 
 /**
  * Start-up's part: the facility set up before any screen, its failure only
- * logged; and from then on, whenever the device's zone changes, every
- * reminder's notification is set again for 07:00 in the new zone.
+ * logged, then each repeating reminder whose notification came given its
+ * next one; and from then on, whenever the device's zone changes, every
+ * reminder's notification is set again at its wall time in the new zone.
  */
 export function startNotifications(): void {
   const notifications = getNotifications();
-  initNotifications(notifications).catch((error: unknown) => log(errorText(error)));
+  initNotifications(notifications)
+    .then(() => rearmRepeating(notifications))
+    .catch((error: unknown) => log(errorText(error)));
   stopFollowingZone?.();
   stopFollowingZone = onDeviceZoneChange(() =>
-    setAlertsAgain(new StorageManager(), {
-      schedule: (idText, body, instant) => scheduleNotification(notifications, idText, body, instant),
-      cancel: (id) => turnOffNotificationById(notifications, id),
-    }),
+    setAlertsAgain(new StorageManager(), reminderAlerts(notifications)),
   );
 }
 

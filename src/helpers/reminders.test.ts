@@ -327,3 +327,32 @@ describe('an alert whose 07:00 has passed', () => {
     expect(pending.size).toBe(0);
   });
 });
+
+test('the choices are stored with the reminder; an edit or a delete takes its early alert along', async () => {
+  const { reminders, calls, values, pending } = setUp();
+  const options = { time: '09:30', early: 3, repeat: 'yearly' } as const;
+  // Added on 20 May 2024 for 10 May: this year's day is past, so next year's comes.
+  await reminders.add('Wedding', new Date(2024, 4, 10), 'May 10, 2024', options);
+  expect(values.get('reminderList')).toEqual([
+    { id: 0, title: 'Wedding', date: 'May 10, 2024', time: '09:30', early: 3, repeat: 'yearly' },
+  ]);
+  const at0930 = (month: number, day: number) => new Date(2025, month - 1, day, 9, 30).getTime();
+  expect(calls.slice(2)).toEqual([
+    `schedule 0 "Wedding" at ${at0930(5, 10)}`,
+    `schedule -1 "In 3 days: Wedding" at ${at0930(5, 7)}`,
+  ]);
+
+  calls.length = 0;
+  await reminders.edit(0, 'Wedding', new Date(), 'May 10, 2024', { repeat: 'yearly' });
+  expect(calls).toEqual([
+    'save list [0]',
+    `schedule 0 "Wedding" at ${new Date(2025, 4, 10, 7).getTime()}`,
+    'cancel -1',
+  ]);
+
+  await reminders.edit(0, 'Wedding', new Date(), 'May 10, 2024', options);
+  calls.length = 0;
+  await reminders.remove(0);
+  expect(calls).toEqual(['save list []', 'cancel 0', 'cancel -1']);
+  expect(pending.size).toBe(0);
+});

@@ -4,14 +4,15 @@
  * the store and the notification facility come in through the two small
  * interfaces below, so keeping reminders elsewhere means another store here.
  */
-import { type ReminderJson, ReminderModel } from '../model/reminder';
+import { type ReminderJson, ReminderModel, type ReminderOptions } from '../model/reminder';
 import {
   LAST_REMINDER_ID,
   MAX_TITLE_LENGTH,
   REMINDER_DATE_PATTERN,
   dayFromDateText,
+  earlyAlertId,
   nextIdAfterLoad,
-  notificationInstant,
+  plannedAlerts,
   readReminderList,
   renumberDuplicates,
 } from '../model/reminderRules';
@@ -134,20 +135,25 @@ export class Reminders {
    * written; once they are in the file its notification is scheduled, unless
    * its 07:00 has passed.
    */
-  add(title: string, day: Date, dateField: string): Promise<ChangeResult> {
+  add(title: string, day: Date, dateField: string, options: ReminderOptions = {}): Promise<ChangeResult> {
     return this.oneAtATime(async () => {
       const refused = check(title, dateField);
       if (refused) return refused;
       const { reminders, nextId } = this.current;
       if (nextId > LAST_REMINDER_ID) return { ok: false, problem: 'no-ids-left' };
-      const record = new ReminderModel(nextId, title, dateText(day, REMINDER_DATE_PATTERN) ?? dateField);
+      const record = new ReminderModel(
+        nextId,
+        title,
+        dateText(day, REMINDER_DATE_PATTERN) ?? dateField,
+        options,
+      );
       this.idFloor = Math.max(this.idFloor, nextId + 1);
       const failed = await this.written(() => {
         this.save([...reminders, record]);
         this.store.saveID(nextId + 1);
       });
       if (failed) return failed;
-      const alertPassed = !this.setAlert(record, notificationInstant(day), false);
+      const alertPassed = !this.setAlert(record, false);
       return { ok: true, alertPassed, ...this.load() };
     });
   }
@@ -159,20 +165,33 @@ export class Reminders {
    * passed); saved without a new pick that is the reminder's own day, since
    * `day` may hold a day picked for another reminder.
    */
-  edit(id: number, title: string, day: Date, dateField: string): Promise<ChangeResult> {
+  edit(
+    id: number,
+    title: string,
+    day: Date,
+    dateField: string,
+    options: ReminderOptions = {},
+  ): Promise<ChangeResult> {
     return this.oneAtATime(async () => {
       const refused = check(title, dateField);
       if (refused) return refused;
       const row = this.rowOf(id);
       if (row < 0) return { ok: false, problem: 'no-reminder' };
       const previous = this.current.reminders[row];
-      const record = new ReminderModel(id, title, dateField);
+      const record = new ReminderModel(id, title, dateField, options);
       const failed = await this.written(() =>
         this.save(this.current.reminders.map((reminder, at) => (at === row ? record : reminder))),
       );
       if (failed) return failed;
-      const alertDay = dayFromDateText(dateField) ?? dayFromDateText(previous.date) ?? day;
-      const alertPassed = !this.setAlert(record, notificationInstant(alertDay));
+      // A Date field that names no day keeps the alert on the reminder's day, else on `day`.
+      const alertDate = [dateField, previous.date].find((text) => dayFromDateText(text) !== undefined);
+      const alerted = new ReminderModel(
+        id,
+        title,
+        alertDate ?? dateText(day, REMINDER_DATE_PATTERN) ?? dateField,
+        options,
+      );
+      const alertPassed = !this.setAlert(alerted, true, previous.early !== undefined);
       return { ok: true, alertPassed, ...this.load() };
     });
   }
@@ -186,11 +205,13 @@ export class Reminders {
     return this.oneAtATime(async () => {
       const row = this.rowOf(id);
       if (row < 0) return { ok: false, problem: 'no-reminder' };
+      const { early } = this.current.reminders[row];
       const failed = await this.written(() =>
         this.save(this.current.reminders.filter((_, at) => at !== row)),
       );
       if (failed) return failed;
       this.alerts.cancel(id).catch(logFailure);
+      if (early !== undefined) this.alerts.cancel(earlyAlertId(id)).catch(logFailure);
       return { ok: true, alertPassed: false, ...this.load() };
     });
   }
@@ -220,17 +241,11 @@ export class Reminders {
   }
 
   /**
-   * Schedules the reminder's notification at `instant` and says so. At an
-   * instant already past nothing is scheduled (a phone would drop it), and
-   * one pending from before is cancelled, as it no longer names the day.
+   * Schedules the reminder's notifications (see setAlerts) and says whether
+   * its alert comes.
    */
-  private setAlert({ id, title }: ReminderModel, instant: Date, replacing = true): boolean {
-    if (instant.getTime() <= this.now()) {
-      if (replacing) this.alerts.cancel(id).catch(logFailure);
-      return false;
-    }
-    this.alerts.schedule(String(id), title, instant).catch(logFailure);
-    return true;
+  private setAlert(reminder: ReminderModel, replacing = true, hadEarly?: boolean): boolean {
+    return setAlerts(reminder, this.alerts, this.now(), replacing, hadEarly);
   }
 
   /** Writes the renumbered list once and, when it is in the file, sets the moved reminders' notifications. */
@@ -240,10 +255,7 @@ export class Reminders {
       this.save(reminders);
       this.store.saveID(nextId);
       await this.store.whenSaved();
-      for (const reminder of moved) {
-        const day = dayFromDateText(reminder.date);
-        if (day) this.setAlert(reminder, notificationInstant(day));
-      }
+      for (const reminder of moved) this.setAlert(reminder);
     }).catch(logFailure);
   }
 
@@ -257,10 +269,36 @@ export class Reminders {
 }
 
 /**
- * Sets every stored reminder's notification again at 07:00 on its day in the
- * device's zone as it is now: after a change of zone (a traveller) a reminder
- * keeps its local 07:00. One whose 07:00 has passed is cancelled. Reads the
- * store without changing it.
+ * Schedules the reminder's alert and its early alert for the next occurrence
+ * each is still to come on (at its wall time in the device's zone as it is
+ * now), and says whether the alert comes. One that comes no more is not
+ * scheduled (a phone would drop an instant past) and, when `replacing`, the
+ * one pending from before is cancelled, as it no longer names the day.
+ */
+function setAlerts(
+  reminder: ReminderModel,
+  alerts: ReminderAlerts,
+  now: number,
+  replacing = true,
+  hadEarly = reminder.early !== undefined,
+): boolean {
+  const plan = plannedAlerts(reminder, now);
+  for (const [alert, id, pending] of [
+    [plan.main, reminder.id, replacing],
+    [plan.early, earlyAlertId(reminder.id), replacing && hadEarly],
+  ] as const) {
+    if (alert) alerts.schedule(String(alert.id), alert.body, alert.instant).catch(logFailure);
+    else if (pending) alerts.cancel(id).catch(logFailure);
+  }
+  return plan.main !== undefined;
+}
+
+/**
+ * Sets every stored reminder's notifications again for the next occurrence
+ * at its wall time in the device's zone as it is now: after a change of zone
+ * (a traveller) a reminder keeps its local time, and at each start and each
+ * delivery a repeating one gets its next occurrence. One whose time has
+ * passed is cancelled. Reads the store without changing it.
  */
 export function setAlertsAgain(
   store: Pick<ReminderStore, 'getReminders'>,
@@ -269,13 +307,8 @@ export function setAlertsAgain(
 ): void {
   const stored = store.getReminders();
   if (!Array.isArray(stored)) return;
-  for (const { id, title, date } of readReminderList([...stored]).reminders) {
-    const day = dayFromDateText(date);
-    if (!day) continue;
-    const instant = notificationInstant(day);
-    if (instant.getTime() <= now) alerts.cancel(id).catch(logFailure);
-    else alerts.schedule(String(id), title, instant).catch(logFailure);
-  }
+  for (const reminder of readReminderList([...stored]).reminders)
+    if (dayFromDateText(reminder.date)) setAlerts(reminder, alerts, now);
 }
 
 function check(title: string, dateField: string): ChangeResult | undefined {
@@ -283,4 +316,25 @@ function check(title: string, dateField: string): ChangeResult | undefined {
   if (title.length > MAX_TITLE_LENGTH) return { ok: false, problem: 'title-too-long' };
   if (dateField.trim() === '') return { ok: false, problem: 'no-date' };
   return undefined;
+}
+
+/**
+ * Gives each repeating reminder whose notification is no longer pending (it
+ * came, perhaps while the app was closed) its next occurrence: at each start
+ * with the ids still to come, and on each delivery with the one that came
+ * left out. Reads the store without changing it.
+ */
+export function armRepeating(
+  store: Pick<ReminderStore, 'getReminders'>,
+  alerts: ReminderAlerts,
+  pending: ReadonlySet<number>,
+  now: number = Date.now(),
+): void {
+  const stored = store.getReminders();
+  if (!Array.isArray(stored)) return;
+  for (const reminder of readReminderList([...stored]).reminders) {
+    if (reminder.repeat === undefined) continue;
+    const early = reminder.early !== undefined && !pending.has(earlyAlertId(reminder.id));
+    if (!pending.has(reminder.id) || early) setAlerts(reminder, alerts, now);
+  }
 }

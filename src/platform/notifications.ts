@@ -90,8 +90,11 @@ const facility = {
   async initialize(settings: InitializationSettings) {
     // Without a handler the library shows nothing that arrives while the app is in front.
     Notifications.setNotificationHandler({
-      handleNotification: async () => {
+      handleNotification: async (notification) => {
         if (Platform.OS === 'ios') settings.onReceiveInFront();
+        const identifier = (notification as Partial<Notifications.Notification>).request?.identifier;
+        const id = identifier === undefined ? NaN : Number(identifier);
+        if (Number.isSafeInteger(id)) settings.onDeliver?.(id);
         return {
           shouldShowBanner: settings.ios.defaultPresentAlert,
           shouldShowList: settings.ios.defaultPresentAlert,
@@ -131,6 +134,10 @@ const facility = {
 
   schedule: (request) => inOrder(() => schedule(request)),
   cancel: (id) => inOrder(() => cancel(id)),
+  async pendingIds() {
+    const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+    return scheduled.map(({ identifier }) => Number(identifier)).filter(Number.isSafeInteger);
+  },
 } satisfies NotificationsFacility;
 
 /** The process's one handle to the local-notification facility. */

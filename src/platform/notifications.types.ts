@@ -52,6 +52,8 @@ export type InitializationSettings = {
   onTap: (payload: string | undefined) => void;
   /** A notification arrived while the app was in front (iOS). */
   onReceiveInFront: () => void;
+  /** Notification `id` came (with the app in front on a phone, or with the page open). */
+  onDeliver?: (id: number) => void;
 };
 
 /** The device's local notifications: schedule at an instant, cancel by id. */
@@ -74,6 +76,8 @@ export interface NotificationsFacility {
   schedule(request: NotificationRequest): Promise<void>;
   /** Removes the pending or shown notification with that id; an unknown id is no error. */
   cancel(id: number): Promise<void>;
+  /** The ids of the notifications still to come. */
+  pendingIds(): Promise<number[]>;
 }
 
 const INT32_MIN = -(2 ** 31);

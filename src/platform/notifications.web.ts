@@ -20,6 +20,7 @@ const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
 const shown = new Map<number, Notification>();
 let onTap: InitializationSettings['onTap'] = () => undefined;
+let onDeliver: InitializationSettings['onDeliver'];
 
 /** Why a saved entry is not a schedule of ours, or null when it is one. */
 function entryFault(entry: unknown): string | null {
@@ -111,6 +112,7 @@ function deliver(entry: Pending): void {
     // Shown all the same; the stale entry is dropped from memory and shows at most once more.
     pending = without(entry.id);
   }
+  onDeliver?.(entry.id);
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
   const notification = new Notification(entry.title, { body: entry.body, tag: String(entry.id) });
   shown.set(entry.id, notification);
@@ -131,6 +133,7 @@ function armAll(): void {
 const facility = {
   async initialize(settings) {
     onTap = settings.onTap;
+    onDeliver = settings.onDeliver;
   },
 
   ios: null,
@@ -157,6 +160,10 @@ const facility = {
     keep(without(id));
     shown.get(id)?.close();
     shown.delete(id);
+  },
+
+  async pendingIds() {
+    return [...pendingNow().keys()];
   },
 } satisfies NotificationsFacility;
 

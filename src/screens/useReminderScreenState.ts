@@ -7,9 +7,8 @@ import {
   initNotifications,
   type NotificationsFacility,
   requestAndroidPermission,
+  reminderAlerts,
   requestIOSPermissions,
-  scheduleNotification,
-  turnOffNotificationById,
 } from '../helpers/notificationHelper';
 import { type ChangeProblem, type ChangeResult, Reminders } from '../helpers/reminders';
 import { StorageManager } from '../helpers/storageManager';
@@ -78,13 +77,7 @@ const ALERT_PASSED = ' Its 07:00 alert has already passed.';
  */
 export function useReminderScreenState(): ReminderScreenState {
   const [notifications] = useState(getNotifications);
-  const [domain] = useState(
-    () =>
-      new Reminders(new StorageManager(), {
-        schedule: (idText, body, instant) => scheduleNotification(notifications, idText, body, instant),
-        cancel: (id) => turnOffNotificationById(notifications, id),
-      }),
-  );
+  const [domain] = useState(() => new Reminders(new StorageManager(), reminderAlerts(notifications)));
   const [loaded, setLoaded] = useState(() => domain.load());
   const { reminders, nextId } = loaded;
   const [selectedDate, setSelectedDate] = useState(() => new Date());
