@@ -356,3 +356,21 @@ test('the choices are stored with the reminder; an edit or a delete takes its ea
   expect(calls).toEqual(['save list []', 'cancel 0', 'cancel -1']);
   expect(pending.size).toBe(0);
 });
+
+test('deleting the past reminders is one save, then their notifications go; a failed save keeps them all', async () => {
+  const stored = [
+    { id: 0, title: 'A', date: 'May 01, 2024' },
+    { id: 1, title: 'B', date: 'Jun 01, 2024' },
+    { id: 2, title: 'C', date: 'May 02, 2024', early: 1 },
+  ];
+  const { reminders, calls, control, values } = setUp({ reminderList: stored, id: 3 });
+  control.failSaves = true;
+  expect(await reminders.removeAll([0, 2])).toMatchObject({ ok: false, problem: 'not-saved' });
+  expect(values.get('reminderList')).toEqual(stored);
+  control.failSaves = false;
+  calls.length = 0;
+  const result = await reminders.removeAll([0, 2, 9]);
+  expect(result).toMatchObject({ ok: true });
+  expect(calls).toEqual(['save list [1]', 'cancel 0', 'cancel 2', 'cancel -3']);
+  expect(await reminders.removeAll([0])).toEqual({ ok: false, problem: 'no-reminder' });
+});

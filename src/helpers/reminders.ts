@@ -216,6 +216,28 @@ export class Reminders {
     });
   }
 
+  /**
+   * Writes the list without the reminders `ids` in one save, and once that is
+   * in the file cancels their notifications; ids no longer listed are passed
+   * over. Nothing listed: refused.
+   */
+  removeAll(ids: readonly number[]): Promise<ChangeResult> {
+    return this.oneAtATime(async () => {
+      const gone = new Set(ids);
+      const leaving = this.current.reminders.filter(({ id }) => gone.has(id));
+      if (leaving.length === 0) return { ok: false, problem: 'no-reminder' };
+      const failed = await this.written(() =>
+        this.save(this.current.reminders.filter(({ id }) => !gone.has(id))),
+      );
+      if (failed) return failed;
+      for (const { id, early } of leaving) {
+        this.alerts.cancel(id).catch(logFailure);
+        if (early !== undefined) this.alerts.cancel(earlyAlertId(id)).catch(logFailure);
+      }
+      return { ok: true, alertPassed: false, ...this.load() };
+    });
+  }
+
   private oneAtATime<T>(change: () => Promise<T>): Promise<T> {
     const run = this.changes.then(change);
     this.changes = run.catch(() => undefined);

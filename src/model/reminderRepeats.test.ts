@@ -1,6 +1,6 @@
 import { zoneNamed } from '../../jest/deviceZone';
 import { ReminderModel, type ReminderOptions } from './reminder';
-import { ordinal, plannedAlerts, reminderNext, repeatNote } from './reminderRules';
+import { orderedReminders, ordinal, plannedAlerts, reminderNext, repeatNote } from './reminderRules';
 import { deviceZone, setDeviceZone } from './timeZone';
 
 const leapDay = new ReminderModel(1, 'Leap', 'Feb 29, 2024', { time: '09:30', early: 1, repeat: 'yearly' });
@@ -145,4 +145,27 @@ test.each`
   ${'Jan 31, 2025'} | ${'weekly'}  | ${undefined}
 `('the editor says of $date repeated $repeat: $note', ({ date, repeat, note }) => {
   expect(repeatNote(date, repeat)).toBe(note);
+});
+
+test('the list puts the coming reminders by their next day and the past ones apart, the latest first', () => {
+  const list = [
+    new ReminderModel(0, 'Old exam', 'Jan 05, 2025'),
+    new ReminderModel(1, 'Dentist', 'Jun 20, 2025'),
+    new ReminderModel(2, 'Birthday', 'Mar 01, 1990', { repeat: 'yearly' }),
+    new ReminderModel(3, 'Someday', 'someday'),
+    new ReminderModel(4, 'Older exam', 'Dec 05, 2024'),
+    new ReminderModel(5, 'Bins', 'Jun 06, 2025', { repeat: 'weekly' }),
+    new ReminderModel(6, 'Today', '10/06/2025'),
+    new ReminderModel(7, 'Also Jun 20', 'Jun 20, 2025'),
+  ];
+  const { coming, past } = orderedReminders(list, new Date(2025, 5, 10, 18));
+  expect(coming.map(({ reminder, next }) => [reminder.title, next?.date])).toEqual([
+    ['Today', 'Jun 10, 2025'],
+    ['Bins', 'Jun 13, 2025'],
+    ['Dentist', 'Jun 20, 2025'],
+    ['Also Jun 20', 'Jun 20, 2025'],
+    ['Birthday', 'Mar 01, 2026'],
+    ['Someday', undefined],
+  ]);
+  expect(past.map(({ reminder }) => reminder.title)).toEqual(['Old exam', 'Older exam']);
 });

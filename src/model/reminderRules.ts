@@ -256,3 +256,28 @@ export function repeatNote(dateText: string, repeat: Repeat | undefined): string
   if (repeat === 'monthly' && date > 28) return 'In shorter months it comes on the last day.';
   return undefined;
 }
+
+/** A row of the list: the reminder and its next occurrence (absent when its text names no day). */
+export type ReminderEntry = { reminder: ReminderModel; next: NextOccurrence | undefined };
+
+/**
+ * The list in date order: the coming reminders by their next day, soonest
+ * first (those whose text names no day last), and apart from them the past
+ * ones that do not repeat, the latest first. Equal days keep the order of
+ * adding.
+ */
+export function orderedReminders(
+  reminders: readonly ReminderModel[],
+  today: Date,
+): { coming: ReminderEntry[]; past: ReminderEntry[] } {
+  const coming: ReminderEntry[] = [];
+  const past: ReminderEntry[] = [];
+  for (const reminder of reminders) {
+    const next = reminderNext(reminder, today);
+    (next !== undefined && next.distance < 0 ? past : coming).push({ reminder, next });
+  }
+  const dayOf = ({ next }: ReminderEntry) => next?.day ?? Infinity;
+  coming.sort((a, b) => dayOf(a) - dayOf(b));
+  past.sort((a, b) => dayOf(b) - dayOf(a));
+  return { coming, past };
+}

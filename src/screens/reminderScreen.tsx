@@ -1,10 +1,10 @@
 import { AppIcon } from '../Widget/AppIcon';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ReminderModel } from '../model/reminder';
-import { reminderDistance } from '../model/reminderDistance';
+import { distanceText } from '../model/reminderDistance';
+import { type ReminderEntry, orderedReminders, repeatNote } from '../model/reminderRules';
 import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from '../platform/ui/a11y';
 import { BannerAds } from './BannerAds';
@@ -29,13 +29,26 @@ export function ReminderScreen() {
   useLayoutEffect(() => {
     latest.current = state;
   });
-  const onEdit = useCallback((index: number) => latest.current.addReminderDialog(true, index), []);
-  const onDelete = useCallback((index: number) => latest.current.deleteDialog(index), []);
+  // Rows name their reminder by id: the list's order is not the stored one.
+  const rowOf = (id: number) => latest.current.reminders.findIndex((reminder) => reminder.id === id);
+  const onEdit = useCallback((id: number) => latest.current.addReminderDialog(true, rowOf(id)), []);
+  const onDelete = useCallback((id: number) => latest.current.deleteDialog(rowOf(id)), []);
+  const { reminders } = state;
+  const ordered = useMemo(() => orderedReminders(reminders, today), [reminders, today]);
+  const items = useMemo<ListItem[]>(() => {
+    const rows: ListItem[] = ordered.coming.map((entry) => ({ entry, past: false }));
+    if (ordered.past.length > 0) rows.push('past', ...ordered.past.map((entry) => ({ entry, past: true })));
+    return rows;
+  }, [ordered]);
+  const pastIds = useMemo(() => ordered.past.map(({ reminder }) => reminder.id), [ordered]);
 
   return (
     <View style={styles.screen} {...a11y.main()}>
       {/* Behind an open dialog the screen is out of reach of Tab and screen readers. */}
-      <InertView inert={state.editor !== null || state.deleting !== null} style={styles.screen}>
+      <InertView
+        inert={state.editor !== null || state.deleting !== null || state.deletingPast !== null}
+        style={styles.screen}
+      >
         <PageBar
           title={<Text style={styles.title}>Reminders</Text>}
           onBack={() => navigation.goBack()}
@@ -56,18 +69,21 @@ export function ReminderScreen() {
           ) : (
             <RowList
               style={styles.list}
-              items={state.reminders}
-              extraData={today}
-              keyOf={(reminder) => String(reminder.id)}
-              renderRow={(item, index) => (
-                <ReminderRow
-                  reminder={item}
-                  index={index}
-                  today={today}
-                  onEdit={onEdit}
-                  onDelete={onDelete}
-                />
-              )}
+              items={items}
+              keyOf={(item) => (item === 'past' ? 'past' : String(item.entry.reminder.id))}
+              renderRow={(item, index) =>
+                item === 'past' ? (
+                  <PastHeading onDeleteAll={() => state.deletePastDialog(pastIds)} />
+                ) : (
+                  <ReminderRow
+                    entry={item.entry}
+                    past={item.past}
+                    index={item.past ? index - 1 : index}
+                    onEdit={onEdit}
+                    onDelete={onDelete}
+                  />
+                )
+              }
               testID="reminders-list"
             />
           )}
@@ -79,7 +95,14 @@ export function ReminderScreen() {
           isEdit={state.editor.isEdit}
           titleController={state.titleController}
           dateController={state.dateController}
+          timeController={state.timeController}
+          early={state.early}
+          repeat={state.repeat}
+          repeatNote={repeatNote(state.dateController.text, state.repeat)}
           onDateTap={state.onDateTap}
+          onTimeTap={state.onTimeTap}
+          onEarly={state.setEarly}
+          onRepeat={state.setRepeat}
           onCancel={state.closeEditor}
           onAction={() =>
             state.editor?.isEdit ? state.addAction(true, state.editor.index) : state.addAction()
@@ -97,32 +120,79 @@ export function ReminderScreen() {
           onDismiss={state.cancelDelete}
         />
       ) : null}
+      {state.deletingPast !== null ? (
+        <ConfirmDialog
+          title="Delete past reminders"
+          message={
+            state.deletingPast.length === 1
+              ? 'Delete the 1 past reminder?'
+              : `Delete the ${state.deletingPast.length} past reminders?`
+          }
+          actions={[
+            { label: 'Cancel', onPress: state.cancelDeletePast },
+            { label: 'Delete', onPress: state.confirmDeletePast },
+          ]}
+          onDismiss={state.cancelDeletePast}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** A row of the list: a reminder, or the heading above the past ones. */
+type ListItem = { entry: ReminderEntry; past: boolean } | 'past';
+
+/** "Past", and the button that deletes every past reminder after one question. */
+function PastHeading({ onDeleteAll }: { onDeleteAll: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.pastHeading}>
+      <Text style={styles.pastTitle} accessibilityRole="header">
+        Past
+      </Text>
+      <Pressable
+        onPress={onDeleteAll}
+        accessibilityRole="button"
+        style={styles.pastButton}
+        testID="delete-past"
+      >
+        <Text style={styles.pastButtonText}>Delete past reminders</Text>
+      </Pressable>
     </View>
   );
 }
 
 type RowProps = {
-  reminder: ReminderModel;
+  entry: ReminderEntry;
+  /** A reminder whose day has gone by and that does not repeat: dimmed. */
+  past: boolean;
   index: number;
-  /** Local midnight today: a row's distance from it is worked out as the row is drawn. */
-  today: Date;
-  onEdit: (index: number) => void;
-  onDelete: (index: number) => void;
+  onEdit: (id: number) => void;
+  onDelete: (id: number) => void;
 };
 
-/** One reminder: its title with the edit and delete icons, and its day below. */
-const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, onDelete }: RowProps) {
+/**
+ * One reminder: its title (with a yearly one's count) and the edit and delete
+ * icons, and below them its next day and how far that is.
+ */
+const ReminderRow = memo(function ReminderRow({ entry, past, index, onEdit, onDelete }: RowProps) {
   const styles = useStyles();
   const colors = useAppColors();
-  const distance = reminderDistance(reminder.date, today);
+  const { reminder, next } = entry;
+  const title = next?.count ? `${reminder.title}, ${next.count}` : reminder.title;
+  const date = reminder.repeat !== undefined && next ? next.date : reminder.date;
+  const distance = next ? distanceText(next.distance) : undefined;
   return (
-    <View style={styles.row} testID={`reminder-${index}`}>
+    <View
+      style={[styles.row, past && styles.pastRow]}
+      testID={past ? `past-reminder-${index}` : `reminder-${index}`}
+    >
       <View style={styles.rowTop}>
         <Text style={styles.rowTitle} testID="reminder-title">
-          {reminder.title}
+          {title}
         </Text>
         <Pressable
-          onPress={() => onEdit(index)}
+          onPress={() => onEdit(reminder.id)}
           accessibilityRole="button"
           accessibilityLabel={`Edit ${reminder.title}`}
           hitSlop={6}
@@ -131,7 +201,7 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, 
           <AppIcon name="edit" size={20} color={colors.text} />
         </Pressable>
         <Pressable
-          onPress={() => onDelete(index)}
+          onPress={() => onDelete(reminder.id)}
           accessibilityRole="button"
           accessibilityLabel={`Delete ${reminder.title}`}
           hitSlop={6}
@@ -141,9 +211,9 @@ const ReminderRow = memo(function ReminderRow({ reminder, index, today, onEdit, 
         </Pressable>
       </View>
       {/* The day and its distance from today are read as one. */}
-      <View accessible accessibilityLabel={distance ? `${reminder.date}, ${distance}` : reminder.date}>
+      <View accessible accessibilityLabel={distance ? `${date}, ${distance}` : date}>
         <Text style={styles.rowDate} testID="reminder-date">
-          {reminder.date}
+          {date}
         </Text>
         {distance ? (
           <Text style={styles.rowDistance} testID="reminder-distance">
@@ -179,5 +249,18 @@ const useStyles = makeStyles((colors) =>
     rowIcon: { paddingHorizontal: 6, paddingVertical: 2 },
     rowDate: { color: colors.text, fontSize: 14, marginTop: 6 },
     rowDistance: { color: colors.text, fontSize: 13, marginTop: 2 },
+    pastRow: { backgroundColor: colors.surface, boxShadow: [] },
+    pastHeading: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: 6,
+      marginBottom: ROW_GAP,
+      marginHorizontal: 2,
+    },
+    pastTitle: { color: colors.text, fontSize: 17, fontWeight: 'bold' },
+    pastButton: { paddingVertical: 6, paddingHorizontal: 4 },
+    pastButtonText: { color: colors.text, fontSize: 15, textDecorationLine: 'underline' },
   }),
 );

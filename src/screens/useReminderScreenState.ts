@@ -12,8 +12,15 @@ import {
 } from '../helpers/notificationHelper';
 import { type ChangeProblem, type ChangeResult, Reminders } from '../helpers/reminders';
 import { StorageManager } from '../helpers/storageManager';
-import type { ReminderModel } from '../model/reminder';
-import { EDITED_DATE_PATTERN, REMINDER_DATE_PATTERN } from '../model/reminderRules';
+import type { EarlyAlert, ReminderModel, ReminderOptions, Repeat } from '../model/reminder';
+import {
+  DEFAULT_ALERT_TIME,
+  EDITED_DATE_PATTERN,
+  REMINDER_DATE_PATTERN,
+  alertClock,
+} from '../model/reminderRules';
+import { localDateTime, wallTime } from '../model/calendar';
+import { showTimePicker } from '../pickers/timePicker';
 import { showToastMsg } from '../other/common';
 import { dateText } from '../model/dateText';
 import { log } from '../lib/log';
@@ -35,6 +42,13 @@ export interface ReminderScreenState {
   nextId: number;
   titleController: TextFieldController;
   dateController: TextFieldController;
+  /** The alert's time, "HH:mm". */
+  timeController: TextFieldController;
+  early: EarlyAlert | undefined;
+  repeat: Repeat | undefined;
+  setEarly(early: EarlyAlert | undefined): void;
+  setRepeat(repeat: Repeat | undefined): void;
+  onTimeTap(): void;
   notifications: NotificationsFacility;
   selectedDate: Date;
   /** The open editor, if any. */
@@ -50,6 +64,11 @@ export interface ReminderScreenState {
   closeEditor(): void;
   confirmDelete(): Promise<void>;
   cancelDelete(): void;
+  /** The reminders whose "Delete past reminders" confirmation is open, if any. */
+  deletingPast: readonly number[] | null;
+  deletePastDialog(ids: readonly number[]): void;
+  confirmDeletePast(): Promise<void>;
+  cancelDeletePast(): void;
 }
 
 /** The toast for each refused change; a row that is gone by now needs none. */
@@ -67,7 +86,9 @@ function failureToast(result: Exclude<ChangeResult, { ok: true }>, deleting: boo
   return result.storageFull ? `${what}: the device storage is full.` : `${what}. Please try again.`;
 }
 
-const ALERT_PASSED = ' Its 07:00 alert has already passed.';
+const alertPassedText = (time: string) => ` Its ${time} alert has already passed.`;
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The reminders screen's state, shared with its editor: the editor's fields
@@ -83,8 +104,12 @@ export function useReminderScreenState(): ReminderScreenState {
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const titleController = useTextFieldController();
   const dateController = useTextFieldController(string(selectedDate, REMINDER_DATE_PATTERN) ?? '');
+  const timeController = useTextFieldController(DEFAULT_ALERT_TIME);
+  const [early, setEarly] = useState<EarlyAlert | undefined>();
+  const [repeat, setRepeat] = useState<Repeat | undefined>();
   const [editor, setEditor] = useState<EditorForm | null>(null);
   const [deleting, setDeleting] = useState<number | null>(null);
+  const [deletingPast, setDeletingPast] = useState<readonly number[] | null>(null);
 
   useEffect(() => {
     // Once per opening of the screen; the list itself was read as the state was made.
@@ -106,9 +131,15 @@ export function useReminderScreenState(): ReminderScreenState {
       const reminder = reminders[index];
       titleController.setText(reminder.title);
       dateController.setText(reminder.date);
+      timeController.setText(reminder.time ?? DEFAULT_ALERT_TIME);
+      setEarly(reminder.early);
+      setRepeat(reminder.repeat);
       setEditor({ isEdit: true, index });
       return;
     }
+    timeController.setText(DEFAULT_ALERT_TIME);
+    setEarly(undefined);
+    setRepeat(undefined);
     const now = new Date();
     setSelectedDate(now);
     const text = string(now, REMINDER_DATE_PATTERN);
@@ -132,18 +163,36 @@ export function useReminderScreenState(): ReminderScreenState {
     });
   };
 
+  const onTimeTap = () => {
+    const { hours, minutes } = alertClock(timeController.text);
+    const now = wallTime(new Date());
+    showTimePicker({
+      currentTime: localDateTime(now.year, now.month, now.day, hours, minutes),
+      onConfirm: (picked) => {
+        const { hours: h, minutes: m } = wallTime(picked);
+        timeController.setText(`${twoDigits(h)}:${twoDigits(m)}`);
+      },
+    });
+  };
+
   const addAction = async (isEdit = false, index?: number) => {
     if (busy.current) return;
     const title = titleController.text;
     const dateField = dateController.text;
+    const time = timeController.text;
+    const options: ReminderOptions = {
+      time: time === DEFAULT_ALERT_TIME ? undefined : time,
+      early,
+      repeat,
+    };
     const editing = isEdit && index !== undefined;
     const id = editing ? reminders[index]?.id : undefined;
     busy.current = true;
     let result: ChangeResult;
     try {
-      if (!editing) result = await domain.add(title, selectedDate, dateField);
+      if (!editing) result = await domain.add(title, selectedDate, dateField, options);
       else if (id === undefined) result = { ok: false, problem: 'no-reminder' };
-      else result = await domain.edit(id, title, selectedDate, dateField);
+      else result = await domain.edit(id, title, selectedDate, dateField, options);
     } finally {
       busy.current = false;
     }
@@ -155,7 +204,7 @@ export function useReminderScreenState(): ReminderScreenState {
       return;
     }
     const done = editing ? 'Reminder Edited Successfully.' : 'Reminder Saved Successfully.';
-    showToastMsg(result.alertPassed ? done + ALERT_PASSED : done);
+    showToastMsg(result.alertPassed ? done + alertPassedText(time) : done);
     titleController.setText('');
     dateController.setText('');
     setSelectedDate(new Date());
@@ -178,11 +227,32 @@ export function useReminderScreenState(): ReminderScreenState {
     }
   };
 
+  const confirmDeletePast = async () => {
+    if (deletingPast === null || busy.current) return;
+    const ids = deletingPast;
+    setDeletingPast(null);
+    busy.current = true;
+    try {
+      const result = await domain.removeAll(ids);
+      show(result);
+      const toast = result.ok ? undefined : failureToast(result, true);
+      if (toast) showToastMsg(toast);
+    } finally {
+      busy.current = false;
+    }
+  };
+
   return {
     reminders,
     nextId,
     titleController,
     dateController,
+    timeController,
+    early,
+    repeat,
+    setEarly,
+    setRepeat,
+    onTimeTap,
     notifications,
     selectedDate,
     editor,
@@ -195,5 +265,9 @@ export function useReminderScreenState(): ReminderScreenState {
     closeEditor: () => setEditor(null),
     confirmDelete,
     cancelDelete: () => setDeleting(null),
+    deletingPast,
+    deletePastDialog: (ids) => setDeletingPast(ids),
+    confirmDeletePast,
+    cancelDeletePast: () => setDeletingPast(null),
   };
 }
