@@ -4,7 +4,7 @@ import { openStore } from './helpers/storageManager';
 import { potraitScreen } from './other/portrait';
 import { LoadFailed } from './app/loadFailed';
 import { preloadFont, preloadImage } from './platform/preload';
-import { SPLASH_LOGO, SplashShownAt, SplashView } from './splashScreen';
+import { SPLASH_LOGO, SplashView } from './splashScreen';
 import { ICON_FONT } from './platform/ui/appIconFont';
 import { ICON_FONT_FAMILY } from './Widget/appIconGlyphs';
 
@@ -106,11 +106,7 @@ export function MyApp() {
   }
   if (!loaded) return <SplashView />;
   const { AppShell } = loaded;
-  return (
-    <SplashShownAt.Provider value={shownAt}>
-      <AppShell />
-    </SplashShownAt.Provider>
-  );
+  return <AppShell splashShownAt={shownAt} />;
 }
 
 /** The registered root: nothing is drawn until start-up has opened the store. */

@@ -1,8 +1,8 @@
-import { createContext, useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles, useAppColors } from './other/appColors';
-import { type Observable, observable, useObservable } from './lib/observable';
+import { type Observable, useObservable } from './lib/observable';
 import { SPLASH_LOGO } from './platform/ui/splashLogo';
 import { SplashGradient } from './platform/ui/SplashGradient';
 
@@ -10,20 +10,6 @@ import { SplashGradient } from './platform/ui/SplashGradient';
 export const SPLASH_DURATION_MS = 3000;
 
 export { SPLASH_LOGO } from './platform/ui/splashLogo';
-
-/**
- * When the splash was first drawn (a `Date.now()` value). The splash is drawn
- * before the rest of the app has loaded and is still the same splash once the
- * shell has loaded under it, so its three seconds count from here.
- */
-export const SplashShownAt = createContext<number | undefined>(undefined);
-
-/**
- * Whether the splash has handed over to the shell: false while the shell is
- * built under it, true from the moment it is shown. A screen drawn on its own
- * (outside the app's root) counts as shown.
- */
-export const ShellShown = createContext<Observable<boolean>>(observable(true));
 
 /** Logo and product name on the gradient: what the splash draws. */
 export function SplashView() {
@@ -45,10 +31,12 @@ export function SplashView() {
  * (out of reach of touch, Tab and screen readers), so the hand-over only has
  * to take the splash away. It is no page of the navigator, so going back from
  * the shell never returns to it.
+ * `shownAt`: when the splash was first drawn (a `Date.now()` value). It is drawn
+ * before the rest of the app has loaded and is still the same splash once the
+ * shell has loaded under it, so its three seconds count from there.
+ * `shown`: set once the splash has handed over.
  */
-export function SplashScreen() {
-  const shownAt = useContext(SplashShownAt);
-  const shown = useContext(ShellShown);
+export function SplashScreen({ shownAt, shown }: { shownAt?: number; shown: Observable<boolean> }) {
   const handedOver = useObservable(shown);
   useEffect(() => {
     const left = shownAt === undefined ? SPLASH_DURATION_MS : shownAt + SPLASH_DURATION_MS - Date.now();

@@ -144,8 +144,8 @@ async function openingRows(ctx) {
   return { rows, note };
 }
 
-/** The store as the reminders module sees it, over a KeyValueStore (what StorageManager does on a phone). */
-function reminderStoreOver(store) {
+/** The reminders' entries in a KeyValueStore, as StorageManager keeps them on a phone. */
+function reminderEntriesOver(store) {
   return {
     getReminders: () => store.read('reminderList'),
     saveReminder: (list) => store.write('reminderList', list),
@@ -168,6 +168,7 @@ function reminderStoreOver(store) {
 async function addRows(ctx, mods, count) {
   const { KeyValueStore } = mods['helpers/store/keyValueStore'];
   const { Reminders } = mods['helpers/reminders'];
+  const { KeyValueReminderStore } = mods['helpers/store/keyValueReminderStore'];
   const { ReminderModel } = mods['model/reminder'];
   const memory = () =>
     new KeyValueStore({
@@ -184,7 +185,11 @@ async function addRows(ctx, mods, count) {
     store.write('reminderList', reminderMaps(count));
     store.write('id', count);
     await store.flushed();
-    const reminders = new Reminders(reminderStoreOver(store), alerts, () => before);
+    const reminders = new Reminders(
+      new KeyValueReminderStore(reminderEntriesOver(store)),
+      alerts,
+      () => before,
+    );
     reminders.load();
     return { store, reminders };
   };
@@ -202,7 +207,7 @@ async function addRows(ctx, mods, count) {
     // As an add was made before: toJson of every row, two writes, the list read back, and the one
     // rewrite that followed on its own (timed to its end, as the waited add is).
     start = process.hrtime.bigint();
-    const { reminders, nextId } = asBefore.reminders.list;
+    const { reminders, nextId } = asBefore.reminders.list.get();
     const list = [...reminders, new ReminderModel(nextId, `Added ${round}`, 'Jan 01, 2030')];
     asBefore.store.write(
       'reminderList',
@@ -213,7 +218,7 @@ async function addRows(ctx, mods, count) {
     await asBefore.store.flushed();
     if (round >= 3) beforeSamples.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
-  ctx.log(`${waited.reminders.list.reminders.length} reminders after the adds`);
+  ctx.log(`${waited.reminders.list.get().reminders.length} reminders after the adds`);
   return { waited: median(waitedSamples), asBefore: median(beforeSamples) };
 }
 
@@ -221,10 +226,12 @@ async function savingRows(ctx) {
   const mods = await importOurs(ctx.root, ctx.scratch('reminders'), [
     'src/lib/log.ts',
     'src/lib/errorText.ts',
+    'src/lib/observable.ts',
     'src/model/dateText.ts',
     'src/model/reminder.ts',
     'src/model/reminderRules.ts',
     'src/helpers/store/keyValueStore.ts',
+    'src/helpers/store/keyValueReminderStore.ts',
     'src/helpers/reminders.ts',
   ]);
   const { KeyValueStore, encodeStore } = mods['helpers/store/keyValueStore'];

@@ -9,6 +9,7 @@ import {
 import { errorText } from '../lib/errorText';
 import { type ReminderAlerts, armRepeating, setAlertsAgain } from './reminders';
 import { StorageManager } from './storageManager';
+import { KeyValueReminderStore } from './store/keyValueReminderStore';
 
 export type { NotificationsFacility };
 
@@ -92,7 +93,7 @@ export function rearmRepeating(
     .then((ids) => {
       const pending = new Set(ids);
       for (const id of came) pending.delete(id);
-      armRepeating(new StorageManager(), reminderAlerts(notifications), pending);
+      armRepeating(new KeyValueReminderStore(new StorageManager()), reminderAlerts(notifications), pending);
     })
     .catch((error: unknown) => log(errorText(error)));
 }
@@ -104,13 +105,11 @@ export function rearmRepeating(
  * reminder's notification is set again at its wall time in the new zone.
  */
 export function startNotifications(): void {
-  const notifications = getNotifications();
-  initNotifications(notifications)
-    .then(() => rearmRepeating(notifications))
-    .catch((error: unknown) => log(errorText(error)));
+  const notifier = new Notifier();
+  notifier.start();
   stopFollowingZone?.();
   stopFollowingZone = onDeviceZoneChange(() =>
-    setAlertsAgain(new StorageManager(), reminderAlerts(notifications)),
+    setAlertsAgain(new KeyValueReminderStore(new StorageManager()), notifier),
   );
 }
 
@@ -176,4 +175,37 @@ export async function scheduleNotification(
 /** Cancels the notification of reminder `id`; one already gone is no error. */
 export function turnOffNotificationById(notifications: NotificationsFacility, id: number): Promise<void> {
   return notifications.cancel(id);
+}
+
+/**
+ * The app's notifier, built once with its services: the facility set up, the
+ * permissions asked for, and each reminder's notification scheduled or cancelled.
+ */
+export class Notifier {
+  constructor(readonly facility: NotificationsFacility = getNotifications()) {}
+
+  /**
+   * Sets the facility up, then gives each repeating reminder whose
+   * notification came its next one; a failure is only logged. Running it
+   * again is harmless.
+   */
+  start(): void {
+    initNotifications(this.facility)
+      .then(() => rearmRepeating(this.facility))
+      .catch((error: unknown) => log(errorText(error)));
+  }
+
+  /** Asks for permission to notify (iOS, Android 13 and later), without waiting for the answer. */
+  requestPermissions(): void {
+    requestIOSPermissions(this.facility);
+    requestAndroidPermission(this.facility);
+  }
+
+  schedule(idText: string, body: string, instant: Date): Promise<void> {
+    return scheduleNotification(this.facility, idText, body, instant);
+  }
+
+  cancel(id: number): Promise<void> {
+    return turnOffNotificationById(this.facility, id);
+  }
 }

@@ -1,5 +1,6 @@
 import { zoneNamed } from '../../jest/deviceZone';
 import { deviceZone, setDeviceZone } from '../model/timeZone';
+import { ReminderModel } from '../model/reminder';
 import { armRepeating, setAlertsAgain } from './reminders';
 
 const shown = deviceZone();
@@ -17,7 +18,7 @@ test('after a change of zone every reminder is set again at its wall time in the
     { id: 5, title: 'Wedding', date: 'Mar 05, 2020', time: '09:30', early: 7, repeat: 'yearly' },
   ];
   setAlertsAgain(
-    { getReminders: () => stored },
+    { read: () => ({ reminders: stored.map(ReminderModel.fromJson), nextId: undefined }) },
     {
       schedule: async (idText, body, instant) => void scheduled.push([idText, body, instant.toISOString()]),
       cancel: async (id) => void cancelled.push(id),
@@ -44,7 +45,7 @@ test('a repeating reminder whose notification came gets its next occurrence; the
     { id: 4, title: 'Rent', date: 'Jan 10, 2000', early: 3, repeat: 'yearly' },
   ];
   armRepeating(
-    { getReminders: () => stored },
+    { read: () => ({ reminders: stored.map(ReminderModel.fromJson), nextId: undefined }) },
     {
       schedule: async (idText, body, instant) => void scheduled.push([idText, body, instant.toISOString()]),
       cancel: async () => undefined,

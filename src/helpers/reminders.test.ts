@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 import { log } from '../lib/log';
-import { type ReminderAlerts, type ReminderStore, Reminders } from './reminders';
+import { type ReminderAlerts, Reminders } from './reminders';
+import { KeyValueReminderStore, type ReminderEntries } from './store/keyValueReminderStore';
 
 /** Before 07:00 on Monday 20 May 2024, so that day's notification is still ahead. */
 const NOW = new Date(2024, 4, 20, 6, 30).getTime();
@@ -19,7 +20,7 @@ function setUp(stored: Record<string, unknown> = {}, now = NOW) {
   const control = { failSaves: false, asideKept: 0 };
   const put = (key: string, value: unknown) =>
     value === undefined ? values.delete(key) : values.set(key, value);
-  const store: ReminderStore = {
+  const store: ReminderEntries = {
     getReminders: () => values.get('reminderList'),
     saveReminder: (list) => {
       calls.push(`save list ${JSON.stringify(list.map(({ id }) => id))}`);
@@ -52,7 +53,7 @@ function setUp(stored: Record<string, unknown> = {}, now = NOW) {
       pending.delete(String(id));
     },
   };
-  const reminders = new Reminders(store, alerts, () => now);
+  const reminders = new Reminders(new KeyValueReminderStore(store), alerts, () => now);
   reminders.load();
   return { reminders, calls, values, file: () => file, pending, control };
 }
@@ -67,7 +68,7 @@ test('an add writes the list and the next id, then once they are saved schedules
   expect(calls).toEqual(['save list [0]', 'save id 1', `schedule 0 "Dentist" at ${at0700(2024, 5, 20)}`]);
   expect(values.get('reminderList')).toEqual([{ id: 0, title: 'Dentist', date: 'May 20, 2024' }]);
   expect(result).toMatchObject({ ok: true, alertPassed: false, nextId: 1 });
-  expect(reminders.list.reminders.map((reminder) => reminder.toJson())).toEqual([
+  expect(reminders.list.get().reminders.map((reminder) => reminder.toJson())).toEqual([
     { id: 0, title: 'Dentist', date: 'May 20, 2024' },
   ]);
 });
@@ -138,7 +139,7 @@ test('a remove writes the list without it, then cancels, and leaves the counter'
   expect(values.get('id')).toBe(3);
 
   await reminders.add('Fourth', new Date(2024, 4, 20), 'x');
-  expect(reminders.list.reminders.map(({ id }) => id)).toEqual([0, 2, 3]);
+  expect(reminders.list.get().reminders.map(({ id }) => id)).toEqual([0, 2, 3]);
   expect(await reminders.remove(1)).toEqual({ ok: false, problem: 'no-reminder' });
   expect(await reminders.edit(1, 'Gone', new Date(2024, 4, 20), 'x')).toEqual({
     ok: false,
@@ -154,19 +155,40 @@ test('a load skips entries not of the app’s shape, names them, and keeps the r
     ],
     id: 3,
   });
-  expect(reminders.list.reminders.map(({ title }) => title)).toEqual(['Kept']);
-  expect(reminders.list.nextId).toBe(3);
+  expect(reminders.list.get().reminders.map(({ title }) => title)).toEqual(['Kept']);
+  expect(reminders.list.get().nextId).toBe(3);
   expect(log).toHaveBeenCalledWith('Skipped reminder entry 0: Reminder "id" is not an integer: "7"');
 
   const fresh = setUp().reminders;
-  expect(fresh.list).toEqual({ reminders: [], nextId: 0 });
+  expect(fresh.list.get()).toEqual({ reminders: [], nextId: 0 });
+});
+
+test('every load and change publishes the rows, so a list rewritten in the store elsewhere reaches its watchers', async () => {
+  const { reminders, values } = setUp({
+    reminderList: [{ id: 0, title: 'Mine', date: 'May 21, 2024' }],
+    id: 1,
+  });
+  const seen: string[][] = [];
+  reminders.list.subscribe(() => seen.push(reminders.list.get().reminders.map(({ title }) => title)));
+
+  // Another writer (a second tab, say) replaced the list: the next load says so.
+  values.set('reminderList', [
+    { id: 0, title: 'Mine', date: 'May 21, 2024' },
+    { id: 4, title: 'Theirs', date: 'May 23, 2024' },
+  ]);
+  values.set('id', 5);
+  reminders.load();
+  await reminders.remove(0);
+
+  expect(seen).toEqual([['Mine', 'Theirs'], ['Theirs']]);
+  expect(reminders.list.get().nextId).toBe(5);
 });
 
 test('a failed schedule or cancel is logged and changes nothing else', async () => {
   const { calls } = setUp();
   const saved: unknown[] = [];
   const reminders = new Reminders(
-    {
+    new KeyValueReminderStore({
       getReminders: () => saved.at(-1),
       saveReminder: (list) => saved.push(list),
       getID: () => undefined,
@@ -174,7 +196,7 @@ test('a failed schedule or cancel is logged and changes nothing else', async () 
       restore: () => calls.push('restore'),
       whenSaved: async () => undefined,
       keepStoredContentAside: () => undefined,
-    },
+    }),
     {
       schedule: () => Promise.reject(new Error('Invalid id: 2147483648')),
       cancel: () => Promise.reject(new Error('not available')),
@@ -214,12 +236,12 @@ describe('a save that fails', () => {
     expect(calls).toEqual(['save list [0,1]', 'save id 2', 'restore']);
     expect(Object.fromEntries(values)).toEqual(stored);
     expect(Object.fromEntries(file())).toEqual(stored);
-    expect(reminders.list.reminders.map(({ title }) => title)).toEqual(['Kept']);
+    expect(reminders.list.get().reminders.map(({ title }) => title)).toEqual(['Kept']);
     expect(pending.size).toBe(0);
 
     control.failSaves = false;
     expect(await reminders.add('Saved', new Date(2024, 4, 20), 'May 20, 2024')).toMatchObject({ ok: true });
-    expect(reminders.list.reminders.map(({ id }) => id)).toEqual([0, 2]);
+    expect(reminders.list.get().reminders.map(({ id }) => id)).toEqual([0, 2]);
     expect([...pending.keys()]).toEqual(['2']);
   });
 
@@ -237,7 +259,7 @@ describe('a save that fails', () => {
     expect(calls).toEqual(['save list [0]', 'restore', 'save list []', 'restore']);
     expect(Object.fromEntries(values)).toEqual(stored);
     expect([...pending]).toEqual([['0', 'Kept']]);
-    expect(reminders.list.reminders.map(({ title }) => title)).toEqual(['Kept']);
+    expect(reminders.list.get().reminders.map(({ title }) => title)).toEqual(['Kept']);
   });
 });
 
@@ -257,7 +279,7 @@ test('reminders sharing an id get fresh ones once, each with a notification of i
     id: 1,
   });
   await reminders.remove(99);
-  expect(reminders.list.reminders.map(({ id, title }) => [id, title])).toEqual([
+  expect(reminders.list.get().reminders.map(({ id, title }) => [id, title])).toEqual([
     [0, 'Dentist'],
     [1, 'Rent'],
     [2, 'Tax'],

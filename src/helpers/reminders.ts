@@ -1,10 +1,11 @@
 /**
  * The reminders' domain: the records, the id counter, the notification at
- * 07:00 on each reminder's day and the writes to the store. Pure TypeScript:
+ * alert time on each reminder's next day and the writes to the store. Pure TypeScript:
  * the store and the notification facility come in through the two small
- * interfaces below, so keeping reminders elsewhere means another store here.
+ * interfaces below, so keeping reminders elsewhere (SQLite, say) is one more
+ * class behind `ReminderStore`, built where the app builds its services.
  */
-import { type ReminderJson, ReminderModel, type ReminderOptions } from '../model/reminder';
+import { ReminderModel, type ReminderOptions } from '../model/reminder';
 import {
   LAST_REMINDER_ID,
   MAX_TITLE_LENGTH,
@@ -13,31 +14,34 @@ import {
   earlyAlertId,
   nextIdAfterLoad,
   plannedAlerts,
-  readReminderList,
   renumberDuplicates,
 } from '../model/reminderRules';
 import { dateText } from '../model/dateText';
 import { log } from '../lib/log';
 import { errorText } from '../lib/errorText';
+import { type Observable, observable } from '../lib/observable';
 
-/**
- * The store as the reminders use it: the list and the counter, read from
- * memory and written at once, with a way to learn whether the writes reached
- * the file.
- */
+/** What a store holds for the reminders, as read back. */
+export interface StoredReminders {
+  /**
+   * The stored reminders in their order, or undefined when none have ever been
+   * stored. Entries the store could not read are left out; keeping them safe
+   * is the store's own business.
+   */
+  readonly reminders: readonly ReminderModel[] | undefined;
+  /** The stored counter, if there is one: the id the next new reminder gets. */
+  readonly nextId: number | undefined;
+}
+
+/** Where the reminders and the id counter are kept. */
 export interface ReminderStore {
-  /** Whatever is stored under "reminderList"; decoded here, nowhere else. */
-  getReminders(): unknown;
-  saveReminder(list: ReminderJson[]): void;
-  /** Whatever is stored under "id". */
-  getID(): unknown;
-  saveID(id: number): void;
-  /** Puts back what getReminders and getID returned earlier (undefined removes the key). */
-  restore(reminders: unknown, id: unknown): void;
-  /** Resolves once every write so far is in the file; rejects if that failed. */
-  whenSaved(): Promise<void>;
-  /** What is stored could not all be read: keep it aside before a rewrite replaces it. */
-  keepStoredContentAside(): void;
+  read(): StoredReminders;
+  /**
+   * Replaces the stored list, and the counter when `nextId` is given.
+   * Resolves once both are kept; if that fails, what was stored before is put
+   * back and the failure rejects.
+   */
+  write(reminders: readonly ReminderModel[], nextId?: number): Promise<void>;
 }
 
 /** The notification facility as the reminders use it; nobody waits for either call. */
@@ -60,7 +64,7 @@ export type ChangeProblem = 'no-title' | 'title-too-long' | 'no-date' | 'no-remi
  * What a change came to. A change is reported done only once it is in the
  * file; one whose save failed is undone (memory holds what the file holds)
  * and says whether the storage was full. `alertPassed`: the reminder is
- * stored, but its 07:00 has gone by, so no notification will come.
+ * stored, but its alert time has gone by, so no notification will come.
  */
 export type ChangeResult =
   | ({ ok: true; alertPassed: boolean } & ReminderList)
@@ -81,6 +85,7 @@ export class Reminders {
   private idFloor = 0;
   /** Changes run one at a time, each from what the one before left in the store. */
   private changes: Promise<unknown> = Promise.resolve();
+  private readonly published = observable(this.current);
 
   constructor(
     private readonly store: ReminderStore,
@@ -89,36 +94,21 @@ export class Reminders {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** What was last loaded. */
-  get list(): ReminderList {
-    return this.current;
+  /** The rows as last read back from the store: every load publishes them, after a change or not. */
+  get list(): Observable<ReminderList> {
+    return this.published;
   }
 
   /**
-   * Reads the list and the counter back from the store. An entry that is not
-   * a reminder of the app's own shape is left out of the rows, named on the
-   * console, and the stored text is kept aside before the next save drops
-   * it. Reminders that share an id are given fresh ones (once: the store is
+   * Reads the list and the counter back from the store and publishes them.
+   * Reminders that share an id are given fresh ones (once: the store is
    * rewritten and their notifications set again). With nothing stored the
    * rows stay as they were.
    */
   load(): ReminderList {
-    const stored = this.store.getReminders();
-    let reminders = this.current.reminders;
-    if (Array.isArray(stored)) {
-      const read = readReminderList([...stored]);
-      for (const { index, error } of read.skipped)
-        log(`Skipped reminder entry ${index}: ${errorText(error)}`);
-      if (read.skipped.length > 0) this.store.keepStoredContentAside();
-      reminders = read.reminders;
-    } else if (stored !== undefined) {
-      log('Skipped the stored reminder list: it is not a list');
-      this.store.keepStoredContentAside();
-    }
-    const nextId = Math.max(
-      nextIdAfterLoad(this.current.nextId, this.store.getID(), reminders),
-      this.idFloor,
-    );
+    const stored = this.store.read();
+    const reminders = stored.reminders ?? this.current.reminders;
+    const nextId = Math.max(nextIdAfterLoad(this.current.nextId, stored.nextId, reminders), this.idFloor);
     const renumbered = renumberDuplicates(reminders, nextId);
     renumbered.reminders.forEach(({ id }, index) => {
       if (id !== reminders[index].id)
@@ -126,6 +116,7 @@ export class Reminders {
     });
     this.current = { reminders: renumbered.reminders, nextId: renumbered.nextId };
     if (renumbered.moved.length > 0) this.saveRenumbered(renumbered.moved);
+    this.published.set(this.current);
     return this.current;
   }
 
@@ -133,7 +124,7 @@ export class Reminders {
    * A new reminder on `day`, under the next id, dated by `day` itself (the
    * Date field's text only has to be there). The list and the next id are
    * written; once they are in the file its notification is scheduled, unless
-   * its 07:00 has passed.
+   * its alert time has passed.
    */
   add(title: string, day: Date, dateField: string, options: ReminderOptions = {}): Promise<ChangeResult> {
     return this.oneAtATime(async () => {
@@ -148,10 +139,7 @@ export class Reminders {
         options,
       );
       this.idFloor = Math.max(this.idFloor, nextId + 1);
-      const failed = await this.written(() => {
-        this.save([...reminders, record]);
-        this.store.saveID(nextId + 1);
-      });
+      const failed = await this.written([...reminders, record], nextId + 1);
       if (failed) return failed;
       const alertPassed = !this.setAlert(record, false);
       return { ok: true, alertPassed, ...this.load() };
@@ -161,7 +149,7 @@ export class Reminders {
   /**
    * Reminder `id` with a new title and the Date field's text stored as it
    * stands. Once the list is in the file its notification is moved under the
-   * same id to the day that text names (or cancelled, if that day's 07:00 has
+   * same id to the day that text names (or cancelled, if its alert time has
    * passed); saved without a new pick that is the reminder's own day, since
    * `day` may hold a day picked for another reminder.
    */
@@ -179,8 +167,8 @@ export class Reminders {
       if (row < 0) return { ok: false, problem: 'no-reminder' };
       const previous = this.current.reminders[row];
       const record = new ReminderModel(id, title, dateField, options);
-      const failed = await this.written(() =>
-        this.save(this.current.reminders.map((reminder, at) => (at === row ? record : reminder))),
+      const failed = await this.written(
+        this.current.reminders.map((reminder, at) => (at === row ? record : reminder)),
       );
       if (failed) return failed;
       // A Date field that names no day keeps the alert on the reminder's day, else on `day`.
@@ -206,9 +194,7 @@ export class Reminders {
       const row = this.rowOf(id);
       if (row < 0) return { ok: false, problem: 'no-reminder' };
       const { early } = this.current.reminders[row];
-      const failed = await this.written(() =>
-        this.save(this.current.reminders.filter((_, at) => at !== row)),
-      );
+      const failed = await this.written(this.current.reminders.filter((_, at) => at !== row));
       if (failed) return failed;
       this.alerts.cancel(id).catch(logFailure);
       if (early !== undefined) this.alerts.cancel(earlyAlertId(id)).catch(logFailure);
@@ -226,9 +212,7 @@ export class Reminders {
       const gone = new Set(ids);
       const leaving = this.current.reminders.filter(({ id }) => gone.has(id));
       if (leaving.length === 0) return { ok: false, problem: 'no-reminder' };
-      const failed = await this.written(() =>
-        this.save(this.current.reminders.filter(({ id }) => !gone.has(id))),
-      );
+      const failed = await this.written(this.current.reminders.filter(({ id }) => !gone.has(id)));
       if (failed) return failed;
       for (const { id, early } of leaving) {
         this.alerts.cancel(id).catch(logFailure);
@@ -245,19 +229,15 @@ export class Reminders {
   }
 
   /**
-   * Makes the writes of `change` and waits until they are in the file. If
-   * that fails, what was stored before is put back (and written again, so a
-   * half-finished rewrite is undone too) and the failure is the result.
+   * Writes `reminders` (and the counter, when given) and waits until they are
+   * kept. If that fails the store has put back what it held before, and the
+   * failure, with the rows read back, is the result.
    */
-  private async written(change: () => void): Promise<ChangeResult | null> {
-    const before = { reminders: this.store.getReminders(), id: this.store.getID() };
-    change();
+  private async written(reminders: readonly ReminderModel[], nextId?: number): Promise<ChangeResult | null> {
     try {
-      await this.store.whenSaved();
+      await this.store.write(reminders, nextId);
       return null;
     } catch (error) {
-      this.store.restore(before.reminders, before.id);
-      await this.store.whenSaved().catch(() => undefined);
       return { ok: false, problem: 'not-saved', storageFull: isStorageFull(error), ...this.load() };
     }
   }
@@ -274,19 +254,13 @@ export class Reminders {
   private saveRenumbered(moved: readonly ReminderModel[]): void {
     const { reminders, nextId } = this.current;
     this.oneAtATime(async () => {
-      this.save(reminders);
-      this.store.saveID(nextId);
-      await this.store.whenSaved();
+      await this.store.write(reminders, nextId);
       for (const reminder of moved) this.setAlert(reminder);
     }).catch(logFailure);
   }
 
   private rowOf(id: number): number {
     return this.current.reminders.findIndex((reminder) => reminder.id === id);
-  }
-
-  private save(list: readonly ReminderModel[]): void {
-    this.store.saveReminder(list.map((reminder) => reminder.toJson()));
   }
 }
 
@@ -318,26 +292,16 @@ function setAlerts(
 /**
  * Sets every stored reminder's notifications again for the next occurrence
  * at its wall time in the device's zone as it is now: after a change of zone
- * (a traveller) a reminder keeps its local time, and at each start and each
- * delivery a repeating one gets its next occurrence. One whose time has
- * passed is cancelled. Reads the store without changing it.
+ * (a traveller) a reminder keeps its local time. One whose time has passed is
+ * cancelled. Reads the store without changing it.
  */
 export function setAlertsAgain(
-  store: Pick<ReminderStore, 'getReminders'>,
+  store: Pick<ReminderStore, 'read'>,
   alerts: ReminderAlerts,
   now: number = Date.now(),
 ): void {
-  const stored = store.getReminders();
-  if (!Array.isArray(stored)) return;
-  for (const reminder of readReminderList([...stored]).reminders)
+  for (const reminder of store.read().reminders ?? [])
     if (dayFromDateText(reminder.date)) setAlerts(reminder, alerts, now);
-}
-
-function check(title: string, dateField: string): ChangeResult | undefined {
-  if (title.trim() === '') return { ok: false, problem: 'no-title' };
-  if (title.length > MAX_TITLE_LENGTH) return { ok: false, problem: 'title-too-long' };
-  if (dateField.trim() === '') return { ok: false, problem: 'no-date' };
-  return undefined;
 }
 
 /**
@@ -347,16 +311,21 @@ function check(title: string, dateField: string): ChangeResult | undefined {
  * left out. Reads the store without changing it.
  */
 export function armRepeating(
-  store: Pick<ReminderStore, 'getReminders'>,
+  store: Pick<ReminderStore, 'read'>,
   alerts: ReminderAlerts,
   pending: ReadonlySet<number>,
   now: number = Date.now(),
 ): void {
-  const stored = store.getReminders();
-  if (!Array.isArray(stored)) return;
-  for (const reminder of readReminderList([...stored]).reminders) {
+  for (const reminder of store.read().reminders ?? []) {
     if (reminder.repeat === undefined) continue;
     const early = reminder.early !== undefined && !pending.has(earlyAlertId(reminder.id));
     if (!pending.has(reminder.id) || early) setAlerts(reminder, alerts, now);
   }
+}
+
+function check(title: string, dateField: string): ChangeResult | undefined {
+  if (title.trim() === '') return { ok: false, problem: 'no-title' };
+  if (title.length > MAX_TITLE_LENGTH) return { ok: false, problem: 'title-too-long' };
+  if (dateField.trim() === '') return { ok: false, problem: 'no-date' };
+  return undefined;
 }

@@ -12,6 +12,7 @@ import { log } from '../lib/log';
 import type { StoreBackend } from './store/keyValueStore';
 import { FileBackend } from './store/keyValueStoreFile';
 import { Reminders } from './reminders';
+import { KeyValueReminderStore } from './store/keyValueReminderStore';
 import { openStore, StorageManager } from './storageManager';
 import { createStoreBackend } from './store/storeBackend';
 
@@ -46,7 +47,7 @@ describe('StorageManager', () => {
     await openStore();
     const scheduled: string[] = [];
     const reminders = new Reminders(
-      new StorageManager(),
+      new KeyValueReminderStore(new StorageManager()),
       { schedule: async (id) => void scheduled.push(id), cancel: async () => undefined },
       () => new Date(2024, 4, 20, 6, 0).getTime(),
     );

@@ -26,9 +26,10 @@ export async function openStore(): Promise<void> {
 }
 
 /**
- * The reminders' view of the store. Every operation is served from memory;
- * writes reach the file shortly after, and a caller that must know whether
- * they did waits for `whenSaved`.
+ * The reminders' entries in the store, as stored ("reminderList" and "id");
+ * `KeyValueReminderStore` reads and writes the reminders through it. Every
+ * operation is served from memory; writes reach the file shortly after, and a
+ * caller that must know whether they did waits for `whenSaved`.
  */
 export class StorageManager {
   readonly store: KeyValueStore = defaultStore;

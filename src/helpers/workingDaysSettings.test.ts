@@ -1,19 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { epochDay, weekendMask } from '../model/workingDays';
+import type { WorkingDays } from './workingDaysSettings';
 
 // These tests read the app's console lines as printed, so the log is the real one here.
 jest.unmock('../lib/log');
 
-type SettingsModule = typeof import('./workingDaysSettings');
-
-/** A fresh run of the app: new modules, while AsyncStorage's mock keeps what was saved. */
-function restart(): SettingsModule {
-  let module: SettingsModule | undefined;
+/** A fresh run of the app: new modules and rules, while AsyncStorage's mock keeps what was saved. */
+function restart(): WorkingDays {
+  let made: WorkingDays | undefined;
   jest.isolateModules(() => {
-    module = jest.requireActual('./workingDaysSettings');
+    const settings: typeof import('./workingDaysSettings') = jest.requireActual('./workingDaysSettings');
+    const preferences: typeof import('../platform/preferences') =
+      jest.requireActual('../platform/preferences');
+    made = new settings.WorkingDays(preferences.default);
   });
-  return module!;
+  return made!;
 }
 
 /** Lets the writes that are not waited for reach the store. */
@@ -33,8 +35,8 @@ afterEach(() => jest.restoreAllMocks());
 
 test('nothing stored: Saturday and Sunday off, no holidays', async () => {
   const app = restart();
-  await app.startWorkingDays();
-  const { settings, calendar, holidaysLoading } = app.workingDaysState();
+  await app.start();
+  const { settings, calendar, holidaysLoading } = app.state.get();
   expect(settings).toEqual({ weekend: weekendMask([6, 0]) });
   expect(holidaysLoading).toBe(false);
   expect(calendar.countWorkingDays(...corpusChristiWeek)).toBe(5);
@@ -42,7 +44,7 @@ test('nothing stored: Saturday and Sunday off, no holidays', async () => {
 
 test('the chosen rules are kept across restarts, under keys of their own', async () => {
   const first = restart();
-  await first.startWorkingDays();
+  await first.start();
   await first.setWeekend(FRIDAY_AND_SATURDAY);
   await first.setHolidayRegion({ country: 'DE', state: 'BY' });
   await settle();
@@ -52,24 +54,24 @@ test('the chosen rules are kept across restarts, under keys of their own', async
   ]);
 
   const next = restart();
-  await next.startWorkingDays();
-  expect(next.workingDaysState().settings).toEqual({
+  await next.start();
+  expect(next.state.get().settings).toEqual({
     weekend: FRIDAY_AND_SATURDAY,
     region: { country: 'DE', state: 'BY' },
   });
   // Mon to Mon under a Friday and Saturday weekend is 5 (Mon to Thu, Sun); Corpus Christi takes one.
-  expect(next.workingDaysState().calendar.countWorkingDays(...corpusChristiWeek)).toBe(4);
+  expect(next.state.get().calendar.countWorkingDays(...corpusChristiWeek)).toBe(4);
 });
 
 test('until the holidays have loaded the count is of weekends only, and says so', async () => {
   await AsyncStorage.setItem('workingDaysRegion', 'DE-BY');
   const app = restart();
   const seen: { loading: boolean; count: number }[] = [];
-  app.subscribeWorkingDays(() => {
-    const { holidaysLoading, calendar } = app.workingDaysState();
+  app.state.subscribe(() => {
+    const { holidaysLoading, calendar } = app.state.get();
     seen.push({ loading: holidaysLoading, count: calendar.countWorkingDays(...corpusChristiWeek) });
   });
-  await app.startWorkingDays();
+  await app.start();
   expect(seen).toEqual([
     { loading: true, count: 5 },
     { loading: false, count: 4 },
@@ -84,8 +86,8 @@ test.each([
 ])('%s counts as absent, silently', async (_name, key, text) => {
   await AsyncStorage.setItem(key, text);
   const app = restart();
-  await app.startWorkingDays();
-  expect(app.workingDaysState().settings).toEqual({ weekend: weekendMask([6, 0]) });
+  await app.start();
+  expect(app.state.get().settings).toEqual({ weekend: weekendMask([6, 0]) });
   expect(lines).toEqual([]);
 });
 
@@ -97,34 +99,34 @@ test.each(['XX', 'DE-ZZ'])(
       ['workingDaysRegion', code],
     ]);
     const app = restart();
-    await app.startWorkingDays();
+    await app.start();
     await settle();
     expect(lines).toEqual([`Holiday region ${code} is not in the holiday data: counting weekends only`]);
-    expect(app.workingDaysState()).toMatchObject({
+    expect(app.state.get()).toMatchObject({
       settings: { weekend: FRIDAY_AND_SATURDAY },
       holidaysLoading: false,
     });
     // The next start finds the setting reset and says nothing more.
     const next = restart();
-    await next.startWorkingDays();
-    expect(next.workingDaysState().settings).toEqual({ weekend: FRIDAY_AND_SATURDAY });
+    await next.start();
+    expect(next.state.get().settings).toEqual({ weekend: FRIDAY_AND_SATURDAY });
     expect(lines).toHaveLength(1);
   },
 );
 
 test('a weekend that leaves no working day is refused', async () => {
   const app = restart();
-  await app.startWorkingDays();
+  await app.start();
   await app.setWeekend(0b111_1111);
-  expect(app.workingDaysState().settings.weekend).toBe(weekendMask([6, 0]));
+  expect(app.state.get().settings.weekend).toBe(weekendMask([6, 0]));
 });
 
 test('the last choice wins when holidays load late', async () => {
   const app = restart();
-  await app.startWorkingDays();
+  await app.start();
   const bavaria = app.setHolidayRegion({ country: 'DE', state: 'BY' });
   const none = app.setHolidayRegion(undefined);
   await Promise.all([bavaria, none]);
-  expect(app.workingDaysState().settings).toEqual({ weekend: weekendMask([6, 0]) });
-  expect(app.workingDaysState().calendar.countWorkingDays(...corpusChristiWeek)).toBe(5);
+  expect(app.state.get().settings).toEqual({ weekend: weekendMask([6, 0]) });
+  expect(app.state.get().calendar.countWorkingDays(...corpusChristiWeek)).toBe(5);
 });

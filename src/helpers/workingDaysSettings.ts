@@ -4,8 +4,6 @@
  * shared by every screen that counts working days. The region's holidays load
  * on first use; until they are there the calendar counts the weekend only.
  */
-import { useEffect, useSyncExternalStore } from 'react';
-
 import {
   isValidWeekend,
   SATURDAY_AND_SUNDAY,
@@ -14,9 +12,11 @@ import {
   type WorkCalendar,
 } from '../model/workingDays';
 import { log } from '../lib/log';
-import { openPreferences, openTextPreferences } from '../platform/preferences';
+import { type Observable, observable } from '../lib/observable';
+import type { PreferencesFacility } from '../platform/preferences.types';
 import {
   type HolidayRegion,
+  type HolidayRegionIndex,
   isKnownRegion,
   loadRegionIndex,
   parseRegionCode,
@@ -50,62 +50,16 @@ const initial: WorkingDaysState = {
   holidaysLoading: false,
 };
 
-let state = initial;
-let started: Promise<void> | undefined;
-/** Bumped by every change of the rules, so a load that finishes late for older rules is dropped. */
-let generation = 0;
-const listeners = new Set<() => void>();
-
-function publish(next: WorkingDaysState) {
-  state = next;
-  for (const listener of listeners) listener();
-}
-
 const logFailure = (error: unknown) => log(`Working days: ${errorText(error)}`);
 
-/** Writes are not waited for; a failed one is a console line, and this run keeps the choice. */
-function save(settings: WorkingDaysSettings) {
-  openPreferences()
-    .then((doubles) => doubles.setDouble(WEEKEND_KEY, settings.weekend))
-    .catch(logFailure);
-  openTextPreferences()
-    .then((texts) => texts.setText(REGION_KEY, settings.region ? regionCode(settings.region) : ''))
-    .catch(logFailure);
-}
-
-/** Drops a region the holiday data does not know (one stored by an older version): the setting resets. */
-function dropRegion(region: HolidayRegion, settings: WorkingDaysSettings) {
-  log(`Holiday region ${regionCode(region)} is not in the holiday data: counting weekends only`);
-  const next = { weekend: settings.weekend };
-  save(next);
-  publish({ settings: next, calendar: workCalendar(next.weekend), holidaysLoading: false });
-}
-
-/** Makes `settings` the rules: at once with the weekend alone, then with the region's holidays. */
-async function apply(settings: WorkingDaysSettings): Promise<void> {
-  const current = ++generation;
-  const { region } = settings;
-  // The same weekend and no holidays before or after: nothing to count again.
-  if (!region && !state.settings.region && state.settings.weekend === settings.weekend) return;
-  publish({ settings, calendar: workCalendar(settings.weekend), holidaysLoading: region !== undefined });
-  if (!region) return;
-  try {
-    if (!isKnownRegion(await loadRegionIndex(), region)) {
-      if (current === generation) dropRegion(region, settings);
-      return;
-    }
-    const holidays = await loadHolidays(region);
-    if (current === generation)
-      publish({ settings, calendar: workCalendar(settings.weekend, holidays), holidaysLoading: false });
-  } catch (error) {
-    logFailure(error);
-    if (current === generation) publish({ ...state, holidaysLoading: false });
-  }
-}
-
 /** The stored rules; a value that cannot be read counts as absent. */
-export async function readWorkingDaysSettings(): Promise<WorkingDaysSettings> {
-  const [doubles, texts] = await Promise.all([openPreferences(), openTextPreferences()]);
+export async function readWorkingDaysSettings(
+  preferences: PreferencesFacility,
+): Promise<WorkingDaysSettings> {
+  const [doubles, texts] = await Promise.all([
+    preferences.openPreferences(),
+    preferences.openTextPreferences(),
+  ]);
   const weekend = doubles.getDouble(WEEKEND_KEY);
   const regionText = texts.getText(REGION_KEY);
   const region = regionText === undefined ? undefined : parseRegionCode(regionText);
@@ -115,46 +69,110 @@ export async function readWorkingDaysSettings(): Promise<WorkingDaysSettings> {
   };
 }
 
-/** Reads the stored rules and loads their holidays; once per run, however often it is called. */
-export function startWorkingDays(): Promise<void> {
-  started ??= readWorkingDaysSettings().then(
-    (settings) => {
-      // A choice made while the preferences were still loading stands.
-      if (generation === 0) return apply(settings);
-    },
-    (error: unknown) => logFailure(error),
-  );
-  return started;
-}
+/**
+ * The working-day rules of the app, built once with its services. `state`
+ * publishes the rules and the calendar they make; `regions`, the names of
+ * every country and state once something has asked for them.
+ */
+export class WorkingDays {
+  readonly state: Observable<WorkingDaysState> = observable(initial);
+  readonly regions: Observable<HolidayRegionIndex | undefined> = observable(undefined);
+  private started: Promise<void> | undefined;
+  private regionsAsked = false;
+  /** Bumped by every change of the rules, so a load that finishes late for older rules is dropped. */
+  private generation = 0;
 
-export function workingDaysState(): WorkingDaysState {
-  return state;
-}
+  constructor(private readonly preferences: PreferencesFacility) {}
 
-export function subscribeWorkingDays(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+  /** Reads the stored rules and loads their holidays; once, however often it is called. */
+  start(): Promise<void> {
+    this.started ??= readWorkingDaysSettings(this.preferences).then(
+      (settings) => {
+        // A choice made while the preferences were still loading stands.
+        if (this.generation === 0) return this.apply(settings);
+      },
+      (error: unknown) => logFailure(error),
+    );
+    return this.started;
+  }
 
-/** Chooses the weekend days; a weekend that leaves no working day is refused. */
-export function setWeekend(weekend: WeekendMask): Promise<void> {
-  if (!isValidWeekend(weekend)) return Promise.resolve();
-  const settings = { ...state.settings, weekend };
-  save(settings);
-  return apply(settings);
-}
+  /** Loads the region names once, for the screens that show them; a failure is a console line. */
+  loadRegions(): void {
+    if (this.regionsAsked) return;
+    this.regionsAsked = true;
+    loadRegionIndex().then(
+      (index) => this.regions.set(index),
+      (error: unknown) => {
+        this.regionsAsked = false;
+        logFailure(error);
+      },
+    );
+  }
 
-/** Chooses the region whose public holidays count, or none. */
-export function setHolidayRegion(region: HolidayRegion | undefined): Promise<void> {
-  const settings = region ? { weekend: state.settings.weekend, region } : { weekend: state.settings.weekend };
-  save(settings);
-  return apply(settings);
-}
+  /** Chooses the weekend days; a weekend that leaves no working day is refused. */
+  setWeekend(weekend: WeekendMask): Promise<void> {
+    if (!isValidWeekend(weekend)) return Promise.resolve();
+    const settings = { ...this.state.get().settings, weekend };
+    this.save(settings);
+    return this.apply(settings);
+  }
 
-/** The current rules, for a screen: it redraws when they change, and the stored rules load on first use. */
-export function useWorkingDays(): WorkingDaysState {
-  useEffect(() => {
-    void startWorkingDays();
-  }, []);
-  return useSyncExternalStore(subscribeWorkingDays, workingDaysState);
+  /** Chooses the region whose public holidays count, or none. */
+  setHolidayRegion(region: HolidayRegion | undefined): Promise<void> {
+    const { weekend } = this.state.get().settings;
+    const settings = region ? { weekend, region } : { weekend };
+    this.save(settings);
+    return this.apply(settings);
+  }
+
+  /** Writes are not waited for; a failed one is a console line, and this run keeps the choice. */
+  private save(settings: WorkingDaysSettings) {
+    this.preferences
+      .openPreferences()
+      .then((doubles) => doubles.setDouble(WEEKEND_KEY, settings.weekend))
+      .catch(logFailure);
+    this.preferences
+      .openTextPreferences()
+      .then((texts) => texts.setText(REGION_KEY, settings.region ? regionCode(settings.region) : ''))
+      .catch(logFailure);
+  }
+
+  /** Drops a region the holiday data does not know (one stored by an older version): the setting resets. */
+  private dropRegion(region: HolidayRegion, settings: WorkingDaysSettings) {
+    log(`Holiday region ${regionCode(region)} is not in the holiday data: counting weekends only`);
+    const next = { weekend: settings.weekend };
+    this.save(next);
+    this.state.set({ settings: next, calendar: workCalendar(next.weekend), holidaysLoading: false });
+  }
+
+  /** Makes `settings` the rules: at once with the weekend alone, then with the region's holidays. */
+  private async apply(settings: WorkingDaysSettings): Promise<void> {
+    const current = ++this.generation;
+    const { region } = settings;
+    const before = this.state.get().settings;
+    // The same weekend and no holidays before or after: nothing to count again.
+    if (!region && !before.region && before.weekend === settings.weekend) return;
+    this.state.set({
+      settings,
+      calendar: workCalendar(settings.weekend),
+      holidaysLoading: region !== undefined,
+    });
+    if (!region) return;
+    try {
+      if (!isKnownRegion(await loadRegionIndex(), region)) {
+        if (current === this.generation) this.dropRegion(region, settings);
+        return;
+      }
+      const holidays = await loadHolidays(region);
+      if (current === this.generation)
+        this.state.set({
+          settings,
+          calendar: workCalendar(settings.weekend, holidays),
+          holidaysLoading: false,
+        });
+    } catch (error) {
+      logFailure(error);
+      if (current === this.generation) this.state.set({ ...this.state.get(), holidaysLoading: false });
+    }
+  }
 }

@@ -4,7 +4,8 @@
  * moving an instant by whole months. Local time comes from the zone's shipped
  * rules (./timeZone), never from the engine's local-time `Date`.
  */
-import { daysFromCivil, deviceZone, type TimeZone } from './timeZone';
+import { civilDate, epochDay } from './epochDays';
+import { deviceZone, type TimeZone } from './timeZone';
 
 const MONTHS_PER_YEAR = 12;
 const MS_PER_SECOND = 1_000;
@@ -43,23 +44,11 @@ export interface WallTime {
 export function wallFields(wall: number): WallTime {
   const days = Math.floor(wall / MS_PER_DAY);
   const msOfDay = wall - days * MS_PER_DAY;
-  const z = days + 719_468;
-  const era = Math.floor(z / 146_097);
-  const dayOfEra = z - era * 146_097;
-  const yearOfEra = Math.floor(
-    (dayOfEra -
-      Math.floor(dayOfEra / 1460) +
-      Math.floor(dayOfEra / 36_524) -
-      Math.floor(dayOfEra / 146_096)) /
-      365,
-  );
-  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
-  const mp = Math.floor((5 * dayOfYear + 2) / 153);
-  const month = mp < 10 ? mp + 3 : mp - 9;
+  const { year, month, day } = civilDate(days);
   return {
-    year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0),
+    year,
     month,
-    day: dayOfYear - Math.floor((153 * mp + 2) / 5) + 1,
+    day,
     weekday: (((days + 4) % 7) + 7) % 7,
     hours: Math.floor(msOfDay / MS_PER_HOUR),
     minutes: Math.floor((msOfDay % MS_PER_HOUR) / MS_PER_MINUTE),
@@ -97,7 +86,7 @@ export function wallOf(
   const y = Math.floor(months / MONTHS_PER_YEAR);
   const m = months - y * MONTHS_PER_YEAR + 1;
   return (
-    (daysFromCivil(y, m, 1) + day - 1) * MS_PER_DAY +
+    (epochDay(y, m, 1) + day - 1) * MS_PER_DAY +
     hours * MS_PER_HOUR +
     minutes * MS_PER_MINUTE +
     seconds * MS_PER_SECOND +
@@ -144,5 +133,5 @@ export function addMonths(t: Date, k: number): Date {
   const month = months - year * MONTHS_PER_YEAR + 1;
   const day = Math.min(parts.day, daysInMonth(year, month));
   const timeOfDay = wall - Math.floor(wall / MS_PER_DAY) * MS_PER_DAY;
-  return instantAtWall(daysFromCivil(year, month, day) * MS_PER_DAY + timeOfDay);
+  return instantAtWall(epochDay(year, month, day) * MS_PER_DAY + timeOfDay);
 }

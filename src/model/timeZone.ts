@@ -5,7 +5,7 @@
  * part, so every engine gives the same answers.
  */
 
-import { epochDay } from './epochDays';
+import { epochDay, yearOfDay } from './epochDays';
 
 const MS_PER_SECOND = 1_000;
 const MS_PER_DAY = 86_400_000;
@@ -28,26 +28,6 @@ export interface TimeZone {
 /** The weekday (0 Sunday) of an epoch day. */
 const weekdayOfDay = (day: number) => (((day + 4) % 7) + 7) % 7;
 
-/** Days from 1 January 1970 to year-month-day, proleptic Gregorian (month 1 to 12). */
-export const daysFromCivil = epochDay;
-
-/** The proleptic Gregorian year of an epoch day. */
-export function yearOfDay(days: number): number {
-  const z = days + 719_468;
-  const era = Math.floor(z / 146_097);
-  const dayOfEra = z - era * 146_097;
-  const yearOfEra = Math.floor(
-    (dayOfEra -
-      Math.floor(dayOfEra / 1460) +
-      Math.floor(dayOfEra / 36_524) -
-      Math.floor(dayOfEra / 146_096)) /
-      365,
-  );
-  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
-  const march = Math.floor((5 * dayOfYear + 2) / 153);
-  return yearOfEra + era * 400 + (march >= 10 ? 1 : 0);
-}
-
 const isLeap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -65,13 +45,13 @@ interface RuleChange {
 }
 
 function changeDay({ month, day, weekday }: RuleChange, year: number): number {
-  if (weekday < 0) return daysFromCivil(year, month, day);
+  if (weekday < 0) return epochDay(year, month, day);
   if (day === 0) {
     const lastDate = month === 2 && isLeap(year) ? 29 : MONTH_LENGTHS[month - 1];
-    const last = daysFromCivil(year, month, lastDate);
+    const last = epochDay(year, month, lastDate);
     return last - ((weekdayOfDay(last) - weekday + 7) % 7);
   }
-  const first = daysFromCivil(year, month, day);
+  const first = epochDay(year, month, day);
   return first + ((weekday - weekdayOfDay(first) + 7) % 7);
 }
 

@@ -3,7 +3,8 @@ import { Overlay } from '../Widget/Overlay';
 import { useCallback, useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { openPreferences } from '../platform/preferences';
+import preferencesFacility, { openPreferences } from '../platform/preferences';
+import type { PreferencesFacility } from '../platform/preferences.types';
 import { launchStoreReview, PlatformError } from '../platform/storeReview';
 import { makeStyles, useAppColors } from './appColors';
 import { buildSettings } from './constants';
@@ -41,9 +42,11 @@ function openDialog() {
  * so the next one prompts; later starts show the dialog while now is past the
  * stored instant. A store that cannot be opened ends the hook with no dialog.
  */
-export async function reviewAndRateDialogShow(): Promise<void> {
+export async function reviewAndRateDialogShow(
+  facility: PreferencesFacility = preferencesFacility,
+): Promise<void> {
   const now = new Date();
-  const preferences = await openPreferences();
+  const preferences = await facility.openPreferences();
   const decision = promptAtStart(now, preferences.getDouble(REVIEW_DIALOG_KEY));
   if (decision.write !== undefined) {
     // Not awaited; nothing in this run reads the value again.

@@ -44,13 +44,13 @@ export function useStartingPair(): { readonly from: Date; readonly to: Date } {
 
 /**
  * The confirm handler of a picker field's sheet: the field holds the picked
- * instant, `recompute` runs, then focus leaves the field (the tap had focused
- * it) so the keyboard closes.
+ * instant (what the screen derives from it follows), `then` runs, and focus
+ * leaves the field (the tap had focused it) so the keyboard closes.
  */
-export function pickedInto(field: InstantField, recompute: (picked: Date) => void): (picked: Date) => void {
+export function pickedInto(field: InstantField, then?: (picked: Date) => void): (picked: Date) => void {
   return (picked) => {
     field.set(picked);
-    recompute(picked);
+    then?.(picked);
     Keyboard.dismiss();
   };
 }

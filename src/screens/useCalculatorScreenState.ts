@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
-import { useWorkingDays } from '../helpers/workingDaysSettings';
+import { useServices } from '../helpers/services';
+import { useObservable } from '../lib/observable';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
 import { wallTime } from '../model/calendar';
 import { DATE_PATTERN, dateText } from '../model/dateText';
@@ -10,6 +11,7 @@ import { earliestDate, latestDate } from '../model/dateWheels';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
 import {
   type AmountRow,
+  applyShift,
   changeSign,
   parseAmount,
   PLUS_SIGNS,
@@ -71,7 +73,8 @@ export interface CalculatorScreenState {
 export function useCalculatorScreenState(): CalculatorScreenState {
   const start = useStartingPair();
   const from = useInstantField(start.from, string);
-  const to = useInstantField(start.to, string);
+  /** The To date as the last shift, a reset or a new From date left it. */
+  const held = useInstantField(start.to, string);
   const daysController = useTextFieldController();
   const weeksController = useTextFieldController();
   const monthsController = useTextFieldController();
@@ -79,8 +82,32 @@ export function useCalculatorScreenState(): CalculatorScreenState {
   const workingDaysController = useTextFieldController();
   const [includeToDate, setIncludeToDate] = useState(false);
   const [signs, setSigns] = useState<Signs>(PLUS_SIGNS);
-  const [result, setResult] = useState(() => computeBreakdown(start.from, start.to, false));
   const [applied, setApplied] = useState<AppliedShift>();
+  const { calendar, holidaysLoading } = useObservable(useServices().workingDays.state);
+
+  // A working-day shift is stepped under the rules as they are when the tab is drawn, so new
+  // rules (chosen in the settings, or holidays that have loaded) move the To date in the same frame.
+  const stepped = useMemo(
+    () =>
+      applied?.row === 'workingDays'
+        ? applyShift(from.instant, 'workingDays', applied.amount, applied.sign, calendar)
+        : undefined,
+    [applied, from.instant, calendar],
+  );
+  const steppedText = stepped && string(stepped);
+  const steppedController = useMemo<TextFieldController>(
+    () => ({ text: steppedText ?? held.controller.text, setText: held.controller.setText }),
+    [steppedText, held.controller],
+  );
+  const to: InstantField = stepped
+    ? { instant: stepped, controller: steppedController, set: held.set }
+    : held;
+
+  // The breakdown between the two dates as they stand, worked out as the tab is drawn.
+  const result = useMemo(
+    () => computeBreakdown(from.instant, to.instant, includeToDate),
+    [from.instant, to.instant, includeToDate],
+  );
 
   const amountControllers: Record<AmountRow, TextFieldController> = {
     days: daysController,
@@ -89,41 +116,15 @@ export function useCalculatorScreenState(): CalculatorScreenState {
     years: yearsController,
     workingDays: workingDaysController,
   };
-  const { calendar, holidaysLoading } = useWorkingDays();
-  /** The working days amount whose shift made the To date shown, if it was that row's. */
-  const workingDaysShift = useRef<string | undefined>(undefined);
 
-  const calculateDate = (fromDate: Date, include: boolean, toDate: Date) =>
-    setResult(computeBreakdown(fromDate, toDate, include));
-
+  const current: ShiftState = { fromDate: from.instant, toDate: to.instant, signs, workCalendar: calendar };
   /** Takes on a shift's outcome; when the To date stayed, only the signs may have moved. */
-  const apply = (next: ShiftState) => {
+  const shift = (row: AmountRow, next: ShiftState, text: string) => {
     setSigns(next.signs);
     if (next.toDate === to.instant) return;
-    to.set(next.toDate);
-    calculateDate(from.instant, includeToDate, next.toDate);
+    setApplied({ row, sign: next.signs[row], amount: String(parseAmount(text)) });
+    held.set(next.toDate);
   };
-  const current: ShiftState = { fromDate: from.instant, toDate: to.instant, signs, workCalendar: calendar };
-  const shift = (row: AmountRow, next: ShiftState, text: string) => {
-    if (next.toDate !== to.instant) {
-      workingDaysShift.current = row === 'workingDays' ? text : undefined;
-      setApplied({ row, sign: next.signs[row], amount: String(parseAmount(text)) });
-    }
-    apply(next);
-  };
-
-  // New working-day rules (chosen in the settings, or holidays that have loaded) step a working-day shift again.
-  const shiftedWith = useRef(calendar);
-  useEffect(() => {
-    if (shiftedWith.current === calendar) return;
-    shiftedWith.current = calendar;
-    if (workingDaysShift.current !== undefined)
-      shift(
-        'workingDays',
-        submitAmount(current, 'workingDays', workingDaysShift.current),
-        workingDaysShift.current,
-      );
-  });
 
   return {
     from,
@@ -148,11 +149,10 @@ export function useCalculatorScreenState(): CalculatorScreenState {
         currentTime: from.instant,
         minTime: earliestDate(),
         maxTime: latestDate(),
-        onConfirm: pickedInto(from, (picked) => {
-          workingDaysShift.current = undefined;
-          // The To date no longer lies that amount from From.
+        onConfirm: pickedInto(from, () => {
+          // The To date stays as it stands, and no longer lies that amount from From.
+          held.set(to.instant);
           setApplied(undefined);
-          calculateDate(picked, includeToDate, to.instant);
         }),
       });
     },
@@ -161,21 +161,16 @@ export function useCalculatorScreenState(): CalculatorScreenState {
       const text = amountControllers[row].text;
       shift(row, changeSign(current, row, sign, text), text);
     },
-    onIncludeToDateChange: (value) => {
-      setIncludeToDate(value);
-      calculateDate(from.instant, value, to.instant);
-    },
+    onIncludeToDateChange: setIncludeToDate,
     resetAction: () => {
       const fromDate = new Date();
       const toDate = new Date();
       setSigns(PLUS_SIGNS);
       setIncludeToDate(false);
       from.set(fromDate);
-      to.set(toDate);
+      held.set(toDate);
       for (const controller of Object.values(amountControllers)) controller.setText('');
-      workingDaysShift.current = undefined;
       setApplied(undefined);
-      setResult(computeBreakdown(fromDate, toDate, false));
     },
   };
 }

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
 import { checkForUpdate } from '../helpers/inAppUpdateCheck';
-import { useWorkingDays } from '../helpers/workingDaysSettings';
+import { useServices } from '../helpers/services';
+import { useObservable } from '../lib/observable';
 import { computeBreakdown, DATE_TAB_FIELDS, type DateTimeModel } from '../model/DateTimeModel';
 import { DATE_PATTERN, dateText } from '../model/dateText';
 import { reviewAndRateDialogShow } from '../other/dialogRateAndReview';
 import { useStableHandler } from '../lib/stableHandler';
 import { showDatePicker } from '../pickers/datePicker';
-import { ShellShown } from '../splashScreen';
 import { earliestDate, latestDate } from '../model/dateWheels';
 import { type InstantField, pickedInto, useInstantField, useStartingPair } from './instantField';
 import { TabRoute, type TabScreenNavigation } from '../navigation';
@@ -34,16 +34,21 @@ export interface DateScreenState {
 /**
  * The Date tab's inputs and result. Both dates start at the moment the screen
  * is created (read twice, so they lie a moment apart and every row reads 0);
- * only a confirmed pick or the switch recomputes, never the clock.
+ * the result follows the two dates, the switch and the working-day rules,
+ * never the clock.
  */
 export function useDateScreenState(): DateScreenState {
   const start = useStartingPair();
   const from = useInstantField(start.from, string);
   const to = useInstantField(start.to, string);
   const [includeToDate, setIncludeToDate] = useState(false);
-  const { calendar, holidaysLoading } = useWorkingDays();
-  const [result, setResult] = useState(() =>
-    computeBreakdown(start.from, start.to, false, DATE_TAB_FIELDS, calendar),
+  const { workingDays, shellShown, preferences } = useServices();
+  const { calendar, holidaysLoading } = useObservable(workingDays.state);
+  // Worked out as the tab is drawn, so new working-day rules (chosen in the settings, or
+  // holidays that have loaded) are counted in the very frame that first shows them.
+  const result = useMemo(
+    () => computeBreakdown(from.instant, to.instant, includeToDate, DATE_TAB_FIELDS, calendar),
+    [from.instant, to.instant, includeToDate, calendar],
   );
 
   // When the shell is first shown: the rating decision right after that frame, the update check
@@ -51,13 +56,12 @@ export function useDateScreenState(): DateScreenState {
   // to hand over (and for the tab to be on screen); listeners rather than state, so showing it
   // redraws nothing. Preferences that cannot be opened only mean no prompt this time.
   const navigation = useNavigation<TabScreenNavigation<typeof TabRoute.Date>>();
-  const shellShown = useContext(ShellShown);
   useEffect(() => {
     let started = false;
     const start = () => {
       if (started || !shellShown.get() || !navigation.isFocused()) return;
       started = true;
-      requestAnimationFrame(() => reviewAndRateDialogShow().catch(() => undefined));
+      requestAnimationFrame(() => reviewAndRateDialogShow(preferences).catch(() => undefined));
       void checkForUpdate();
     };
     start();
@@ -67,41 +71,23 @@ export function useDateScreenState(): DateScreenState {
       stopFocus();
       stopShown();
     };
-  }, [navigation, shellShown]);
+  }, [navigation, shellShown, preferences]);
 
-  const calculateDate = (fromDate: Date, include: boolean, toDate: Date) =>
-    setResult(computeBreakdown(fromDate, toDate, include, DATE_TAB_FIELDS, calendar));
-
-  // New working-day rules (chosen in the settings, or holidays that have loaded) count again.
-  const countedWith = useRef(calendar);
-  useEffect(() => {
-    if (countedWith.current === calendar) return;
-    countedWith.current = calendar;
-    setResult(computeBreakdown(from.instant, to.instant, includeToDate, DATE_TAB_FIELDS, calendar));
-  }, [calendar, from.instant, to.instant, includeToDate]);
-
-  const pick = (field: InstantField, recompute: (picked: Date) => void) => {
+  const pick = (field: InstantField) => {
     increaseClick();
     showDatePicker({
       // Both sheets open at the From date: the To sheet too, not at the To date.
       currentTime: from.instant,
       minTime: earliestDate(),
       maxTime: latestDate(),
-      onConfirm: pickedInto(field, recompute),
+      onConfirm: pickedInto(field),
     });
   };
 
   // The same handlers on every render, so a confirm redraws only the field and rows that changed.
-  const onFromTap = useStableHandler(() =>
-    pick(from, (picked) => calculateDate(picked, includeToDate, to.instant)),
-  );
-  const onToTap = useStableHandler(() =>
-    pick(to, (picked) => calculateDate(from.instant, includeToDate, picked)),
-  );
-  const onIncludeToDateChange = useStableHandler((value: boolean) => {
-    setIncludeToDate(value);
-    calculateDate(from.instant, value, to.instant);
-  });
+  const onFromTap = useStableHandler(() => pick(from));
+  const onToTap = useStableHandler(() => pick(to));
+  const onIncludeToDateChange = useStableHandler((value: boolean) => setIncludeToDate(value));
 
   return { from, to, includeToDate, result, holidaysLoading, onFromTap, onToTap, onIncludeToDateChange };
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
 import type { DateTimeModel } from '../model/DateTimeModel';
@@ -22,7 +22,7 @@ export interface InstantPairState {
 export type InstantPairRules = {
   /** The fields' text of an instant. */
   string: InstantText;
-  /** The breakdown from the first instant to the second. */
+  /** The breakdown from the first instant to the second; worked out again whenever it or they change. */
   calculate: (from: Date, to: Date) => DateTimeModel;
   /** Opens the screen's picker sheet at `current`; a confirm hands the picked instant to `onConfirm`. */
   pick: (current: Date, onConfirm: (picked: Date) => void) => void;
@@ -31,8 +31,8 @@ export type InstantPairRules = {
 /**
  * The state of a tab that picks two instants (the Time and DateTime tabs): both
  * start at the clock when the screen is created, each sheet opens at its own
- * field's instant (a tap counts as an interaction for the ads), and a confirm
- * recomputes the breakdown. `setBoth` puts new instants in both fields at once.
+ * field's instant (a tap counts as an interaction for the ads), and the
+ * breakdown follows the two instants. `setBoth` puts new instants in both fields at once.
  */
 export function useInstantPairState({ string, calculate, pick }: InstantPairRules): InstantPairState & {
   setBoth(from: Date, to: Date): void;
@@ -40,25 +40,22 @@ export function useInstantPairState({ string, calculate, pick }: InstantPairRule
   const start = useStartingPair();
   const from = useInstantField(start.from, string);
   const to = useInstantField(start.to, string);
-  const [result, setResult] = useState(() => calculate(start.from, start.to));
+  const result = useMemo(() => calculate(from.instant, to.instant), [calculate, from.instant, to.instant]);
 
-  const calculateDate = (fromTime: Date, toTime: Date) => setResult(calculate(fromTime, toTime));
-
-  const pickInto = (field: InstantField, recompute: (picked: Date) => void) => {
+  const pickInto = (field: InstantField) => {
     increaseClick();
-    pick(field.instant, pickedInto(field, recompute));
+    pick(field.instant, pickedInto(field));
   };
 
   return {
     from,
     to,
     result,
-    onFromTap: () => pickInto(from, (picked) => calculateDate(picked, to.instant)),
-    onToTap: () => pickInto(to, (picked) => calculateDate(from.instant, picked)),
+    onFromTap: () => pickInto(from),
+    onToTap: () => pickInto(to),
     setBoth(fromTime, toTime) {
       from.set(fromTime);
       to.set(toTime);
-      calculateDate(fromTime, toTime);
     },
   };
 }

@@ -1,17 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { increaseClick } from '../helpers/adsHelper';
-import {
-  getNotifications,
-  initNotifications,
-  type NotificationsFacility,
-  requestAndroidPermission,
-  reminderAlerts,
-  requestIOSPermissions,
-} from '../helpers/notificationHelper';
-import { type ChangeProblem, type ChangeResult, Reminders } from '../helpers/reminders';
-import { StorageManager } from '../helpers/storageManager';
+import type { NotificationsFacility } from '../helpers/notificationHelper';
+import type { ChangeProblem, ChangeResult } from '../helpers/reminders';
+import { useServices } from '../helpers/services';
+import { useObservable } from '../lib/observable';
 import type { EarlyAlert, ReminderModel, ReminderOptions, Repeat } from '../model/reminder';
 import {
   DEFAULT_ALERT_TIME,
@@ -23,11 +17,9 @@ import { localDateTime, wallTime } from '../model/calendar';
 import { showTimePicker } from '../pickers/timePicker';
 import { showToastMsg } from '../other/common';
 import { dateText } from '../model/dateText';
-import { log } from '../lib/log';
 import { showDatePicker } from '../pickers/datePicker';
 import { latestDate } from '../model/dateWheels';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
-import { errorText } from '../lib/errorText';
 
 /** The screen's date text of an instant, or undefined if it cannot be formatted. */
 export function string(instant: Date, pattern: string): string | undefined {
@@ -92,15 +84,13 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The reminders screen's state, shared with its editor: the editor's fields
- * and forms, and the rows as the reminders module last read them back from
- * the store after a change. Records, ids, notifications and writes are the
- * module's.
+ * and forms, and the rows the reminders service publishes (read back from the
+ * store after every change). Records, ids, notifications and writes are the
+ * service's.
  */
 export function useReminderScreenState(): ReminderScreenState {
-  const [notifications] = useState(getNotifications);
-  const [domain] = useState(() => new Reminders(new StorageManager(), reminderAlerts(notifications)));
-  const [loaded, setLoaded] = useState(() => domain.load());
-  const { reminders, nextId } = loaded;
+  const { reminders: domain, notifier } = useServices();
+  const { reminders, nextId } = useObservable(domain.list);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const titleController = useTextFieldController();
   const dateController = useTextFieldController(string(selectedDate, REMINDER_DATE_PATTERN) ?? '');
@@ -111,20 +101,16 @@ export function useReminderScreenState(): ReminderScreenState {
   const [deleting, setDeleting] = useState<number | null>(null);
   const [deletingPast, setDeletingPast] = useState<readonly number[] | null>(null);
 
-  useEffect(() => {
-    // Once per opening of the screen; the list itself was read as the state was made.
-    initNotifications(notifications).catch((error: unknown) => log(errorText(error)));
-    requestIOSPermissions(notifications);
-    requestAndroidPermission(notifications);
-  }, [notifications]);
+  // Once per opening of the screen, before its first frame is painted: the list read from the
+  // store, notifications set up (again) and permission asked for.
+  useLayoutEffect(() => {
+    domain.load();
+    notifier.start();
+    notifier.requestPermissions();
+  }, [domain, notifier]);
 
   // A change runs until its save is in the file; taps meanwhile start no second one.
   const busy = useRef(false);
-  const show = (result: ChangeResult) => {
-    if (result.ok || result.problem === 'not-saved') {
-      setLoaded({ reminders: result.reminders, nextId: result.nextId });
-    }
-  };
 
   const addReminderDialog = (isEdit = false, index?: number) => {
     if (isEdit && index !== undefined) {
@@ -196,7 +182,6 @@ export function useReminderScreenState(): ReminderScreenState {
     } finally {
       busy.current = false;
     }
-    show(result);
     if (!result.ok) {
       // The editor stays open with what was typed.
       const toast = failureToast(result, false);
@@ -219,7 +204,6 @@ export function useReminderScreenState(): ReminderScreenState {
     busy.current = true;
     try {
       const result = await domain.remove(reminder.id);
-      show(result);
       const toast = result.ok ? undefined : failureToast(result, true);
       if (toast) showToastMsg(toast);
     } finally {
@@ -234,7 +218,6 @@ export function useReminderScreenState(): ReminderScreenState {
     busy.current = true;
     try {
       const result = await domain.removeAll(ids);
-      show(result);
       const toast = result.ok ? undefined : failureToast(result, true);
       if (toast) showToastMsg(toast);
     } finally {
@@ -253,11 +236,11 @@ export function useReminderScreenState(): ReminderScreenState {
     setEarly,
     setRepeat,
     onTimeTap,
-    notifications,
+    notifications: notifier.facility,
     selectedDate,
     editor,
     deleting,
-    getReminderList: () => setLoaded(domain.load()),
+    getReminderList: () => void domain.load(),
     deleteDialog: (index) => setDeleting(index),
     addReminderDialog,
     addAction,

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel, type ModelField } from '../model/DateTimeModel';
@@ -35,33 +35,25 @@ function calculate(fromTime: Date, toTime: Date, toNextDay: boolean): DateTimeMo
  */
 export function useTimeScreenState(): TimeScreenState {
   const [toNextDay, setToNextDay] = useState(false);
-  // The pair's breakdown reads the switch as it is when a pick or a change recomputes it.
-  const nextDay = useRef(false);
+  // New rules when the switch moves, so the pair works its breakdown out again.
   const rules = useMemo<InstantPairRules>(
     () => ({
       string,
-      calculate: (fromTime, toTime) => calculate(fromTime, toTime, nextDay.current),
+      calculate: (fromTime, toTime) => calculate(fromTime, toTime, toNextDay),
       pick: (currentTime, onConfirm) => showTimePicker({ currentTime, onConfirm }),
     }),
-    [],
+    [toNextDay],
   );
   const { setBoth, ...pair } = useInstantPairState(rules);
-  const setNextDay = (value: boolean) => {
-    nextDay.current = value;
-    setToNextDay(value);
-  };
   return {
     ...pair,
     toNextDay,
     onNow: () => {
       increaseClick();
       // Back to the first display: both times now, on the same day.
-      setNextDay(false);
+      setToNextDay(false);
       setBoth(new Date(), new Date());
     },
-    onToNextDayChange: (value) => {
-      setNextDay(value);
-      setBoth(pair.from.instant, pair.to.instant);
-    },
+    onToNextDayChange: setToNextDay,
   };
 }

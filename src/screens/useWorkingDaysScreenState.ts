@@ -1,17 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import {
-  type HolidayRegion,
-  type HolidayRegionIndex,
-  loadRegionIndex,
-  regionName,
-} from '../helpers/holidays/holidayRegions';
-import {
-  setHolidayRegion,
-  setWeekend,
-  useWorkingDays,
-  type WorkingDaysSettings,
-} from '../helpers/workingDaysSettings';
+import { type HolidayRegion, type HolidayRegionIndex, regionName } from '../helpers/holidays/holidayRegions';
+import { useServices } from '../helpers/services';
+import type { WorkingDaysSettings } from '../helpers/workingDaysSettings';
 import {
   isValidWeekend,
   isWeekendDay,
@@ -20,23 +11,15 @@ import {
   WEEKDAYS,
   workingDaysSummary,
 } from '../model/workingDays';
-import { log } from '../lib/log';
-import { errorText } from '../lib/errorText';
+import { useObservable } from '../lib/observable';
 
-/** The names of every country and state, once loaded; undefined until then. */
+/** The names of every country and state, loaded once `needed`; undefined until then. */
 export function useRegionIndex(needed = true): HolidayRegionIndex | undefined {
-  const [regions, setRegions] = useState<HolidayRegionIndex>();
+  const { workingDays } = useServices();
+  const regions = useObservable(workingDays.regions);
   useEffect(() => {
-    if (!needed || regions) return;
-    let live = true;
-    loadRegionIndex().then(
-      (index) => live && setRegions(index),
-      (error: unknown) => log(`Working days: ${errorText(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [needed, regions]);
+    if (needed) workingDays.loadRegions();
+  }, [needed, workingDays]);
   return regions;
 }
 
@@ -47,7 +30,7 @@ function summaryOf(settings: WorkingDaysSettings, regions: HolidayRegionIndex | 
 
 /** The one line under the settings item: what counts as a working day. */
 export function useWorkingDaysSummary(): string {
-  const { settings } = useWorkingDays();
+  const { settings } = useObservable(useServices().workingDays.state);
   return summaryOf(settings, useRegionIndex(settings.region !== undefined));
 }
 
@@ -69,7 +52,8 @@ export type OpenList = 'country' | 'state' | undefined;
 
 /** The working-days settings page: the days off and the holiday region. */
 export function useWorkingDaysScreenState() {
-  const { settings } = useWorkingDays();
+  const { workingDays } = useServices();
+  const { settings } = useObservable(workingDays.state);
   const regions = useRegionIndex();
   const [openList, setOpenList] = useState<OpenList>();
   const [filter, setFilter] = useState('');
@@ -108,7 +92,7 @@ export function useWorkingDaysScreenState() {
   const choose = (next: HolidayRegion | undefined) => {
     setOpenList(undefined);
     setFilter('');
-    void setHolidayRegion(next);
+    void workingDays.setHolidayRegion(next);
   };
 
   return {
@@ -126,7 +110,7 @@ export function useWorkingDaysScreenState() {
     countryChoices,
     stateChoices,
     toggleDay(day: Weekday) {
-      void setWeekend(weekend ^ (1 << day));
+      void workingDays.setWeekend(weekend ^ (1 << day));
     },
     openCountries: () => setOpenList('country'),
     openStates: () => setOpenList('state'),

@@ -3,11 +3,25 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderAppPastSplash } from '../../jest/renderApp';
 import { loadHolidays } from '../helpers/holidays/holidays';
-import { setHolidayRegion, setWeekend } from '../helpers/workingDaysSettings';
+import { REGION_KEY, WEEKEND_KEY } from '../helpers/workingDaysSettings';
+import { openPreferences, openTextPreferences } from '../platform/preferences';
 import { epochDay, type HolidaySource, SATURDAY_AND_SUNDAY } from '../model/workingDays';
 import { log } from '../lib/log';
 
 jest.mock('../helpers/holidays/holidays', () => ({ loadHolidays: jest.fn() }));
+
+/** The working days of every drawing of the Date tab's result rows. */
+const mockDrawnWorkingDays: string[] = [];
+jest.mock('../Widget/ResultListTile', () => {
+  const actual = jest.requireActual('../Widget/ResultListTile');
+  return {
+    ...actual,
+    ResultRows: (props: { fields: readonly string[]; model: { workingDays: string } }) => {
+      if (props.fields.includes('workingDays')) mockDrawnWorkingDays.push(props.model.workingDays);
+      return actual.ResultRows(props);
+    },
+  };
+});
 
 /** Corpus Christi, Thursday 30 May 2024: the one holiday these tests need. */
 const corpusChristi: HolidaySource = { holidaysIn: (year) => (year === 2024 ? [epochDay(2024, 5, 30)] : []) };
@@ -23,10 +37,10 @@ function holdHolidays() {
   };
 }
 
-// The rules are shared by the whole run, as in the app: each test starts from the defaults.
+// The preferences stay loaded for the whole run, as in the app: each test starts from the defaults.
 beforeEach(async () => {
-  await setWeekend(SATURDAY_AND_SUNDAY);
-  await setHolidayRegion(undefined);
+  await (await openPreferences()).setDouble(WEEKEND_KEY, SATURDAY_AND_SUNDAY);
+  await (await openTextPreferences()).setText(REGION_KEY, '');
   await AsyncStorage.clear();
   jest.mocked(log).mockClear();
 });
@@ -68,12 +82,31 @@ test('the Working Days item follows Reminders, counts as a tap and sets the week
   expect(await AsyncStorage.getItem('workingDaysWeekend')).toBe(String(1 + 2 + 64));
 });
 
+test('a weekend change is drawn on the Date tab with the new count from its very first drawing', async () => {
+  // Monday 20 May 2024.
+  jest.useFakeTimers({ now: new Date(2024, 4, 20, 10, 15, 42) });
+  await renderAppPastSplash();
+  fireEvent(screen.getByLabelText('Include To Date'), 'valueChange', true);
+  fireEvent.press(screen.getByRole('tab', { name: 'Setting' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Working Days\./ }));
+
+  mockDrawnWorkingDays.length = 0;
+  await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'Monday' })));
+  // The tab, kept under the page, was drawn again: at once with the new count, never with the old 1.
+  expect(mockDrawnWorkingDays[0]).toBe('0');
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Date' }));
+  expect(row('Working Days').getByText('0 Working Days')).toBeTruthy();
+  expect(new Set(mockDrawnWorkingDays)).toEqual(new Set(['0']));
+});
+
 test('a working-day shift counts the weekend until the holidays arrive, then steps again', async () => {
   const arrive = holdHolidays();
   // Wednesday 29 May 2024.
   jest.useFakeTimers({ now: new Date(2024, 4, 29, 9, 0) });
+  // Holidays of Bavaria chosen in an earlier run.
+  await (await openTextPreferences()).setText(REGION_KEY, 'DE-BY');
   await renderAppPastSplash();
-  await act(async () => void setHolidayRegion({ country: 'DE', state: 'BY' }));
   fireEvent.press(screen.getByRole('tab', { name: 'Calculator' }));
   expect(screen.getByText('loading holidays')).toBeTruthy();
 
