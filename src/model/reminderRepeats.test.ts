@@ -44,11 +44,8 @@ describe("a repeating reminder's next day from today", () => {
     ${11} | ${'Dec 31, 2025'} | ${30}
     ${12} | ${'Jan 31, 2026'} | ${30}
   `('monthly on 31 January, from the 1st of month $month after: $date', ({ month, date, distance }) => {
-    expect(reminderNext(rent, new Date(2025, month, 1, 12))).toEqual({
-      day: expect.any(Number),
-      date,
-      distance,
-    });
+    const next = reminderNext(rent, new Date(2025, month, 1, 12));
+    expect([next?.date, next?.distance, next?.count]).toEqual([date, distance, undefined]);
   });
 });
 
