@@ -1,6 +1,13 @@
 import { zoneNamed } from '../../jest/deviceZone';
 import { ReminderModel, type ReminderOptions } from './reminder';
-import { orderedReminders, ordinal, plannedAlerts, reminderNext, repeatNote } from './reminderRules';
+import {
+  epochDayOfDateText,
+  orderedReminders,
+  ordinal,
+  plannedAlerts,
+  reminderNext,
+  repeatNote,
+} from './reminderRules';
 import { deviceZone, setDeviceZone } from './timeZone';
 
 const leapDay = new ReminderModel(1, 'Leap', 'Feb 29, 2024', { time: '09:30', early: 1, repeat: 'yearly' });
@@ -157,7 +164,7 @@ test('the list puts the coming reminders by their next day and the past ones apa
   ];
   const { coming, past } = orderedReminders(list, new Date(2025, 5, 10, 18));
   expect(coming.map(({ reminder, next }) => [reminder.title, next?.date])).toEqual([
-    ['Today', 'Jun 10, 2025'],
+    ['Today', '10/06/2025'],
     ['Bins', 'Jun 13, 2025'],
     ['Dentist', 'Jun 20, 2025'],
     ['Also Jun 20', 'Jun 20, 2025'],
@@ -165,4 +172,21 @@ test('the list puts the coming reminders by their next day and the past ones apa
     ['Someday', undefined],
   ]);
   expect(past.map(({ reminder }) => reminder.title)).toEqual(['Old exam', 'Older exam']);
+});
+
+test.each`
+  text                | day
+  ${'Mar 05, 2022'}   | ${19056}
+  ${'05/03/2022'}     | ${19056}
+  ${'mar 05, 2022'}   | ${19056}
+  ${' Dec 31, 2999 '} | ${376199}
+  ${'Feb 29, 2024'}   | ${19782}
+  ${'29/02/2024'}     | ${19782}
+  ${'Jan 01, 0001'}   | ${-719162}
+  ${'Feb 29, 2023'}   | ${undefined}
+  ${'31/04/2024'}     | ${undefined}
+  ${'Foo 05, 2022'}   | ${undefined}
+  ${'someday'}        | ${undefined}
+`('the date text $text is epoch day $day', ({ text, day }) => {
+  expect(epochDayOfDateText(text)).toBe(day);
 });

@@ -1,5 +1,5 @@
 import { daysInMonth, localDateTime, wallTime } from './calendar';
-import { dateText, dayFromText } from './dateText';
+import { MONTH_NAMES, dayFromText } from './dateText';
 import { civilDate, epochDay } from './epochDays';
 import { type EarlyAlert, ReminderModel, type Repeat, isAlertTime } from './reminder';
 
@@ -185,10 +185,8 @@ export function plannedAlerts(
   reminder: ReminderModel,
   now: number,
 ): { main?: PlannedAlert; early?: PlannedAlert } {
-  const day = dayFromDateText(reminder.date);
-  if (!day) return {};
-  const { year, month, day: date } = wallTime(day);
-  const first = epochDay(year, month, date);
+  const first = epochDayOfDateText(reminder.date);
+  if (first === undefined) return {};
   const today = wallTime(now);
   const todayDay = epochDay(today.year, today.month, today.day);
   const find = (before: number): Date | undefined => {
@@ -227,20 +225,56 @@ export type NextOccurrence = {
   count?: string;
 };
 
-/** The next occurrence on `today` or after of the reminder's day, or undefined if its text names no day. */
-export function reminderNext(reminder: ReminderModel, today: Date): NextOccurrence | undefined {
-  const day = dayFromDateText(reminder.date);
+const MONTH_ABBREVIATIONS = MONTH_NAMES.map((name) => name.slice(0, 3));
+const LISTED_FORM = /^([A-Z][a-z]{2}) (\d{2}), (\d{4})$/;
+const EDITED_FORM = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+/**
+ * The epoch day a reminder's date text names, or undefined. The two forms
+ * the app writes are read straight from their digits (a long list reads
+ * thousands as it opens); any other text goes through dayFromDateText.
+ */
+export function epochDayOfDateText(text: string): number | undefined {
+  const listed = LISTED_FORM.exec(text);
+  const edited = listed ? null : EDITED_FORM.exec(text);
+  const parts = listed
+    ? [Number(listed[3]), MONTH_ABBREVIATIONS.indexOf(listed[1]) + 1, Number(listed[2])]
+    : edited
+      ? [Number(edited[3]), Number(edited[2]), Number(edited[1])]
+      : undefined;
+  if (parts) {
+    const [year, month, day] = parts;
+    if (year >= 1 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month))
+      return epochDay(year, month, day);
+    return undefined;
+  }
+  const day = dayFromDateText(text);
   if (!day) return undefined;
-  const { year, month, day: date } = wallTime(day);
-  const first = epochDay(year, month, date);
-  const now = wallTime(today);
-  const todayDay = epochDay(now.year, now.month, now.day);
+  const wall = wallTime(day);
+  return epochDay(wall.year, wall.month, wall.day);
+}
+
+/** An epoch day as the list shows it: "Feb 28, 2025". */
+export function listedDateText(day: number): string {
+  const { year, month, day: date } = civilDate(day);
+  return `${MONTH_ABBREVIATIONS[month - 1]} ${String(date).padStart(2, '0')}, ${String(year).padStart(4, '0')}`;
+}
+
+/** The local epoch day of `instant`. */
+function epochDayAt(instant: Date): number {
+  const { year, month, day } = wallTime(instant);
+  return epochDay(year, month, day);
+}
+
+/** The next occurrence on `today` or after of the reminder's day, or undefined if its text names no day. */
+export function reminderNext(reminder: ReminderModel, today: Date | number): NextOccurrence | undefined {
+  const first = epochDayOfDateText(reminder.date);
+  if (first === undefined) return undefined;
+  const todayDay = typeof today === 'number' ? today : epochDayAt(today);
   const next = nextOccurrence(first, reminder.repeat, todayDay);
-  const civil = civilDate(next.day);
-  const shown = localDateTime(civil.year, civil.month, civil.day);
   const result: NextOccurrence = {
     day: next.day,
-    date: dateText(shown, REMINDER_DATE_PATTERN) ?? reminder.date,
+    date: next.index === 0 ? reminder.date : listedDateText(next.day),
     distance: next.day - todayDay,
   };
   if (reminder.repeat === 'yearly' && next.index > 0) result.count = ordinal(next.index);
@@ -272,8 +306,9 @@ export function orderedReminders(
 ): { coming: ReminderEntry[]; past: ReminderEntry[] } {
   const coming: ReminderEntry[] = [];
   const past: ReminderEntry[] = [];
+  const todayDay = epochDayAt(today);
   for (const reminder of reminders) {
-    const next = reminderNext(reminder, today);
+    const next = reminderNext(reminder, todayDay);
     (next !== undefined && next.distance < 0 ? past : coming).push({ reminder, next });
   }
   const dayOf = ({ next }: ReminderEntry) => next?.day ?? Infinity;
