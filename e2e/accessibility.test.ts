@@ -90,14 +90,6 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
     await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
   },
-};
-
-/**
- * Screens whose choosers are named "Country: None" while their text reads
- * "Country" over "None" (axe's label-content-name-mismatch): held to the
- * contrast of both looks here until their names follow their text.
- */
-const CONTRAST_ONLY: Record<string, (page: Page) => Promise<void>> = {
   'the working days page': async (page) => {
     await start(page);
     await openWorkingDays(page);
@@ -127,20 +119,6 @@ for (const [name, open] of Object.entries(SCREENS)) {
     // The look follows the system's setting as it changes.
     await page.emulateMedia({ contrast: 'no-preference' });
     expect(await seriousViolations(page)).toEqual([]);
-  });
-}
-
-for (const [name, open] of Object.entries(CONTRAST_ONLY)) {
-  test(`${name}: no serious contrast violation in the high-contrast look or the default one`, async ({
-    page,
-  }) => {
-    const contrast = async () =>
-      (await seriousViolations(page)).filter(({ rule }) => rule === 'color-contrast');
-    await page.emulateMedia({ contrast: 'more' });
-    await open(page);
-    expect(await contrast()).toEqual([]);
-    await page.emulateMedia({ contrast: 'no-preference' });
-    expect(await contrast()).toEqual([]);
   });
 }
 

@@ -1,6 +1,6 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 
-import { MONTH_NAMES } from '../src/model/dateWheels';
+import { ENGLISH_MONTH_NAMES as MONTH_NAMES } from '../src/model/englishNames';
 
 /**
  * The browser runs in New York time (see playwright.config.ts), so instants

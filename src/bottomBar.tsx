@@ -11,7 +11,7 @@ import { makeStyles, useAppColors } from './other/appColors';
 import { useNativeDriver } from './platform/animation';
 import { useReducedMotion } from './platform/reducedMotion';
 import { useKeyboardVisible } from './platform/keyboard';
-import { fitFontSize } from './Widget/fitText';
+import { fitText } from './Widget/fitText';
 import { CalculatorScreen } from './screens/calculatorScreen';
 import { DateScreen } from './screens/dateScreen';
 import { DateTimeScreen } from './screens/dateTimeScreen';
@@ -19,6 +19,7 @@ import { Settings } from './screens/settings';
 import { TimeScreen } from './screens/timeScreen';
 import { a11y } from './platform/ui/a11y';
 import { InertView } from './platform/ui/InertView';
+import { type PlainTextKey, t } from './other/texts';
 
 const TAB_BAR_HEIGHT = 56;
 const RESTING_SCALE = 0.95;
@@ -58,12 +59,12 @@ const screens: readonly { name: TabName; component: ComponentType }[] = [
   { name: TabRoute.Setting, component: tabStack(TabRoute.Setting, Settings) },
 ];
 
-const items: Readonly<Record<TabName, { label: string; icon: AppIconName }>> = {
-  [TabRoute.Date]: { label: 'Date', icon: 'today' },
-  [TabRoute.Time]: { label: 'Time', icon: 'schedule' },
-  [TabRoute.DateTime]: { label: 'DateTime', icon: 'calendar-today' },
-  [TabRoute.Calculator]: { label: 'Calculator', icon: 'calculate' },
-  [TabRoute.Setting]: { label: 'Setting', icon: 'settings' },
+const items: Readonly<Record<TabName, { label: PlainTextKey; icon: AppIconName }>> = {
+  [TabRoute.Date]: { label: 'tab.date', icon: 'today' },
+  [TabRoute.Time]: { label: 'tab.time', icon: 'schedule' },
+  [TabRoute.DateTime]: { label: 'tab.dateTime', icon: 'calendar-today' },
+  [TabRoute.Calculator]: { label: 'tab.calculator', icon: 'calculate' },
+  [TabRoute.Setting]: { label: 'tab.setting', icon: 'settings' },
 };
 
 /** The five tab screens, each in its own stack, in bar order. */
@@ -73,7 +74,7 @@ function _buildScreens() {
 
 /** The five bar items: label and icon, in bar order. */
 function _navBarsItems() {
-  return screens.map(({ name }) => ({ name, ...items[name] }));
+  return screens.map(({ name }) => ({ name, icon: items[name].icon, label: t(items[name].label) }));
 }
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -95,7 +96,12 @@ export function BottomBar() {
         screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
       >
         {_buildScreens().map(({ name, component }) => (
-          <Tab.Screen key={name} name={name} component={component} options={{ title: items[name].label }} />
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{ title: t(items[name].label) }}
+          />
         ))}
       </Tab.Navigator>
     </InertView>
@@ -183,7 +189,8 @@ function NavBarItem({ label, icon, selected, width, onPress, accessibilityLabel 
   const color = selected ? colors.text : colors.mutedText;
   // Shrunk to fit its item even when enlarged, where the platform does not shrink it itself
   // (a browser, whose zoom narrows the items).
-  const fontSize = fitFontSize(label, LABEL_SIZE, 'normal', width / SELECTED_SCALE);
+  const room = width / SELECTED_SCALE;
+  const { fontSize, wraps } = fitText(label, LABEL_SIZE, 'normal', room);
   return (
     <Pressable
       style={styles.item}
@@ -198,8 +205,10 @@ function NavBarItem({ label, icon, selected, width, onPress, accessibilityLabel 
       >
         <AppIcon name={icon} size={ICON_SIZE} color={color} />
         <Text
-          style={[styles.label, { color, fontSize }]}
-          numberOfLines={1}
+          // Kept inside its item even when enlarged: a label too long for it wraps, or ends in an
+          // ellipsis, rather than running into its neighbours.
+          style={[styles.label, { color, fontSize, maxWidth: room }]}
+          numberOfLines={wraps ? 2 : 1}
           adjustsFontSizeToFit
           allowFontScaling={false}
         >

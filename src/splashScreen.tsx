@@ -5,6 +5,7 @@ import { makeStyles, useAppColors } from './other/appColors';
 import { type Observable, useObservable } from './lib/observable';
 import { SPLASH_LOGO } from './platform/ui/splashLogo';
 import { SplashGradient } from './platform/ui/SplashGradient';
+import { startText } from './other/textsStart';
 
 /** How long the splash stays before the tab shell takes its place. */
 export const SPLASH_DURATION_MS = 3000;
@@ -19,7 +20,7 @@ export function SplashView() {
     <SplashGradient colors={[colors.raised, colors.surface]} style={styles.fill} testID="splash">
       <Image source={SPLASH_LOGO} style={styles.logo} accessibilityIgnoresInvertColors accessible={false} />
       <Text style={styles.caption} accessibilityRole="header">
-        Moravo
+        {startText('app.name')}
       </Text>
     </SplashGradient>
   );

@@ -6,6 +6,7 @@ import { useObservable } from '../lib/observable';
 import { drawnInterstitial } from '../platform/ads';
 import { AppIcon } from './AppIcon';
 import { Overlay } from './Overlay';
+import { t } from '../other/texts';
 
 /**
  * Draws the interstitial the ads client cannot draw itself (the browser's
@@ -21,7 +22,7 @@ export function AdsOverlay() {
   if (!ad) return null;
   return (
     <Overlay
-      label="Test interstitial ad"
+      label={t('ad.testInterstitial')}
       onDismiss={ad.closed}
       placement="cover"
       layer="window"
@@ -33,13 +34,13 @@ export function AdsOverlay() {
         style={styles.close}
         onPress={ad.closed}
         accessibilityRole="button"
-        accessibilityLabel="Close ad"
+        accessibilityLabel={t('ad.close')}
         hitSlop={8}
       >
         <AppIcon name="close" size={28} color={colors.text} />
       </Pressable>
-      <Text style={styles.title}>Test interstitial ad</Text>
-      <Text style={styles.caption}>A local placeholder: no ad network in the browser.</Text>
+      <Text style={styles.title}>{t('ad.testInterstitial')}</Text>
+      <Text style={styles.caption}>{t('ad.placeholder')}</Text>
     </Overlay>
   );
 }

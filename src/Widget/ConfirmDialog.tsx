@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '../other/appColors';
 import { AppDialog } from './AppDialog';
+import { DialogHeading } from './DialogHeading';
 import { type DialogButton, DialogButtons } from './DialogButtons';
 
 type Props = {
@@ -18,9 +19,7 @@ export function ConfirmDialog({ title, message, actions, onDismiss }: Props) {
   return (
     <AppDialog label={title} onDismiss={onDismiss}>
       <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
+        <DialogHeading style={styles.title}>{title}</DialogHeading>
         <Text style={styles.message}>{message}</Text>
         <DialogButtons buttons={actions} look="text" />
       </View>

@@ -2,8 +2,9 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { makeStyles, useAppColors } from '../other/appColors';
-import { fitFontSize } from './fitText';
+import { fitText } from './fitText';
 import { NUMBER_KEYBOARD } from '../platform/ui/numberKeyboard';
+import { submitProps } from '../platform/ui/submitProps';
 
 /** The text a field shows, owned by the screen: the screen sets it and reads it. */
 export interface TextFieldController {
@@ -56,20 +57,23 @@ export function CustomTextField({
   // A date the app wrote (the computed To) shrinks to fit where the platform
   // would cut it (a zoomed browser); typed text keeps its size and scrolls.
   const shown = !enabled;
-  const fontSize =
+  // Not below the smallest size: past it the shown date wraps onto a second line.
+  const { fontSize, wraps } =
     shown && width !== undefined
-      ? fitFontSize(controller.text, TEXT_SIZE, 'normal', width - TEXT_INSET - 2 * BORDER_WIDTH - FIT_SLACK)
-      : TEXT_SIZE;
+      ? fitText(controller.text, TEXT_SIZE, 'normal', width - TEXT_INSET - 2 * BORDER_WIDTH - FIT_SLACK)
+      : { fontSize: TEXT_SIZE, wraps: false };
   return (
     <TextInput
       style={[styles.field, { fontSize }, !enabled && styles.inert]}
       onLayout={shown ? (event) => setWidth(event.nativeEvent.layout.width) : undefined}
       maxFontSizeMultiplier={MAX_TEXT_SCALE}
       value={controller.text}
+      multiline={wraps}
       onChangeText={controller.setText}
       editable={enabled}
       focusable={enabled}
       onSubmitEditing={onSubmitted ? () => onSubmitted(controller.text) : undefined}
+      {...submitProps()}
       keyboardType={keyboardType === 'number' ? NUMBER_KEYBOARD : 'default'}
       returnKeyType="done"
       autoCapitalize="none"

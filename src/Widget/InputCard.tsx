@@ -4,6 +4,7 @@ import { StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-nativ
 import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from '../platform/ui/a11y';
 import { FIELD_HEIGHT } from './CustomTextField';
+import { t } from '../other/texts';
 
 /** The card holding a calculator's inputs, under its bold heading if it has one. */
 export function InputCard({ heading, children }: { heading?: string; children: ReactNode }) {
@@ -62,7 +63,7 @@ export function ResultsCard({ children }: { children: ReactNode }) {
   return (
     <>
       <Text style={styles.resultsTitle} {...a11y.heading(2)}>
-        Results
+        {t('results.heading')}
       </Text>
       <View style={styles.rule} />
       <View style={styles.card}>{children}</View>

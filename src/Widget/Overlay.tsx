@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import {
   BackHandler,
   Modal,
@@ -12,6 +12,10 @@ import {
 import { makeStyles } from '../other/appColors';
 import { a11y } from '../platform/ui/a11y';
 import { useDialogFocus } from '../platform/ui/dialogFocus';
+import { holdModalWindow } from '../platform/ui/modalWindow';
+import { dialogsFocusHeading, giveFocusBack, moveReaderFocus, takeOpener } from '../platform/ui/readerFocus';
+import type { FocusTarget, OpenerRef } from '../platform/ui/readerFocus.types';
+import { DialogHeading, DialogHeadingSlot } from './DialogHeading';
 import { useReducedMotion } from '../platform/reducedMotion';
 
 type Props = {
@@ -41,6 +45,8 @@ type Props = {
   panelTestID?: string;
   /** Drawn over the backdrop beside the panel, such as a snack bar along the bottom. */
   beside?: ReactNode;
+  /** The panel shows its own DialogHeading; without one, screen readers get one of their own. */
+  ownHeading?: boolean;
   children: ReactNode;
 };
 
@@ -61,12 +67,14 @@ export function Overlay({
   panelStyle,
   panelTestID,
   beside,
+  ownHeading = false,
   children,
 }: Props) {
   const styles = useStyles();
   const reduceMotion = useReducedMotion();
   // Focus moves in, goes round inside, Escape dismisses, and focus goes back to the opener.
   const panel = useDialogFocus(onDismiss);
+  const { headingLaidOut, windowShown } = useReaderFocus(visible, layer);
   const content = (
     <>
       {backdropLabel !== undefined ? (
@@ -84,7 +92,10 @@ export function Overlay({
           {...a11y.dialogPanel(label, layer === 'window')}
           testID={panelTestID}
         >
-          {children}
+          <DialogHeadingSlot.Provider value={headingLaidOut}>
+            {children}
+            {dialogsFocusHeading && !ownHeading ? <DialogHeading readerOnly>{label}</DialogHeading> : null}
+          </DialogHeadingSlot.Provider>
         </View>
       </View>
       {beside}
@@ -100,7 +111,10 @@ export function Overlay({
       visible={visible}
       transparent={placement !== 'cover'}
       animationType={reduceMotion ? 'none' : animation}
-      onShow={onShow}
+      onShow={() => {
+        windowShown();
+        onShow?.();
+      }}
       onRequestClose={onDismiss}
       statusBarTranslucent={placement !== 'cover'}
     >
@@ -109,6 +123,46 @@ export function Overlay({
       </View>
     </Modal>
   );
+}
+
+/**
+ * The screen reader's focus while the overlay is up: the opener (the control
+ * that had focus, or noted itself on a phone) is taken before anything inside
+ * takes focus; once the heading is laid out (and a window on screen) a phone's
+ * reader is sent to it, which reads the dialog's name; when the overlay goes,
+ * focus goes back to the opener. A modal window also makes the app below it
+ * inert for as long as it is open.
+ */
+function useReaderFocus(visible: boolean, layer: Props['layer']) {
+  // Taken as the overlay first renders visible, before its children mount and take focus.
+  const [opening, setOpening] = useState(() => openingOf(visible));
+  if (opening.visible !== visible) setOpening(openingOf(visible));
+  const onScreen = visible && (layer === 'screen' || opening.windowShown);
+
+  const [heading, setHeading] = useState<FocusTarget | null>(null);
+  useEffect(() => {
+    if (onScreen && heading && dialogsFocusHeading) moveReaderFocus(heading);
+  }, [onScreen, heading]);
+
+  const { opener } = opening;
+  useEffect(() => {
+    if (!visible) return;
+    const release = layer === 'window' ? holdModalWindow() : undefined;
+    return () => {
+      release?.();
+      setHeading(null);
+      giveFocusBack(opener);
+    };
+  }, [visible, layer, opener]);
+
+  return {
+    headingLaidOut: useCallback((node: FocusTarget | null) => setHeading(node), []),
+    windowShown: () => setOpening((now) => ({ ...now, windowShown: true })),
+  };
+}
+
+function openingOf(visible: boolean): { visible: boolean; opener?: OpenerRef; windowShown: boolean } {
+  return { visible, opener: visible ? takeOpener() : undefined, windowShown: false };
 }
 
 /** A layer over the screen; a window gets the system back action from its modal, this takes it itself. */

@@ -1,11 +1,14 @@
 import { AppIcon } from './AppIcon';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from '../platform/ui/a11y';
+import { giveFocusBack, startFocusAt, takeOpener } from '../platform/ui/readerFocus';
 import { TITLE_BAR_HEIGHT } from './TitleBar';
+import { useFocusWhen, useOpener } from './useOpener';
+import { t } from '../other/texts';
 
 type Props = {
   /** The title element, centred between the back arrow and the actions. */
@@ -22,6 +25,7 @@ export function PageBar({ title, onBack, actions, backgroundColor = 'transparent
   const styles = useStyles();
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
+  const [headingRef, headingLaidOut] = usePageFocus();
   return (
     <View
       style={[
@@ -33,14 +37,22 @@ export function PageBar({ title, onBack, actions, backgroundColor = 'transparent
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('page.back')}
           hitSlop={8}
           style={styles.iconButton}
         >
           <AppIcon name="arrow-back" size={24} color={colors.textBright} />
         </Pressable>
       </View>
-      <View style={styles.title} accessible {...a11y.heading(1)}>
+      <View
+        ref={headingRef}
+        onLayout={headingLaidOut}
+        style={styles.title}
+        accessible
+        {...a11y.heading(1)}
+        // A place focus can be put (not a Tab stop), so the page can start there.
+        tabIndex={-1}
+      >
         {title}
       </View>
       <View style={[styles.side, styles.actions]}>{actions}</View>
@@ -48,13 +60,42 @@ export function PageBar({ title, onBack, actions, backgroundColor = 'transparent
   );
 }
 
+/**
+ * A page pushed above the tab shell starts with focus on its title, once laid
+ * out (the item that opened it is behind the page now, out of reach), and
+ * gives focus back to that item when it goes (Back, the system back action,
+ * the browser's back).
+ */
+function usePageFocus() {
+  const [opener] = useState(takeOpener);
+  const ref = useRef<View>(null);
+  const [laidOut, setLaidOut] = useState(false);
+  useEffect(() => {
+    if (laidOut) startFocusAt(ref.current);
+  }, [laidOut]);
+  useEffect(() => () => giveFocusBack(opener), [opener]);
+  return [ref, () => setLaidOut(true)] as const;
+}
+
 /** A white icon in the bar, a touch target of its own. */
-export function BarIconButton({ icon, label, onPress }: { icon: 'add'; label: string; onPress: () => void }) {
+type BarIconProps = {
+  icon: 'add';
+  label: string;
+  onPress: () => void;
+  /** Focus goes to the button now (the row it would follow was deleted). */
+  focusNow?: boolean;
+  onFocused?: () => void;
+};
+
+export function BarIconButton({ icon, label, onPress, focusNow = false, onFocused }: BarIconProps) {
   const styles = useStyles();
   const colors = useAppColors();
+  const [openerRef, openDialog] = useOpener(onPress);
+  useFocusWhen(focusNow, openerRef, onFocused);
   return (
     <Pressable
-      onPress={onPress}
+      ref={openerRef}
+      onPress={openDialog}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}

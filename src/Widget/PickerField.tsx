@@ -12,7 +12,8 @@ import {
   TEXT_SIZE,
   type TextFieldController,
 } from './CustomTextField';
-import { fitFontSize } from './fitText';
+import { useOpener } from './useOpener';
+import { fitText, MIN_FIT_SIZE } from './fitText';
 import { FieldRow } from './InputCard';
 import { openKeyProps } from '../platform/ui/keyProps';
 
@@ -33,24 +34,28 @@ export function PickerButton({ controller, onTap, accessibilityLabel }: ButtonPr
   const [width, setWidth] = useState<number>();
   // The whole value stays on its one line under large text: a phone shrinks it to its box
   // itself, a browser (whose zoom narrows the box) gets a size that fits.
-  const fontSize = fitFontSize(
+  const { fontSize, wraps } = fitText(
     controller.text,
     TEXT_SIZE,
     'normal',
     width === undefined ? undefined : width - TEXT_INSET - 2 * BORDER_WIDTH - FIT_SLACK,
   );
+  const [openerRef, openDialog] = useOpener(onTap);
   return (
     <Pressable
+      ref={openerRef}
       style={styles.field}
-      onPress={onTap}
+      onPress={openDialog}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       {...a11y.dialogOpener(accessibilityLabel, controller.text)}
-      {...openKeyProps(onTap)}
+      {...openKeyProps(openDialog)}
     >
       <Text
         style={[styles.text, { fontSize }]}
-        numberOfLines={1}
+        // Past the smallest size it may shrink to, the value wraps rather than being cut short.
+        numberOfLines={wraps ? 2 : 1}
         adjustsFontSizeToFit
+        minimumFontScale={MIN_FIT_SIZE / TEXT_SIZE}
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
       >
         {controller.text}

@@ -1,18 +1,21 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { type AccessibilityActionEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type DateTimeModel, type ModelField, rowValue, unitKind } from '../model/DateTimeModel';
+import type { DateTimeModel, ModelField } from '../model/DateTimeModel';
+import { rowLabel, rowValue } from '../other/valueTexts';
 import { makeStyles } from '../other/appColors';
 import { contextMenuProps } from '../platform/ui/contextMenuProps';
+import { a11y } from '../platform/ui/a11y';
 import { ResultAnnouncer } from '../platform/ui/ResultAnnouncer';
-
-const COPY_ACTIONS = [{ name: 'copy', label: 'Copy' }];
+import { t } from '../other/texts';
 
 type Props = {
   label: string;
   value: string;
   /** Copies a row's value (the row's long press, context menu or screen-reader action). */
   onCopy: (value: string) => void;
+  /** The nativeID of the text that tells what the row does, "Copy". */
+  hintId: string;
 };
 
 /**
@@ -21,7 +24,7 @@ type Props = {
  * the name, still at the right. A row whose value did not change is not drawn
  * again when the others are (a confirm changes some rows only).
  */
-export const ResultListTile = memo(function ResultListTile({ label, value, onCopy }: Props) {
+export const ResultListTile = memo(function ResultListTile({ label, value, onCopy, hintId }: Props) {
   const styles = useStyles();
   // A long press (or in a browser the context menu, by mouse or by its key) copies the value;
   // screen readers get a "Copy" action.
@@ -34,8 +37,9 @@ export const ResultListTile = memo(function ResultListTile({ label, value, onCop
       style={styles.row}
       accessible
       role="listitem"
-      accessibilityLabel={`${label}: ${value}`}
-      accessibilityActions={COPY_ACTIONS}
+      accessibilityLabel={t('row.spoken', { label, value })}
+      {...a11y.hint(t('row.copy'), hintId)}
+      accessibilityActions={[{ name: 'copy', label: t('row.copy') }]}
       onAccessibilityAction={onAccessibilityAction}
       onLongPress={copy}
       {...contextMenuProps(copy)}
@@ -55,14 +59,26 @@ type RowsProps = { model: DateTimeModel; fields: readonly ModelField[]; onCopy: 
  * ("28 Days, 4 Weeks, 0 Months, …").
  */
 export function ResultRows({ model, fields, onCopy }: RowsProps) {
+  const styles = useStyles();
   const values = fields.map((field) => rowValue(model, field));
+  const hintId = useId();
   return (
     <>
       <View role="list">
         {fields.map((field, index) => (
-          <ResultListTile key={field} label={unitKind(field).label} value={values[index]} onCopy={onCopy} />
+          <ResultListTile
+            key={field}
+            label={rowLabel(field)}
+            value={values[index]}
+            onCopy={onCopy}
+            hintId={hintId}
+          />
         ))}
       </View>
+      {/* Not drawn: a browser reads it as each row's description. */}
+      <Text nativeID={hintId} style={styles.notDrawn} aria-hidden>
+        {t('row.copy')}
+      </Text>
       <ResultAnnouncer sentence={values.join(', ')} />
     </>
   );
@@ -73,13 +89,14 @@ export function HolidaysLoadingHint() {
   const styles = useStyles();
   return (
     <Text style={styles.hint} accessibilityLiveRegion="polite" testID="holidays-loading">
-      loading holidays
+      {t('row.holidaysLoading')}
     </Text>
   );
 }
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
+    notDrawn: { display: 'none' },
     hint: { color: colors.text, fontSize: 13, fontStyle: 'italic', textAlign: 'right', marginTop: 2 },
     row: {
       flexDirection: 'row',

@@ -26,7 +26,8 @@ test('a new result is told once, as one sentence: a live region on Android, an a
   } else {
     const region = screen.getByTestId('announced-result');
     expect(region).toHaveTextContent(sentence);
-    expect(region.props['aria-live']).toBe('polite');
+    // The native prop the region carries is checked with React Native's own View in screenReaderHost.test.
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
   }
   expect(screen.getByLabelText('Hours: 13 Hours')).toBeOnTheScreen();
 });

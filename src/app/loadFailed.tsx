@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '../other/appColors';
+import { startText } from '../other/textsStart';
 
 /**
  * In place of a blank page when the rest of the app could not be loaded (the
@@ -10,9 +11,9 @@ export function LoadFailed({ onReload }: { onReload: () => void }) {
   const styles = useStyles();
   return (
     <View style={styles.fill} accessibilityRole="alert">
-      <Text style={styles.message}>Could not load Moravo.</Text>
+      <Text style={styles.message}>{startText('loadFailed.message')}</Text>
       <Pressable onPress={onReload} accessibilityRole="button" style={styles.button}>
-        <Text style={styles.buttonText}>Reload</Text>
+        <Text style={styles.buttonText}>{startText('loadFailed.reload')}</Text>
       </Pressable>
     </View>
   );

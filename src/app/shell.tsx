@@ -13,6 +13,8 @@ import { useReducedMotion } from '../platform/reducedMotion';
 import { type Observable, useObservable } from '../lib/observable';
 import { createServices, ServicesProvider } from '../helpers/services';
 import { RateDialogHost } from '../other/dialogRateAndReview';
+import { startTranslation } from '../other/i18n';
+import { type PlainTextKey, t } from '../other/texts';
 import { PickerHost } from '../pickers/pickerHost';
 import { ReminderScreen } from '../screens/reminderScreen';
 import { WebViewLoad } from '../screens/webView';
@@ -25,6 +27,9 @@ import { ToastHost } from '../Widget/Toast';
 export { startDeviceZone } from '../helpers/deviceZone';
 export { startNotifications } from '../helpers/notificationHelper';
 export { initializeAds } from '../platform/ads';
+
+// Before any screen of the shell draws a word.
+startTranslation();
 
 /** Material blue-grey as the light theme's primary; there is no dark theme. */
 const themeOf = (colors: Palette): Theme => ({
@@ -71,6 +76,33 @@ const linking: LinkingOptions<RootStackParamList> = {
     },
   },
 };
+
+const TAB_TITLES = {
+  [TabRoute.Date]: 'tab.date',
+  [TabRoute.Time]: 'tab.time',
+  [TabRoute.DateTime]: 'tab.dateTime',
+  [TabRoute.Calculator]: 'tab.calculator',
+  [TabRoute.Setting]: 'tab.setting',
+} as const satisfies Record<TabName, PlainTextKey>;
+
+/**
+ * Each address's own title in a browser's tab and history, by the screen
+ * shown there: a tab's own screen, or the tab itself while its stack has not
+ * been built yet.
+ */
+const PAGE_TITLES: Readonly<Record<string, PlainTextKey>> = {
+  ...TAB_TITLES,
+  ...Object.fromEntries(Object.entries(TAB_TITLES).map(([tab, title]) => [TabScreen[tab as TabName], title])),
+  [RootScreen.Reminders]: 'reminders.title',
+  [RootScreen.WorkingDays]: 'workingDays.title',
+  [RootScreen.WebViewLoad]: 'privacy.title',
+};
+
+/** "Date - Moravo"; the app's name alone where no screen is named (the first frame). */
+export function documentTitle(routeName: string | undefined): string {
+  const page = routeName === undefined ? undefined : PAGE_TITLES[routeName];
+  return page === undefined ? t('app.name') : t('page.documentTitle', { page: t(page), app: t('app.name') });
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -122,7 +154,7 @@ export function AppShell({ splashShownAt }: { splashShownAt?: number }) {
             theme={theme}
             linking={linking}
             initialState={{ routes: [{ name: RootScreen.BottomBar }] }}
-            documentTitle={{ formatter: () => 'Moravo' }}
+            documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
           >
             <Stack.Navigator initialRouteName={RootScreen.BottomBar} screenOptions={{ headerShown: false }}>
               <Stack.Screen

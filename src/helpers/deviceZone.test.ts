@@ -1,7 +1,7 @@
 import { zoneNamed } from '../../jest/deviceZone';
 import { localizationFake } from '../../jest/expoLocalization';
 import { ZONE } from '../../jest/zone';
-import { dateText } from '../model/dateText';
+import { shownDate as dateText } from '../other/valueTexts';
 import { deviceZone, setDeviceZone } from '../model/timeZone';
 import { log } from '../lib/log';
 import { startDeviceZone } from './deviceZone';

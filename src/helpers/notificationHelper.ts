@@ -7,6 +7,7 @@ import {
   notificationsFacility,
 } from '../platform/notifications';
 import { errorText } from '../lib/errorText';
+import { t } from '../other/texts';
 import { type ReminderAlerts, armRepeating, setAlertsAgain } from './reminders';
 import { StorageManager } from './storageManager';
 import { KeyValueReminderStore } from './store/keyValueReminderStore';
@@ -15,7 +16,6 @@ export type { NotificationsFacility };
 
 /** The Android drawable every notification shows as its small icon. */
 export const NOTIFICATION_ICON = 'app_icon';
-const NOTIFICATION_TITLE = 'Moravo';
 
 /** A notification arrived while the app was in front; the arrival is the whole message. */
 export class ReminderNotification {}
@@ -129,7 +129,7 @@ export function requestAndroidPermission(notifications: NotificationsFacility): 
 export function androidDetails(idText: string, body: string): AndroidNotificationDetails {
   return {
     channelId: idText,
-    channelName: NOTIFICATION_TITLE,
+    channelName: t('reminders.notificationChannel'),
     channelDescription: body,
     channelAction: 'createIfNotExists',
     icon: NOTIFICATION_ICON,
@@ -164,7 +164,7 @@ export async function scheduleNotification(
   if (!/^[+-]?\d+$/.test(idText)) throw new SyntaxError(`Invalid id: ${idText}`);
   await notifications.schedule({
     id: Number.parseInt(idText, 10),
-    title: NOTIFICATION_TITLE,
+    title: t('reminders.notificationTitle'),
     body,
     instant: instant.getTime(),
     payload: idText,

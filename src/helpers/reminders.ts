@@ -9,14 +9,13 @@ import { ReminderModel, type ReminderOptions } from '../model/reminder';
 import {
   LAST_REMINDER_ID,
   MAX_TITLE_LENGTH,
-  REMINDER_DATE_PATTERN,
   dayFromDateText,
   earlyAlertId,
   nextIdAfterLoad,
   plannedAlerts,
   renumberDuplicates,
 } from '../model/reminderRules';
-import { dateText } from '../model/dateText';
+import { storedDateText } from '../model/storedDate';
 import { log } from '../lib/log';
 import { errorText } from '../lib/errorText';
 import { type Observable, observable } from '../lib/observable';
@@ -132,12 +131,7 @@ export class Reminders {
       if (refused) return refused;
       const { reminders, nextId } = this.current;
       if (nextId > LAST_REMINDER_ID) return { ok: false, problem: 'no-ids-left' };
-      const record = new ReminderModel(
-        nextId,
-        title,
-        dateText(day, REMINDER_DATE_PATTERN) ?? dateField,
-        options,
-      );
+      const record = new ReminderModel(nextId, title, storedDateText(day, 'listed') ?? dateField, options);
       this.idFloor = Math.max(this.idFloor, nextId + 1);
       const failed = await this.written([...reminders, record], nextId + 1);
       if (failed) return failed;
@@ -176,7 +170,7 @@ export class Reminders {
       const alerted = new ReminderModel(
         id,
         title,
-        alertDate ?? dateText(day, REMINDER_DATE_PATTERN) ?? dateField,
+        alertDate ?? storedDateText(day, 'listed') ?? dateField,
         options,
       );
       const alertPassed = !this.setAlert(alerted, true, previous.early !== undefined);

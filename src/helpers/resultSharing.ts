@@ -2,8 +2,10 @@
  * Carrying a result away: one row's value copied, or the whole result shared
  * as text. Neither is an interaction for the ads.
  */
-import { type DateTimeModel, type ModelField, rowValue, unitKind } from '../model/DateTimeModel';
+import type { DateTimeModel, ModelField } from '../model/DateTimeModel';
 import { showToastMsg } from '../other/common';
+import { t } from '../other/texts';
+import { rowLabel, rowValue } from '../other/valueTexts';
 import { log } from '../lib/log';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
@@ -14,20 +16,18 @@ export type ResultLine = readonly [label: string, text: string];
 
 /** The whole result as text, one "label: text" a line: the inputs first, then the rows. */
 export function resultText(lines: readonly ResultLine[]): string {
-  return lines.map(([label, text]) => `${label}: ${text}`).join('\n');
+  return lines.map(([label, text]) => t('share.line', { label, text })).join('\n');
 }
 
 /** A switch's state as a shared result writes it. */
 export function onOff(value: boolean): string {
-  return value ? 'On' : 'Off';
+  return value ? t('share.on') : t('share.off');
 }
 
 /** A breakdown's rows as lines, for the fields a screen shows. */
 export function resultLines(model: DateTimeModel, fields: readonly ModelField[]): ResultLine[] {
-  return fields.map((field) => [unitKind(field).label, rowValue(model, field)]);
+  return fields.map((field) => [rowLabel(field), rowValue(model, field)]);
 }
-
-const COPY_FAILED = 'Could not copy to the clipboard.';
 
 const logFailure = (error: unknown) => log(errorText(error));
 
@@ -37,7 +37,7 @@ export async function copyValue(value: string): Promise<void> {
     logFailure(error);
     return false;
   });
-  showToastMsg(copied ? `Copied ${value}` : COPY_FAILED);
+  showToastMsg(copied ? t('toast.copied', { value }) : t('toast.copyFailed'));
 }
 
 /**
@@ -47,8 +47,8 @@ export async function copyValue(value: string): Promise<void> {
 export async function shareResult(text: string): Promise<void> {
   try {
     const outcome = await shareText(text);
-    if (outcome === 'copied') showToastMsg('Copied the result');
-    if (outcome === 'notCopied') showToastMsg(COPY_FAILED);
+    if (outcome === 'copied') showToastMsg(t('toast.copiedResult'));
+    if (outcome === 'notCopied') showToastMsg(t('toast.copyFailed'));
   } catch (error) {
     logFailure(error);
   }

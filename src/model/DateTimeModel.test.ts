@@ -9,6 +9,7 @@ import {
   localDateTime,
   unitDifference,
 } from './DateTimeModel';
+import { rowValue } from '../other/valueTexts';
 import { deviceZone, setDeviceZone } from './timeZone';
 
 const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
@@ -169,7 +170,8 @@ describe('a standard offset that changed (Kazakhstan, +6 to +5 on 1 March 2024)'
   test('the same time of day on either side is whole days apart, and an hour more', () => {
     const from = new Date('2024-02-20T06:00:00.000Z');
     const to = new Date('2024-03-05T07:00:00.000Z');
-    expect(computeBreakdown(from, to, false, DATE_TAB_FIELDS)).toEqual({
+    const model = computeBreakdown(from, to, false, DATE_TAB_FIELDS);
+    expect(model).toEqual({
       days: '14',
       weeks: '2',
       months: '0',
@@ -178,8 +180,9 @@ describe('a standard offset that changed (Kazakhstan, +6 to +5 on 1 March 2024)'
       minutes: '20220',
       seconds: '1213200',
       workingDays: '10',
-      yearsMonthsDays: '14 days',
+      yearsMonthsDays: '0 0 14',
     });
+    expect(rowValue(model, 'yearsMonthsDays')).toBe('14 days');
     expect(localDateTime(2024, 3, 5, 12).toISOString()).toBe('2024-03-05T07:00:00.000Z');
   });
 });

@@ -5,7 +5,7 @@
  */
 import { localEpochDay, SATURDAY_AND_SUNDAY, workCalendar, type WorkCalendar } from './workingDays';
 import { addMonths, localDateTime, wallTime } from './calendar';
-import { YEARS_MONTHS_DAYS_LABEL, yearsMonthsDays } from './yearsMonthsDays';
+import { spanField, yearsMonthsDays } from './yearsMonthsDays';
 
 export { addMonths, daysInMonth, isLeapYear, localDateTime, wallTime } from './calendar';
 
@@ -104,39 +104,32 @@ function wholeText(q: number): string {
   return whole === 0 ? '0' : String(whole);
 }
 
-/** One row kind of a breakdown. */
+/**
+ * One row kind of a breakdown. Its key names the row everywhere: the model's
+ * field, and in the catalogue of texts the row's name ("row.days": "Days")
+ * and value ("rowValue.days": "28 Days").
+ */
 export interface UnitKind {
   /** The model's field and the row's key. */
   readonly key: string;
   /** The unit's name where a single difference can be asked for (`unitDifference`); a row of text has none. */
   readonly unit?: string;
-  /** The row's label. */
-  readonly label: string;
   /** The field's text for a span: a number here, though a row may hold any text. */
   text(span: Span): string;
-  /** The row's value, from the field's text. */
-  value(text: string): string;
 }
 
-/** A row of whole units: the truncated quotient, followed by its always-plural unit word ("1 Days"). */
+/** A row of whole units: the truncated quotient. */
 function wholeUnit<const K extends string, const U extends string>(
   key: K,
   unit: U,
-  label: string,
   quotient: (span: Span) => number,
 ) {
-  return {
-    key,
-    unit,
-    label,
-    text: (span: Span) => wholeText(quotient(span)),
-    value: (text: string) => `${text} ${label}`,
-  };
+  return { key, unit, text: (span: Span) => wholeText(quotient(span)) };
 }
 
-/** A row whose text is its value, not a number ("1 year, 1 month, 13 days"). */
-function textRow<const K extends string>(key: K, label: string, text: (span: Span) => string) {
-  return { key, label, text, value: (rowText: string) => rowText };
+/** A row whose text is not one number: the span in years, months and days ("1 1 13"). */
+function textRow<const K extends string>(key: K, text: (span: Span) => string) {
+  return { key, text };
 }
 
 /**
@@ -146,24 +139,22 @@ function textRow<const K extends string>(key: K, label: string, text: (span: Spa
  * years follow the calendar.
  */
 export const UNITS = [
-  wholeUnit('days', 'day', 'Days', (span) => span.elapsedMs / MS_PER_DAY),
-  wholeUnit('weeks', 'week', 'Weeks', (span) => span.elapsedMs / MS_PER_WEEK),
-  wholeUnit('months', 'month', 'Months', (span) => span.calendar()[0]),
-  wholeUnit('years', 'year', 'Years', (span) => span.calendar()[1]),
-  wholeUnit('hours', 'hour', 'Hours', (span) => span.elapsedMs / MS_PER_HOUR),
-  wholeUnit('minutes', 'minute', 'Minutes', (span) => span.elapsedMs / MS_PER_MINUTE),
-  wholeUnit('seconds', 'second', 'Seconds', (span) => span.elapsedMs / MS_PER_SECOND),
+  wholeUnit('days', 'day', (span) => span.elapsedMs / MS_PER_DAY),
+  wholeUnit('weeks', 'week', (span) => span.elapsedMs / MS_PER_WEEK),
+  wholeUnit('months', 'month', (span) => span.calendar()[0]),
+  wholeUnit('years', 'year', (span) => span.calendar()[1]),
+  wholeUnit('hours', 'hour', (span) => span.elapsedMs / MS_PER_HOUR),
+  wholeUnit('minutes', 'minute', (span) => span.elapsedMs / MS_PER_MINUTE),
+  wholeUnit('seconds', 'second', (span) => span.elapsedMs / MS_PER_SECOND),
   // By calendar date: with Include To Date the later instant is the midnight after To, so To's date counts.
   {
     key: 'workingDays',
-    label: 'Working Days',
     text: (span: Span) =>
       wholeText(span.workCalendar.countWorkingDays(localEpochDay(span.earlier), localEpochDay(span.later))),
-    value: (text: string) => `${text} Working Days`,
   },
   // Built on the Months row's whole months, so the two never disagree on a forward span.
-  textRow('yearsMonthsDays', YEARS_MONTHS_DAYS_LABEL, (span) =>
-    yearsMonthsDays(span.later, span.earlier, span.calendar()[0]),
+  textRow('yearsMonthsDays', (span) =>
+    spanField(yearsMonthsDays(span.later, span.earlier, span.calendar()[0])),
   ),
 ] as const satisfies readonly UnitKind[];
 
@@ -222,9 +213,4 @@ export function computeBreakdown(
     if (fields.includes(kind.key)) model[kind.key] = kind.text(span);
   }
   return Object.freeze(model);
-}
-
-/** A row's value text: the field's text as its row kind reads it ("1 Days"). */
-export function rowValue(model: DateTimeModel, field: ModelField): string {
-  return unitKind(field).value(model[field] ?? '');
 }

@@ -1,5 +1,8 @@
 import { inZone, localParts, NEW_YORK } from '../../jest/zone';
+import { dateNames } from '../other/valueTexts';
 import { dateText, withSecondsWhenSet, dayFromText } from './dateText';
+
+const NAMES = dateNames();
 
 const PATTERNS = ['EEEE, dd MMM yyyy', 'EEE, dd MMM yyyy', 'MMM dd, yyyy', 'dd/MM/yyyy'];
 
@@ -19,10 +22,10 @@ test.each`
   ${new Date(2024, 10, 3)}  | ${['Sunday, 03 Nov 2024', 'Sun, 03 Nov 2024', 'Nov 03, 2024', '03/11/2024']}
   ${new Date(1999, 11, 31)} | ${['Friday, 31 Dec 1999', 'Fri, 31 Dec 1999', 'Dec 31, 1999', '31/12/1999']}
 `('$day as a day is $texts', ({ day, texts }) => {
-  expect(PATTERNS.map((pattern) => dateText(day, pattern))).toEqual(texts);
+  expect(PATTERNS.map((pattern) => dateText(day, pattern, NAMES))).toEqual(texts);
   // The list's and the editor's forms read back as the same local midnight.
-  expect(dayFromText(texts[2], 'MMM dd, yyyy')).toEqual(day);
-  expect(dayFromText(texts[3], 'dd/MM/yyyy')).toEqual(day);
+  expect(dayFromText(texts[2], 'MMM dd, yyyy', NAMES)).toEqual(day);
+  expect(dayFromText(texts[3], 'dd/MM/yyyy', NAMES)).toEqual(day);
 });
 
 // 10 Mar and 3 Nov 2024 change the clocks in New York, 7 Apr and 6 Oct 2024 on Lord Howe.
@@ -35,8 +38,8 @@ test.each`
   ${new Date(2024, 3, 7, 1, 30)}      | ${'01:30 AM'} | ${'07 Apr 2024 01:30 AM'}
   ${new Date(2024, 9, 6, 23, 59, 59)} | ${'11:59 PM'} | ${'06 Oct 2024 11:59 PM'}
 `('$instant reads $time and $dateTime', ({ instant, time, dateTime }) => {
-  expect(dateText(instant, 'hh:mm a')).toBe(time);
-  expect(dateText(instant, 'dd MMM yyyy hh:mm a')).toBe(dateTime);
+  expect(dateText(instant, 'hh:mm a', NAMES)).toBe(time);
+  expect(dateText(instant, 'dd MMM yyyy hh:mm a', NAMES)).toBe(dateTime);
 });
 
 test.each`
@@ -45,12 +48,12 @@ test.each`
   ${new Date(2024, 4, 20, 23, 0, 0, 999)} | ${'hh:mm a'}             | ${'11:00 PM'}
   ${new Date(2024, 4, 20, 10, 15, 7)}     | ${'dd MMM yyyy hh:mm a'} | ${'20 May 2024 10:15:07 AM'}
 `('a shared time carries its seconds when it has them: $text', ({ instant, pattern, text }) => {
-  expect(dateText(instant, withSecondsWhenSet(instant, pattern))).toBe(text);
+  expect(dateText(instant, withSecondsWhenSet(instant, pattern), NAMES)).toBe(text);
 });
 
 inZone(NEW_YORK)('the minute after 01:59 on the spring-forward day reads 03:00', () => {
   const next = new Date(new Date(2024, 2, 10, 1, 59).getTime() + 60_000);
-  expect(dateText(next, 'dd MMM yyyy hh:mm a')).toBe('10 Mar 2024 03:00 AM');
+  expect(dateText(next, 'dd MMM yyyy hh:mm a', NAMES)).toBe('10 Mar 2024 03:00 AM');
 });
 
 function inYear(year: number): Date {
@@ -69,12 +72,12 @@ test.each`
   ${-1}    | ${'15 Jun 0002 09:30 AM BC'}
   ${12345} | ${'15 Jun 12345 09:30 AM AD'}
 `('year $year reads $text', ({ year, text }) => {
-  expect(dateText(inYear(year), 'dd MMM yyyy hh:mm a G')).toBe(text);
+  expect(dateText(inYear(year), 'dd MMM yyyy hh:mm a G', NAMES)).toBe(text);
 });
 
 test('an invalid instant or an unknown field gives no text', () => {
-  expect(dateText(new Date(NaN), 'dd/MM/yyyy')).toBeUndefined();
-  expect(dateText(new Date(2024, 0, 1), 'dd Q yyyy')).toBeUndefined();
+  expect(dateText(new Date(NaN), 'dd/MM/yyyy', NAMES)).toBeUndefined();
+  expect(dateText(new Date(2024, 0, 1), 'dd Q yyyy', NAMES)).toBeUndefined();
 });
 
 test.each`
@@ -85,7 +88,7 @@ test.each`
   ${'10/03/2024'}   | ${'dd/MM/yyyy'}   | ${'10 Mar 2024 00:00:00.000'}
   ${'03/11/2024'}   | ${'dd/MM/yyyy'}   | ${'3 Nov 2024 00:00:00.000'}
 `('$text in $pattern names $day', ({ text, pattern, day }) => {
-  expect(localParts(dayFromText(text, pattern)!)).toBe(day);
+  expect(localParts(dayFromText(text, pattern, NAMES)!)).toBe(day);
 });
 
 test.each`
@@ -102,5 +105,5 @@ test.each`
   ${'01/01/20245'}    | ${'dd/MM/yyyy'}
   ${'/01/2024'}       | ${'dd/MM/yyyy'}
 `('$text in $pattern names no day', ({ text, pattern }) => {
-  expect(dayFromText(text, pattern)).toBeUndefined();
+  expect(dayFromText(text, pattern, NAMES)).toBeUndefined();
 });

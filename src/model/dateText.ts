@@ -1,25 +1,28 @@
-// Date text in English (United States) for the few LDML patterns the app uses,
-// from the instant's local fields in the device's zone. The names are written out rather than asked
-// of Intl: the texts are then the same on every engine, whatever its Intl data.
+// Date text for the few LDML patterns the app uses, from the instant's local
+// fields in the device's zone and a table of names the caller gives: the words
+// of the app's language for what is shown, the fixed English ones for what is
+// stored. The names are handed in rather than asked of Intl: the texts are then
+// the same on every engine, whatever its Intl data.
 
 import { localDateTime, wallTime, type WallTime } from './calendar';
 
-/** Month names, January first. */
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+/** The words a date's text is written with. */
+export interface DateNames {
+  /** Month names, January first ("EEEE"'s and the typed box's). */
+  readonly months: readonly string[];
+  /** Their short forms, January first ("MMM"). */
+  readonly monthsShort: readonly string[];
+  /** Weekday names, Sunday first ("EEEE"). */
+  readonly weekdays: readonly string[];
+  /** Their short forms, Sunday first ("EEE"). */
+  readonly weekdaysShort: readonly string[];
+  /** Before and after noon ("a"). */
+  readonly am: string;
+  readonly pm: string;
+  /** The eras ("G"). */
+  readonly ad: string;
+  readonly bc: string;
+}
 
 /** A pattern's fields, longest first so "EEEE" is not read as "EEE" and a literal. */
 const TOKENS = /EEEE|EEE|MMM|MM|dd|yyyy|hh|mm|ss|a|G|[A-Za-z]|[^A-Za-z]+/g;
@@ -29,14 +32,14 @@ const pad = (value: number, length: number) => String(value).padStart(length, '0
 /** The year of its era: year 0 is 1 BC, year -1 is 2 BC. */
 const yearOfEra = (year: number) => (year > 0 ? year : 1 - year);
 
-function field(instant: WallTime, token: string): string | undefined {
+function field(instant: WallTime, token: string, names: DateNames): string | undefined {
   switch (token) {
     case 'EEEE':
-      return WEEKDAYS[instant.weekday];
+      return names.weekdays[instant.weekday];
     case 'EEE':
-      return WEEKDAYS[instant.weekday].slice(0, 3);
+      return names.weekdaysShort[instant.weekday];
     case 'MMM':
-      return MONTH_NAMES[instant.month - 1].slice(0, 3);
+      return names.monthsShort[instant.month - 1];
     case 'MM':
       return pad(instant.month, 2);
     case 'dd':
@@ -50,25 +53,25 @@ function field(instant: WallTime, token: string): string | undefined {
     case 'ss':
       return pad(instant.seconds, 2);
     case 'a':
-      return instant.hours < 12 ? 'AM' : 'PM';
+      return instant.hours < 12 ? names.am : names.pm;
     case 'G':
-      return instant.year > 0 ? 'AD' : 'BC';
+      return instant.year > 0 ? names.ad : names.bc;
     default:
       return /[A-Za-z]/.test(token) ? undefined : token;
   }
 }
 
 /**
- * An instant as local text in an LDML pattern ("EEEE, dd MMM yyyy", "hh:mm a"),
- * or undefined when it is no valid instant or the pattern has a field this
+ * An instant as local text in an LDML pattern ("EEEE, dd MMM yyyy", "hh:mm a")
+ * with `names`' words, or undefined when it is no valid instant or the pattern has a field this
  * module does not write, so the caller keeps its old text.
  */
-export function dateText(instant: Date, pattern: string): string | undefined {
+export function dateText(instant: Date, pattern: string, names: DateNames): string | undefined {
   if (Number.isNaN(instant.getTime())) return undefined;
   const local = wallTime(instant);
   let text = '';
   for (const token of pattern.match(TOKENS) ?? []) {
-    const part = field(local, token);
+    const part = field(local, token, names);
     if (part === undefined) return undefined;
     text += part;
   }
@@ -87,12 +90,12 @@ export function withSecondsWhenSet(instant: Date, pattern: string): string {
 }
 
 /**
- * The local midnight that `text` names in a pattern of "MMM" (a month's three
- * letters, any case), "MM" and "dd" (one or two digits) and "yyyy" (one to four
+ * The local midnight that `text` names in a pattern of "MMM" (a month's short
+ * name in `names`, any case), "MM" and "dd" (one or two digits) and "yyyy" (one to four
  * digits, a year after 0), or undefined when it names no day (31/02, a 13th
  * month) or the text does not fit. Whitespace after the text is allowed.
  */
-export function dayFromText(text: string, pattern: string): Date | undefined {
+export function dayFromText(text: string, pattern: string, names: DateNames): Date | undefined {
   let rest = text;
   let year = 0;
   let month = -1;
@@ -101,10 +104,10 @@ export function dayFromText(text: string, pattern: string): Date | undefined {
     const digits = /^\d+/.exec(rest)?.[0] ?? '';
     let used: number;
     if (token === 'MMM') {
-      used = 3;
-      month = MONTH_NAMES.findIndex(
-        (name) => name.slice(0, 3).toLowerCase() === rest.slice(0, 3).toLowerCase(),
+      month = names.monthsShort.findIndex(
+        (name) => name.toLowerCase() === rest.slice(0, name.length).toLowerCase(),
       );
+      used = month < 0 ? 0 : names.monthsShort[month].length;
     } else if (token === 'MM' || token === 'dd' || token === 'yyyy') {
       used = Math.min(digits.length, token === 'yyyy' ? 4 : 2);
       if (used === 0) return undefined;

@@ -2,6 +2,7 @@ import { localParts } from '../../jest/zone';
 import { localDateTime } from './DateTimeModel';
 import { columnDay, dateTimeSelectionOf, dayColumn, dayLabel, pickedDateTime } from './dateTimePickerValues';
 import { earliestDate, latestDate } from './dateWheels';
+import { dateNames } from '../other/valueTexts';
 
 const min = earliestDate();
 const max = latestDate();
@@ -26,7 +27,11 @@ describe('date-and-time sheet values', () => {
     ${localDateTime(2024, 1, 1)}           | ${1e6} | ${'Mon, 01 Jan 1500'} | ${547865} | ${191387}
   `('a column around $start', ({ start, radius, first, count, startIndex }) => {
     const column = dayColumn(start, min, max, radius);
-    expect({ first: dayLabel(column.first), count: column.count, startIndex: column.startIndex }).toEqual({
+    expect({
+      first: dayLabel(column.first, dateNames()),
+      count: column.count,
+      startIndex: column.startIndex,
+    }).toEqual({
       first,
       count,
       startIndex,
@@ -40,8 +45,8 @@ describe('date-and-time sheet values', () => {
   test('days of a zone change are single rows', () => {
     // A row a month away lands on that calendar day whatever clock change lies between.
     const column = dayColumn(localDateTime(2024, 3, 1, 12), min, max, 400);
-    expect(dayLabel(columnDay(column, column.startIndex + 31))).toBe('Mon, 01 Apr 2024');
-    expect(dayLabel(columnDay(column, column.startIndex + 245))).toBe('Fri, 01 Nov 2024');
+    expect(dayLabel(columnDay(column, column.startIndex + 31), dateNames())).toBe('Mon, 01 Apr 2024');
+    expect(dayLabel(columnDay(column, column.startIndex + 245), dateNames())).toBe('Fri, 01 Nov 2024');
   });
 
   test('Done gives the chosen day, hour and minute with zero seconds', () => {

@@ -3,7 +3,7 @@
  * a column of days around the starting day within the bounds, hours 00 to 23,
  * minutes 00 to 59. Pure, no React Native.
  */
-import { dateText } from './dateText';
+import { dateText, type DateNames } from './dateText';
 
 import { wallClock, type WallTime } from './calendar';
 import { localDateTime, wallTime } from './DateTimeModel';
@@ -72,8 +72,8 @@ export function dateTimeFieldsOf(date: Date): DateTimeFields {
 }
 
 /** A day row's text, such as "Wed, 01 Mar 2023". */
-export function dayLabel(day: Date): string {
-  return dateText(day, 'EEE, dd MMM yyyy') ?? '';
+export function dayLabel(day: Date, names: DateNames): string {
+  return dateText(day, 'EEE, dd MMM yyyy', names) ?? '';
 }
 
 /** The rows selected on the three wheels. */

@@ -7,8 +7,6 @@ export interface Day {
   day: number;
 }
 
-export { MONTH_NAMES } from './dateText';
-
 /** The range every date sheet offers: local midnight of 1 January 1500 to that of 1 January 3000. */
 export const earliestDate = (): Date => localDateTime(1500, 1, 1);
 export const latestDate = (): Date => localDateTime(3000, 1, 1);

@@ -1,7 +1,14 @@
 /**
  * @jest-environment node
  */
+import { distanceText } from '../other/valueTexts';
 import { reminderDistance } from './reminderDistance';
+
+/** The distance as the list words it. */
+const shown = (date: string, today: Date) => {
+  const days = reminderDistance(date, today);
+  return days === undefined ? undefined : distanceText(days);
+};
 
 describe("a reminder's distance from today", () => {
   test.each`
@@ -17,7 +24,7 @@ describe("a reminder's distance from today", () => {
     ${new Date(2024, 1, 28, 12)}         | ${'01/03/2024'}   | ${'In 2 days'}
     ${new Date(2024, 4, 20)}             | ${'May 20, 2025'} | ${'In 365 days'}
   `('$date seen on $today: $expected', ({ today, date, expected }) => {
-    expect(reminderDistance(date, today)).toBe(expected);
+    expect(shown(date, today)).toBe(expected);
   });
 
   test.each`
@@ -30,7 +37,7 @@ describe("a reminder's distance from today", () => {
   `('across a clock change, $date seen on $today: $expected', ({ today, date, expected }) => {
     // New York changes its clocks on 10 March and 3 November 2024, Lord Howe on 7 April,
     // Nuuk on 26 October: the count follows the dates, not the hours between them.
-    expect(reminderDistance(date, today)).toBe(expected);
+    expect(shown(date, today)).toBe(expected);
   });
 
   test.each(['', 'someday', '31/02/2024', 'Mar 32, 2024'])('%j shows nothing', (date) => {

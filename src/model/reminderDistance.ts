@@ -1,6 +1,6 @@
 /**
- * How far a reminder's day lies from today, as the list shows it under the
- * date: "Today", "Tomorrow", "In 12 days", "Yesterday", "3 days ago".
+ * How far a reminder's day lies from today, in calendar days, which the list
+ * shows under the date ("Today", "In 12 days", "3 days ago").
  */
 import { dayFromDateText } from './reminderRules';
 import { localEpochDay as dayNumber } from './workingDays';
@@ -13,15 +13,12 @@ export function calendarDaysFrom(today: Date, day: Date): number {
   return dayNumber(day) - dayNumber(today);
 }
 
-export function distanceText(days: number): string {
-  if (days === 0) return 'Today';
-  if (days === 1) return 'Tomorrow';
-  if (days === -1) return 'Yesterday';
-  return days > 1 ? `In ${days} days` : `${-days} days ago`;
-}
-
-/** The distance of a reminder's date text (either stored form) from `today`, or undefined if the text names no day. */
-export function reminderDistance(dateText: string, today: Date): string | undefined {
+/**
+ * Calendar days from `today` to the day a reminder's date text (either stored
+ * form) names: 0 today, 1 tomorrow, -3 three days ago; undefined if the text
+ * names no day.
+ */
+export function reminderDistance(dateText: string, today: Date): number | undefined {
   const day = dayFromDateText(dateText);
-  return day === undefined ? undefined : distanceText(calendarDaysFrom(today, day));
+  return day === undefined ? undefined : calendarDaysFrom(today, day);
 }

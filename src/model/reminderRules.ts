@@ -1,12 +1,11 @@
 import { daysInMonth, localDateTime, wallTime } from './calendar';
-import { MONTH_NAMES, dayFromText } from './dateText';
+import { ENGLISH_MONTH_NAMES } from './englishNames';
 import { civilDate, epochDay } from './epochDays';
 import { type EarlyAlert, ReminderModel, type Repeat, isAlertTime } from './reminder';
+import { dayFromStoredDate as dayFromDateText } from './storedDate';
 
-/** A reminder's day as the list shows it: "Mar 05, 2022". */
-export const REMINDER_DATE_PATTERN = 'MMM dd, yyyy';
-/** A day picked in the editor's edit form: "05/03/2022". */
-export const EDITED_DATE_PATTERN = 'dd/MM/yyyy';
+export { EDITED_DATE_PATTERN, REMINDER_DATE_PATTERN } from './storedDate';
+export { dayFromDateText };
 /** A reminder is announced at 07:00 local time on its day unless it has a time of its own. */
 export const NOTIFICATION_HOUR = 7;
 export const DEFAULT_ALERT_TIME = '07:00';
@@ -15,16 +14,6 @@ export const DEFAULT_ALERT_TIME = '07:00';
 export function notificationInstant(day: Date): Date {
   const { year, month, day: date } = wallTime(day);
   return localDateTime(year, month, date, NOTIFICATION_HOUR);
-}
-
-/** The day a reminder's date text names, in either of its two forms, or undefined if it names none. */
-export function dayFromDateText(text: string): Date | undefined {
-  const trimmed = text.trim();
-  for (const pattern of [REMINDER_DATE_PATTERN, EDITED_DATE_PATTERN]) {
-    const day = dayFromText(trimmed, pattern);
-    if (day) return day;
-  }
-  return undefined;
 }
 
 /** A stored entry that is not a reminder of the app's own shape. */
@@ -225,7 +214,7 @@ export type NextOccurrence = {
   count?: string;
 };
 
-const MONTH_ABBREVIATIONS = MONTH_NAMES.map((name) => name.slice(0, 3));
+const MONTH_ABBREVIATIONS = ENGLISH_MONTH_NAMES.map((name) => name.slice(0, 3));
 const LISTED_FORM = /^([A-Z][a-z]{2}) (\d{2}), (\d{4})$/;
 const EDITED_FORM = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 

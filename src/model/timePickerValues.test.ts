@@ -1,6 +1,7 @@
 import { localParts } from '../../jest/zone';
 import { localDateTime } from './DateTimeModel';
-import { halfLabel, hourLabel, minuteLabel, pickedTime, timeSelectionOf } from './timePickerValues';
+import { halfLabel } from '../other/valueTexts';
+import { hourLabel, minuteLabel, pickedTime, timeSelectionOf } from './timePickerValues';
 
 describe('12-hour time sheet values', () => {
   test('the wheels read 12, 01 to 11; 00 to 59; AM, PM', () => {

@@ -7,14 +7,14 @@ import { localDateTime, wallTime } from './DateTimeModel';
 const HOURS_PER_HALF = 12;
 export const MINUTE_COUNT = 60;
 export const HOUR_COUNT = HOURS_PER_HALF;
-export const HALVES = ['AM', 'PM'] as const;
+/** The half-day wheel's rows: 0 before noon, 1 after. */
+export const HALF_COUNT = 2;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** Row 0 of the hour wheel is 12, so hour 0 and hour 12 both read 12. */
 export const hourLabel = (index: number): string => (index === 0 ? '12' : twoDigits(index));
 export const minuteLabel = (index: number): string => twoDigits(index);
-export const halfLabel = (index: number): string => HALVES[index];
 
 /** The rows selected on the three wheels. */
 export interface TimeSelection {

@@ -1,11 +1,5 @@
-import {
-  boundsError,
-  compareFields,
-  type DayMonthOrder,
-  readTypedDate,
-  type TypedDate,
-  typedDateMessage,
-} from './typedDate';
+import { boundsError, compareFields, type DayMonthOrder, readTypedDate, type TypedDate } from './typedDate';
+import { typedDateMessage } from '../other/valueTexts';
 
 const TODAY = { year: 2024, month: 5, day: 20 };
 const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');

@@ -6,8 +6,8 @@
  * TypeScript, no React Native.
  */
 import { daysInMonth } from './calendar';
-import { MONTH_NAMES } from './dateText';
-import { civilDate, epochDay, WEEKDAY_NAMES, weekdayOf, type Weekday } from './workingDays';
+import { ENGLISH_MONTH_NAMES, ENGLISH_WEEKDAY_NAMES } from './englishNames';
+import { civilDate, epochDay, weekdayOf, type Weekday } from './workingDays';
 
 /** A calendar date: year, month 1 to 12, day 1 to 31. */
 export interface CalendarDay {
@@ -79,15 +79,15 @@ const RELATIVE: Readonly<Record<string, number>> = { yesterday: -1, today: 0, to
 
 /** Weekdays by their full name and common short forms ("Mon", "Tues", "Thurs"). */
 const WEEKDAY_WORDS = new Map<string, Weekday>();
-for (const [number, name] of Object.entries(WEEKDAY_NAMES)) {
+for (const [number, name] of ENGLISH_WEEKDAY_NAMES.entries()) {
   const lower = name.toLowerCase();
-  const weekday = Number(number) as Weekday;
+  const weekday = number as Weekday;
   for (const length of [3, 4, 5, lower.length]) WEEKDAY_WORDS.set(lower.slice(0, length), weekday);
 }
 
 function monthOfWord(word: string): number | undefined {
   if (word.length < MONTH_PREFIX) return undefined;
-  const index = MONTH_NAMES.findIndex((name) => name.toLowerCase().startsWith(word));
+  const index = ENGLISH_MONTH_NAMES.findIndex((name) => name.toLowerCase().startsWith(word));
   return index < 0 ? undefined : index + 1;
 }
 
@@ -158,7 +158,7 @@ function readDate(text: string, options: TypedDateOptions): CalendarDay | TypedD
   const month = Number(parts.month);
   const day = Number(dayMatch[1]);
   const year = Number(parts.year);
-  if (month < 1 || month > MONTH_NAMES.length || day < 1 || day > 31) return { kind: 'notADate' };
+  if (month < 1 || month > ENGLISH_MONTH_NAMES.length || day < 1 || day > 31) return { kind: 'notADate' };
   if (year < FIRST_YEAR || year > LAST_YEAR) return { kind: 'yearOutOfRange' };
   const date = { year, month, day };
   if (day > daysInMonth(year, month)) return { kind: 'noSuchDay', date };
@@ -183,42 +183,6 @@ export function readTypedDate(text: string, options: TypedDateOptions): TypedDat
   const date = readDate(rest.trim(), options);
   if ('kind' in date) return fail(date);
   return time ? { kind: 'value', date, time } : { kind: 'value', date };
-}
-
-/** "3 July 2025". */
-export function calendarDayText({ year, month, day }: CalendarDay): string {
-  return `${day} ${MONTH_NAMES[month - 1]} ${year}`;
-}
-
-/** The message shown under the box for a text that is no date. */
-export function typedDateMessage(error: TypedDateError): string {
-  switch (error.kind) {
-    case 'notADate':
-      return 'Not a date';
-    case 'notATime':
-      return 'Not a time';
-    case 'yearOutOfRange':
-      return `Years ${FIRST_YEAR} to ${LAST_YEAR}`;
-    case 'noSuchDay': {
-      const { year, month, day } = error.date;
-      // 29 February exists in leap years, so that one names its year.
-      const leapDay = month === 2 && day === 29;
-      return `${day} ${MONTH_NAMES[month - 1]}${leapDay ? ` ${year}` : ''} does not exist`;
-    }
-    case 'wrongWeekday':
-      return `${calendarDayText(error.date)} is a ${WEEKDAY_NAMES[error.weekday]}`;
-    case 'beforeFirst':
-      return `Not before ${calendarDayText(error.bound)}`;
-    case 'afterLast':
-      return `Not after ${calendarDayText(error.bound)}`;
-  }
-}
-
-/** The order the box's hint names: "day/month/year". */
-export function dayMonthOrderHint(order: DayMonthOrder): string {
-  if (order === 'mdy') return 'month/day/year';
-  if (order === 'ymd') return 'year/month/day';
-  return 'day/month/year';
 }
 
 /** A date and time as fields, compared in calendar order; a missing time is midnight. */

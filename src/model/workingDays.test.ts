@@ -11,7 +11,6 @@ import {
   weekendMask,
   workCalendar,
   type WorkCalendar,
-  workingDaysSummary,
 } from './workingDays';
 
 const FRIDAY_AND_SATURDAY = weekendMask([5, 6]);
@@ -260,14 +259,4 @@ describe('stepping by working days, Saturday and Sunday off', () => {
     // Five working days on from a Monday is the next Monday.
     expect(calendar.addWorkingDays(day(2024, 5, 20), 1_000_000)).toBe(day(2024, 5, 20) + 1_400_000);
   });
-});
-
-test.each([
-  [SATURDAY_AND_SUNDAY, 'Germany, Bayern', 'Saturday and Sunday off; public holidays of Germany, Bayern'],
-  [FRIDAY_AND_SATURDAY, undefined, 'Friday and Saturday off; no public holidays'],
-  [weekendMask([0]), 'United States', 'Sunday off; public holidays of United States'],
-  [weekendMask([5, 6, 0]), undefined, 'Friday, Saturday and Sunday off; no public holidays'],
-  [0, undefined, 'No days off; no public holidays'],
-])('the rules of weekend %p and holidays of %p read "%s"', (weekend, region, summary) => {
-  expect(workingDaysSummary(weekend, region)).toBe(summary);
 });

@@ -15,15 +15,6 @@ const MS_PER_DAY = 86_400_000;
 /** Days of the week as `Date.getDay()` numbers them: Sunday 0 to Saturday 6. */
 export type Weekday = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 export const WEEKDAYS: readonly Weekday[] = [1, 2, 3, 4, 5, 6, 0];
-export const WEEKDAY_NAMES: Readonly<Record<Weekday, string>> = {
-  0: 'Sunday',
-  1: 'Monday',
-  2: 'Tuesday',
-  3: 'Wednesday',
-  4: 'Thursday',
-  5: 'Friday',
-  6: 'Saturday',
-};
 
 /** The days off of a week, one bit per weekday (bit 0 Sunday to bit 6 Saturday). */
 export type WeekendMask = number;
@@ -201,24 +192,4 @@ export function workCalendar(weekend: WeekendMask, holidays?: HolidaySource): Wo
       return day;
     },
   };
-}
-
-/** "Saturday and Sunday", "Friday, Saturday and Sunday", "Sunday". */
-function listOfDays(days: readonly Weekday[]): string {
-  const names = days.map((day) => WEEKDAY_NAMES[day]);
-  return names.length <= 1
-    ? names.join('')
-    : `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
-}
-
-/**
- * The rules in one line, as the settings show them: "Saturday and Sunday off;
- * public holidays of Germany, Bayern", or "No days off; no public holidays".
- */
-export function workingDaysSummary(weekend: WeekendMask, holidayRegionName?: string): string {
-  const days = weekendDays(weekend);
-  const off = days.length === 0 ? 'No days off' : `${listOfDays(days)} off`;
-  const holidays =
-    holidayRegionName === undefined ? 'no public holidays' : `public holidays of ${holidayRegionName}`;
-  return `${off}; ${holidays}`;
 }

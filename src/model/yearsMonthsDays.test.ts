@@ -4,6 +4,7 @@
 import { addMonths, computeBreakdown, localDateTime, unitDifference } from './DateTimeModel';
 import { seededRandom } from '../../jest/random';
 import { zoneNamed } from '../../jest/deviceZone';
+import { rowValue, spanText } from '../other/valueTexts';
 import { wallClock } from './calendar';
 import { deviceZone, setDeviceZone } from './timeZone';
 import { yearsMonthsDays } from './yearsMonthsDays';
@@ -18,9 +19,9 @@ function at(text: string): Date {
   return localDateTime(Number(year), months.indexOf(month) + 1, Number(day), h, m);
 }
 
-/** The row as the Date tab computes it, beside the other rows. */
-function row(from: Date, to: Date, include = false): string | undefined {
-  return computeBreakdown(from, to, include, ['yearsMonthsDays']).yearsMonthsDays;
+/** The row as the Date tab computes and shows it. */
+function row(from: Date, to: Date, include = false): string {
+  return rowValue(computeBreakdown(from, to, include, ['yearsMonthsDays']), 'yearsMonthsDays');
 }
 
 describe('years, months and days', () => {
@@ -109,10 +110,10 @@ describe('years, months and days', () => {
         () => new Date(from.getTime() + near(400)),
         () => new Date(addMonths(from, Math.floor(next() * 49) - 24).getTime() + near(1.5)),
       ][i % 3]();
-      const text = yearsMonthsDays(to, from, wholeMonths(to, from));
+      const text = spanText(yearsMonthsDays(to, from, wholeMonths(to, from)));
       const context = `${from.toString()} to ${to.toString()}: ${text}`;
       if (to < from) {
-        const swapped = yearsMonthsDays(from, to, wholeMonths(from, to));
+        const swapped = spanText(yearsMonthsDays(from, to, wholeMonths(from, to)));
         expect([context, text]).toEqual([context, swapped === '0 days' ? swapped : `-${swapped}`]);
         continue;
       }

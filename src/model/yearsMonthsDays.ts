@@ -1,7 +1,7 @@
 /**
- * A span read as people say it: "1 year, 1 month, 13 days". Built on the
- * breakdown's own month rule, so it never disagrees with the Months row; the
- * days are calendar days.
+ * A span in years, months and days, as people say it ("1 year, 1 month, 13
+ * days" in the view's words). Built on the breakdown's own month rule, so it
+ * never disagrees with the Months row; the days are calendar days.
  */
 import { addMonths, daysInMonth, wallClock, wallTime, type WallTime } from './calendar';
 import { epochDay } from './workingDays';
@@ -9,31 +9,12 @@ import { epochDay } from './workingDays';
 const MS_PER_DAY = 86_400_000;
 const MONTHS_PER_YEAR = 12;
 
-/** The row's label. */
-export const YEARS_MONTHS_DAYS_LABEL = 'Years, Months, Days';
-
-const ZERO_SPAN = '0 days';
-
-/** "n unit(s)", or nothing for zero. */
-function part(n: number, singular: string): string {
-  if (n === 0) return '';
-  return n === 1 ? `1 ${singular}` : `${n} ${singular}s`;
-}
-
-// Parts are few (a Date tab span is at most 1,500 years): each is written once, which spares
-// a number-to-text step on every span.
-const MONTH_PARTS = Array.from({ length: MONTHS_PER_YEAR }, (_, n) => part(n, 'month'));
-const DAY_PARTS = Array.from({ length: 32 }, (_, n) => part(n, 'day'));
-const YEAR_PARTS: string[] = [];
-const MAX_KEPT_YEARS = 2000;
-
-function yearPart(years: number): string {
-  if (years > MAX_KEPT_YEARS) return part(years, 'year');
-  return (YEAR_PARTS[years] ??= part(years, 'year'));
-}
-
-function joined(a: string, b: string): string {
-  return a === '' ? b : b === '' ? a : `${a}, ${b}`;
+/** A span's whole years, months (under 12) and days, and whether it runs backwards. */
+export interface YearsMonthsDays {
+  readonly negative: boolean;
+  readonly years: number;
+  readonly months: number;
+  readonly days: number;
 }
 
 /** Local calendar dates of an epoch-day count, with the wall clock's time of day. */
@@ -58,7 +39,7 @@ function movedDay(from: WallTime, months: number): number {
  * shortened or lengthened is still one day; a later time of day earlier than
  * From's takes one off ("not yet a full day").
  */
-function forwardSpan(later: Date, from: Date, wholeMonths: number): string {
+function forwardSpan(later: Date, from: Date, wholeMonths: number): YearsMonthsDays {
   const start = wallTime(from);
   const fromTime = localDay(from).timeOfDay;
   const end = localDay(later);
@@ -72,11 +53,12 @@ function forwardSpan(later: Date, from: Date, wholeMonths: number): string {
     moved = movedDay(start, months);
   }
   const days = Math.max(0, end.day - moved - (end.timeOfDay < fromTime ? 1 : 0));
-  const text = joined(
-    joined(yearPart(Math.trunc(months / MONTHS_PER_YEAR)), MONTH_PARTS[months % MONTHS_PER_YEAR]),
-    DAY_PARTS[days] ?? part(days, 'day'),
-  );
-  return text === '' ? ZERO_SPAN : text;
+  return {
+    negative: false,
+    years: Math.trunc(months / MONTHS_PER_YEAR),
+    months: months % MONTHS_PER_YEAR,
+    days,
+  };
 }
 
 /**
@@ -105,10 +87,33 @@ function wholeMonthsForward(later: Date, earlier: Date): number {
  * A `later` before `from` reads as the swapped pair with a minus. Because the
  * month rule is not symmetric, that may differ from the Months row by one
  * month at a month end: 28 Feb to 31 Jan is -1 month on the Months row, while
- * 31 Jan to 28 Feb is 0 months, so this row reads "-28 days".
+ * 31 Jan to 28 Feb is 0 months, so this row reads "-28 days". A span of no
+ * whole day has no sign.
  */
-export function yearsMonthsDays(later: Date, from: Date, wholeMonths: number): string {
+export function yearsMonthsDays(later: Date, from: Date, wholeMonths: number): YearsMonthsDays {
   if (later.getTime() >= from.getTime()) return forwardSpan(later, from, wholeMonths);
   const swapped = forwardSpan(from, later, wholeMonthsForward(from, later));
-  return swapped === ZERO_SPAN ? swapped : `-${swapped}`;
+  const zero = swapped.years === 0 && swapped.months === 0 && swapped.days === 0;
+  return zero ? swapped : { ...swapped, negative: true };
+}
+
+/**
+ * The span as the breakdown's field holds it: its numbers, "1 1 13" (years,
+ * months, days), with a minus before a backward one ("-1 1 13"). The view
+ * reads them back (`spanOfField`) and words them.
+ */
+export function spanField({ negative, years, months, days }: YearsMonthsDays): string {
+  return `${negative ? '-' : ''}${years} ${months} ${days}`;
+}
+
+/** The span a field's text holds, or undefined for a text that is none. */
+export function spanOfField(text: string): YearsMonthsDays | undefined {
+  const match = /^(-?)(\d+) (\d+) (\d+)$/.exec(text);
+  if (!match) return undefined;
+  return {
+    negative: match[1] === '-',
+    years: Number(match[2]),
+    months: Number(match[3]),
+    days: Number(match[4]),
+  };
 }

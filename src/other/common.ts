@@ -6,6 +6,7 @@ import { useAppColors } from './appColors';
 import { buildSettings } from './constants';
 import { log } from '../lib/log';
 import { errorText } from '../lib/errorText';
+import { t } from './texts';
 
 export { fromHex } from './color';
 // Start-up imports it from its own small module, so the splash needs none of the rest of this one.
@@ -61,8 +62,8 @@ let feedback: Uri | undefined;
 /** The feedback e-mail as a ready-made mailto link; built once, on first use. */
 export function feedbackUri(): Uri {
   return (feedback ??= new Uri('mailto', buildSettings().feedbackEmail, [
-    ['subject', 'Moravo Feedback'],
-    ['body', 'Name :- \nSuggestion :- \n Version :- '],
+    ['subject', t('settings.feedbackSubject')],
+    ['body', t('settings.feedbackBody')],
   ]));
 }
 

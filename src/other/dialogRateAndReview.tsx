@@ -11,6 +11,7 @@ import { buildSettings } from './constants';
 import { nextPromptAfterRating, promptAtStart, REVIEW_DIALOG_KEY } from '../model/dialogRateAndReviewTiming';
 import { log } from '../lib/log';
 import { observable, useObservable } from '../lib/observable';
+import { t } from './texts';
 
 /** How long a snack bar stays: the toolkit's default. */
 export const SNACK_BAR_MS = 4000;
@@ -86,15 +87,13 @@ export function DialogRateAndReview() {
   return (
     <View style={styles.content}>
       <View style={styles.header}>
-        <Text style={styles.message}>
-          If you love our app, please take a moment to rate it. Thanks for your support!
-        </Text>
+        <Text style={styles.message}>{t('rate.message')}</Text>
         <Pressable
           onPress={closeDialog}
           style={styles.close}
           android_ripple={{ color: colors.fieldFill, borderless: true, radius: 20 }}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('rate.close')}
         >
           <AppIcon name="cancel" size={24} color={colors.closeIcon} />
         </Pressable>
@@ -113,7 +112,7 @@ export function DialogRateAndReview() {
         style={styles.button}
         accessibilityRole="button"
       >
-        <Text style={styles.buttonText}>RATE US</Text>
+        <Text style={styles.buttonText}>{t('rate.button')}</Text>
       </Pressable>
     </View>
   );
@@ -149,9 +148,9 @@ export function RateDialogHost() {
   const inset = Math.min(DIALOG_INSET, (width * (1 - DIALOG_MIN_WIDTH_SHARE)) / 2);
   return (
     <Overlay
-      label="Rate the app"
+      label={t('rate.dialog')}
       onDismiss={closeDialog}
-      backdropLabel="Dismiss"
+      backdropLabel={t('rate.dismiss')}
       placement="centre"
       layer="window"
       visible={open}

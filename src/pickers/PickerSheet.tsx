@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '../other/appColors';
@@ -7,6 +7,7 @@ import { useInitialFocus } from '../platform/ui/dialogFocus';
 import { Overlay } from '../Widget/Overlay';
 import { useKeyboardRoom } from '../platform/ui/keyboardRoom';
 import { WheelSubmit } from './Wheel';
+import { t } from '../other/texts';
 
 type Props = {
   /** The sheet's name for screen readers ("Pick a date"). */
@@ -32,20 +33,25 @@ export function PickerSheet({ title, onCancel, onDone, present, above, children 
   const wheels = useInitialFocus();
   const insets = useSafeAreaInsets();
   const keyboardRoom = useKeyboardRoom();
+  // However low the window (a zoomed page), the sheet stays inside it: its actions on top, the rest scrolls.
+  const { height } = useWindowDimensions();
   return (
     <Overlay
       label={title}
       onDismiss={onCancel}
-      backdropLabel="Close picker"
+      backdropLabel={t('picker.close')}
       placement="bottom"
       layer="window"
       animation="slide"
       panelTestID="picker-sheet"
-      panelStyle={[styles.sheet, { paddingBottom: Math.max(insets.bottom, keyboardRoom) }]}
+      panelStyle={[
+        styles.sheet,
+        { paddingBottom: Math.max(insets.bottom, keyboardRoom), maxHeight: height - insets.top },
+      ]}
     >
       <View style={styles.toolbar}>
         <Pressable onPress={onCancel} accessibilityRole="button" style={styles.action} hitSlop={8}>
-          <Text style={[styles.actionText, styles.cancel]}>Cancel</Text>
+          <Text style={[styles.actionText, styles.cancel]}>{t('picker.cancel')}</Text>
         </Pressable>
         {present ? (
           <Pressable onPress={present.onPress} accessibilityRole="button" style={styles.action} hitSlop={8}>
@@ -53,15 +59,17 @@ export function PickerSheet({ title, onCancel, onDone, present, above, children 
           </Pressable>
         ) : null}
         <Pressable onPress={onDone} accessibilityRole="button" style={styles.action} hitSlop={8}>
-          <Text style={[styles.actionText, styles.done]}>Done</Text>
+          <Text style={[styles.actionText, styles.done]}>{t('picker.done')}</Text>
         </Pressable>
       </View>
-      {above}
-      <WheelSubmit.Provider value={onDone}>
-        <View ref={wheels} style={styles.wheels}>
-          {children}
-        </View>
-      </WheelSubmit.Provider>
+      <ScrollView style={styles.body} bounces={false} keyboardShouldPersistTaps="handled">
+        {above}
+        <WheelSubmit.Provider value={onDone}>
+          <View ref={wheels} style={styles.wheels}>
+            {children}
+          </View>
+        </WheelSubmit.Provider>
+      </ScrollView>
     </Overlay>
   );
 }
@@ -83,6 +91,7 @@ const useStyles = makeStyles((colors) =>
     cancel: { color: colors.sheet.mutedText },
     done: { color: colors.sheet.accent, fontWeight: '600' },
     present: { color: colors.sheet.accent },
+    body: { flexGrow: 0, flexShrink: 1 },
     wheels: { flexDirection: 'row', paddingHorizontal: 8 },
   }),
 );

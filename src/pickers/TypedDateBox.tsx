@@ -3,8 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { makeStyles, useAppColors } from '../other/appColors';
 import { useAnnouncedError } from '../platform/ui/announceError';
-
-export const TYPE_A_DATE = 'Type a date';
+import { t } from '../other/texts';
 
 type Props = {
   inputRef?: Ref<TextInput>;
@@ -37,7 +36,7 @@ export function TypedDateBox({ inputRef, text, onChangeText, onSubmit, hint, err
     <View style={styles.box}>
       {/* The box's name, also on screen: a placeholder alone goes as soon as one types. */}
       <Text style={styles.label} aria-hidden importantForAccessibility="no-hide-descendants">
-        {TYPE_A_DATE}
+        {t('typed.label')}
       </Text>
       <TextInput
         ref={inputRef}
@@ -51,7 +50,7 @@ export function TypedDateBox({ inputRef, text, onChangeText, onSubmit, hint, err
         returnKeyType="done"
         placeholder={example}
         placeholderTextColor={colors.sheet.mutedText}
-        accessibilityLabel={TYPE_A_DATE}
+        accessibilityLabel={t('typed.label')}
         accessibilityHint={error ?? hint}
         aria-invalid={error !== undefined}
         aria-describedby={error !== undefined ? `${errorId} ${hintId}` : hintId}

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
@@ -11,7 +11,8 @@ import {
 
 import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from '../platform/ui/a11y';
-import { fitFontSize } from '../Widget/fitText';
+import { fitText, MIN_FIT_SIZE } from '../Widget/fitText';
+import { announceStep } from '../platform/ui/stepAnnouncement';
 import { useWheelInput } from '../platform/ui/wheelInput';
 
 /** What Enter on a wheel does: the sheet around it provides its Done. */
@@ -94,10 +95,20 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
   };
 
   // A screen reader's increment (swipe up) brings the next value, the one below the band, into it.
+  const readerStepped = useRef(false);
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'increment') step(1);
-    if (event.nativeEvent.actionName === 'decrement') step(-1);
+    const rows = { increment: 1, decrement: -1 }[event.nativeEvent.actionName];
+    if (rows === undefined) return;
+    // At either end nothing changes and nothing is announced.
+    readerStepped.current = clamp(selectedIndex + rows) !== selectedIndex;
+    step(rows);
   };
+  const shownValue = itemLabel(selectedIndex);
+  useEffect(() => {
+    if (!readerStepped.current) return;
+    readerStepped.current = false;
+    announceStep(shownValue);
+  }, [shownValue]);
 
   // Rows in view, plus those a drag in progress brings in.
   const extra = Math.ceil(Math.abs(drag) / rowHeight);
@@ -109,6 +120,12 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
     const distance = Math.abs(offset - drag / rowHeight);
     const selected = offset === 0;
     const text = itemLabel(index);
+    const fit = fitText(
+      text,
+      ROW_TEXT_SIZE,
+      selected ? '600' : 'normal',
+      width === undefined ? undefined : width - 2 * ROW_TEXT_INSET,
+    );
     rows.push(
       <Pressable
         key={index}
@@ -127,20 +144,11 @@ export function Wheel({ label, count, selectedIndex, itemLabel, onChange, flex =
         tabIndex={-1}
       >
         <Text
-          style={[
-            styles.rowText,
-            selected && styles.selectedText,
-            {
-              fontSize: fitFontSize(
-                text,
-                ROW_TEXT_SIZE,
-                selected ? '600' : 'normal',
-                width === undefined ? undefined : width - 2 * ROW_TEXT_INSET,
-              ),
-            },
-          ]}
-          numberOfLines={1}
+          style={[styles.rowText, selected && styles.selectedText, { fontSize: fit.fontSize }]}
+          // Two lines of the smallest size still fit a row.
+          numberOfLines={fit.wraps ? 2 : 1}
           adjustsFontSizeToFit
+          minimumFontScale={MIN_FIT_SIZE / ROW_TEXT_SIZE}
         >
           {text}
         </Text>

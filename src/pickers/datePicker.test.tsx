@@ -40,6 +40,20 @@ test('a moved wheel gives local midnight of the chosen day, months clamping the 
   expect(localParts(onConfirm.mock.calls[0][0])).toBe('27 Feb 2023 00:00:00.000');
 });
 
+test('each screen-reader step is announced with the value it brought on iOS; none at either end', () => {
+  const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+  announce.mockClear();
+  open(localDateTime(2024, 12, 29), {
+    minTime: localDateTime(2024, 1, 1),
+    maxTime: localDateTime(2024, 12, 31),
+  });
+  stepWheel('Month', 'decrement');
+  stepWheel('Day', 'increment', 2);
+  stepWheel('Year', 'increment');
+  // iOS reads the adjustable's value before the step reaches JavaScript; TalkBack reads the new one.
+  expect(announce.mock.calls).toEqual(Platform.OS === 'ios' ? [['November'], ['30']] : []);
+});
+
 test('the current value is clamped into the range, and Cancel confirms nothing', async () => {
   const minTime = localDateTime(2026, 12, 19);
   const { onConfirm, onCancel } = open(localDateTime(2020, 3, 3), {

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { PickerSheet } from './PickerSheet';
 import { Wheel } from './Wheel';
 import {
-  MONTH_NAMES,
   clampInstant,
   confirmedDate,
   dayOf,
@@ -15,6 +14,8 @@ import {
 import { type CloseSheet, showSheet } from './pickerHost';
 import { TypedDateBox } from './TypedDateBox';
 import { useTypedDate } from './useTypedDate';
+import { t } from '../other/texts';
+import { monthName } from '../other/valueTexts';
 
 export interface DatePickerOptions {
   /** Where the wheels start; moved into [minTime, maxTime] first. */
@@ -65,29 +66,29 @@ export function DatePickerSheet({ currentTime, minTime, maxTime, onConfirm, onCa
 
   return (
     <PickerSheet
-      title="Pick a date"
+      title={t('picker.date')}
       onCancel={() => close(onCancel)}
       onDone={done}
-      present={{ label: 'Today', onPress: () => change(dayOf(new Date())) }}
-      above={<TypedDateBox inputRef={typed.input} example="3 Jul 2025" {...typed.box} />}
+      present={{ label: t('picker.today'), onPress: () => change(dayOf(new Date())) }}
+      above={<TypedDateBox inputRef={typed.input} example={t('typed.exampleDate')} {...typed.box} />}
     >
       <Wheel
-        label="Year"
+        label={t('picker.year')}
         count={max.year - min.year + 1}
         selectedIndex={choice.year - min.year}
         itemLabel={(index) => String(min.year + index)}
         onChange={(index) => change({ year: min.year + index })}
       />
       <Wheel
-        label="Month"
+        label={t('picker.month')}
         flex={1.6}
         count={months.last - months.first + 1}
         selectedIndex={choice.month - months.first}
-        itemLabel={(index) => MONTH_NAMES[months.first + index - 1]}
+        itemLabel={(index) => monthName(months.first + index)}
         onChange={(index) => change({ month: months.first + index })}
       />
       <Wheel
-        label="Day"
+        label={t('picker.day')}
         count={days.last - days.first + 1}
         selectedIndex={choice.day - days.first}
         itemLabel={(index) => String(days.first + index).padStart(2, '0')}

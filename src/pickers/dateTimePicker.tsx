@@ -18,6 +18,8 @@ import { type CloseSheet, showSheet } from './pickerHost';
 import { TypedDateBox } from './TypedDateBox';
 import { useTypedDate } from './useTypedDate';
 import { Wheel } from './Wheel';
+import { t } from '../other/texts';
+import { dateNames } from '../other/valueTexts';
 
 export interface DateTimePickerOptions {
   /** Where the wheels start; moved into [minTime, maxTime] first. */
@@ -78,29 +80,29 @@ export function DateTimePickerSheet({
 
   return (
     <PickerSheet
-      title="Pick a date and time"
+      title={t('picker.dateTime')}
       onCancel={() => close(onCancel)}
       onDone={done}
-      present={{ label: 'Now', onPress: now }}
-      above={<TypedDateBox inputRef={typed.input} example="3 Jul 2025 14:30" {...typed.box} />}
+      present={{ label: t('picker.now'), onPress: now }}
+      above={<TypedDateBox inputRef={typed.input} example={t('typed.exampleDateTime')} {...typed.box} />}
     >
       <Wheel
-        label="Day"
+        label={t('picker.day')}
         flex={2.6}
         count={column.count}
         selectedIndex={choice.dayIndex}
-        itemLabel={(index) => dayLabel(columnDay(column, index))}
+        itemLabel={(index) => dayLabel(columnDay(column, index), dateNames())}
         onChange={(dayIndex) => change({ dayIndex })}
       />
       <Wheel
-        label="Hour"
+        label={t('picker.hour')}
         count={hours.last - hours.first + 1}
         selectedIndex={shown.hour - hours.first}
         itemLabel={(index) => twoDigits(hours.first + index)}
         onChange={(index) => change({ hour: hours.first + index, minute: shown.minute })}
       />
       <Wheel
-        label="Minute"
+        label={t('picker.minute')}
         count={minutes.last - minutes.first + 1}
         selectedIndex={shown.minute - minutes.first}
         itemLabel={(index) => twoDigits(minutes.first + index)}

@@ -3,10 +3,9 @@ import { useState } from 'react';
 import { PickerSheet } from './PickerSheet';
 import { type CloseSheet, showSheet } from './pickerHost';
 import {
-  HALVES,
+  HALF_COUNT,
   HOUR_COUNT,
   MINUTE_COUNT,
-  halfLabel,
   hourLabel,
   minuteLabel,
   pickedTime,
@@ -14,6 +13,8 @@ import {
   timeSelectionOf,
 } from '../model/timePickerValues';
 import { Wheel } from './Wheel';
+import { t } from '../other/texts';
+import { halfLabel } from '../other/valueTexts';
 
 export interface TimePickerOptions {
   /** Where the wheels start; its calendar day is the day of the picked time. */
@@ -37,32 +38,32 @@ export function TimePickerSheet({ currentTime, onConfirm, onCancel, close }: She
 
   return (
     <PickerSheet
-      title="Pick a time"
+      title={t('picker.time')}
       onCancel={() => close(onCancel)}
       onDone={() => {
         const picked = pickedTime(opened, choice);
         close(() => onConfirm(picked));
       }}
       // The day stays the sheet's own: only the hour, minute and half move.
-      present={{ label: 'Now', onPress: () => setChoice(timeSelectionOf(new Date())) }}
+      present={{ label: t('picker.now'), onPress: () => setChoice(timeSelectionOf(new Date())) }}
     >
       <Wheel
-        label="Hour"
+        label={t('picker.hour')}
         count={HOUR_COUNT}
         selectedIndex={choice.hourIndex}
         itemLabel={hourLabel}
         onChange={(hourIndex) => change({ hourIndex })}
       />
       <Wheel
-        label="Minute"
+        label={t('picker.minute')}
         count={MINUTE_COUNT}
         selectedIndex={choice.minute}
         itemLabel={minuteLabel}
         onChange={(minute) => change({ minute })}
       />
       <Wheel
-        label="AM/PM"
-        count={HALVES.length}
+        label={t('picker.half')}
+        count={HALF_COUNT}
         selectedIndex={choice.half}
         itemLabel={halfLabel}
         onChange={(half) => change({ half })}

@@ -7,10 +7,9 @@ import {
   type CalendarDay,
   type ClockTime,
   type DateTimeFields,
-  dayMonthOrderHint,
   readTypedDate,
-  typedDateMessage,
 } from '../model/typedDate';
+import { dayMonthOrderHint, typedDateMessage } from '../other/valueTexts';
 import { dayMonthOrder } from '../platform/dateOrder';
 import { usePasteAnywhere } from '../platform/ui/sheetPaste';
 

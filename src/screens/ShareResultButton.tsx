@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import { type ResultLine, resultText, shareResult } from '../helpers/resultSharing';
 import { useAppColors } from '../other/appColors';
 import { AppIcon } from '../Widget/AppIcon';
+import { t } from '../other/texts';
 
 /** The title bar's share button: the whole result (the inputs, then each row) as text. */
 export function ShareResultButton({ lines }: { lines: () => readonly ResultLine[] }) {
@@ -11,7 +12,7 @@ export function ShareResultButton({ lines }: { lines: () => readonly ResultLine[
     <Pressable
       onPress={() => void shareResult(resultText(lines()))}
       accessibilityRole="button"
-      accessibilityLabel="Share result"
+      accessibilityLabel={t('share.result')}
       hitSlop={8}
     >
       <AppIcon name="share" size={24} color={colors.text} />

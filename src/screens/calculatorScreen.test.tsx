@@ -27,6 +27,28 @@ test.each([
   expect(screen.getByLabelText('From date')).toHaveAccessibilityValue({ text: 'Sunday, 01 Jan 2023' });
 });
 
+test('an amount that is no whole number says so under its field and leaves the To date; a whole one clears it', async () => {
+  render(<CalculatorScreen />);
+  await submit('Days', '5');
+  expect(toText()).toBe('Friday, 06 Jan 2023');
+  for (const text of ['2.5', 'abc', '1e3']) {
+    await userEvent.clear(screen.getByLabelText('Days amount'));
+    await submit('Days', text);
+    expect(toText()).toBe('Friday, 06 Jan 2023');
+    expect(screen.getByText('Enter a whole number')).toBeOnTheScreen();
+  }
+  // Another row's field says nothing of it.
+  expect(screen.getAllByText('Enter a whole number')).toHaveLength(1);
+  await userEvent.clear(screen.getByLabelText('Days amount'));
+  await submit('Days', '2');
+  expect(toText()).toBe('Tuesday, 03 Jan 2023');
+  expect(screen.queryByText('Enter a whole number')).toBeNull();
+  // An empty field is no mistake.
+  await userEvent.clear(screen.getByLabelText('Days amount'));
+  await submit('Days', '');
+  expect(screen.queryByText('Enter a whole number')).toBeNull();
+});
+
 test('Include To Date counts to the midnight after a To date in year 0 (1 BC)', async () => {
   render(<CalculatorScreen />);
   await submit('Years', '-2023');

@@ -1,7 +1,8 @@
+import { useAnnouncedError } from '../platform/ui/announceError';
 import { AppIcon } from '../Widget/AppIcon';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ALL_FIELDS, unitKind } from '../model/DateTimeModel';
+import { ALL_FIELDS } from '../model/DateTimeModel';
 import { makeStyles, useAppColors } from '../other/appColors';
 import { CustomTextField, type TextFieldController } from '../Widget/CustomTextField';
 import { FieldRow, InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard';
@@ -17,6 +18,8 @@ import {
   type CalculatorScreenState,
   useCalculatorScreenState,
 } from './useCalculatorScreenState';
+import { t } from '../other/texts';
+import { rowLabel } from '../other/valueTexts';
 
 const ICON_SIZE = 22;
 const SEGMENT_WIDTH = 38;
@@ -36,24 +39,24 @@ export function CalculatorScreen() {
   };
   return (
     <ScreenFrame
-      title="Calculator"
+      title={t('calculator.title')}
       centerTitle
       actions={
         <>
           <ShareResultButton
             lines={() => [
-              ['From', state.from.controller.text],
+              [t('field.from'), state.from.controller.text],
               // Only the amount that made the To date, with its sign: "Weeks: plus 1".
               ...(state.applied ? [appliedLine(state.applied)] : []),
-              ['To', state.to.controller.text],
-              ['Include To Date', onOff(state.includeToDate)],
+              [t('field.to'), state.to.controller.text],
+              [t('field.includeToDate'), onOff(state.includeToDate)],
               ...resultLines(state.result, ALL_FIELDS),
             ]}
           />
           <Pressable
             onPress={state.resetAction}
             accessibilityRole="button"
-            accessibilityLabel="Reset"
+            accessibilityLabel={t('calculator.reset')}
             hitSlop={8}
           >
             <AppIcon name="refresh" size={26} color={colors.text} />
@@ -63,25 +66,25 @@ export function CalculatorScreen() {
     >
       <InputCard>
         <PickerField
-          label="From"
+          label={t('field.from')}
           controller={state.from.controller}
           onTap={state.onFromTap}
-          accessibilityLabel="From date"
+          accessibilityLabel={t('calculator.fromDate')}
         />
         {AMOUNT_ROWS.map((row) => (
           <AmountRowView key={row} row={row} {...rows[row]} state={state} />
         ))}
         {state.holidaysLoading ? <HolidaysLoadingHint /> : null}
-        <FieldRow label="To">
+        <FieldRow label={t('field.to')}>
           <CustomTextField
             controller={state.to.controller}
             enabled={false}
             keyboardType="number"
-            accessibilityLabel="To date"
+            accessibilityLabel={t('calculator.toDate')}
           />
         </FieldRow>
         <SwitchRow
-          label="Include To Date"
+          label={t('field.includeToDate')}
           value={state.includeToDate}
           onValueChange={state.onIncludeToDateChange}
         />
@@ -94,7 +97,10 @@ export function CalculatorScreen() {
 }
 
 function appliedLine({ row, sign, amount }: AppliedShift): ResultLine {
-  return [unitKind(row).label, `${sign === PLUS ? 'plus' : 'minus'} ${amount}`];
+  return [
+    rowLabel(row),
+    sign === PLUS ? t('calculator.plus', { amount }) : t('calculator.minus', { amount }),
+  ];
 }
 
 type AmountRowProps = {
@@ -106,7 +112,7 @@ type AmountRowProps = {
 
 function AmountRowView({ row, controller, sign, state }: AmountRowProps) {
   const styles = useStyles();
-  const label = unitKind(row).label;
+  const label = rowLabel(row);
   return (
     <FieldRow label={label}>
       <View style={styles.amountRow}>
@@ -117,17 +123,34 @@ function AmountRowView({ row, controller, sign, state }: AmountRowProps) {
             enabled
             onSubmitted={(text) => state.onAmountSubmitted(row, text)}
             keyboardType="number"
-            accessibilityLabel={`${label} amount`}
+            accessibilityLabel={t('calculator.amount', { row: label })}
           />
         </View>
       </View>
+      <AmountMessage message={state.notWholeNumber.has(row) ? t('calculator.notWholeNumber') : undefined} />
     </FieldRow>
   );
 }
 
+/**
+ * The line under an amount that says why its To date stayed. Always there, so
+ * a message that appears is a change a live region reads out: on a View,
+ * where React Native makes it TalkBack's live region (and a browser's); iOS
+ * has none, so VoiceOver is told it as an announcement.
+ */
+function AmountMessage({ message }: { message: string | undefined }) {
+  const styles = useStyles();
+  useAnnouncedError(message);
+  return (
+    <View aria-live="polite">
+      {message !== undefined ? <Text style={styles.amountMessage}>{message}</Text> : null}
+    </View>
+  );
+}
+
 const SEGMENTS = [
-  { key: PLUS, icon: 'add', name: 'plus' },
-  { key: MINUS, icon: 'remove', name: 'minus' },
+  { key: PLUS, icon: 'add', name: 'calculator.signPlus' },
+  { key: MINUS, icon: 'remove', name: 'calculator.signMinus' },
 ] as const;
 
 /** Two segments, add and remove; the selected one is drawn white. Choosing the other reports it. */
@@ -147,7 +170,7 @@ function SignControl({
     if (SEGMENTS[index].key !== selectedKey) onChange(SEGMENTS[index].key);
   };
   return (
-    <View style={styles.segments} role="radiogroup" aria-label={`${label} sign`}>
+    <View style={styles.segments} role="radiogroup" aria-label={t('calculator.sign', { row: label })}>
       {SEGMENTS.map(({ key, icon, name }, index) => {
         const selected = key === selectedKey;
         return (
@@ -158,7 +181,7 @@ function SignControl({
             style={[styles.segment, { backgroundColor: selected ? colors.lightFill : colors.background }]}
             role="radio"
             aria-checked={selected}
-            aria-label={`${label} ${name}`}
+            aria-label={t(name, { row: label })}
           >
             <AppIcon name={icon} size={ICON_SIZE} color={selected ? colors.onLight : colors.text} />
           </Pressable>
@@ -170,6 +193,7 @@ function SignControl({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
+    amountMessage: { color: colors.text, fontSize: 14, fontWeight: 'bold', marginTop: 4 },
     amountRow: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 6 },
     amountField: { flexGrow: 1, flexBasis: AMOUNT_MIN_WIDTH, minWidth: AMOUNT_MIN_WIDTH },
     segments: {

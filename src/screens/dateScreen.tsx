@@ -1,10 +1,12 @@
 import { onOff, type ResultLine, resultLines } from '../helpers/resultSharing';
-import { DATE_TAB_FIELDS, unitKind } from '../model/DateTimeModel';
+import { DATE_TAB_FIELDS } from '../model/DateTimeModel';
+import { rowLabel } from '../other/valueTexts';
 import { SwitchRow } from '../Widget/InputCard';
 import { HolidaysLoadingHint } from '../Widget/ResultListTile';
 import { DifferenceScreen } from './differenceScreen';
 import { useDateScreenState } from './useDateScreenState';
 import { useWorkingDaysSummary } from './useWorkingDaysScreenState';
+import { t } from '../other/texts';
 
 /** The Date tab: the breakdown between a From and a To date. */
 export function DateScreen() {
@@ -12,23 +14,26 @@ export function DateScreen() {
   const workingDaysRules = useWorkingDaysSummary();
   return (
     <DifferenceScreen
-      title="Date"
-      heading="Calculate the difference between two dates"
-      fieldsHold="date"
+      title={t('date.title')}
+      heading={t('date.heading')}
+      fieldsHold={t('date.fieldsHold')}
       state={state}
       rows={DATE_TAB_FIELDS}
-      moreLines={() => [['Include To Date', onOff(state.includeToDate)]]}
+      moreLines={() => [[t('field.includeToDate'), onOff(state.includeToDate)]]}
       // The working days say which rules counted them.
       rowLines={() =>
         resultLines(state.result, DATE_TAB_FIELDS).map(([label, text]): ResultLine =>
-          label === unitKind('workingDays').label
-            ? [label, `${state.result.workingDays} (${workingDaysRules})`]
+          label === rowLabel('workingDays')
+            ? [
+                label,
+                t('share.withRules', { count: state.result.workingDays ?? '', rules: workingDaysRules }),
+              ]
             : [label, text],
         )
       }
       moreInputs={
         <SwitchRow
-          label="Include To Date"
+          label={t('field.includeToDate')}
           value={state.includeToDate}
           onValueChange={state.onIncludeToDateChange}
         />

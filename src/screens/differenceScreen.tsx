@@ -9,6 +9,7 @@ import { ScreenFrame } from './ScreenFrame';
 import { ShareResultButton } from './ShareResultButton';
 import type { InstantField } from './instantField';
 import type { InstantPairState } from './useInstantPairState';
+import { t } from '../other/texts';
 
 type Props = {
   title: string;
@@ -60,8 +61,8 @@ export function DifferenceScreen({
         <>
           <ShareResultButton
             lines={() => [
-              ['From', sharedText(state.from)],
-              ['To', sharedText(state.to)],
+              [t('field.from'), sharedText(state.from)],
+              [t('field.to'), sharedText(state.to)],
               ...(moreLines?.() ?? []),
               ...rowLines(),
             ]}
@@ -72,16 +73,16 @@ export function DifferenceScreen({
     >
       <InputCard heading={heading}>
         <PickerField
-          label="From"
+          label={t('field.from')}
           controller={state.from.controller}
           onTap={state.onFromTap}
-          accessibilityLabel={`From ${fieldsHold}`}
+          accessibilityLabel={t('field.fromHolding', { what: fieldsHold })}
         />
         <PickerField
-          label="To"
+          label={t('field.to')}
           controller={state.to.controller}
           onTap={state.onToTap}
-          accessibilityLabel={`To ${fieldsHold}`}
+          accessibilityLabel={t('field.toHolding', { what: fieldsHold })}
         />
         {moreInputs}
       </InputCard>

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { dateText, withSecondsWhenSet } from '../model/dateText';
+import { withSecondsWhenSet } from '../model/dateText';
+import { shownDate } from '../other/valueTexts';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
 
 /** A screen's text form of an instant; undefined when it cannot be formatted. */
@@ -57,5 +58,5 @@ export function pickedInto(field: InstantField, then?: (picked: Date) => void): 
 
 /** A field's time as a shared result writes it: with its seconds when it has any ("10:00:42 AM"). */
 export function sharedTimeText(field: InstantField, pattern: string): string {
-  return dateText(field.instant, withSecondsWhenSet(field.instant, pattern)) ?? field.controller.text;
+  return shownDate(field.instant, withSecondsWhenSet(field.instant, pattern)) ?? field.controller.text;
 }

@@ -5,25 +5,27 @@ import { makeStyles, useAppColors } from '../other/appColors';
 import { spaceKeyProps } from '../platform/ui/toggleKeys';
 import { AppDialog } from '../Widget/AppDialog';
 import { AppIcon } from '../Widget/AppIcon';
+import { DialogHeading } from '../Widget/DialogHeading';
 import { DialogButtons } from '../Widget/DialogButtons';
 import { CustomTextField, type TextFieldController } from '../Widget/CustomTextField';
 import { FieldRow } from '../Widget/InputCard';
 import { PickerField } from '../Widget/PickerField';
+import { t } from '../other/texts';
 
 /** The early alert's choices, as the editor names them. */
-export const EARLY_CHOICES: readonly { value: EarlyAlert | undefined; label: string }[] = [
-  { value: undefined, label: 'None' },
-  { value: 1, label: 'Day before' },
-  { value: 3, label: '3 days before' },
-  { value: 7, label: 'A week before' },
+const earlyChoices = (): readonly { value: EarlyAlert | undefined; label: string }[] => [
+  { value: undefined, label: t('reminders.earlyNone') },
+  { value: 1, label: t('reminders.earlyDay') },
+  { value: 3, label: t('reminders.earlyThreeDays') },
+  { value: 7, label: t('reminders.earlyWeek') },
 ];
 
 /** The repeat's choices, as the editor names them. */
-export const REPEAT_CHOICES: readonly { value: Repeat | undefined; label: string }[] = [
-  { value: undefined, label: 'Never' },
-  { value: 'yearly', label: 'Every year' },
-  { value: 'monthly', label: 'Every month' },
-  { value: 'weekly', label: 'Every week' },
+const repeatChoices = (): readonly { value: Repeat | undefined; label: string }[] => [
+  { value: undefined, label: t('reminders.repeatNever') },
+  { value: 'yearly', label: t('reminders.repeatYearly') },
+  { value: 'monthly', label: t('reminders.repeatMonthly') },
+  { value: 'weekly', label: t('reminders.repeatWeekly') },
 ];
 
 type Props = {
@@ -64,30 +66,43 @@ export function ReminderEditor({
   onAction,
 }: Props) {
   const styles = useStyles();
-  const heading = isEdit ? 'Edit Reminder' : 'Add Reminder';
+  const heading = isEdit ? t('reminders.editorEdit') : t('reminders.editorAdd');
   return (
     <AppDialog label={heading} onDismiss={onCancel}>
       <ScrollView contentContainerStyle={styles.body} style={styles.scroll}>
-        <Text style={styles.heading} accessibilityRole="header">
-          {heading}
-        </Text>
-        <FieldRow label="Title">
+        <DialogHeading style={styles.heading}>{heading}</DialogHeading>
+        <FieldRow label={t('reminders.titleField')}>
           <CustomTextField
             controller={titleController}
             enabled
             keyboardType="text"
-            accessibilityLabel="Title"
+            accessibilityLabel={t('reminders.titleField')}
           />
         </FieldRow>
-        <PickerField label="Date" controller={dateController} onTap={onDateTap} accessibilityLabel="Date" />
         <PickerField
-          label="Alert time"
+          label={t('reminders.dateField')}
+          controller={dateController}
+          onTap={onDateTap}
+          accessibilityLabel={t('reminders.dateField')}
+        />
+        <PickerField
+          label={t('reminders.alertTimeField')}
           controller={timeController}
           onTap={onTimeTap}
-          accessibilityLabel="Alert time"
+          accessibilityLabel={t('reminders.alertTimeField')}
         />
-        <Choices label="Early alert" choices={EARLY_CHOICES} value={early} onChoose={onEarly} />
-        <Choices label="Repeat" choices={REPEAT_CHOICES} value={repeat} onChoose={onRepeat} />
+        <Choices
+          label={t('reminders.earlyField')}
+          choices={earlyChoices()}
+          value={early}
+          onChoose={onEarly}
+        />
+        <Choices
+          label={t('reminders.repeatField')}
+          choices={repeatChoices()}
+          value={repeat}
+          onChoose={onRepeat}
+        />
         {repeatNote ? (
           <Text style={styles.note} testID="repeat-note">
             {repeatNote}
@@ -96,8 +111,8 @@ export function ReminderEditor({
         <DialogButtons
           look="filled"
           buttons={[
-            { label: 'Cancel', onPress: onCancel },
-            { label: isEdit ? 'Edit' : 'Add', onPress: onAction },
+            { label: t('reminders.cancel'), onPress: onCancel },
+            { label: isEdit ? t('reminders.editButton') : t('reminders.addButton'), onPress: onAction },
           ]}
         />
       </ScrollView>

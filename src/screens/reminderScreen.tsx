@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { distanceText } from '../model/reminderDistance';
 import { type ReminderEntry, orderedReminders, repeatNote } from '../model/reminderRules';
 import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from '../platform/ui/a11y';
@@ -13,9 +12,12 @@ import { RowList } from '../platform/ui/RowList';
 import { ConfirmDialog } from '../Widget/ConfirmDialog';
 import { BarIconButton, PageBar } from '../Widget/PageBar';
 import { ReminderEditor } from './reminderEditor';
+import { useFocusWhen, useOpener } from '../Widget/useOpener';
 import { useReminderScreenState } from './useReminderScreenState';
 import { useToday } from './useToday';
 import { type RootNavigation, RootScreen } from '../navigation';
+import { t } from '../other/texts';
+import { distanceText, reminderDayText } from '../other/valueTexts';
 
 /** The user's reminders: add, edit and delete, each with its notification. */
 export function ReminderScreen() {
@@ -29,17 +31,22 @@ export function ReminderScreen() {
   useLayoutEffect(() => {
     latest.current = state;
   });
-  // Rows name their reminder by id: the list's order is not the stored one.
-  const rowOf = (id: number) => latest.current.reminders.findIndex((reminder) => reminder.id === id);
-  const onEdit = useCallback((id: number) => latest.current.addReminderDialog(true, rowOf(id)), []);
-  const onDelete = useCallback((id: number) => latest.current.deleteDialog(rowOf(id)), []);
+  const onEdit = useCallback((index: number) => latest.current.addReminderDialog(true, index), []);
+  const onDelete = useCallback((index: number) => latest.current.deleteDialog(index), []);
+  // The list goes by date; each row still names its reminder by its place in the stored list.
   const { reminders } = state;
   const ordered = useMemo(() => orderedReminders(reminders, today), [reminders, today]);
   const items = useMemo<ListItem[]>(() => {
-    const rows: ListItem[] = ordered.coming.map((entry) => ({ entry, past: false }));
-    if (ordered.past.length > 0) rows.push('past', ...ordered.past.map((entry) => ({ entry, past: true })));
+    const stored = new Map(reminders.map((reminder, at) => [reminder, at]));
+    const row = (entry: ReminderEntry, past: boolean): ListItem => ({
+      entry,
+      past,
+      storedIndex: stored.get(entry.reminder) ?? -1,
+    });
+    const rows = ordered.coming.map((entry) => row(entry, false));
+    if (ordered.past.length > 0) rows.push('past', ...ordered.past.map((entry) => row(entry, true)));
     return rows;
-  }, [ordered]);
+  }, [ordered, reminders]);
   const pastIds = useMemo(() => ordered.past.map(({ reminder }) => reminder.id), [ordered]);
 
   return (
@@ -50,10 +57,16 @@ export function ReminderScreen() {
         style={styles.screen}
       >
         <PageBar
-          title={<Text style={styles.title}>Reminders</Text>}
+          title={<Text style={styles.title}>{t('reminders.title')}</Text>}
           onBack={() => navigation.goBack()}
           actions={
-            <BarIconButton icon="add" label="Add reminder" onPress={() => state.addReminderDialog()} />
+            <BarIconButton
+              icon="add"
+              label={t('reminders.add')}
+              onPress={() => state.addReminderDialog()}
+              focusNow={state.focusAfterDelete === -1}
+              onFocused={state.focusTaken}
+            />
           }
         />
         <View style={styles.body}>
@@ -62,7 +75,7 @@ export function ReminderScreen() {
               <Image
                 source={require('../../assets/images/nodata.png')}
                 style={styles.nodata}
-                accessibilityLabel="No reminders"
+                accessibilityLabel={t('reminders.empty')}
                 testID="reminders-empty"
               />
             </View>
@@ -70,6 +83,7 @@ export function ReminderScreen() {
             <RowList
               style={styles.list}
               items={items}
+              extraData={state.focusAfterDelete}
               keyOf={(item) => (item === 'past' ? 'past' : String(item.entry.reminder.id))}
               renderRow={(item, index) =>
                 item === 'past' ? (
@@ -78,9 +92,12 @@ export function ReminderScreen() {
                   <ReminderRow
                     entry={item.entry}
                     past={item.past}
-                    index={item.past ? index - 1 : index}
+                    index={item.past ? index - 1 - ordered.coming.length : index}
+                    storedIndex={item.storedIndex}
                     onEdit={onEdit}
                     onDelete={onDelete}
+                    focusNow={state.focusAfterDelete === item.storedIndex}
+                    onFocused={state.focusTaken}
                   />
                 )
               }
@@ -111,26 +128,26 @@ export function ReminderScreen() {
       ) : null}
       {state.deleting !== null ? (
         <ConfirmDialog
-          title="Alert"
-          message="Are you sure you want to Delete this Reminder?"
+          title={t('reminders.deleteTitle')}
+          message={t('reminders.deleteMessage')}
           actions={[
-            { label: 'Cancel', onPress: state.cancelDelete },
-            { label: 'Yes', onPress: state.confirmDelete },
+            { label: t('reminders.cancel'), onPress: state.cancelDelete },
+            { label: t('reminders.yes'), onPress: state.confirmDelete },
           ]}
           onDismiss={state.cancelDelete}
         />
       ) : null}
       {state.deletingPast !== null ? (
         <ConfirmDialog
-          title="Delete past reminders"
+          title={t('reminders.deletePast')}
           message={
             state.deletingPast.length === 1
-              ? 'Delete the 1 past reminder?'
-              : `Delete the ${state.deletingPast.length} past reminders?`
+              ? t('reminders.deletePastOne')
+              : t('reminders.deletePastMany', { count: state.deletingPast.length })
           }
           actions={[
-            { label: 'Cancel', onPress: state.cancelDeletePast },
-            { label: 'Delete', onPress: state.confirmDeletePast },
+            { label: t('reminders.cancel'), onPress: state.cancelDeletePast },
+            { label: t('reminders.deleteButton'), onPress: state.confirmDeletePast },
           ]}
           onDismiss={state.cancelDeletePast}
         />
@@ -139,8 +156,8 @@ export function ReminderScreen() {
   );
 }
 
-/** A row of the list: a reminder, or the heading above the past ones. */
-type ListItem = { entry: ReminderEntry; past: boolean } | 'past';
+/** A row of the list: a reminder (with its place in the stored list), or the heading above the past ones. */
+type ListItem = { entry: ReminderEntry; past: boolean; storedIndex: number } | 'past';
 
 /** "Past", and the button that deletes every past reminder after one question. */
 function PastHeading({ onDeleteAll }: { onDeleteAll: () => void }) {
@@ -148,7 +165,7 @@ function PastHeading({ onDeleteAll }: { onDeleteAll: () => void }) {
   return (
     <View style={styles.pastHeading}>
       <Text style={styles.pastTitle} accessibilityRole="header">
-        Past
+        {t('reminders.past')}
       </Text>
       <Pressable
         onPress={onDeleteAll}
@@ -156,7 +173,7 @@ function PastHeading({ onDeleteAll }: { onDeleteAll: () => void }) {
         style={styles.pastButton}
         testID="delete-past"
       >
-        <Text style={styles.pastButtonText}>Delete past reminders</Text>
+        <Text style={styles.pastButtonText}>{t('reminders.deletePast')}</Text>
       </Pressable>
     </View>
   );
@@ -164,24 +181,41 @@ function PastHeading({ onDeleteAll }: { onDeleteAll: () => void }) {
 
 type RowProps = {
   entry: ReminderEntry;
-  /** A reminder whose day has gone by and that does not repeat: dimmed. */
+  /** A reminder whose day has gone by and that does not repeat: drawn dimmed. */
   past: boolean;
+  /** The row's place on the screen, in its part of the list. */
   index: number;
-  onEdit: (id: number) => void;
-  onDelete: (id: number) => void;
+  /** The reminder's place in the stored list. */
+  storedIndex: number;
+  onEdit: (index: number) => void;
+  onDelete: (index: number) => void;
+  /** Focus goes to this row (its first control): it took the place of a deleted one. */
+  focusNow: boolean;
+  onFocused: () => void;
 };
 
-/**
- * One reminder: its title (with a yearly one's count) and the edit and delete
- * icons, and below them its next day and how far that is.
- */
-const ReminderRow = memo(function ReminderRow({ entry, past, index, onEdit, onDelete }: RowProps) {
+/** One reminder: its title with the edit and delete icons, and its day below. */
+const ReminderRow = memo(function ReminderRow({
+  entry,
+  past,
+  index,
+  storedIndex,
+  onEdit,
+  onDelete,
+  focusNow,
+  onFocused,
+}: RowProps) {
   const styles = useStyles();
   const colors = useAppColors();
   const { reminder, next } = entry;
-  const title = next?.count ? `${reminder.title}, ${next.count}` : reminder.title;
-  const date = reminder.repeat !== undefined && next ? next.date : reminder.date;
-  const distance = next ? distanceText(next.distance) : undefined;
+  const distance = next === undefined ? undefined : distanceText(next.distance);
+  const date = reminderDayText(reminder.repeat !== undefined && next ? next.date : reminder.date);
+  const title = next?.count
+    ? t('reminders.titleWithCount', { title: reminder.title, count: next.count })
+    : reminder.title;
+  const [editRef, edit] = useOpener(() => onEdit(storedIndex));
+  const [removeRef, remove] = useOpener(() => onDelete(storedIndex));
+  useFocusWhen(focusNow, editRef, onFocused);
   return (
     <View
       style={[styles.row, past && styles.pastRow]}
@@ -192,18 +226,20 @@ const ReminderRow = memo(function ReminderRow({ entry, past, index, onEdit, onDe
           {title}
         </Text>
         <Pressable
-          onPress={() => onEdit(reminder.id)}
+          ref={editRef}
+          onPress={edit}
           accessibilityRole="button"
-          accessibilityLabel={`Edit ${reminder.title}`}
+          accessibilityLabel={t('reminders.edit', { title: reminder.title })}
           hitSlop={6}
           style={styles.rowIcon}
         >
           <AppIcon name="edit" size={20} color={colors.text} />
         </Pressable>
         <Pressable
-          onPress={() => onDelete(reminder.id)}
+          ref={removeRef}
+          onPress={remove}
           accessibilityRole="button"
-          accessibilityLabel={`Delete ${reminder.title}`}
+          accessibilityLabel={t('reminders.delete', { title: reminder.title })}
           hitSlop={6}
           style={styles.rowIcon}
         >
@@ -211,7 +247,10 @@ const ReminderRow = memo(function ReminderRow({ entry, past, index, onEdit, onDe
         </Pressable>
       </View>
       {/* The day and its distance from today are read as one. */}
-      <View accessible accessibilityLabel={distance ? `${date}, ${distance}` : date}>
+      <View
+        accessible
+        accessibilityLabel={distance ? t('reminders.dayAndDistance', { date, distance }) : date}
+      >
         <Text style={styles.rowDate} testID="reminder-date">
           {date}
         </Text>

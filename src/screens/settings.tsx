@@ -12,6 +12,7 @@ import { launchStoreReview } from '../platform/storeReview';
 import { ScreenFrame } from './ScreenFrame';
 import { useWorkingDaysSummary } from './useWorkingDaysScreenState';
 import { errorText } from '../lib/errorText';
+import { type PlainTextKey, t } from '../other/texts';
 
 /** What a settings item does when tapped. */
 export const SettingAction = {
@@ -25,30 +26,42 @@ export const SettingAction = {
 } as const;
 export type SettingActionNumber = (typeof SettingAction)[keyof typeof SettingAction];
 
-const ITEMS: readonly { title: string; icon: ImageSourcePropType; action: SettingActionNumber }[] = [
+const ITEMS: readonly { title: PlainTextKey; icon: ImageSourcePropType; action: SettingActionNumber }[] = [
   {
-    title: 'Reminders',
+    title: 'settings.reminders',
     icon: require('../../assets/images/icn_reminder.png'),
     action: SettingAction.reminders,
   },
   {
-    title: 'Working Days',
+    title: 'settings.workingDays',
     icon: require('../../assets/images/icn_workdays.png'),
     action: SettingAction.workingDays,
   },
-  { title: 'Share App', icon: require('../../assets/images/icn_share.png'), action: SettingAction.shareApp },
-  { title: 'Rate App', icon: require('../../assets/images/icn_rate.png'), action: SettingAction.rateApp },
   {
-    title: 'Feedback',
+    title: 'settings.shareApp',
+    icon: require('../../assets/images/icn_share.png'),
+    action: SettingAction.shareApp,
+  },
+  {
+    title: 'settings.rateApp',
+    icon: require('../../assets/images/icn_rate.png'),
+    action: SettingAction.rateApp,
+  },
+  {
+    title: 'settings.feedback',
     icon: require('../../assets/images/icn_feedback.png'),
     action: SettingAction.feedback,
   },
   {
-    title: 'Privacy Policy',
+    title: 'settings.privacyPolicy',
     icon: require('../../assets/images/icn_policy.png'),
     action: SettingAction.privacyPolicy,
   },
-  { title: 'More Apps', icon: require('../../assets/images/icn_more.png'), action: SettingAction.moreApps },
+  {
+    title: 'settings.moreApps',
+    icon: require('../../assets/images/icn_more.png'),
+    action: SettingAction.moreApps,
+  },
 ];
 
 const logFailure = (error: unknown) => log(errorText(error));
@@ -62,10 +75,10 @@ export function useSettingsState() {
     // A browser without a share sheet gets the app's address on its clipboard instead.
     [SettingAction.shareApp]: () => {
       const link = AppConstants.shareLink;
-      shareText(`Download App:- ${link}`, link)
+      shareText(t('settings.shareAppText', { link }), link)
         .then((outcome) => {
-          if (outcome === 'copied') showToastMsg('Link copied');
-          if (outcome === 'notCopied') showToastMsg('Could not copy to the clipboard.');
+          if (outcome === 'copied') showToastMsg(t('toast.linkCopied'));
+          if (outcome === 'notCopied') showToastMsg(t('toast.copyFailed'));
         })
         .catch(logFailure);
     },
@@ -131,11 +144,11 @@ export function Settings() {
   const workingDaysSummary = useWorkingDaysSummary();
 
   return (
-    <ScreenFrame title="Settings">
+    <ScreenFrame title={t('settings.title')}>
       <View style={styles.list}>
         {ITEMS.map(({ title, icon, action }) =>
           settingCont(
-            title,
+            t(title),
             icon,
             action,
             action === SettingAction.workingDays ? workingDaysSummary : undefined,

@@ -6,8 +6,7 @@ import { SwitchRow } from '../Widget/InputCard';
 import { DifferenceScreen } from './differenceScreen';
 import { sharedTimeText } from './instantField';
 import { TIME_PATTERN, TIME_ROWS, useTimeScreenState } from './useTimeScreenState';
-
-const TO_NEXT_DAY = 'To is the next day';
+import { t } from '../other/texts';
 
 /** The Time tab: hours, minutes and seconds between a From and a To time. */
 export function TimeScreen() {
@@ -15,21 +14,25 @@ export function TimeScreen() {
   const state = useTimeScreenState();
   return (
     <DifferenceScreen
-      title="Time"
+      title={t('time.title')}
       centerTitle
-      heading="Calculate the difference between two times"
-      fieldsHold="time"
+      heading={t('time.heading')}
+      fieldsHold={t('time.fieldsHold')}
       state={state}
       rows={TIME_ROWS}
       sharedText={(field) => sharedTimeText(field, TIME_PATTERN)}
-      moreLines={() => [[TO_NEXT_DAY, onOff(state.toNextDay)]]}
+      moreLines={() => [[t('time.toNextDay'), onOff(state.toNextDay)]]}
       moreActions={
         <Pressable onPress={state.onNow} accessibilityRole="button" hitSlop={8} style={styles.now}>
-          <Text style={styles.nowText}>Now</Text>
+          <Text style={styles.nowText}>{t('time.now')}</Text>
         </Pressable>
       }
       moreInputs={
-        <SwitchRow label={TO_NEXT_DAY} value={state.toNextDay} onValueChange={state.onToNextDayChange} />
+        <SwitchRow
+          label={t('time.toNextDay')}
+          value={state.toNextDay}
+          onValueChange={state.onToNextDayChange}
+        />
       }
     />
   );

@@ -5,7 +5,8 @@ import { useServices } from '../helpers/services';
 import { useObservable } from '../lib/observable';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
 import { wallTime } from '../model/calendar';
-import { DATE_PATTERN, dateText } from '../model/dateText';
+import { DATE_PATTERN } from '../model/dateText';
+import { shownDate } from '../other/valueTexts';
 import { showDatePicker } from '../pickers/datePicker';
 import { earliestDate, latestDate } from '../model/dateWheels';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
@@ -27,7 +28,7 @@ import { type InstantField, pickedInto, useInstantField, useStartingPair } from 
  * for the year before 1) so it does not read as a year of ours.
  */
 export function string(instant: Date): string | undefined {
-  return dateText(instant, wallTime(instant).year < 1 ? `${DATE_PATTERN} G` : DATE_PATTERN);
+  return shownDate(instant, wallTime(instant).year < 1 ? `${DATE_PATTERN} G` : DATE_PATTERN);
 }
 
 export interface AppliedShift {
@@ -57,6 +58,8 @@ export interface CalculatorScreenState {
   applied?: AppliedShift;
   /** Working days step over the weekend only while the region's holidays load. */
   holidaysLoading: boolean;
+  /** The rows whose submitted text is no whole number: the To date stayed, and the row says why. */
+  notWholeNumber: ReadonlySet<AmountRow>;
   onFromTap(): void;
   /** The keyboard's action key on a row's amount field, with the field's text. */
   onAmountSubmitted(row: AmountRow, text: string): void;
@@ -118,6 +121,16 @@ export function useCalculatorScreenState(): CalculatorScreenState {
   };
 
   const current: ShiftState = { fromDate: from.instant, toDate: to.instant, signs, workCalendar: calendar };
+  const [notWholeNumber, setNotWholeNumber] = useState<ReadonlySet<AmountRow>>(new Set());
+  /** An empty field is no mistake; any other text that reads as no whole number is. */
+  const judge = (row: AmountRow, text: string) => {
+    const wrong = text.trim() !== '' && parseAmount(text) === undefined;
+    if (wrong === notWholeNumber.has(row)) return;
+    const next = new Set(notWholeNumber);
+    if (wrong) next.add(row);
+    else next.delete(row);
+    setNotWholeNumber(next);
+  };
   /** Takes on a shift's outcome; when the To date stayed, only the signs may have moved. */
   const shift = (row: AmountRow, next: ShiftState, text: string) => {
     setSigns(next.signs);
@@ -156,9 +169,14 @@ export function useCalculatorScreenState(): CalculatorScreenState {
         }),
       });
     },
-    onAmountSubmitted: (row, text) => shift(row, submitAmount(current, row, text), text),
+    notWholeNumber,
+    onAmountSubmitted: (row, text) => {
+      judge(row, text);
+      shift(row, submitAmount(current, row, text), text);
+    },
     onSignChanged: (row, sign) => {
       const text = amountControllers[row].text;
+      judge(row, text);
       shift(row, changeSign(current, row, sign, text), text);
     },
     onIncludeToDateChange: setIncludeToDate,
@@ -170,6 +188,7 @@ export function useCalculatorScreenState(): CalculatorScreenState {
       from.set(fromDate);
       held.set(toDate);
       for (const controller of Object.values(amountControllers)) controller.setText('');
+      setNotWholeNumber(new Set());
       setApplied(undefined);
     },
   };

@@ -6,7 +6,8 @@ import { checkForUpdate } from '../helpers/inAppUpdateCheck';
 import { useServices } from '../helpers/services';
 import { useObservable } from '../lib/observable';
 import { computeBreakdown, DATE_TAB_FIELDS, type DateTimeModel } from '../model/DateTimeModel';
-import { DATE_PATTERN, dateText } from '../model/dateText';
+import { DATE_PATTERN } from '../model/dateText';
+import { shownDate } from '../other/valueTexts';
 import { reviewAndRateDialogShow } from '../other/dialogRateAndReview';
 import { useStableHandler } from '../lib/stableHandler';
 import { showDatePicker } from '../pickers/datePicker';
@@ -16,7 +17,7 @@ import { TabRoute, type TabScreenNavigation } from '../navigation';
 
 /** The Date tab's date text: "Monday, 20 May 2024". */
 export function string(instant: Date): string | undefined {
-  return dateText(instant, DATE_PATTERN);
+  return shownDate(instant, DATE_PATTERN);
 }
 
 export interface DateScreenState {

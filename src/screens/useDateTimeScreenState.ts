@@ -1,5 +1,5 @@
 import { computeBreakdown } from '../model/DateTimeModel';
-import { dateText } from '../model/dateText';
+import { shownDate } from '../other/valueTexts';
 import { earliestDate, latestDate } from '../model/dateWheels';
 import { showDateTimePicker } from '../pickers/dateTimePicker';
 import { type InstantPairRules, type InstantPairState, useInstantPairState } from './useInstantPairState';
@@ -8,7 +8,7 @@ export const DATE_TIME_PATTERN = 'dd MMM yyyy hh:mm a';
 
 /** The DateTime tab's text: "05 Feb 2024 02:05 PM". */
 export function string(instant: Date): string | undefined {
-  return dateText(instant, DATE_TIME_PATTERN);
+  return shownDate(instant, DATE_TIME_PATTERN);
 }
 
 export type DateTimeScreenState = InstantPairState;

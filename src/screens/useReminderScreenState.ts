@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { increaseClick } from '../helpers/adsHelper';
@@ -7,23 +7,19 @@ import type { ChangeProblem, ChangeResult } from '../helpers/reminders';
 import { useServices } from '../helpers/services';
 import { useObservable } from '../lib/observable';
 import type { EarlyAlert, ReminderModel, ReminderOptions, Repeat } from '../model/reminder';
-import {
-  DEFAULT_ALERT_TIME,
-  EDITED_DATE_PATTERN,
-  REMINDER_DATE_PATTERN,
-  alertClock,
-} from '../model/reminderRules';
+import { DEFAULT_ALERT_TIME, alertClock } from '../model/reminderRules';
 import { localDateTime, wallTime } from '../model/calendar';
 import { showTimePicker } from '../pickers/timePicker';
 import { showToastMsg } from '../other/common';
-import { dateText } from '../model/dateText';
+import { storedDateText, type StoredDateForm } from '../model/storedDate';
 import { showDatePicker } from '../pickers/datePicker';
 import { latestDate } from '../model/dateWheels';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
+import { type PlainTextKey, t } from '../other/texts';
 
-/** The screen's date text of an instant, or undefined if it cannot be formatted. */
-export function string(instant: Date, pattern: string): string | undefined {
-  return dateText(instant, pattern);
+/** The editor's date text of an instant, in the form it is stored in, or undefined if it cannot be written. */
+export function string(instant: Date, form: StoredDateForm): string | undefined {
+  return storedDateText(instant, form);
 }
 
 /** Which form of the editor is open, and for which row. */
@@ -47,6 +43,12 @@ export interface ReminderScreenState {
   editor: EditorForm | null;
   /** The row whose delete confirmation is open, if any. */
   deleting: number | null;
+  /**
+   * Where focus goes once a delete is done: the row that took the deleted
+   * one's place, or, with none after it, the Add button (-1).
+   */
+  focusAfterDelete: number | null;
+  focusTaken(): void;
   getReminderList(): void;
   deleteDialog(index: number): void;
   addReminderDialog(isEdit?: boolean, index?: number): void;
@@ -64,21 +66,22 @@ export interface ReminderScreenState {
 }
 
 /** The toast for each refused change; a row that is gone by now needs none. */
-const REFUSAL_TOASTS: Partial<Record<ChangeProblem, string>> = {
-  'no-title': 'Enter title.',
-  'title-too-long': 'Title is too long.',
-  'no-date': 'Select date.',
-  'no-ids-left': 'Could not add the reminder: no reminder ids are left.',
+const REFUSAL_TOASTS: Partial<Record<ChangeProblem, PlainTextKey>> = {
+  'no-title': 'reminders.noTitle',
+  'title-too-long': 'reminders.titleTooLong',
+  'no-date': 'reminders.noDate',
+  'no-ids-left': 'reminders.noIdsLeft',
 };
 
 /** What the user is told of a change that was not saved, or of a refused one. */
 function failureToast(result: Exclude<ChangeResult, { ok: true }>, deleting: boolean): string | undefined {
-  if (result.problem !== 'not-saved') return REFUSAL_TOASTS[result.problem];
-  const what = deleting ? 'Could not delete the reminder' : 'Could not save the reminder';
-  return result.storageFull ? `${what}: the device storage is full.` : `${what}. Please try again.`;
+  if (result.problem !== 'not-saved') {
+    const key = REFUSAL_TOASTS[result.problem];
+    return key && t(key);
+  }
+  if (deleting) return t(result.storageFull ? 'reminders.deleteFailedFull' : 'reminders.deleteFailed');
+  return t(result.storageFull ? 'reminders.saveFailedFull' : 'reminders.saveFailed');
 }
-
-const alertPassedText = (time: string) => ` Its ${time} alert has already passed.`;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -93,13 +96,14 @@ export function useReminderScreenState(): ReminderScreenState {
   const { reminders, nextId } = useObservable(domain.list);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const titleController = useTextFieldController();
-  const dateController = useTextFieldController(string(selectedDate, REMINDER_DATE_PATTERN) ?? '');
+  const dateController = useTextFieldController(string(selectedDate, 'listed') ?? '');
   const timeController = useTextFieldController(DEFAULT_ALERT_TIME);
   const [early, setEarly] = useState<EarlyAlert | undefined>();
   const [repeat, setRepeat] = useState<Repeat | undefined>();
   const [editor, setEditor] = useState<EditorForm | null>(null);
   const [deleting, setDeleting] = useState<number | null>(null);
   const [deletingPast, setDeletingPast] = useState<readonly number[] | null>(null);
+  const [focusAfterDelete, setFocusAfterDelete] = useState<number | null>(null);
 
   // Once per opening of the screen, before its first frame is painted: the list read from the
   // store, notifications set up (again) and permission asked for.
@@ -128,21 +132,21 @@ export function useReminderScreenState(): ReminderScreenState {
     setRepeat(undefined);
     const now = new Date();
     setSelectedDate(now);
-    const text = string(now, REMINDER_DATE_PATTERN);
+    const text = string(now, 'listed');
     if (text !== undefined) dateController.setText(text);
     setEditor({ isEdit: false });
   };
 
   const onDateTap = () => {
     increaseClick();
-    const pattern = editor?.isEdit ? EDITED_DATE_PATTERN : REMINDER_DATE_PATTERN;
+    const form = editor?.isEdit ? 'edited' : 'listed';
     showDatePicker({
       currentTime: selectedDate,
       minTime: new Date(),
       maxTime: latestDate(),
       onConfirm: (picked) => {
         setSelectedDate(picked);
-        const text = string(picked, pattern);
+        const text = string(picked, form);
         if (text !== undefined) dateController.setText(text);
         Keyboard.dismiss();
       },
@@ -188,8 +192,8 @@ export function useReminderScreenState(): ReminderScreenState {
       if (toast) showToastMsg(toast);
       return;
     }
-    const done = editing ? 'Reminder Edited Successfully.' : 'Reminder Saved Successfully.';
-    showToastMsg(result.alertPassed ? done + alertPassedText(time) : done);
+    const done = editing ? t('reminders.edited') : t('reminders.saved');
+    showToastMsg(result.alertPassed ? t('reminders.alertPassed', { done, time }) : done);
     titleController.setText('');
     dateController.setText('');
     setSelectedDate(new Date());
@@ -204,6 +208,7 @@ export function useReminderScreenState(): ReminderScreenState {
     busy.current = true;
     try {
       const result = await domain.remove(reminder.id);
+      if (result.ok) setFocusAfterDelete(deleting < result.reminders.length ? deleting : -1);
       const toast = result.ok ? undefined : failureToast(result, true);
       if (toast) showToastMsg(toast);
     } finally {
@@ -240,6 +245,8 @@ export function useReminderScreenState(): ReminderScreenState {
     selectedDate,
     editor,
     deleting,
+    focusAfterDelete,
+    focusTaken: useCallback(() => setFocusAfterDelete(null), []),
     getReminderList: () => void domain.load(),
     deleteDialog: (index) => setDeleting(index),
     addReminderDialog,

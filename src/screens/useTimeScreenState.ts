@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel, type ModelField } from '../model/DateTimeModel';
-import { dateText } from '../model/dateText';
+import { shownDate } from '../other/valueTexts';
 import { onTheNextDay } from '../model/overnight';
 import { showTimePicker } from '../pickers/timePicker';
 import { type InstantPairRules, type InstantPairState, useInstantPairState } from './useInstantPairState';
@@ -13,7 +13,7 @@ export const TIME_ROWS: readonly ModelField[] = ['hours', 'minutes', 'seconds'];
 
 /** The Time tab's time text: "02:05 PM". */
 export function string(instant: Date): string | undefined {
-  return dateText(instant, TIME_PATTERN);
+  return shownDate(instant, TIME_PATTERN);
 }
 
 export interface TimeScreenState extends InstantPairState {

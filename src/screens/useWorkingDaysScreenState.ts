@@ -3,15 +3,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { type HolidayRegion, type HolidayRegionIndex, regionName } from '../helpers/holidays/holidayRegions';
 import { useServices } from '../helpers/services';
 import type { WorkingDaysSettings } from '../helpers/workingDaysSettings';
-import {
-  isValidWeekend,
-  isWeekendDay,
-  type Weekday,
-  WEEKDAY_NAMES,
-  WEEKDAYS,
-  workingDaysSummary,
-} from '../model/workingDays';
+import { isValidWeekend, isWeekendDay, type Weekday, WEEKDAYS } from '../model/workingDays';
 import { useObservable } from '../lib/observable';
+import { t } from '../other/texts';
+import { weekdayName, workingDaysSummary } from '../other/valueTexts';
 
 /** The names of every country and state, loaded once `needed`; undefined until then. */
 export function useRegionIndex(needed = true): HolidayRegionIndex | undefined {
@@ -61,7 +56,7 @@ export function useWorkingDaysScreenState() {
 
   const weekdays: WeekdayChoice[] = WEEKDAYS.map((day) => {
     const off = isWeekendDay(weekend, day);
-    return { day, name: WEEKDAY_NAMES[day], off, locked: !off && !isValidWeekend(weekend | (1 << day)) };
+    return { day, name: weekdayName(day), off, locked: !off && !isValidWeekend(weekend | (1 << day)) };
   });
 
   const country = region && regions?.[region.country];
@@ -73,7 +68,7 @@ export function useWorkingDaysScreenState() {
     const all = Object.entries(regions)
       .map(([code, { name }]) => ({ code, name, selected: region?.country === code }))
       .sort((a, b) => a.name.localeCompare(b.name, 'en'));
-    const none = { code: undefined, name: 'No public holidays', selected: region === undefined };
+    const none = { code: undefined, name: t('workingDays.noHolidays'), selected: region === undefined };
     return [none, ...all].filter(
       (choice) =>
         !wanted || choice.name.toLowerCase().includes(wanted) || choice.code?.toLowerCase() === wanted,
@@ -82,7 +77,7 @@ export function useWorkingDaysScreenState() {
 
   const stateChoices: RegionChoice[] = states
     ? [
-        { code: undefined, name: 'The whole country', selected: region?.state === undefined },
+        { code: undefined, name: t('workingDays.wholeCountry'), selected: region?.state === undefined },
         ...Object.entries(states)
           .map(([code, name]) => ({ code, name, selected: region?.state === code }))
           .sort((a, b) => a.name.localeCompare(b.name, 'en')),
@@ -99,11 +94,11 @@ export function useWorkingDaysScreenState() {
     weekdays,
     summary: summaryOf(settings, regions),
     regionsLoaded: regions !== undefined,
-    countryName: region ? (country?.name ?? region.country) : 'None',
+    countryName: region ? (country?.name ?? region.country) : t('workingDays.none'),
     stateName: states
       ? region?.state !== undefined
         ? states[region.state]
-        : 'The whole country'
+        : t('workingDays.wholeCountry')
       : undefined,
     openList,
     filter,

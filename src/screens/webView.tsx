@@ -10,6 +10,7 @@ import { PlatformWebView, type WebViewController } from '../platform/webView';
 import { PageBar } from '../Widget/PageBar';
 import { privacyHtml } from './webViewPrivacyHtml';
 import { type RootNavigation, RootScreen } from '../navigation';
+import { t } from '../other/texts';
 
 /** What the view shows until the privacy text replaces it. */
 export const INITIAL_URL = 'about/blank';
@@ -60,7 +61,7 @@ export function WebViewLoad() {
     <View style={styles.screen} {...a11y.main()}>
       <StatusBar style="light" />
       <PageBar
-        title={text('Privacy Policy', 22, '700')}
+        title={text(t('privacy.title'), 22, '700')}
         onBack={() => navigation.goBack()}
         backgroundColor={colors.background}
       />
@@ -69,7 +70,7 @@ export function WebViewLoad() {
         javaScriptEnabled={false}
         mediaPlaybackRequiresUserAction
         onWebViewCreated={state.onWebViewCreated}
-        title="Privacy Policy"
+        title={t('privacy.title')}
         backgroundColor={colors.background}
       />
     </View>

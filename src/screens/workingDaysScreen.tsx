@@ -3,11 +3,16 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { makeStyles, useAppColors } from '../other/appColors';
 import { AppDialog } from '../Widget/AppDialog';
+import { DialogHeading } from '../Widget/DialogHeading';
 import { AppIcon } from '../Widget/AppIcon';
 import { PageBar } from '../Widget/PageBar';
+import { useOpener } from '../Widget/useOpener';
+import { InertView } from '../platform/ui/InertView';
 import { spaceKeyProps } from '../platform/ui/toggleKeys';
+import { submitProps } from '../platform/ui/submitProps';
 import { type RegionChoice, useWorkingDaysScreenState } from './useWorkingDaysScreenState';
 import { type RootNavigation, RootScreen } from '../navigation';
+import { t } from '../other/texts';
 
 /** The working-day rules: which days of the week are off, and whose public holidays count. */
 export function WorkingDaysScreen() {
@@ -17,49 +22,59 @@ export function WorkingDaysScreen() {
   const state = useWorkingDaysScreenState();
   return (
     <View style={styles.screen}>
-      <PageBar title={<Text style={styles.title}>Working Days</Text>} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body} role="main">
-        <Text style={styles.summary} testID="working-days-rules">
-          {state.summary}
-        </Text>
+      {/* Behind an open dialog the page is out of reach of Tab and screen readers. */}
+      <InertView inert={state.openList !== undefined} style={styles.screen}>
+        <PageBar
+          title={<Text style={styles.title}>{t('workingDays.title')}</Text>}
+          onBack={() => navigation.goBack()}
+        />
+        <ScrollView contentContainerStyle={styles.body} role="main">
+          <Text style={styles.summary} testID="working-days-rules">
+            {state.summary}
+          </Text>
 
-        <Text style={styles.heading} role="heading" aria-level={2}>
-          Days off
-        </Text>
-        <View style={styles.card} role="group" aria-label="Days off">
-          {state.weekdays.map(({ day, name, off, locked }) => (
-            <Pressable
-              key={day}
-              onPress={() => state.toggleDay(day)}
-              disabled={locked}
-              style={[styles.option, locked && styles.locked]}
-              role="checkbox"
-              aria-checked={off}
-              aria-disabled={locked}
-              aria-label={name}
-              {...(locked ? {} : spaceKeyProps(() => state.toggleDay(day)))}
-            >
-              <AppIcon name={off ? 'check-box' : 'check-box-outline-blank'} size={24} color={colors.text} />
-              <Text style={styles.optionText}>{name}</Text>
-            </Pressable>
-          ))}
-          <Text style={styles.note}>At least one day of the week stays a working day.</Text>
-        </View>
+          <Text style={styles.heading} role="heading" aria-level={2}>
+            {t('workingDays.daysOff')}
+          </Text>
+          <View style={styles.card} role="group" aria-label={t('workingDays.daysOff')}>
+            {state.weekdays.map(({ day, name, off, locked }) => (
+              <Pressable
+                key={day}
+                onPress={() => state.toggleDay(day)}
+                disabled={locked}
+                style={[styles.option, locked && styles.locked]}
+                role="checkbox"
+                aria-checked={off}
+                aria-disabled={locked}
+                aria-label={name}
+                {...(locked ? {} : spaceKeyProps(() => state.toggleDay(day)))}
+              >
+                <AppIcon name={off ? 'check-box' : 'check-box-outline-blank'} size={24} color={colors.text} />
+                <Text style={styles.optionText}>{name}</Text>
+              </Pressable>
+            ))}
+            <Text style={styles.note}>{t('workingDays.oneStays')}</Text>
+          </View>
 
-        <Text style={styles.heading} role="heading" aria-level={2}>
-          Public holidays
-        </Text>
-        <View style={styles.card}>
-          <ChooserRow label="Country" value={state.countryName} onPress={state.openCountries} />
-          {state.stateName !== undefined ? (
-            <ChooserRow label="State or province" value={state.stateName} onPress={state.openStates} />
-          ) : null}
-        </View>
-      </ScrollView>
+          <Text style={styles.heading} role="heading" aria-level={2}>
+            {t('workingDays.publicHolidays')}
+          </Text>
+          <View style={styles.card}>
+            <ChooserRow
+              label={t('workingDays.country')}
+              value={state.countryName}
+              onPress={state.openCountries}
+            />
+            {state.stateName !== undefined ? (
+              <ChooserRow label={t('workingDays.state')} value={state.stateName} onPress={state.openStates} />
+            ) : null}
+          </View>
+        </ScrollView>
+      </InertView>
 
       {state.openList === 'country' ? (
         <ChoiceDialog
-          title="Country"
+          title={t('workingDays.country')}
           choices={state.countryChoices}
           loading={!state.regionsLoaded}
           onChoose={state.chooseCountry}
@@ -70,7 +85,7 @@ export function WorkingDaysScreen() {
       ) : null}
       {state.openList === 'state' ? (
         <ChoiceDialog
-          title="State or province"
+          title={t('workingDays.state')}
           choices={state.stateChoices}
           onChoose={state.chooseState}
           onDismiss={state.closeList}
@@ -83,16 +98,19 @@ export function WorkingDaysScreen() {
 function ChooserRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
   const styles = useStyles();
   const colors = useAppColors();
+  const [openerRef, openDialog] = useOpener(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      ref={openerRef}
+      onPress={openDialog}
       style={styles.option}
       role="button"
       aria-label={`${label}: ${value}`}
       aria-haspopup="dialog"
     >
       <View style={styles.chooserText}>
-        <Text style={styles.chooserLabel}>{label}</Text>
+        {/* The space keeps the label and the value two words for whoever reads the text, as the name has them. */}
+        <Text style={styles.chooserLabel}>{`${label} `}</Text>
         <Text style={styles.optionText}>{value}</Text>
       </View>
       <AppIcon name="chevron-right" size={24} color={colors.text} />
@@ -115,24 +133,22 @@ function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, on
   const styles = useStyles();
   const colors = useAppColors();
   return (
-    <AppDialog label={title} onDismiss={onDismiss}>
+    <AppDialog label={title} onDismiss={onDismiss} scrolls={false}>
       <View style={styles.dialog}>
-        <Text style={styles.heading} role="heading" aria-level={2}>
-          {title}
-        </Text>
+        <DialogHeading style={styles.heading}>{title}</DialogHeading>
         {onFilter ? (
           <TextInput
             value={filter}
             onChangeText={onFilter}
-            placeholder="Search"
+            placeholder={t('workingDays.search')}
             placeholderTextColor={colors.placeholder}
             style={styles.search}
-            aria-label={`Search ${title.toLowerCase()}`}
+            aria-label={t('workingDays.searchIn', { list: title.toLowerCase() })}
             autoCorrect={false}
-            autoFocus
+            {...submitProps()}
           />
         ) : null}
-        {loading ? <Text style={styles.note}>Loading…</Text> : null}
+        {loading ? <Text style={styles.note}>{t('workingDays.loading')}</Text> : null}
         <ScrollView style={styles.choices} role="radiogroup" aria-label={title}>
           {choices.map(({ code, name, selected }) => (
             <Pressable
@@ -153,8 +169,13 @@ function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, on
             </Pressable>
           ))}
         </ScrollView>
-        <Pressable onPress={onDismiss} style={styles.cancel} role="button" aria-label="Cancel">
-          <Text style={styles.optionText}>Cancel</Text>
+        <Pressable
+          onPress={onDismiss}
+          style={styles.cancel}
+          role="button"
+          aria-label={t('workingDays.cancel')}
+        >
+          <Text style={styles.optionText}>{t('workingDays.cancel')}</Text>
         </Pressable>
       </View>
     </AppDialog>
@@ -182,7 +203,8 @@ const useStyles = makeStyles((colors) =>
     note: { color: colors.text, fontSize: 13, paddingHorizontal: 14, paddingBottom: 8 },
     chooserText: { flex: 1 },
     chooserLabel: { color: colors.text, fontSize: 13 },
-    dialog: { padding: 12, maxHeight: 520 },
+    // Shrinks to the panel's height: the list scrolls, the heading, the search and Cancel stay.
+    dialog: { padding: 12, maxHeight: 520, flexShrink: 1 },
     search: {
       color: colors.text,
       borderColor: colors.border,
@@ -192,7 +214,7 @@ const useStyles = makeStyles((colors) =>
       height: 40,
       marginVertical: 8,
     },
-    choices: { flexGrow: 0 },
+    choices: { flexGrow: 0, flexShrink: 1 },
     cancel: { alignSelf: 'flex-end', paddingHorizontal: 14, paddingVertical: 10, minHeight: 44 },
   }),
 );

@@ -1,22 +1,30 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ResultAnnouncerFacility } from './ResultAnnouncer.types';
 
 /**
- * Tells a screen reader the new result once per change, politely, as one
- * sentence. TalkBack and browsers read a live region when its text changes;
- * the text is there for them only, laid out at no size.
+ * Tells TalkBack the new result once per change, politely, as one sentence.
+ * React Native makes a live region of a View only (`accessibilityLiveRegion`
+ * is no prop of Text's), and TalkBack may pass by a view drawn at no size or
+ * opacity: the region is laid out at its text's size, drawn in no colour
+ * behind the rows, and takes no touches.
  */
 export function ResultAnnouncer({ sentence }: { sentence: string }) {
   return (
-    <Text style={styles.hidden} aria-live="polite" role="status" testID="announced-result">
-      {sentence}
-    </Text>
+    <View
+      style={styles.region}
+      accessibilityLiveRegion="polite"
+      pointerEvents="none"
+      testID="announced-result"
+    >
+      <Text style={styles.text}>{sentence}</Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  region: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: -1 },
+  text: { color: 'transparent' },
 });
 
 export default { ResultAnnouncer } satisfies ResultAnnouncerFacility;

@@ -21,6 +21,11 @@ export interface A11yVocabulary {
   modalWindow(label: string): A11yProps;
   /** A dialog's panel, in a modal window of its own or drawn over the screen. */
   dialogPanel(label: string, inWindow: boolean): A11yProps;
+  /**
+   * What a press or action on the control does, read after its name ("Copy").
+   * `textId` is the nativeID of a text that says it, for a browser to refer to.
+   */
+  hint(text: string, textId: string): A11yProps;
   /** A wheel: stepped up and down, reading out the shown value. */
   wheel(label: string, valueText: string, index: number, count: number): A11yProps;
 }

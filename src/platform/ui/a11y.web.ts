@@ -16,6 +16,8 @@ export const a11y: A11yVocabulary = {
   // In such a window the window is the dialog: its panel is no second one.
   dialogPanel: (label, inWindow) =>
     inWindow ? {} : { role: 'dialog', 'aria-modal': true, 'aria-label': label },
+  // react-native-web has no hint: the description comes from the text on the page.
+  hint: (_text, textId) => ({ 'aria-describedby': textId }),
   wheel: (label, valueText, index, count) => ({
     role: 'slider',
     'aria-label': label,

@@ -17,7 +17,10 @@ export const phoneA11y: A11yVocabulary = {
   }),
   // The phone's window holds only the dialog, which carries the name.
   modalWindow: () => ({}),
-  dialogPanel: (label) => ({ role: 'dialog', 'aria-modal': true, accessibilityLabel: label }),
+  // `aria-modal` is no prop a phone's View takes (React Native maps it on Pressable only): what is
+  // behind is hidden by the overlay, and the reader is sent to the dialog's heading, which says its name.
+  dialogPanel: (label) => ({ role: 'dialog', accessibilityLabel: label }),
+  hint: (text) => ({ accessibilityHint: text }),
   wheel: (label, valueText, index, count) => ({
     accessibilityRole: 'adjustable',
     accessibilityLabel: label,

@@ -1,0 +1,311 @@
+/**
+ * Every word the app shows or says: titles, labels, result rows, toasts,
+ * dialogs, announcements, accessibility names and hints, shared texts. A view
+ * asks for a text by its key (`t('date.title')`); `{{name}}` is filled from the
+ * values given. A language is another table of the same keys, handed to the
+ * translator (`./i18n.ts`). The app's console lines are not here: they are
+ * for tools, and stay English.
+ */
+import { currentTranslator, startTexts } from './textsStart';
+
+export { setTranslator, translatorGeneration } from './textsStart';
+
+/** The English texts, the app's own language and every other's fallback. */
+export const en = {
+  ...startTexts,
+  // The tab bar and the titles of its tabs.
+  'tab.date': 'Date',
+  'tab.time': 'Time',
+  'tab.dateTime': 'DateTime',
+  'tab.calculator': 'Calculator',
+  'tab.setting': 'Setting',
+
+  // The difference tabs.
+  'date.title': 'Date',
+  'date.heading': 'Calculate the difference between two dates',
+  'date.fieldsHold': 'date',
+  'time.title': 'Time',
+  'time.heading': 'Calculate the difference between two times',
+  'time.fieldsHold': 'time',
+  'time.toNextDay': 'To is the next day',
+  'time.now': 'Now',
+  'dateTime.title': 'Date Time',
+  'dateTime.heading': 'Calculate the difference between two Date Times',
+  'dateTime.fieldsHold': 'date and time',
+  'field.from': 'From',
+  'field.to': 'To',
+  'field.fromHolding': 'From {{what}}',
+  'field.toHolding': 'To {{what}}',
+  'field.includeToDate': 'Include To Date',
+  'calculator.title': 'Calculator',
+  'calculator.reset': 'Reset',
+  'calculator.fromDate': 'From date',
+  'calculator.toDate': 'To date',
+  'calculator.amount': '{{row}} amount',
+  'calculator.notWholeNumber': 'Enter a whole number',
+  'calculator.plus': 'plus {{amount}}',
+  'calculator.minus': 'minus {{amount}}',
+  'calculator.sign': '{{row}} sign',
+  'calculator.signPlus': '{{row}} plus',
+  'calculator.signMinus': '{{row}} minus',
+
+  // The result rows: each row's name, and its value as the row and a copy write it.
+  'row.days': 'Days',
+  'row.weeks': 'Weeks',
+  'row.months': 'Months',
+  'row.years': 'Years',
+  'row.hours': 'Hours',
+  'row.minutes': 'Minutes',
+  'row.seconds': 'Seconds',
+  'row.workingDays': 'Working Days',
+  'row.yearsMonthsDays': 'Years, Months, Days',
+  'rowValue.days': '{{value}} Days',
+  'rowValue.weeks': '{{value}} Weeks',
+  'rowValue.months': '{{value}} Months',
+  'rowValue.years': '{{value}} Years',
+  'rowValue.hours': '{{value}} Hours',
+  'rowValue.minutes': '{{value}} Minutes',
+  'rowValue.seconds': '{{value}} Seconds',
+  'rowValue.workingDays': '{{value}} Working Days',
+  'row.copy': 'Copy',
+  'row.spoken': '{{label}}: {{value}}',
+  'row.holidaysLoading': 'loading holidays',
+  'results.heading': 'Results',
+
+  // A span in years, months and days: "1 year, 1 month, 13 days".
+  'span.zero': '0 days',
+  'span.year': '1 year',
+  'span.years': '{{count}} years',
+  'span.month': '1 month',
+  'span.months': '{{count}} months',
+  'span.day': '1 day',
+  'span.days': '{{count}} days',
+  'span.join': '{{first}}, {{second}}',
+  'span.negative': '-{{span}}',
+
+  // Carrying a result away.
+  'share.result': 'Share result',
+  'share.line': '{{label}}: {{text}}',
+  'share.on': 'On',
+  'share.off': 'Off',
+  'share.withRules': '{{count}} ({{rules}})',
+  'toast.copied': 'Copied {{value}}',
+  'toast.copiedResult': 'Copied the result',
+  'toast.copyFailed': 'Could not copy to the clipboard.',
+  'toast.linkCopied': 'Link copied',
+
+  // The picker sheets and the typed box.
+  'picker.date': 'Pick a date',
+  'picker.time': 'Pick a time',
+  'picker.dateTime': 'Pick a date and time',
+  'picker.today': 'Today',
+  'picker.now': 'Now',
+  'picker.year': 'Year',
+  'picker.month': 'Month',
+  'picker.day': 'Day',
+  'picker.hour': 'Hour',
+  'picker.minute': 'Minute',
+  'picker.half': 'AM/PM',
+  'picker.close': 'Close picker',
+  'picker.cancel': 'Cancel',
+  'picker.done': 'Done',
+  'typed.label': 'Type a date',
+  'typed.order.dmy': 'day/month/year',
+  'typed.order.mdy': 'month/day/year',
+  'typed.order.ymd': 'year/month/day',
+  'typed.notADate': 'Not a date',
+  'typed.notATime': 'Not a time',
+  'typed.yearOutOfRange': 'Years {{first}} to {{last}}',
+  'typed.noSuchDay': '{{day}} {{month}} does not exist',
+  'typed.noSuchLeapDay': '{{day}} {{month}} {{year}} does not exist',
+  'typed.wrongWeekday': '{{date}} is a {{weekday}}',
+  'typed.beforeFirst': 'Not before {{date}}',
+  'typed.afterLast': 'Not after {{date}}',
+  'typed.day': '{{day}} {{month}} {{year}}',
+  'typed.exampleDate': '3 Jul 2025',
+  'typed.exampleDateTime': '3 Jul 2025 14:30',
+
+  // Names in dates.
+  'month.1': 'January',
+  'month.2': 'February',
+  'month.3': 'March',
+  'month.4': 'April',
+  'month.5': 'May',
+  'month.6': 'June',
+  'month.7': 'July',
+  'month.8': 'August',
+  'month.9': 'September',
+  'month.10': 'October',
+  'month.11': 'November',
+  'month.12': 'December',
+  'monthShort.1': 'Jan',
+  'monthShort.2': 'Feb',
+  'monthShort.3': 'Mar',
+  'monthShort.4': 'Apr',
+  'monthShort.5': 'May',
+  'monthShort.6': 'Jun',
+  'monthShort.7': 'Jul',
+  'monthShort.8': 'Aug',
+  'monthShort.9': 'Sep',
+  'monthShort.10': 'Oct',
+  'monthShort.11': 'Nov',
+  'monthShort.12': 'Dec',
+  'weekday.0': 'Sunday',
+  'weekday.1': 'Monday',
+  'weekday.2': 'Tuesday',
+  'weekday.3': 'Wednesday',
+  'weekday.4': 'Thursday',
+  'weekday.5': 'Friday',
+  'weekday.6': 'Saturday',
+  'weekdayShort.0': 'Sun',
+  'weekdayShort.1': 'Mon',
+  'weekdayShort.2': 'Tue',
+  'weekdayShort.3': 'Wed',
+  'weekdayShort.4': 'Thu',
+  'weekdayShort.5': 'Fri',
+  'weekdayShort.6': 'Sat',
+  'time.am': 'AM',
+  'time.pm': 'PM',
+  'era.ad': 'AD',
+  'era.bc': 'BC',
+
+  // Settings.
+  'settings.title': 'Settings',
+  'settings.reminders': 'Reminders',
+  'settings.workingDays': 'Working Days',
+  'settings.shareApp': 'Share App',
+  'settings.rateApp': 'Rate App',
+  'settings.feedback': 'Feedback',
+  'settings.privacyPolicy': 'Privacy Policy',
+  'settings.moreApps': 'More Apps',
+  'settings.shareAppText': 'Download App:- {{link}}',
+  'settings.feedbackSubject': 'Moravo Feedback',
+  'settings.feedbackBody': 'Name :- \nSuggestion :- \n Version :- ',
+
+  // Working days.
+  'workingDays.title': 'Working Days',
+  'workingDays.daysOff': 'Days off',
+  'workingDays.oneStays': 'At least one day of the week stays a working day.',
+  'workingDays.publicHolidays': 'Public holidays',
+  'workingDays.country': 'Country',
+  'workingDays.state': 'State or province',
+  'workingDays.search': 'Search',
+  'workingDays.searchIn': 'Search {{list}}',
+  'workingDays.loading': 'Loading…',
+  'workingDays.cancel': 'Cancel',
+  'workingDays.noHolidays': 'No public holidays',
+  'workingDays.wholeCountry': 'The whole country',
+  'workingDays.none': 'None',
+  'workingDays.summary': '{{off}}; {{holidays}}',
+  'workingDays.noDaysOff': 'No days off',
+  'workingDays.daysOffList': '{{days}} off',
+  'workingDays.listTwoOrMore': '{{first}} and {{last}}',
+  'workingDays.listSeparator': ', ',
+  'workingDays.summaryNoHolidays': 'no public holidays',
+  'workingDays.summaryHolidays': 'public holidays of {{region}}',
+
+  // Reminders.
+  'reminders.title': 'Reminders',
+  'reminders.add': 'Add reminder',
+  'reminders.empty': 'No reminders',
+  'reminders.edit': 'Edit {{title}}',
+  'reminders.delete': 'Delete {{title}}',
+  'reminders.dayAndDistance': '{{date}}, {{distance}}',
+  'reminders.deleteTitle': 'Alert',
+  'reminders.deleteMessage': 'Are you sure you want to Delete this Reminder?',
+  'reminders.cancel': 'Cancel',
+  'reminders.yes': 'Yes',
+  'reminders.editorAdd': 'Add Reminder',
+  'reminders.editorEdit': 'Edit Reminder',
+  'reminders.titleField': 'Title',
+  'reminders.dateField': 'Date',
+  'reminders.addButton': 'Add',
+  'reminders.editButton': 'Edit',
+  'reminders.noTitle': 'Enter title.',
+  'reminders.titleTooLong': 'Title is too long.',
+  'reminders.noDate': 'Select date.',
+  'reminders.noIdsLeft': 'Could not add the reminder: no reminder ids are left.',
+  'reminders.saveFailedFull': 'Could not save the reminder: the device storage is full.',
+  'reminders.saveFailed': 'Could not save the reminder. Please try again.',
+  'reminders.deleteFailedFull': 'Could not delete the reminder: the device storage is full.',
+  'reminders.deleteFailed': 'Could not delete the reminder. Please try again.',
+  'reminders.saved': 'Reminder Saved Successfully.',
+  'reminders.edited': 'Reminder Edited Successfully.',
+  'reminders.alertPassed': '{{done}} Its {{time}} alert has already passed.',
+  'reminders.alertTimeField': 'Alert time',
+  'reminders.earlyField': 'Early alert',
+  'reminders.earlyNone': 'None',
+  'reminders.earlyDay': 'Day before',
+  'reminders.earlyThreeDays': '3 days before',
+  'reminders.earlyWeek': 'A week before',
+  'reminders.repeatField': 'Repeat',
+  'reminders.repeatNever': 'Never',
+  'reminders.repeatYearly': 'Every year',
+  'reminders.repeatMonthly': 'Every month',
+  'reminders.repeatWeekly': 'Every week',
+  'reminders.titleWithCount': '{{title}}, {{count}}',
+  'reminders.past': 'Past',
+  'reminders.deletePast': 'Delete past reminders',
+  'reminders.deletePastOne': 'Delete the 1 past reminder?',
+  'reminders.deletePastMany': 'Delete the {{count}} past reminders?',
+  'reminders.deleteButton': 'Delete',
+  'reminders.notificationTitle': 'Moravo',
+  'reminders.notificationChannel': 'Moravo',
+
+  // How far a reminder's day is from today.
+  'distance.today': 'Today',
+  'distance.tomorrow': 'Tomorrow',
+  'distance.yesterday': 'Yesterday',
+  'distance.inDays': 'In {{count}} days',
+  'distance.daysAgo': '{{count}} days ago',
+
+  // The rating prompt.
+  'rate.message': 'If you love our app, please take a moment to rate it. Thanks for your support!',
+  'rate.close': 'Close',
+  'rate.button': 'RATE US',
+  'rate.dialog': 'Rate the app',
+  'rate.dismiss': 'Dismiss',
+
+  // Frames, dialogs and pages.
+  'page.back': 'Back',
+  'page.documentTitle': '{{page}} - {{app}}',
+  'dialog.close': 'Close dialog',
+  'privacy.title': 'Privacy Policy',
+  'ad.testBanner': 'Test banner ad',
+  'ad.testInterstitial': 'Test interstitial ad',
+  'ad.close': 'Close ad',
+  'ad.placeholder': 'A local placeholder: no ad network in the browser.',
+} as const;
+
+/** The key of a text. */
+export type TextKey = keyof typeof en;
+
+/** A language's table: every key, each a text. */
+export type Catalogue = { readonly [K in TextKey]: string };
+
+/** The `{{name}}`s of a text. */
+type Names<S extends string> = S extends `${string}{{${infer Name}}}${infer Rest}`
+  ? Name | Names<Rest>
+  : never;
+
+/** The values a text's `{{name}}`s are filled from; none for a text without any. */
+export type TextValues<K extends TextKey> = [Names<(typeof en)[K]>] extends [never]
+  ? []
+  : [values: Record<Names<(typeof en)[K]>, string | number>];
+
+/** A text with no `{{name}}` to fill: a label, a title. */
+export type PlainTextKey = { [K in TextKey]: TextValues<K> extends [] ? K : never }[TextKey];
+
+/** The English table's own filling in, for the texts drawn before the translator is set. */
+function english(key: TextKey, values?: Record<string, string | number>): string {
+  return values === undefined
+    ? en[key]
+    : en[key].replace(/\{\{(\w+)\}\}/g, (whole, name: string) =>
+        name in values ? String(values[name]) : whole,
+      );
+}
+
+/** The text of `key` in the app's language, its `{{name}}`s filled from `values`. */
+export function t<K extends TextKey>(key: K, ...values: TextValues<K>): string {
+  return (currentTranslator() ?? english)(key, values[0]);
+}

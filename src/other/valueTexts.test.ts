@@ -1,0 +1,124 @@
+import { computeBreakdown } from '../model/DateTimeModel';
+import { SATURDAY_AND_SUNDAY, weekendMask } from '../model/workingDays';
+import { appLanguage, startTranslation } from './i18n';
+import { en, setTranslator, t, type TextKey } from './texts';
+import { storedDateText } from '../model/storedDate';
+import {
+  distanceText,
+  reminderDayText,
+  rowLabel,
+  rowValue,
+  shownDate,
+  typedDateMessage,
+  workingDaysSummary,
+} from './valueTexts';
+
+const FRIDAY_AND_SATURDAY = weekendMask([5, 6]);
+
+test.each([
+  [SATURDAY_AND_SUNDAY, 'Germany, Bayern', 'Saturday and Sunday off; public holidays of Germany, Bayern'],
+  [FRIDAY_AND_SATURDAY, undefined, 'Friday and Saturday off; no public holidays'],
+  [weekendMask([0]), 'United States', 'Sunday off; public holidays of United States'],
+  [weekendMask([5, 6, 0]), undefined, 'Friday, Saturday and Sunday off; no public holidays'],
+  [0, undefined, 'No days off; no public holidays'],
+])('the rules of weekend %p and holidays of %p read "%s"', (weekend, region, summary) => {
+  expect(workingDaysSummary(weekend, region)).toBe(summary);
+});
+
+test("a breakdown's rows in words", () => {
+  const model = computeBreakdown(new Date(2023, 0, 31), new Date(2023, 1, 28), false, [
+    'days',
+    'months',
+    'workingDays',
+    'yearsMonthsDays',
+  ]);
+  expect(
+    (['days', 'months', 'workingDays', 'yearsMonthsDays'] as const).map((field) => [
+      rowLabel(field),
+      rowValue(model, field),
+    ]),
+  ).toEqual([
+    ['Days', '28 Days'],
+    ['Months', '0 Months'],
+    ['Working Days', '20 Working Days'],
+    ['Years, Months, Days', '28 days'],
+  ]);
+});
+
+test.each([
+  [0, 'Today'],
+  [1, 'Tomorrow'],
+  [-1, 'Yesterday'],
+  [12, 'In 12 days'],
+  [-3, '3 days ago'],
+])('%p days from today read "%s"', (days, text) => {
+  expect(distanceText(days)).toBe(text);
+});
+
+test('a typed date that is none says why in words', () => {
+  expect(typedDateMessage({ kind: 'noSuchDay', date: { year: 2023, month: 2, day: 29 } })).toBe(
+    '29 February 2023 does not exist',
+  );
+  expect(typedDateMessage({ kind: 'noSuchDay', date: { year: 2025, month: 4, day: 31 } })).toBe(
+    '31 April does not exist',
+  );
+  expect(
+    typedDateMessage({ kind: 'wrongWeekday', date: { year: 2024, month: 5, day: 21 }, weekday: 1 }),
+  ).toBe('21 May 2024 is a Monday');
+  expect(typedDateMessage({ kind: 'yearOutOfRange' })).toBe('Years 1500 to 3000');
+});
+
+describe("a reminder's day, shown and stored", () => {
+  afterEach(() => setTranslator());
+
+  test.each([
+    ['May 20, 2024', 'May 20, 2024'],
+    ['20/05/2024', '20/05/2024'],
+    ['may 20, 2024', 'may 20, 2024'],
+    ['someday', 'someday'],
+  ])('%j is listed as %j', (stored, shown) => {
+    expect(reminderDayText(stored)).toBe(shown);
+  });
+
+  test('another language changes the words shown, never the text stored', () => {
+    const words: Partial<Record<string, string>> = { 'monthShort.5': 'Mai', 'weekday.1': 'Montag' };
+    setTranslator(
+      (key, values) =>
+        words[key] ??
+        en[key as TextKey].replace(/\{\{(\w+)\}\}/g, (_: string, name: string) => String(values?.[name])),
+    );
+    const day = new Date(2024, 4, 20);
+    expect(reminderDayText('May 20, 2024')).toBe('Mai 20, 2024');
+    expect(shownDate(day, 'EEEE, dd MMM yyyy')).toBe('Montag, 20 Mai 2024');
+    expect(storedDateText(day, 'listed')).toBe('May 20, 2024');
+  });
+});
+
+describe('the translator', () => {
+  test.each([
+    [['de-AT', 'en-US'], ['en', 'de'], 'de'],
+    [['fr-FR', 'en-GB'], ['en', 'de'], 'en'],
+    [['pt_BR'], ['en', 'pt'], 'pt'],
+    [[], ['en'], 'en'],
+  ])('the languages %j with catalogues of %j speak %p', (tags, available, language) => {
+    expect(appLanguage(tags, available)).toBe(language);
+  });
+
+  test('i18next gives every text as the English table has it, filled in the same way', () => {
+    const instance = startTranslation();
+    try {
+      expect(instance.language).toBe('en');
+      expect(t('reminders.alertPassed', { done: 'Reminder Saved Successfully.', time: '07:00' })).toBe(
+        'Reminder Saved Successfully. Its 07:00 alert has already passed.',
+      );
+      expect(t('toast.copied', { value: '{{value}} 28 Days' })).toBe('Copied {{value}} 28 Days');
+      expect(t('distance.inDays', { count: 1 })).toBe('In 1 days');
+      expect(t('share.line', { label: 'Weeks', text: 'plus 1' })).toBe('Weeks: plus 1');
+      for (const key of Object.keys(en) as (keyof typeof en)[]) {
+        if (!en[key].includes('{{')) expect(instance.t(key)).toBe(en[key]);
+      }
+    } finally {
+      setTranslator();
+    }
+  });
+});

@@ -1,0 +1,190 @@
+/**
+ * The model's values in words: result rows, a reminder's distance from today,
+ * the working-day rules, a typed date's errors and dates as they are shown.
+ * Every word comes from the catalogue (`./texts.ts`); the model gives numbers,
+ * keys and dates only.
+ */
+import type { DateTimeModel, ModelField } from '../model/DateTimeModel';
+import { dateText, type DateNames } from '../model/dateText';
+import {
+  type CalendarDay,
+  type DayMonthOrder,
+  FIRST_YEAR,
+  LAST_YEAR,
+  type TypedDateError,
+} from '../model/typedDate';
+import { weekendDays, type WeekendMask, type Weekday } from '../model/workingDays';
+import { spanOfField, type YearsMonthsDays } from '../model/yearsMonthsDays';
+import { dayFromStoredDate, REMINDER_DATE_PATTERN, storedDateText } from '../model/storedDate';
+import { t, translatorGeneration } from './texts';
+
+type Month = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
+const MONTHS: readonly Month[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
+const WEEKDAYS_FROM_SUNDAY: readonly Weekday[] = [0, 1, 2, 3, 4, 5, 6];
+
+let names: { generation: number; names: DateNames } | undefined;
+
+/** The words dates are shown with, in the app's language. */
+export function dateNames(): DateNames {
+  const generation = translatorGeneration();
+  if (names?.generation !== generation) {
+    names = {
+      generation,
+      names: {
+        months: MONTHS.map((month) => t(`month.${month}`)),
+        monthsShort: MONTHS.map((month) => t(`monthShort.${month}`)),
+        weekdays: WEEKDAYS_FROM_SUNDAY.map((day) => t(`weekday.${day}`)),
+        weekdaysShort: WEEKDAYS_FROM_SUNDAY.map((day) => t(`weekdayShort.${day}`)),
+        am: t('time.am'),
+        pm: t('time.pm'),
+        ad: t('era.ad'),
+        bc: t('era.bc'),
+      },
+    };
+  }
+  return names.names;
+}
+
+/** An instant as shown, in an LDML pattern ("EEEE, dd MMM yyyy"), or undefined when it cannot be written. */
+export function shownDate(instant: Date, pattern: string): string | undefined {
+  return dateText(instant, pattern, dateNames());
+}
+
+/**
+ * A reminder's stored day as the list shows it: a day in the listed form
+ * ("May 20, 2024") in the app's words for that pattern; any other text as it
+ * is stored ("25/05/2024", or a text that names no day).
+ */
+export function reminderDayText(stored: string): string {
+  const day = dayFromStoredDate(stored);
+  if (day === undefined || storedDateText(day, 'listed') !== stored) return stored;
+  return shownDate(day, REMINDER_DATE_PATTERN) ?? stored;
+}
+
+/** A month's name, 1 for January. */
+export function monthName(month: number): string {
+  return dateNames().months[month - 1];
+}
+
+/** A weekday's name, 0 for Sunday. */
+export function weekdayName(day: Weekday): string {
+  return t(`weekday.${day}`);
+}
+
+/** The half-day wheel's row: "AM", "PM". */
+export function halfLabel(index: number): string {
+  return index === 0 ? t('time.am') : t('time.pm');
+}
+
+/** A result row's name: "Days", "Working Days". */
+export function rowLabel(field: ModelField): string {
+  return t(`row.${field}`);
+}
+
+/** A result row's value, as the row shows and a copy takes it: "28 Days", "1 year, 1 month, 13 days". */
+export function rowValue(model: DateTimeModel, field: ModelField): string {
+  const text = model[field] ?? '';
+  if (field === 'yearsMonthsDays') {
+    const span = spanOfField(text);
+    return span ? spanText(span) : text;
+  }
+  return t(`rowValue.${field}`, { value: text });
+}
+
+/** "n unit(s)", or nothing for zero. */
+function part(
+  n: number,
+  one: 'span.year' | 'span.month' | 'span.day',
+  many: 'span.years' | 'span.months' | 'span.days',
+) {
+  if (n === 0) return '';
+  return n === 1 ? t(one) : t(many, { count: n });
+}
+
+const joined = (first: string, second: string) =>
+  first === '' ? second : second === '' ? first : t('span.join', { first, second });
+
+/** A span in words: "1 year, 1 month, 13 days", "-28 days", "0 days". */
+export function spanText({ negative, years, months, days }: YearsMonthsDays): string {
+  const text = joined(
+    joined(part(years, 'span.year', 'span.years'), part(months, 'span.month', 'span.months')),
+    part(days, 'span.day', 'span.days'),
+  );
+  if (text === '') return t('span.zero');
+  return negative ? t('span.negative', { span: text }) : text;
+}
+
+/** How far a reminder's day is, in calendar days from today: "Today", "In 12 days", "3 days ago". */
+export function distanceText(days: number): string {
+  if (days === 0) return t('distance.today');
+  if (days === 1) return t('distance.tomorrow');
+  if (days === -1) return t('distance.yesterday');
+  return days > 1 ? t('distance.inDays', { count: days }) : t('distance.daysAgo', { count: -days });
+}
+
+/** "Saturday and Sunday", "Friday, Saturday and Sunday", "Sunday". */
+function listOfDays(days: readonly Weekday[]): string {
+  const words = days.map(weekdayName);
+  return words.length <= 1
+    ? words.join('')
+    : t('workingDays.listTwoOrMore', {
+        first: words.slice(0, -1).join(t('workingDays.listSeparator')),
+        last: words[words.length - 1],
+      });
+}
+
+/**
+ * The rules in one line, as the settings show them: "Saturday and Sunday off;
+ * public holidays of Germany, Bayern", or "No days off; no public holidays".
+ */
+export function workingDaysSummary(weekend: WeekendMask, holidayRegionName?: string): string {
+  const days = weekendDays(weekend);
+  return t('workingDays.summary', {
+    off:
+      days.length === 0
+        ? t('workingDays.noDaysOff')
+        : t('workingDays.daysOffList', { days: listOfDays(days) }),
+    holidays:
+      holidayRegionName === undefined
+        ? t('workingDays.summaryNoHolidays')
+        : t('workingDays.summaryHolidays', { region: holidayRegionName }),
+  });
+}
+
+/** "3 July 2025". */
+export function calendarDayText({ year, month, day }: CalendarDay): string {
+  return t('typed.day', { day, month: monthName(month), year });
+}
+
+/** The message shown under the typed box for a text that is no date. */
+export function typedDateMessage(error: TypedDateError): string {
+  switch (error.kind) {
+    case 'notADate':
+      return t('typed.notADate');
+    case 'notATime':
+      return t('typed.notATime');
+    case 'yearOutOfRange':
+      return t('typed.yearOutOfRange', { first: FIRST_YEAR, last: LAST_YEAR });
+    case 'noSuchDay': {
+      const { year, month, day } = error.date;
+      // 29 February exists in leap years, so that one names its year.
+      return month === 2 && day === 29
+        ? t('typed.noSuchLeapDay', { day, month: monthName(month), year })
+        : t('typed.noSuchDay', { day, month: monthName(month) });
+    }
+    case 'wrongWeekday':
+      return t('typed.wrongWeekday', {
+        date: calendarDayText(error.date),
+        weekday: weekdayName(error.weekday),
+      });
+    case 'beforeFirst':
+      return t('typed.beforeFirst', { date: calendarDayText(error.bound) });
+    case 'afterLast':
+      return t('typed.afterLast', { date: calendarDayText(error.bound) });
+  }
+}
+
+/** The order the typed box's hint names: "day/month/year". */
+export function dayMonthOrderHint(order: DayMonthOrder): string {
+  return t(`typed.order.${order}`);
+}
