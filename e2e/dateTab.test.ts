@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  FRAME_MS,
   SPLASH_MS,
   expectResults,
   field,
@@ -17,7 +18,7 @@ const ZERO = ZERO_RESULTS;
 test('the splash stays three seconds, then the Date tab shows today and zeros', async ({ page }) => {
   await openApp(page, '2024-05-20T10:15:42-04:00');
   await expect(page.getByTestId('splash').getByText('Moravo', { exact: true })).toBeVisible();
-  await page.clock.runFor(SPLASH_MS - 1);
+  await page.clock.runFor(SPLASH_MS - FRAME_MS - 1);
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(tab(page, 'Date')).toHaveCount(0);
   await page.clock.runFor(1);

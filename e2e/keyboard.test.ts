@@ -45,6 +45,7 @@ test('every screen is reached by Tab alone, in reading order, and hidden tabs ar
     ...CLOCK_ROWS,
     'Working Days: 0 Working Days',
     'Years, Months, Days: 0 days',
+    'Show days off',
     ...TABS,
   ]);
 

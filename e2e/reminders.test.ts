@@ -99,40 +99,43 @@ test('deleting keeps the other ids and the counter; Cancel changes nothing; the 
   expect(await pending(page)).toEqual([]);
 });
 
-test('a long list draws its first rows at once and the rest as scrolling or Tab comes near its end', async ({
+test('a long list draws only the rows near its view; Tab, screen readers and one scroll reach every row', async ({
   page,
 }) => {
-  const reminderList = Array.from({ length: 150 }, (_, id) => ({
+  const count = 5000;
+  const reminderList = Array.from({ length: count }, (_, id) => ({
     id,
     title: `Trip ${id}`,
     date: 'June 3, 2024',
   }));
-  await seedStorage(page, { [STORE_KEY]: JSON.stringify({ reminderList, id: 150 }) });
+  await seedStorage(page, { [STORE_KEY]: JSON.stringify({ reminderList, id: count }) });
   await startApp(page, EARLY);
   await openReminders(page);
   await expect(titles(page).first()).toHaveText('Trip 0');
-  // Once the first screens are filled, the count holds still.
-  const drawnAfter = async (frames: number) => {
-    for (let i = 0; i < frames; i++) await page.evaluate(() => new Promise(requestAnimationFrame));
-    return titles(page).count();
-  };
-  await expect.poll(async () => (await drawnAfter(0)) === (await drawnAfter(10))).toBe(true);
-  const drawnAtFirst = await titles(page).count();
-  expect(drawnAtFirst).toBeLessThan(150);
+  expect(await titles(page).count()).toBeLessThan(60);
 
-  // Tab onto the last rows drawn: more follow, and Tab goes on into them.
-  await page.getByRole('button', { name: `Delete Trip ${drawnAtFirst - 1}`, exact: true }).focus();
-  await expect.poll(() => titles(page).count()).toBeGreaterThan(drawnAtFirst);
-  await page.keyboard.press('Tab');
-  await expect(page.getByRole('button', { name: `Edit Trip ${drawnAtFirst}`, exact: true })).toBeFocused();
+  // Each row is read as its place in the whole list, the rows not drawn counted.
+  const rows = page.getByRole('list').getByRole('listitem');
+  await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '5000');
 
-  // Scrolling down reaches the last reminder.
+  // Tab walks on past the rows drawn at first, and Shift+Tab walks back.
+  await page.getByRole('button', { name: 'Edit Trip 0', exact: true }).focus();
+  for (let i = 0; i < 2 * 70; i++) await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Edit Trip 70', exact: true })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: 'Delete Trip 69', exact: true })).toBeFocused();
+  await expect(page.getByText('Trip 69', { exact: true })).toBeInViewport();
+
+  // One wheel gesture to the bottom shows the last reminder, and still only the rows near it are drawn.
   await page.getByTestId('reminders-list').hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, 4000);
-    await expect(page.getByText('Trip 149', { exact: true })).toBeInViewport({ timeout: 500 });
-  }).toPass();
-  await expect(titles(page)).toHaveCount(150);
+  await page.mouse.wheel(0, 1_000_000);
+  await expect(page.getByText('Trip 4999', { exact: true })).toBeInViewport();
+  await expect(page.getByRole('listitem').filter({ hasText: 'Trip 4999' })).toHaveAttribute(
+    'aria-posinset',
+    '5000',
+  );
+  expect(await titles(page).count()).toBeLessThan(60);
 });
 
 test('an edit with a new day shows dd/MM/yyyy in its row and moves its notification; one without keeps the day', async ({

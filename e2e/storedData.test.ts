@@ -9,7 +9,7 @@ import {
   seedStorage,
   submitReminder,
 } from './reminderSteps';
-import { SPLASH_MS, openApp, tab } from './support';
+import { SPLASH_MS, openApp, splashThenShell, tab } from './support';
 
 /** Monday 20 May 2024, before 07:00, so today's notification is still ahead. */
 const EARLY = '2024-05-20T06:30:00-04:00';
@@ -103,6 +103,7 @@ test('a reminder added, the page reloaded, the reminders screen never opened: it
   await expect(page.getByText('Reminder Saved Successfully.', { exact: true })).toBeVisible();
 
   await page.reload();
+  await splashThenShell(page);
   await page.clock.runFor(SPLASH_MS);
   await expect(tab(page, 'Date')).toHaveAttribute('aria-selected', 'true');
   expect(await shownNotifications(page)).toEqual([]);

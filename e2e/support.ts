@@ -9,6 +9,8 @@ import { ENGLISH_MONTH_NAMES as MONTH_NAMES } from '../src/model/englishNames';
 export const DEFAULT_NOW = '2024-05-20T10:15:42-04:00';
 
 export const SPLASH_MS = 3000;
+/** A frame of the page's clock (the fake clock draws at 60 Hz), with room to spare. */
+export const FRAME_MS = 32;
 
 /** Every row of a fresh breakdown. */
 export const ZERO_RESULTS = {
@@ -21,7 +23,7 @@ export const ZERO_RESULTS = {
   Seconds: '0 Seconds',
 };
 
-/** Opens the app with the clock paused at `now`; the splash is still up. */
+/** Opens the app with the clock paused at `now`; the splash is still up, one frame (FRAME_MS) later. */
 export async function openApp(page: Page, now: string = DEFAULT_NOW): Promise<void> {
   const at = new Date(now);
   // Installed a minute early: on a loaded machine more than a second may pass before the
@@ -29,7 +31,18 @@ export async function openApp(page: Page, now: string = DEFAULT_NOW): Promise<vo
   await page.clock.install({ time: new Date(at.getTime() - 60_000) });
   await page.clock.pauseAt(at);
   await page.goto('/');
+  await splashThenShell(page);
+}
+
+/**
+ * With the clock paused, a (re)loaded page's splash, then one frame of the clock: the rest of
+ * the app is asked for once the splash's first frame is painted, and is built under the splash,
+ * as it is well within its three seconds.
+ */
+export async function splashThenShell(page: Page): Promise<void> {
   await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(FRAME_MS);
+  await expect(page.getByTestId('result-Days').first()).toBeAttached({ timeout: 15_000 });
 }
 
 /**
@@ -38,7 +51,7 @@ export async function openApp(page: Page, now: string = DEFAULT_NOW): Promise<vo
  */
 export async function startAppStill(page: Page, now: string): Promise<void> {
   await openApp(page, new Date(new Date(now).getTime() - SPLASH_MS).toISOString());
-  await page.clock.runFor(SPLASH_MS);
+  await page.clock.runFor(SPLASH_MS - FRAME_MS);
 }
 
 /**
@@ -47,7 +60,7 @@ export async function startAppStill(page: Page, now: string): Promise<void> {
  */
 export async function startApp(page: Page, now: string = DEFAULT_NOW): Promise<void> {
   await openApp(page, now);
-  await page.clock.runFor(SPLASH_MS);
+  await page.clock.runFor(SPLASH_MS - FRAME_MS);
   await expect(tab(page, 'Date')).toBeVisible();
   await page.clock.resume();
 }

@@ -117,6 +117,37 @@ test('a region adds its public holidays once they have loaded', async ({ page })
   await expect(page.getByTestId('holidays-loading').locator('visible=true')).toHaveCount(0);
 });
 
+test('the days off are listed by name in a dialog that holds focus and gives it back', async ({ page }) => {
+  await startApp(page, '2026-06-29T09:00:00-04:00');
+  await openWorkingDaysPage(page);
+  await page.getByRole('button', { name: 'Country: None' }).click();
+  const countries = page.getByRole('dialog', { name: 'Country' });
+  await countries.getByLabel('Search country').fill('united states');
+  await countries.getByRole('radio', { name: 'United States of America' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await tab(page, 'Date').click();
+
+  // Monday 29 June to Monday 6 July 2026: Independence Day is a Saturday, taken on the Friday.
+  await pickDate(page, 'To date', { year: 2026, month: 'July', day: 6 });
+  await expect(workingDays(page)).toHaveText('Working Days4 Working Days');
+  const show = page.getByRole('button', { name: 'Show days off' });
+  await show.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Days off' });
+  await expect(dialog.getByTestId('days-off-totals')).toHaveText(
+    '3 in all: Saturday: 1 · Sunday: 1 · Public holiday: 1',
+  );
+  await expect(dialog.getByRole('listitem')).toHaveText([
+    'Fri 3 Jul 2026Independence Day (substitute day), public holiday',
+    'Sat 4 Jul 2026Saturday',
+    'Sun 5 Jul 2026Sunday',
+  ]);
+  await expect(dialog.locator(':focus')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(show).toBeFocused();
+});
+
 test('the Calculator steps by working days', async ({ page }) => {
   await openApp(page, '2024-05-17T10:15:39-04:00');
   await page.clock.runFor(SPLASH_MS);

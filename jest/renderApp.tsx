@@ -12,6 +12,10 @@ export async function renderAppPastSplash() {
   await act(async () => {
     await Promise.resolve();
   });
+  // The splash's first frame is on screen: the rest of the app is asked for.
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
   await act(async () => {
     jest.advanceTimersByTime(SPLASH_DURATION_MS);
   });

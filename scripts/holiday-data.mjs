@@ -2,8 +2,8 @@
 // country, so that the app loads only the country the user chose, and only on
 // first use. Kept: what the rules of public holidays need. Dropped: sources,
 // coordinates, languages, zones (dates are worked out as local calendar dates)
-// and the names in every language, each replaced by a short id, because the
-// parser tells two holidays on one day apart by their names. Run after updating
+// and the names in every language, each replaced by a short id (the parser tells
+// two holidays on one day apart by their names) kept with its English name. Run after updating
 // date-holidays:
 //   node scripts/holiday-data.mjs
 // Also writes the English names of the countries and states that the settings
@@ -21,15 +21,32 @@ const data = JSON.parse(readFileSync(source, 'utf8'));
 const KEPT_NODE_KEYS = new Set(['days', 'states', 'regions', '_days', 'dayoff']);
 const DROPPED_DAY_KEYS = new Set(['_name', 'name', 'note']);
 
-/** Short ids for names: the same name (or name reference) gets the same id within one file. */
+/** A holiday's name in English (or its first language), from the day or the shared names it refers to. */
+function englishHolidayName(day) {
+  const names = day._name !== undefined ? data.names?.[day._name]?.name : day.name;
+  if (typeof names === 'string') return names;
+  return names?.en ?? Object.values(names ?? {})[0];
+}
+
+/**
+ * Short ids for names: the same name (or name reference) gets the same id within
+ * one file; `holidayNames` in the file keeps each id's English name, for the list of days off.
+ */
 function namer() {
   const ids = new Map();
-  return (day) => {
+  const names = {};
+  const nameOf = (day) => {
     const key = day._name !== undefined ? `_${day._name}` : day.name && JSON.stringify(day.name);
     if (key === undefined) return undefined;
-    if (!ids.has(key)) ids.set(key, ids.size.toString(36));
+    if (!ids.has(key)) {
+      const id = ids.size.toString(36);
+      ids.set(key, id);
+      const english = englishHolidayName(day);
+      if (english !== undefined) names[id] = english;
+    }
     return ids.get(key);
   };
+  return { nameOf, names };
 }
 
 function compactDays(days, nameOf) {
@@ -121,11 +138,11 @@ for (const code of codes) {
       states: Object.fromEntries(Object.entries(states).map(([state, child]) => [state, englishName(child)])),
     }),
   };
-  const nameOf = namer();
+  const { nameOf, names } = namer();
   const holidays = Object.fromEntries(
     countriesNeeded(code).map((c) => [c, compactNode(data.holidays[c], nameOf)]),
   );
-  writeFileSync(join(target, `${code}.json`), JSON.stringify({ holidays }) + '\n');
+  writeFileSync(join(target, `${code}.json`), JSON.stringify({ holidays, holidayNames: names }) + '\n');
 }
 
 const header = `// Made by scripts/holiday-data.mjs from date-holidays ${version}: update the package, then run the script.\n`;

@@ -23,23 +23,34 @@ afterEach(() => {
 const flush = () => act(async () => undefined);
 
 // Start-up runs once per process: this test is the one that sees it.
-test('nothing is drawn until the icon font has loaded, so no icon is ever drawn without its glyph', async () => {
+test('the splash waits for nothing but the store; the shell, asked for after its first frame, waits for the icon font', async () => {
   let fontLoaded!: () => void;
   const loadFont = jest
     .mocked(Font.loadAsync)
     .mockReturnValue(new Promise<void>((resolve) => (fontLoaded = resolve)));
   render(<App />);
   await flush();
+  expect(screen.getByTestId('splash')).toBeOnTheScreen();
+  // Nothing but the splash is asked for before its first frame.
+  expect(loadFont).not.toHaveBeenCalled();
+
+  await act(async () => jest.advanceTimersByTime(0));
   expect(loadFont).toHaveBeenCalledWith({ 'moravo-icons': expect.anything() });
-  expect(screen.toJSON()).toBeNull();
+  // No icon is ever drawn without its glyph: the shell is built only once the font is there.
+  expect(
+    screen.queryByText('Calculate the difference between two dates', { includeHiddenElements: true }),
+  ).toBeNull();
 
   await act(async () => fontLoaded());
-  expect(screen.getByTestId('splash')).toBeOnTheScreen();
+  expect(
+    screen.getByText('Calculate the difference between two dates', { includeHiddenElements: true }),
+  ).toBeTruthy();
 });
 
 test('the shell is built during the splash but starts its work only when shown, three seconds after the first frame', async () => {
   render(<App />);
   await flush();
+  await act(async () => jest.advanceTimersByTime(0));
   await flush();
   expect(screen.getByTestId('splash')).toBeOnTheScreen();
   // Built under the splash, hidden from screen readers: the Date tab is already there.

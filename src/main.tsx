@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { openStore } from './helpers/storageManager';
 import { potraitScreen } from './other/portrait';
 import { LoadFailed } from './app/loadFailed';
+import { afterPaint } from './platform/afterPaint';
 import { preloadFont, preloadImage } from './platform/preload';
 import { SPLASH_LOGO, SplashView } from './splashScreen';
 import { ICON_FONT } from './platform/ui/appIconFont';
@@ -11,22 +12,38 @@ import { ICON_FONT_FAMILY } from './Widget/appIconGlyphs';
 /**
  * What start-up draws the splash with is all that is loaded before it; the
  * rest of the app (the tab shell, the screens, pickers, dialogs, ads and
- * notifications) comes in this one module, asked for at the very start and
- * loaded while the splash shows. On the web it is a chunk of its own.
+ * notifications) comes in this one module, asked for once the splash's first
+ * frame has been painted, and loaded while the splash shows. On the web it is
+ * a chunk of its own.
  */
 type Shell = typeof import('./app/shell');
 
 let shell: Promise<Shell> | undefined;
 
-/** Loads the rest of the app once; a failed load may be asked for again. */
+/**
+ * Loads the rest of the app once, with the icon font its tab bar draws with,
+ * so no icon is ever drawn without its glyph (a font that cannot be loaded is
+ * drawn late rather than holding the shell). Every date the shell shows is read
+ * in the device's zone, so its rules are loaded next. Then, before the navigator
+ * or the tabs are drawn, notifications are set up (a reminder due while the app
+ * is in front is shown whichever screen is open, and a tap that started the app
+ * is answered) and the ads client is started (its result, success or failure,
+ * is never read). A failed load may be asked for again.
+ */
 export function loadShell(): Promise<Shell> {
   // Asked for from inside a promise, so a loader that throws at once still gives a failed load.
-  // Every date the shell shows is read in the device's zone, so its rules are loaded first: with
-  // the shell, so the first frame waits for none of it.
   return (shell ??= Promise.resolve()
-    .then(() => import('./app/shell'))
-    .then(async (module) => {
+    .then(() =>
+      Promise.all([import('./app/shell'), preloadFont(ICON_FONT_FAMILY, ICON_FONT).catch(() => undefined)]),
+    )
+    .then(async ([module]) => {
       await module.startDeviceZone();
+      Promise.resolve()
+        .then(() => module.startNotifications())
+        .catch(() => undefined);
+      Promise.resolve()
+        .then(() => module.initializeAds())
+        .catch(() => undefined);
       return module;
     })
     .catch((error: unknown) => {
@@ -36,38 +53,18 @@ export function loadShell(): Promise<Shell> {
 }
 
 /**
- * The splash's logo and the icon font, both loaded before the first frame, so
- * neither the splash nor the tab bar is ever drawn without them. One that
- * cannot be loaded is drawn late rather than holding start-up.
- */
-function preloadAssets(): Promise<unknown> {
-  return Promise.all([
-    preloadImage(SPLASH_LOGO).catch(() => undefined),
-    preloadFont(ICON_FONT_FAMILY, ICON_FONT).catch(() => undefined),
-  ]);
-}
-
-/**
  * Start-up, in order: portrait only (not awaited), the key-value store opened
- * and fully loaded, notifications set up and the ads client started (neither
- * awaited). The root is shown only once this has finished, so every read of
- * the store finds it loaded.
- * The first frame's logo and icon font load alongside the store; the rest of
- * the app is asked for as the store has opened, so its bytes do not hold up
- * the first frame's on a slow network.
+ * and fully loaded. The root is shown only once this has finished, so every
+ * read of the store finds it loaded. The splash's logo loads alongside the
+ * store, so the splash is never drawn without it (one that cannot be loaded is
+ * drawn late rather than holding start-up); nothing else is asked for before
+ * the splash's first frame, so on a slow network nothing shares it with them.
  */
 export async function main(): Promise<void> {
   potraitScreen();
-  const assets = preloadAssets();
+  const logo = preloadImage(SPLASH_LOGO).catch(() => undefined);
   await openStore();
-  const rest = loadShell();
-  // As soon as the rest has loaded, before the navigator or the tabs are drawn:
-  // a reminder due while the app is in front is shown whichever screen is open,
-  // and a tap that started the app is answered.
-  rest.then(({ startNotifications }) => startNotifications()).catch(() => undefined);
-  // The ads client's result, success or failure, is never read.
-  rest.then(({ initializeAds }) => initializeAds()).catch(() => undefined);
-  await assets;
+  await logo;
 }
 
 let startup: Promise<void> | undefined;
@@ -89,12 +86,17 @@ export function MyApp() {
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let mounted = true;
-    loadShell().then(
-      (module) => mounted && setLoaded(module),
-      () => mounted && setFailed(true),
+    // The rest of the app is asked for once the splash is on screen, so it never delays it.
+    const cancel = afterPaint(
+      () =>
+        void loadShell().then(
+          (module) => mounted && setLoaded(module),
+          () => mounted && setFailed(true),
+        ),
     );
     return () => {
       mounted = false;
+      cancel();
     };
   }, [attempt]);
   if (failed) {

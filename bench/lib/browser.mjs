@@ -87,8 +87,22 @@ function recordFirstStart() {
   const frame = window.requestAnimationFrame.bind(window);
   window.__realNow = now;
   window.__realPerformance = performance;
+  // Every script the page runs, index.html's and the chunks it adds, as its load
+  // event fires: right after the browser has evaluated it.
+  window.__scriptsRun = [];
+  // On the document: a load event's path leaves the window out.
+  document.addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof HTMLScriptElement && event.target.src)
+        window.__scriptsRun.push({ src: event.target.src, at: now() });
+    },
+    true,
+  );
   const afterPaint = (key) =>
     frame(() => {
+      // The frame's own start: what ran before it, the frame waited for.
+      window[`${key}Start`] ??= now();
       const channel = new MessageChannel();
       channel.port1.onmessage = () => (window[key] ??= now());
       channel.port2.postMessage(null);
@@ -116,6 +130,9 @@ function recordFirstStart() {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
+/** A frame of the fake clock, which draws at 60 Hz, with room to spare. */
+const CLOCK_FRAME_MS = 32;
+
 /** The slow phone the issue's throttled figures stand for: 1.6 Mbit/s, 150 ms round trip, CPU 4x slower. */
 export const THROTTLED = { downloadBps: 1.6e6, latencyMs: 150, cpuRate: 4 };
 
@@ -130,8 +147,21 @@ async function waitFor(page, expression, timeoutMs) {
 }
 
 /**
+ * The scripts evaluated before React's first frame began, as paths in the export
+ * ("_expo/static/js/web/index-….js"), from the page's own load events.
+ */
+function scriptsBeforeFrame(page) {
+  return page.evaluate(() =>
+    window.__scriptsRun
+      .filter((script) => script.at <= window.__appFrameStart)
+      .map((script) => new URL(script.src).pathname.replace(/^\//, '')),
+  );
+}
+
+/**
  * One fresh load (empty cache) of `url`, optionally throttled through CDP. Resolves with
- * ms after navigation start: fcp, appFrame; and, when `withShell`, the splash timer run
+ * ms after navigation start: fcp, appFrame; scripts, those evaluated before that frame
+ * (paths in the export); and, when `withShell`, the splash timer run
  * out with the fake clock as soon as the shell is ready: shellReady, handover (timer to
  * painted result row) and row (shellReady + handover: the first result row, splash skipped).
  */
@@ -166,11 +196,15 @@ export async function firstStart(
       "window.__realPerformance.getEntriesByName('first-contentful-paint')[0]?.startTime",
       timeoutMs,
     );
-    if (!withShell) return { fcp, appFrame };
+    const scripts = await scriptsBeforeFrame(page);
+    if (!withShell) return { fcp, appFrame, scripts };
+    // The rest of the app is asked for once the splash's first frame is painted, by the page's
+    // clock: one frame of it, and the shell is built under the splash.
+    await page.clock.runFor(CLOCK_FRAME_MS);
     const shellReady = await waitFor(page, 'window.__shellReady', timeoutMs);
     // Run the splash's time out to just before its timer, and let that settle as
     // three real seconds would; then only the hand-over itself is timed.
-    await page.clock.runFor(3000 - 10);
+    await page.clock.runFor(3000 - 10 - CLOCK_FRAME_MS);
     await page.waitForTimeout(throttled ? 1000 : 300);
     // A fake-clock timer due 1 ms before the splash's notes the real time as the
     // clock reaches it, so the round trip to the page is not counted.
@@ -179,7 +213,7 @@ export async function firstStart(
     const rowAt = await waitFor(page, 'window.__row', timeoutMs);
     const timerAt = await page.evaluate(() => window.__timerAt);
     const handover = rowAt - timerAt;
-    return { fcp, appFrame, shellReady, handover, row: shellReady + handover };
+    return { fcp, appFrame, scripts, shellReady, handover, row: shellReady + handover };
   } finally {
     await context.close();
   }

@@ -1,9 +1,13 @@
 // The two web exports the web sections compare, built once per run: this app
 // (scripts/build-web.mjs, as shipped) and a blank Expo app on the same versions,
 // generated under .bench/ and sharing our node_modules, so no network is needed.
-// Each is also exported a second time with source maps, for the per-package sizes.
-// The blank app is exported as `expo export` makes it by default; a third export
-// of it with our build's tree shaking shows how much of our gain that alone gives.
+// Each is exported once, with source maps, and every section reads and serves that
+// one export: a second export without maps is not always the same code (Metro can
+// name a chunk differently between the two), so it could not stand for this one.
+// The maps only add a trailing comment to each bundle, which the sizes leave out,
+// and a browser never fetches them. The blank app is exported as `expo export`
+// makes it by default; a further export of it with our build's tree shaking shows
+// how much of our gain that alone gives.
 import { readFile, rm, mkdir, symlink, writeFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -69,22 +73,7 @@ export async function listFiles(dir) {
 }
 
 /**
- * The per-package sizes come from the export with source maps; they describe the
- * measured export only if its bundles are the same code (Metro adds just the
- * trailing sourceMappingURL and debugId comments).
- */
-async function sameBundles(dir, mapsDir) {
-  for (const file of (await listFiles(dir)).filter((f) => f.endsWith('.js'))) {
-    const [plain, mapped] = await Promise.all([
-      readFile(join(dir, file), 'utf8'),
-      readFile(join(mapsDir, file), 'utf8'),
-    ]);
-    if (!mapped.startsWith(plain.trimEnd()))
-      throw new Error(`${file} differs between the exports with and without source maps.`);
-  }
-}
-
-/**
+ * `dir` and `mapsDir` are the same folder: the one export, its maps beside its bundles.
  * @returns {Promise<{
  *   ours: { dir: string, mapsDir: string },
  *   blank: { dir: string, mapsDir: string },
@@ -93,22 +82,18 @@ async function sameBundles(dir, mapsDir) {
  */
 export function webExports(ctx) {
   return ctx.shared('web-exports', async () => {
-    const ours = { dir: ctx.scratch('web/ours'), mapsDir: ctx.scratch('web/ours-maps') };
-    const blank = { dir: ctx.scratch('web/blank'), mapsDir: ctx.scratch('web/blank-maps') };
+    const ours = { dir: ctx.scratch('web/ours'), mapsDir: ctx.scratch('web/ours') };
+    const blank = { dir: ctx.scratch('web/blank'), mapsDir: ctx.scratch('web/blank') };
     const blankApp = ctx.scratch('blank-app');
 
     const blankTreeShaken = { dir: ctx.scratch('web/blank-tree-shaken') };
 
     ctx.log('exporting our web app (scripts/build-web.mjs)');
-    await buildOurs(ctx.root, ours.dir);
-    await buildOurs(ctx.root, ours.mapsDir, ['--source-maps']);
-    await sameBundles(ours.dir, ours.mapsDir);
+    await buildOurs(ctx.root, ours.dir, ['--source-maps']);
 
     ctx.log('exporting a blank Expo app on the same versions');
     await writeBlankApp(ctx.root, blankApp);
-    await expoExport(blankApp, blank.dir);
-    await expoExport(blankApp, blank.mapsDir, ['--source-maps']);
-    await sameBundles(blank.dir, blank.mapsDir);
+    await expoExport(blankApp, blank.dir, ['--source-maps']);
     ctx.log('exporting the blank app again with our tree shaking, for reference');
     await expoExport(blankApp, blankTreeShaken.dir, [], { ...exportEnv, ...WEB_BUILD_ENV });
     return { ours, blank, blankTreeShaken };

@@ -7,7 +7,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { HOLIDAY_CHUNK } from '../lib/bundleSize.mjs';
+import { HOLIDAY_CHUNK, withoutMapComments } from '../lib/bundleSize.mjs';
 import { runQuiet } from '../lib/process.mjs';
 import { packageOf, sizesByPackage } from '../lib/sourceMap.mjs';
 import { kilobytes } from '../lib/table.mjs';
@@ -45,7 +45,7 @@ function classify(source) {
 }
 
 const gzipOf = async (file) => {
-  const body = await readFile(file);
+  const body = withoutMapComments(await readFile(file));
   return { raw: body.length, gzip: gzipSync(body).length };
 };
 

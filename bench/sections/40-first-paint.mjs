@@ -4,17 +4,19 @@
 // row with the splash's three seconds run out by the fake clock; the hand-over
 // from the splash's timer to that row; the same under a slow phone's network and CPU.
 import { firstStart, sharedBrowser, THROTTLED } from '../lib/browser.mjs';
+import { jsBeforeFrame } from '../lib/bundleSize.mjs';
 import { serveStatic } from '../lib/process.mjs';
 import { median } from '../lib/stats.mjs';
-import { times } from '../lib/table.mjs';
+import { kilobytes, times } from '../lib/table.mjs';
 import { webExports } from '../lib/webExports.mjs';
 
 export const name = 'First start in the web build, ours vs a blank Expo app (headless Chromium, 390 x 844)';
 
 const LOADS = Number(process.env.LOADS ?? 15);
 const THROTTLED_LOADS = Number(process.env.THROTTLED_LOADS ?? 5);
-const FRAME_TARGET = 1.2;
-const THROTTLED_FRAME_TARGET = 1.3;
+const FRAME_TARGET = 1.1;
+const THROTTLED_FRAME_TARGET = 1.1;
+const JS_TARGET = 1.2;
 const HANDOVER_TARGET_MS = 17;
 
 async function measure(ctx, browser, apps, loads, throttled) {
@@ -35,8 +37,13 @@ const ms = (value) => (value === undefined ? '' : value.toFixed(0));
 export async function run(ctx) {
   const { ours, blank } = await webExports(ctx);
   const apps = [
-    { app: 'blank Expo 56 app', url: await serveStatic(ctx, blank.dir), ours: false },
-    { app: 'ours', url: await serveStatic(ctx, ours.dir), ours: true },
+    {
+      app: 'blank Expo 56 app',
+      dir: blank.dir,
+      url: await serveStatic(ctx, blank.dir),
+      ours: false,
+    },
+    { app: 'ours', dir: ours.dir, url: await serveStatic(ctx, ours.dir), ours: true },
   ];
   const browser = await sharedBrowser(ctx);
   const rows = [];
@@ -49,6 +56,8 @@ export async function run(ctx) {
     const med = (list, key) => median(list.map((sample) => sample[key]));
     const baseFrame = med(base, 'appFrame');
     const frameRatio = med(mine, 'appFrame') / baseFrame;
+    const js = await Promise.all([base, mine].map((list, index) => jsBeforeFrame(apps[index].dir, list)));
+    const jsRatio = js[1].gzip / js[0].gzip;
     const setting = throttled
       ? `throttled (${THROTTLED.downloadBps / 1e6} Mbit/s, ${THROTTLED.latencyMs} ms, CPU ${THROTTLED.cpuRate}x)`
       : 'unthrottled';
@@ -60,6 +69,8 @@ export async function run(ctx) {
         'FCP (ms)': ms(med(list, 'fcp')),
         'first React frame (ms)': ms(med(list, 'appFrame')),
         'frame x blank': index ? times(frameRatio) : '',
+        'JS before frame (gz)': kilobytes(js[index].gzip),
+        'JS x blank': index ? times(jsRatio) : '',
         'Date row, splash skipped (ms)': index ? ms(med(list, 'row')) : '',
         'row x blank frame': index ? times(med(list, 'row') / baseFrame) : '',
         'hand-over (ms)': index ? med(list, 'handover').toFixed(1) : '',
@@ -75,6 +86,8 @@ export async function run(ctx) {
       `${setting}: our first React frame is ${times(frameRatio)} the blank app's (target at most ${target}x: ` +
         `${frameRatio <= target ? 'met' : 'MISSED'}); the hand-over from the splash's timer to the painted ` +
         `Date row takes ${handover.toFixed(1)} ms at the median (${handoverVerdict}).`,
+      `${setting}: JavaScript evaluated before our first frame is ${times(jsRatio)} the blank app's ` +
+        `(target at most ${JS_TARGET}x: ${jsRatio <= JS_TARGET ? 'met' : 'MISSED'}); ours: ${js[1].files.join(', ')}.`,
     );
   }
   notes.push(

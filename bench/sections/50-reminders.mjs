@@ -1,6 +1,8 @@
 // The reminders screen at scale: how long it takes to open with 5,000 stored
 // reminders against 10 (the web build in headless Chromium, the real screen and
-// its list, which draws the first rows and the rest on the way down), and what
+// its list, which draws only the rows near its view); scrolling it: one gesture
+// to the end of 50,000, and the longest frame while scrolling through 5,000,
+// against the frames of the same page standing still; and what
 // saving a list of 5,000 costs in the store against a plain JSON.stringify of
 // the same list (plain Node).
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
@@ -15,7 +17,8 @@ import { times } from '../lib/table.mjs';
 import { timeContenders } from '../lib/timing.mjs';
 import { webExports } from '../lib/webExports.mjs';
 
-export const name = 'Reminders at scale: opening the screen with 5,000 vs 10, saving 5,000 vs JSON.stringify';
+export const name =
+  'Reminders at scale: opening the screen with 5,000 vs 10, scrolling 50,000 and 5,000, saving 5,000 vs JSON.stringify';
 
 const SIZES = [10, 5000];
 const OPENS = 7;
@@ -118,6 +121,150 @@ async function parseMs(ctx, count) {
   return timeContenders([parse], 1, { warmupRounds: 5, rounds: SAVES }).get(parse.name).median / 1e6;
 }
 
+const END_TARGET_MS = 1000;
+const FRAME_LIMIT_MS = 50;
+
+/** A page with `count` reminders stored, on the reminders screen. */
+async function remindersPage(browser, url, count) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const store = JSON.stringify({ reminderList: reminderMaps(count), id: count });
+  await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [STORE_KEY, store]);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('tab', { name: 'Setting', exact: true }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Reminders', exact: true }).click();
+  await page.getByTestId('reminder-0').waitFor();
+  return { context, page };
+}
+
+/**
+ * In the page: every frame's length (from one animation frame to the next) while
+ * `scroll` runs, ms; the longest, and the median.
+ */
+function frameLengths(page, scroll) {
+  return page.evaluate(`(async () => {
+    const list = document.querySelector('[data-testid="reminders-list"]');
+    const lengths = [];
+    let last = performance.now();
+    let running = true;
+    const tick = (now) => {
+      lengths.push(now - last);
+      last = now;
+      if (running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    await (${scroll})(list);
+    running = false;
+    await new Promise(requestAnimationFrame);
+    lengths.sort((a, b) => a - b);
+    return {
+      max: lengths[lengths.length - 1],
+      p99: lengths[Math.floor(lengths.length * 0.99)],
+      median: lengths[lengths.length >> 1],
+      over: lengths.filter((length) => length > ${FRAME_LIMIT_MS}).length,
+      frames: lengths.length,
+    };
+  })()`);
+}
+
+/** Scrolls the whole list down a third of a screen a frame, as a steady drag would, to its end. */
+const STEADY_SCROLL = `async (list) => {
+  while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+    list.scrollTop += list.clientHeight / 3;
+    await new Promise(requestAnimationFrame);
+  }
+}`;
+/** Nothing for two seconds' worth of frames: the peer. */
+const STANDING_STILL = `async () => {
+  for (let i = 0; i < 120; i++) await new Promise(requestAnimationFrame);
+}`;
+
+/** From one wheel gesture to the bottom of the list until its last row is painted in view. */
+async function timeToEnd(page, count) {
+  await page.getByTestId('reminders-list').hover();
+  await page.evaluate(() => {
+    window.__wheelAt = undefined;
+    window.addEventListener('wheel', () => (window.__wheelAt ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  const last = `reminder-${count - 1}`;
+  const watching = page.evaluate(
+    (id) =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`${id} never came into view`)), 20_000);
+        const check = () => {
+          const row = document.querySelector(`[data-testid="${id}"]`);
+          const list = document.querySelector('[data-testid="reminders-list"]').getBoundingClientRect();
+          const box = row?.getBoundingClientRect();
+          if (window.__wheelAt !== undefined && box && box.bottom <= list.bottom + 1 && box.top >= list.top)
+            return requestAnimationFrame(() => {
+              clearTimeout(timer);
+              resolve(performance.now() - window.__wheelAt);
+            });
+          requestAnimationFrame(check);
+        };
+        check();
+      }),
+    last,
+  );
+  await page.mouse.wheel(0, 100_000_000);
+  return watching;
+}
+
+async function scrollingRows(ctx, browser, url) {
+  ctx.log('one wheel gesture to the end of 50,000 reminders');
+  const big = await remindersPage(browser, url, 50_000);
+  let endMs;
+  let drawnAtEnd;
+  try {
+    endMs = await timeToEnd(big.page, 50_000);
+    drawnAtEnd = await big.page.locator('[data-testid="reminder-title"]').count();
+  } finally {
+    await big.context.close();
+  }
+  ctx.log('scrolling through 5,000 reminders');
+  const mid = await remindersPage(browser, url, 5000);
+  let scrolling;
+  let still;
+  try {
+    still = await frameLengths(mid.page, STANDING_STILL);
+    scrolling = await frameLengths(mid.page, STEADY_SCROLL);
+  } finally {
+    await mid.context.close();
+  }
+  const rows = [
+    {
+      measure: 'frames of the 5,000 standing still (peer)',
+      'median (ms)': still.median.toFixed(1),
+      'longest frame (ms)': still.max.toFixed(1),
+      '99th pct (ms)': still.p99.toFixed(1),
+      [`frames over ${FRAME_LIMIT_MS} ms`]: `${still.over} of ${still.frames}`,
+      ratio: '',
+    },
+    {
+      measure: `scrolling the 5,000 to the end, a third of a screen a frame (${scrolling.frames} frames)`,
+      'median (ms)': scrolling.median.toFixed(1),
+      'longest frame (ms)': scrolling.max.toFixed(1),
+      '99th pct (ms)': scrolling.p99.toFixed(1),
+      [`frames over ${FRAME_LIMIT_MS} ms`]: `${scrolling.over} of ${scrolling.frames}`,
+      ratio: `longest ${times(scrolling.max / still.max)} the still page's`,
+    },
+    {
+      measure: `one wheel gesture to the last of 50,000, to its painted row (${drawnAtEnd} rows drawn then)`,
+      'median (ms)': endMs.toFixed(1),
+      ratio: `${times(endMs / still.median)} a still frame`,
+    },
+  ];
+  const note =
+    `The end of 50,000 is on screen ${endMs.toFixed(0)} ms after one wheel gesture (target under ` +
+    `${END_TARGET_MS} ms: ${endMs < END_TARGET_MS ? 'met' : 'MISSED'}); the longest frame scrolling 5,000 is ` +
+    `${scrolling.max.toFixed(1)} ms (target at most ${FRAME_LIMIT_MS} ms: ${scrolling.max <= FRAME_LIMIT_MS ? 'met' : 'MISSED'}; ` +
+    `the same page standing still, on this machine at this moment: ${still.max.toFixed(1)} ms).`;
+  return { rows, note };
+}
+
 async function openingRows(ctx) {
   const { ours } = await webExports(ctx);
   const url = await serveStatic(ctx, ours.dir);
@@ -139,8 +286,10 @@ async function openingRows(ctx) {
     'rows drawn': result.rowsInPage,
     ratio: i === 0 ? '' : `${times(ratio)} the 10`,
   }));
+  const scrolling = await scrollingRows(ctx, browser, url);
+  rows.push(...scrolling.rows);
   const note =
-    `Opening with 5,000 takes ${times(ratio)} the time with 10 ` +
+    `${scrolling.note} Opening with 5,000 takes ${times(ratio)} the time with 10 ` +
     `(target under ${OPEN_TARGET}x: ${ratio < OPEN_TARGET ? 'met' : 'MISSED'}); the store's parse (Node, ` +
     `${process.version}) plus tap to first painted row, ` +
     `medians of ${OPENS} opens after a warm-up, served from ${url}.`;

@@ -205,6 +205,10 @@ export async function run(ctx) {
     ]);
 
     await openTab(page, 'Calculator');
+    cases.push([
+      'Calculator: Done on the date sheet',
+      await time(page, RUNS, pickRow(page, 'From date', 'Day')),
+    ]);
     const days = field(page, 'Days amount');
     cases.push([
       'Calculator: Days amount submitted',
@@ -245,9 +249,16 @@ export async function run(ctx) {
       };
     });
     const margin = FRAME_MS - date;
+    const overFrame = cases
+      .filter(([name]) => / Done on /.test(name))
+      .filter(([, samples]) => median(samples) >= FRAME_MS)
+      .map(([name]) => name);
     const notes = [
       `Date tab's confirm: ${(date / timeTab).toFixed(2)}x the Time tab's (${date.toFixed(1)} ms against ` +
         `${timeTab.toFixed(1)} ms), ${Math.abs(margin).toFixed(1)} ms ${margin >= 0 ? 'inside' : 'over'} one 16.7 ms frame`,
+      `Every tab's confirm under one 16.7 ms frame at the median: ${
+        overFrame.length ? `MISSED (${overFrame.join('; ')})` : 'met'
+      }`,
     ];
     return { rows, notes };
   } finally {

@@ -5,6 +5,7 @@
  * on first use; until they are there the calendar counts the weekend only.
  */
 import {
+  type HolidaySource,
   isValidWeekend,
   SATURDAY_AND_SUNDAY,
   workCalendar,
@@ -42,6 +43,8 @@ export interface WorkingDaysState {
   readonly calendar: WorkCalendar;
   /** A region is chosen and its holidays are not there yet. */
   readonly holidaysLoading: boolean;
+  /** The region's holidays once they have loaded, for their names. */
+  readonly holidays?: HolidaySource;
 }
 
 const initial: WorkingDaysState = {
@@ -163,12 +166,13 @@ export class WorkingDays {
         if (current === this.generation) this.dropRegion(region, settings);
         return;
       }
-      const holidays = await loadHolidays(region);
+      const holidays = await loadHolidays(region, settings.weekend);
       if (current === this.generation)
         this.state.set({
           settings,
           calendar: workCalendar(settings.weekend, holidays),
           holidaysLoading: false,
+          holidays,
         });
     } catch (error) {
       logFailure(error);

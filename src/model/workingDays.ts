@@ -55,6 +55,8 @@ export function weekdayOf(days: number): Weekday {
 /** Where public holidays come from: the epoch days of the holidays that begin in one year. */
 export interface HolidaySource {
   holidaysIn(year: number): readonly number[];
+  /** The names of the year's holidays by day ("Independence Day (substitute day)"), where the data has them. */
+  holidayNamesIn?(year: number): ReadonlyMap<number, string>;
 }
 
 /**
@@ -192,4 +194,65 @@ export function workCalendar(weekend: WeekendMask, holidays?: HolidaySource): Wo
       return day;
     },
   };
+}
+
+/** Why a day is off: its weekday is a day off, or it is a public holiday. */
+export type DayOffKind = Weekday | typeof PUBLIC_HOLIDAY;
+
+/** A day the working-day count leaves out: a weekend day by its weekday, or a holiday by its name. */
+export interface DayOff {
+  readonly day: number;
+  /** What the totals are kept by; a holiday on a weekend day counts as that weekday. */
+  readonly kind: DayOffKind;
+  /** A holiday's name as the holiday data gives it ("Christmas Day"), where it has one. */
+  readonly holidayName?: string;
+}
+
+export interface DaysOffList {
+  /** At most `limit` days, earliest first. */
+  readonly days: readonly DayOff[];
+  /** Each kind's total over the whole span, in the order of the week from Monday, holidays last. */
+  readonly totals: readonly { readonly kind: DayOffKind; readonly count: number }[];
+  /** Every day off in the span, listed or not. */
+  readonly total: number;
+}
+
+export const PUBLIC_HOLIDAY = 'holiday';
+
+/** The days off between two dates (the earlier one counted, the later not), as the count leaves them out. */
+export function listDaysOff(
+  calendar: WorkCalendar,
+  holidays: HolidaySource | undefined,
+  start: number,
+  end: number,
+  limit = 2000,
+): DaysOffList {
+  const first = Math.min(start, end);
+  const last = Math.max(start, end);
+  const names = new Map<number, ReadonlyMap<number, string>>();
+  const nameOf = (day: number) => {
+    if (!holidays?.holidayNamesIn) return undefined;
+    const { year } = civilDate(day);
+    let ofYear = names.get(year);
+    if (!ofYear) {
+      ofYear = holidays.holidayNamesIn(year);
+      names.set(year, ofYear);
+    }
+    return ofYear.get(day);
+  };
+  const days: DayOff[] = [];
+  const counts = new Map<DayOffKind, number>();
+  let total = 0;
+  for (let day = first; day < last; day++) {
+    if (calendar.isWorkingDay(day)) continue;
+    const weekday = weekdayOf(day);
+    const kind: DayOffKind = isWeekendDay(calendar.weekend, weekday) ? weekday : PUBLIC_HOLIDAY;
+    counts.set(kind, (counts.get(kind) ?? 0) + 1);
+    total++;
+    if (days.length < limit)
+      days.push(kind === PUBLIC_HOLIDAY ? { day, kind, holidayName: nameOf(day) } : { day, kind });
+  }
+  const order: DayOffKind[] = [...WEEKDAYS, PUBLIC_HOLIDAY];
+  const totals = order.filter((kind) => counts.has(kind)).map((kind) => ({ kind, count: counts.get(kind)! }));
+  return { days, totals, total };
 }

@@ -170,6 +170,18 @@ export const en = {
   'era.bc': 'BC',
 
   // Settings.
+  // The days a working-day count leaves out.
+  'daysOff.show': 'Show days off',
+  'daysOff.title': 'Days off',
+  'daysOff.none': 'No days off between these dates.',
+  'daysOff.inAll': '{{total}} in all: {{totals}}',
+  'daysOff.total': '{{kind}}: {{count}}',
+  'daysOff.firstListed': 'The first {{count}} are listed.',
+  'daysOff.publicHoliday': 'Public holiday',
+  'daysOff.holidayReason': '{{name}}, public holiday',
+  'daysOff.row': '{{date}}: {{reason}}',
+  'daysOff.close': 'Close',
+
   'settings.title': 'Settings',
   'settings.reminders': 'Reminders',
   'settings.workingDays': 'Working Days',

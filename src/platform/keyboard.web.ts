@@ -38,12 +38,20 @@ export function useKeyboardVisible(): boolean {
   useEffect(() => {
     const viewport = globalThis.visualViewport;
     if (!viewport) return;
+    // Set only when it changes: React keeps every update that changes nothing queued on the
+    // component until it draws again, and focus moves many times between two such draws.
+    let shown = false;
+    const show = (next: boolean) => {
+      if (next === shown) return;
+      shown = next;
+      setVisible(next);
+    };
     const update = () => {
       // The focus first: reading the viewport's sizes lays the page out at once, and focus moves
       // in the middle of a commit (a sheet closing hands it back), where that layout is wasted.
-      if (!isEditable(document.activeElement)) return setVisible(false);
+      if (!isEditable(document.activeElement)) return show(false);
       const lost = window.innerHeight - viewport.height * viewport.scale;
-      setVisible(lost > window.innerHeight * KEYBOARD_SHARE);
+      show(lost > window.innerHeight * KEYBOARD_SHARE);
     };
     viewport.addEventListener('resize', update);
     document.addEventListener('focusin', update);

@@ -1,5 +1,6 @@
 import { useAnnouncedError } from '../platform/ui/announceError';
 import { AppIcon } from '../Widget/AppIcon';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ALL_FIELDS } from '../model/DateTimeModel';
@@ -72,17 +73,17 @@ export function CalculatorScreen() {
           accessibilityLabel={t('calculator.fromDate')}
         />
         {AMOUNT_ROWS.map((row) => (
-          <AmountRowView key={row} row={row} {...rows[row]} state={state} />
+          <AmountRowView
+            key={row}
+            row={row}
+            {...rows[row]}
+            notWholeNumber={state.notWholeNumber.has(row)}
+            onSubmitted={state.onAmountSubmitted}
+            onSignChanged={state.onSignChanged}
+          />
         ))}
         {state.holidaysLoading ? <HolidaysLoadingHint /> : null}
-        <FieldRow label={t('field.to')}>
-          <CustomTextField
-            controller={state.to.controller}
-            enabled={false}
-            keyboardType="number"
-            accessibilityLabel={t('calculator.toDate')}
-          />
-        </FieldRow>
+        <ToDateRow controller={state.to.controller} />
         <SwitchRow
           label={t('field.includeToDate')}
           value={state.includeToDate}
@@ -103,34 +104,59 @@ function appliedLine({ row, sign, amount }: AppliedShift): ResultLine {
   ];
 }
 
+/** The computed To date, shown only; drawn again only when its text changes. */
+const ToDateRow = memo(function ToDateRow({ controller }: { controller: TextFieldController }) {
+  return (
+    <FieldRow label={t('field.to')}>
+      <CustomTextField
+        controller={controller}
+        enabled={false}
+        keyboardType="number"
+        accessibilityLabel={t('calculator.toDate')}
+      />
+    </FieldRow>
+  );
+});
+
 type AmountRowProps = {
   row: AmountRow;
   controller: TextFieldController;
   sign: number;
-  state: CalculatorScreenState;
+  /** Whether the amount last read was no whole number, so the To date stayed. */
+  notWholeNumber: boolean;
+  onSubmitted: CalculatorScreenState['onAmountSubmitted'];
+  onSignChanged: CalculatorScreenState['onSignChanged'];
 };
 
-function AmountRowView({ row, controller, sign, state }: AmountRowProps) {
+/** One amount with its sign; drawn again only when its text, sign or message changes (the handlers are stable). */
+const AmountRowView = memo(function AmountRowView({
+  row,
+  controller,
+  sign,
+  notWholeNumber,
+  onSubmitted,
+  onSignChanged,
+}: AmountRowProps) {
   const styles = useStyles();
   const label = rowLabel(row);
   return (
     <FieldRow label={label}>
       <View style={styles.amountRow}>
-        <SignControl label={label} sign={sign} onChange={(next) => state.onSignChanged(row, next)} />
+        <SignControl label={label} sign={sign} onChange={(next) => onSignChanged(row, next)} />
         <View style={styles.amountField}>
           <CustomTextField
             controller={controller}
             enabled
-            onSubmitted={(text) => state.onAmountSubmitted(row, text)}
+            onSubmitted={(text) => onSubmitted(row, text)}
             keyboardType="number"
             accessibilityLabel={t('calculator.amount', { row: label })}
           />
         </View>
       </View>
-      <AmountMessage message={state.notWholeNumber.has(row) ? t('calculator.notWholeNumber') : undefined} />
+      <AmountMessage message={notWholeNumber ? t('calculator.notWholeNumber') : undefined} />
     </FieldRow>
   );
-}
+});
 
 /**
  * The line under an amount that says why its To date stayed. Always there, so

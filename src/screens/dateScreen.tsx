@@ -3,6 +3,7 @@ import { DATE_TAB_FIELDS } from '../model/DateTimeModel';
 import { rowLabel } from '../other/valueTexts';
 import { SwitchRow } from '../Widget/InputCard';
 import { HolidaysLoadingHint } from '../Widget/ResultListTile';
+import { ShowDaysOff } from './daysOffDialog';
 import { DifferenceScreen } from './differenceScreen';
 import { useDateScreenState } from './useDateScreenState';
 import { useWorkingDaysSummary } from './useWorkingDaysScreenState';
@@ -38,7 +39,12 @@ export function DateScreen() {
           onValueChange={state.onIncludeToDateChange}
         />
       }
-      afterRows={state.holidaysLoading ? <HolidaysLoadingHint /> : null}
+      afterRows={
+        <>
+          {state.holidaysLoading ? <HolidaysLoadingHint /> : null}
+          <ShowDaysOff from={state.from.instant} to={state.to.instant} includeToDate={state.includeToDate} />
+        </>
+      }
     />
   );
 }

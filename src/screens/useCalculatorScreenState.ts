@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { increaseClick } from '../helpers/adsHelper';
 import { useServices } from '../helpers/services';
 import { useObservable } from '../lib/observable';
+import { useStableHandler } from '../lib/stableHandler';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
 import { wallTime } from '../model/calendar';
 import { DATE_PATTERN } from '../model/dateText';
@@ -139,6 +140,41 @@ export function useCalculatorScreenState(): CalculatorScreenState {
     held.set(next.toDate);
   };
 
+  // The same handlers on every draw, so a confirm redraws only the fields and rows it changed.
+  const onFromTap = useStableHandler(() => {
+    increaseClick();
+    showDatePicker({
+      currentTime: from.instant,
+      minTime: earliestDate(),
+      maxTime: latestDate(),
+      onConfirm: pickedInto(from, () => {
+        // The To date stays as it stands, and no longer lies that amount from From.
+        held.set(to.instant);
+        setApplied(undefined);
+      }),
+    });
+  });
+  const onAmountSubmitted = useStableHandler((row: AmountRow, text: string) => {
+    judge(row, text);
+    shift(row, submitAmount(current, row, text), text);
+  });
+  const onSignChanged = useStableHandler((row: AmountRow, sign: number) => {
+    const text = amountControllers[row].text;
+    judge(row, text);
+    shift(row, changeSign(current, row, sign, text), text);
+  });
+  const resetAction = useStableHandler(() => {
+    const fromDate = new Date();
+    const toDate = new Date();
+    setSigns(PLUS_SIGNS);
+    setIncludeToDate(false);
+    from.set(fromDate);
+    held.set(toDate);
+    for (const controller of Object.values(amountControllers)) controller.setText('');
+    setNotWholeNumber(new Set());
+    setApplied(undefined);
+  });
+
   return {
     from,
     to,
@@ -156,40 +192,11 @@ export function useCalculatorScreenState(): CalculatorScreenState {
     result,
     applied,
     holidaysLoading,
-    onFromTap: () => {
-      increaseClick();
-      showDatePicker({
-        currentTime: from.instant,
-        minTime: earliestDate(),
-        maxTime: latestDate(),
-        onConfirm: pickedInto(from, () => {
-          // The To date stays as it stands, and no longer lies that amount from From.
-          held.set(to.instant);
-          setApplied(undefined);
-        }),
-      });
-    },
+    onFromTap,
     notWholeNumber,
-    onAmountSubmitted: (row, text) => {
-      judge(row, text);
-      shift(row, submitAmount(current, row, text), text);
-    },
-    onSignChanged: (row, sign) => {
-      const text = amountControllers[row].text;
-      judge(row, text);
-      shift(row, changeSign(current, row, sign, text), text);
-    },
+    onAmountSubmitted,
+    onSignChanged,
     onIncludeToDateChange: setIncludeToDate,
-    resetAction: () => {
-      const fromDate = new Date();
-      const toDate = new Date();
-      setSigns(PLUS_SIGNS);
-      setIncludeToDate(false);
-      from.set(fromDate);
-      held.set(toDate);
-      for (const controller of Object.values(amountControllers)) controller.setText('');
-      setNotWholeNumber(new Set());
-      setApplied(undefined);
-    },
+    resetAction,
   };
 }

@@ -7,11 +7,17 @@
 import moment from 'moment-timezone';
 
 import { epochDay } from '../../model/epochDays';
-import type { HolidaySource } from '../../model/workingDays';
+import {
+  civilDate,
+  type HolidaySource,
+  SATURDAY_AND_SUNDAY,
+  type WeekendMask,
+} from '../../model/workingDays';
 import { countryRules } from './data/countries';
 import { ruleZones } from './data/zones';
 import type { HolidayRegion } from './holidayRegions';
 import type { Holiday, HolidayRules, HolidayRulesConstructor } from './holidayRules.types';
+import { MOVED_NAME, type Moves, placeHolidays, withoutWeekendMoves } from './weekendMoves';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- typed in holidayRules.types.ts
 const HolidaysParser = (require('date-holidays-parser') as { default: HolidayRulesConstructor }).default;
@@ -39,19 +45,100 @@ function daysOff(holiday: Holiday): number[] {
 /** Thrown for a country the data does not know. */
 export class UnknownRegionError extends Error {}
 
-/** The rules of a region's public holidays, from its country's file. */
-export async function holidayRules(region: HolidayRegion): Promise<HolidayRules> {
+interface RegionRules {
+  readonly rules: HolidayRules;
+  /** The weekend moves by rule, once they are taken out of the rules; none for the data as it is. */
+  readonly moves?: ReadonlyMap<string, Moves>;
+  /** A holiday's English name by the id the rules give it. */
+  readonly nameOf: (holiday: Holiday) => string | undefined;
+}
+
+/** Said after a holiday's name on the working day that stands in for it. */
+export const SUBSTITUTE_DAY = 'substitute day';
+
+async function regionRules(region: HolidayRegion, withMoves: boolean): Promise<RegionRules> {
   const load = Object.hasOwn(countryRules, region.country) ? countryRules[region.country] : undefined;
   if (!load) throw new UnknownRegionError(`No holiday data for ${region.country}`);
   const { default: data } = await load();
-  const rules = new HolidaysParser(data, region.country, region.state, undefined, { types: ['public'] });
+  const split = withMoves
+    ? undefined
+    : withoutWeekendMoves(data as Parameters<typeof withoutWeekendMoves>[0]);
+  const rules = new HolidaysParser(split?.data ?? data, region.country, region.state, undefined, {
+    types: ['public'],
+  });
   // No zone: every date is a local calendar date, which is all a count of days needs.
   rules.setTimezone(undefined);
-  return rules;
+  const names = (data as { holidayNames?: Record<string, string> }).holidayNames ?? {};
+  const nameOf = (holiday: Holiday) => {
+    const id = holiday.name?.split(MOVED_NAME)[0];
+    return id === undefined ? undefined : Object.hasOwn(names, id) ? names[id] : undefined;
+  };
+  return { rules, moves: split?.moves, nameOf };
 }
 
-/** The public holidays of a region, year by year. */
-export async function holidaySource(region: HolidayRegion): Promise<HolidaySource> {
-  const rules = await holidayRules(region);
-  return { holidaysIn: (year) => rules.getHolidays(year).flatMap(daysOff) };
+/** The rules of a region's public holidays, from its country's file, as the data writes them. */
+export async function holidayRules(region: HolidayRegion): Promise<HolidayRules> {
+  return (await regionRules(region, true)).rules;
+}
+
+/**
+ * The public holidays of a region, year by year, with the data's moves of a
+ * holiday that falls on a day off made for `weekend` (see weekendMoves.ts).
+ */
+export async function holidaySource(
+  region: HolidayRegion,
+  weekend: WeekendMask = SATURDAY_AND_SUNDAY,
+): Promise<HolidaySource> {
+  if (weekend === SATURDAY_AND_SUNDAY) {
+    const { rules, nameOf } = await regionRules(region, true);
+    return {
+      holidaysIn: (year) => rules.getHolidays(year).flatMap(daysOff),
+      holidayNamesIn: (year) => {
+        const names = new Map<number, string>();
+        for (const holiday of rules.getHolidays(year)) {
+          const name = nameOf(holiday);
+          if (name === undefined) continue;
+          for (const day of daysOff(holiday))
+            if (!names.has(day)) names.set(day, holiday.substitute ? `${name} (${SUBSTITUTE_DAY})` : name);
+        }
+        return names;
+      },
+    };
+  }
+  return movedHolidaySource(region, weekend);
+}
+
+/** The holidays with every weekend move made here, for any weekend (for Saturday and Sunday the data's own agree). */
+export async function movedHolidaySource(
+  region: HolidayRegion,
+  weekend: WeekendMask,
+): Promise<HolidaySource> {
+  const { rules, moves, nameOf } = await regionRules(region, false);
+  const placed = new Map<number, { days: number[]; name?: string; moves?: Moves }[]>();
+  const ownDates = (year: number) => {
+    let holidays = placed.get(year);
+    if (!holidays) {
+      holidays = rules.getHolidays(year).map((holiday) => ({
+        days: daysOff(holiday),
+        name: nameOf(holiday),
+        moves: holiday.rule === undefined ? undefined : moves?.get(holiday.rule),
+      }));
+      placed.set(year, holidays);
+    }
+    return holidays;
+  };
+  const inYear = (year: number) =>
+    [...placeHolidays([...ownDates(year - 1), ...ownDates(year), ...ownDates(year + 1)], weekend)].filter(
+      ([day]) => civilDate(day).year === year,
+    );
+  return {
+    // A holiday near the turn of a year may move into the next or the one before.
+    holidaysIn: (year) => inYear(year).map(([day]) => day),
+    holidayNamesIn: (year) =>
+      new Map(
+        inYear(year).flatMap(([day, { name, moved }]) =>
+          name === undefined ? [] : [[day, moved ? `${name} (${SUBSTITUTE_DAY})` : name] as const],
+        ),
+      ),
+  };
 }

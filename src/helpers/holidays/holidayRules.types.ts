@@ -9,6 +9,12 @@ export interface Holiday {
   start: Date;
   end: Date;
   type?: HolidayType;
+  /** The id of the holiday's name in the country's file. */
+  name?: string;
+  /** The rule's text as the data writes it ("07-04 and if sunday then next monday"). */
+  rule?: string;
+  /** A stand-in for a holiday that fell on a weekend day. */
+  substitute?: boolean;
 }
 
 export interface HolidayRules {

@@ -1,55 +1,139 @@
-import { useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import {
+  Dimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  View,
+  type ViewProps,
+} from 'react-native';
 
 import type { RowListFacility, RowListProps } from './RowList.types';
+import { rowsToDraw, rowStarts } from './rowWindow';
 
-/** Rows drawn at first: two screens' worth on a phone. */
-const FIRST_ROWS = 20;
-/** Rows added each time the user comes near the end of those drawn. */
-const MORE_ROWS = 20;
-/** Near the end: within this many heights of the list, or focus on one of this many last rows. */
-const SCREENS_AHEAD = 2;
-const LAST_ROWS = 5;
+/** A row's height until one has been drawn: about a reminder's, title, day and distance. */
+const FIRST_GUESS = 90;
+/** Rows are drawn this far above and below the view, in view heights. */
+const SCREENS_AROUND = 1;
+/** The scroll offset the rows are chosen for moves in steps of this many pixels, so most scroll events redraw nothing. */
+const STEP = 120;
 
 /**
- * In a browser a plain scroll view that draws the first rows and adds more as
- * scrolling or the keyboard's focus comes near the end of those drawn, so a
- * long list opens as fast as a short one. React Native's virtualised lists
- * would do this for about 15 kB of gzipped JavaScript (metro.config.js keeps
- * them out of the web bundle); rows once drawn stay drawn here.
+ * In a browser a scroll view that draws only the rows near its view: above and
+ * below them stand spacers as high as the rows they stand for (each row's own
+ * height once it has been drawn), so the scroll bar and a fling reach any row,
+ * the last of 50,000 too. The row with the keyboard's focus stays drawn, with
+ * its neighbours, so Tab and Shift+Tab go on into rows not drawn before (and
+ * the browser scrolls them into view). Screen readers hear each row as
+ * "n of count" in a list, the rows not drawn included. React Native's
+ * virtualised lists would do this for about 15 kB of gzipped JavaScript
+ * (metro.config.js keeps them out of the web bundle).
  */
 export function RowList<T>({ items, keyOf, renderRow, style, testID }: RowListProps<T>) {
-  const [drawn, setDrawn] = useState(FIRST_ROWS);
-  const more = () => setDrawn((count) => (count < items.length ? count + MORE_ROWS : count));
-  // The view's height, its rows' height and how far they are scrolled, as last reported.
-  const sizes = useRef({ view: 0, content: 0, offset: 0 });
-  const addIfNearEnd = (reported: Partial<typeof sizes.current>) => {
-    const { view, content, offset } = Object.assign(sizes.current, reported);
-    if (view > 0 && content - offset - view < SCREENS_AHEAD * view) more();
+  const keys = useMemo(() => items.map(keyOf), [items, keyOf]);
+  // Each drawn row's height by its key, one map for the list's life; `measured` counts its
+  // changes, so the rows are placed again.
+  const [heights] = useState(() => new Map<string, number>());
+  const [measured, setMeasured] = useState(0);
+  const [view, setView] = useState(() => ({ top: 0, height: Dimensions.get('window').height }));
+  const [focusedKey, setFocusedKey] = useState<string>();
+
+  const starts = useMemo(() => {
+    let sum = 0;
+    for (const height of heights.values()) sum += height;
+    const guess = heights.size ? sum / heights.size : FIRST_GUESS;
+    return rowStarts(keys, heights, guess);
+    // `measured` stands for the contents of `heights`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [keys, measured]);
+
+  const onRowLayout = useCallback(
+    (key: string, height: number) => {
+      if (height <= 0 || heights.get(key) === height) return;
+      heights.set(key, height);
+      setMeasured((count) => count + 1);
+    },
+    [heights],
+  );
+
+  const placeView = (top: number, height: number) => {
+    const stepped = Math.floor(Math.max(0, top) / STEP) * STEP;
+    setView((last) => (last.top === stepped && last.height === height ? last : { top: stepped, height }));
   };
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    addIfNearEnd({
-      view: nativeEvent.layoutMeasurement.height,
-      content: nativeEvent.contentSize.height,
-      offset: nativeEvent.contentOffset.y,
-    });
-  const rows = items.slice(0, drawn);
+    placeView(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height);
+  const onLayout = (event: LayoutChangeEvent) => placeView(view.top, event.nativeEvent.layout.height);
+
+  const focusedIndex = focusedKey === undefined ? -1 : keys.indexOf(focusedKey);
+  const margin = SCREENS_AROUND * view.height + STEP;
+  const runs = rowsToDraw(starts, view.top, view.height, margin, focusedIndex >= 0 ? [focusedIndex] : []);
+
+  const children = [];
+  let drawnTo = 0;
+  for (const { first, end } of runs) {
+    if (starts[first] > drawnTo)
+      children.push(<Spacer key={`space-${first}`} height={starts[first] - drawnTo} />);
+    for (let index = first; index < end; index++) {
+      const key = keys[index];
+      children.push(
+        <Row
+          key={key}
+          rowKey={key}
+          position={index + 1}
+          count={items.length}
+          onHeight={onRowLayout}
+          onFocusInside={setFocusedKey}
+        >
+          {renderRow(items[index], index)}
+        </Row>,
+      );
+    }
+    drawnTo = starts[end];
+  }
+  const total = starts[items.length];
+  if (total > drawnTo) children.push(<Spacer key="space-end" height={total - drawnTo} />);
+
   return (
     <ScrollView
       style={style}
       testID={testID}
-      onLayout={(event) => addIfNearEnd({ view: event.nativeEvent.layout.height })}
-      // Rows that do not reach that far below the view yet: more of them, without waiting for a scroll.
-      onContentSizeChange={(_width, height) => addIfNearEnd({ content: height })}
+      onLayout={onLayout}
       onScroll={onScroll}
-      scrollEventThrottle={100}
+      scrollEventThrottle={16}
     >
-      {rows.map((item, index) => (
-        <View key={keyOf(item)} onFocus={index >= rows.length - LAST_ROWS ? more : undefined}>
-          {renderRow(item, index)}
-        </View>
-      ))}
+      <View role="list">{children}</View>
     </ScrollView>
+  );
+}
+
+/** The room of rows not drawn; nothing for a screen reader. */
+function Spacer({ height }: { height: number }) {
+  return <View style={{ height }} aria-hidden />;
+}
+
+type RowProps = {
+  rowKey: string;
+  /** 1 for the first row. */
+  position: number;
+  count: number;
+  onHeight: (key: string, height: number) => void;
+  onFocusInside: (key: string) => void;
+  children: ReactNode;
+};
+
+function Row({ rowKey, position, count, onHeight, onFocusInside, children }: RowProps) {
+  // React Native's View types leave out these two; react-native-web writes them to the element.
+  const place = { 'aria-posinset': position, 'aria-setsize': count } as ViewProps;
+  return (
+    <View
+      role="listitem"
+      {...place}
+      onLayout={(event) => onHeight(rowKey, event.nativeEvent.layout.height)}
+      onFocus={() => onFocusInside(rowKey)}
+    >
+      {children}
+    </View>
   );
 }
 

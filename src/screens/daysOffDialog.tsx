@@ -1,0 +1,132 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useServices } from '../helpers/services';
+import { useObservable } from '../lib/observable';
+import { includeToDateInstant } from '../model/DateTimeModel';
+import {
+  civilDate,
+  type DayOff,
+  type DayOffKind,
+  listDaysOff,
+  localEpochDay,
+  PUBLIC_HOLIDAY,
+  weekdayOf,
+} from '../model/workingDays';
+import { makeStyles } from '../other/appColors';
+import { t } from '../other/texts';
+import { monthName, weekdayName } from '../other/valueTexts';
+import { RowList } from '../platform/ui/RowList';
+import { AppDialog } from '../Widget/AppDialog';
+import { DialogButtons } from '../Widget/DialogButtons';
+
+const LIMIT = 2000;
+
+/** "Sat 4 Jul 2026". */
+export function dayOffDate(day: number): string {
+  const { year, month, day: date } = civilDate(day);
+  return `${weekdayName(weekdayOf(day)).slice(0, 3)} ${date} ${monthName(month).slice(0, 3)} ${year}`;
+}
+
+/** "Saturday", "Public holiday". */
+function kindText(kind: DayOffKind): string {
+  return kind === PUBLIC_HOLIDAY ? t('daysOff.publicHoliday') : weekdayName(kind);
+}
+
+/** "Independence Day, public holiday", or "Saturday". */
+function reason({ kind, holidayName }: DayOff): string {
+  if (kind !== PUBLIC_HOLIDAY) return weekdayName(kind);
+  return holidayName === undefined
+    ? t('daysOff.publicHoliday')
+    : t('daysOff.holidayReason', { name: holidayName });
+}
+
+type Props = { from: Date; to: Date; includeToDate: boolean };
+
+/** "Show days off" beside the working days: a dialog listing every day the count left out, and why. */
+export function ShowDaysOff({ from, to, includeToDate }: Props) {
+  const styles = useStyles();
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        style={styles.button}
+        role="button"
+        aria-haspopup="dialog"
+        testID="show-days-off"
+      >
+        <Text style={styles.buttonText}>{t('daysOff.show')}</Text>
+      </Pressable>
+      {open ? (
+        <DaysOffDialog from={from} to={to} includeToDate={includeToDate} onDismiss={() => setOpen(false)} />
+      ) : null}
+    </>
+  );
+}
+
+function DaysOffDialog({ from, to, includeToDate, onDismiss }: Props & { onDismiss: () => void }) {
+  const styles = useStyles();
+  const { calendar, holidays } = useObservable(useServices().workingDays.state);
+  const list = useMemo(
+    () =>
+      listDaysOff(
+        calendar,
+        holidays,
+        localEpochDay(from),
+        localEpochDay(includeToDate ? includeToDateInstant(to) : to),
+        LIMIT,
+      ),
+    [calendar, holidays, from, to, includeToDate],
+  );
+  const totals = list.totals
+    .map(({ kind, count }) => t('daysOff.total', { kind: kindText(kind), count: String(count) }))
+    .join(' · ');
+  return (
+    <AppDialog label={t('daysOff.title')} onDismiss={onDismiss}>
+      <View style={styles.dialog} testID="days-off-dialog">
+        <Text style={styles.title} role="heading" aria-level={2}>
+          {t('daysOff.title')}
+        </Text>
+        <Text style={styles.totals} testID="days-off-totals">
+          {list.total === 0 ? t('daysOff.none') : t('daysOff.inAll', { total: String(list.total), totals })}
+        </Text>
+        {list.total > list.days.length ? (
+          <Text style={styles.totals}>{t('daysOff.firstListed', { count: String(list.days.length) })}</Text>
+        ) : null}
+        <RowList
+          items={list.days}
+          keyOf={(item) => String(item.day)}
+          style={styles.list}
+          testID="days-off-list"
+          renderRow={(item) => (
+            <View
+              style={styles.row}
+              role="listitem"
+              accessible
+              aria-label={t('daysOff.row', { date: dayOffDate(item.day), reason: reason(item) })}
+            >
+              <Text style={styles.date}>{dayOffDate(item.day)}</Text>
+              <Text style={styles.reason}>{reason(item)}</Text>
+            </View>
+          )}
+        />
+        <DialogButtons buttons={[{ label: t('daysOff.close'), onPress: onDismiss }]} look="text" />
+      </View>
+    </AppDialog>
+  );
+}
+
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    button: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 10, minHeight: 44 },
+    buttonText: { color: colors.text, fontSize: 15, textDecorationLine: 'underline' },
+    dialog: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 4, maxHeight: 560 },
+    title: { color: colors.text, fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
+    totals: { color: colors.text, fontSize: 14, marginBottom: 6 },
+    list: { flexGrow: 0 },
+    row: { flexDirection: 'row', gap: 12, paddingVertical: 6 },
+    date: { color: colors.text, fontSize: 15, width: 120 },
+    reason: { color: colors.text, fontSize: 15, flex: 1 },
+  }),
+);
