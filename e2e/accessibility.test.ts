@@ -100,6 +100,12 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await page.getByRole('button', { name: 'Country: None' }).click();
     await expect(page.getByRole('dialog', { name: 'Country' })).toBeVisible();
   },
+  'the zone dialog': async (page) => {
+    await onTab('DateTime')(page);
+    await page.getByRole('button', { name: /^From time zone, / }).click();
+    const dialog = page.getByRole('dialog', { name: "From's time zone" });
+    await expect(dialog.getByRole('button', { name: /^New York, United States, UTC-04:00/ })).toBeVisible();
+  },
   'the state dialog': async (page) => {
     await start(page);
     await openWorkingDays(page);

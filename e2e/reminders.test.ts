@@ -15,6 +15,9 @@ import { SPLASH_MS, field, pickDate, startApp, tab } from './support';
 const EARLY = '2024-05-20T06:30:00-04:00';
 const at0700 = (day: string) => new Date(`${day}T07:00:00-04:00`).getTime();
 
+// Notifications allowed, as a user who sets reminders has: a refusal changes what a save says.
+test.use({ permissions: ['notifications'] });
+
 type Pending = { id: number; title: string; body: string; instant: number; payload: string };
 
 const storeText = (page: Page) => page.evaluate((key) => localStorage.getItem(key), STORE_KEY);

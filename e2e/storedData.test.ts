@@ -74,21 +74,38 @@ test.describe('saved schedules the page cannot use', () => {
     ],
     ['{}', '{}', ['Dropped the saved notifications: they are not a list']],
     ['cut-off text', '[{"id":1,"title":"Mo', ['Dropped the saved notifications: they are not JSON']],
+    ['empty text', '', ['Dropped the saved notifications: they are not JSON']],
+    ['null', 'null', ['Dropped the saved notifications: they are not a list']],
+    [
+      'a byte-order mark',
+      `\uFEFF${JSON.stringify([schedule(1, '2024-05-20')])}`,
+      ['Dropped the saved notifications: they are not JSON'],
+    ],
+    [
+      'an alert no reminder has',
+      JSON.stringify([schedule(1, '2024-05-20'), schedule(2, '2024-05-20')]),
+      ['Dropped the notification of reminder 2: no reminder has that id'],
+    ],
   ];
+  // The one stored reminder, whose alert the saved schedules should hold.
+  const store = '{"reminderList":[{"id":1,"title":"Reminder 1","date":"May 20, 2024"}],"id":2}';
   for (const [name, saved, expectedLines] of cases) {
-    test(`${name}: the app starts, the reminders open, the good ones fire, one line per dropped entry`, async ({
+    test(`${name}: the app starts, the stored reminder's alert fires once, one line per dropped entry`, async ({
       page,
     }) => {
       await recordNotifications(page);
-      await seedStorage(page, { [PENDING_KEY]: saved });
+      await seedStorage(page, { [STORE_KEY]: store, [PENDING_KEY]: saved });
       const lines = await startWithLines(page);
       await openReminders(page);
-      await expect(page.getByTestId('reminders-empty')).toBeVisible();
+      await expect(reminderTitles(page)).toHaveText(['Reminder 1']);
 
       await page.clock.runFor(31 * 60 * 1000);
-      const good = saved.includes('Reminder 1') ? [{ title: 'Moravo', body: 'Reminder 1', tag: '1' }] : [];
-      expect(await shownNotifications(page)).toEqual(good);
+      expect(await shownNotifications(page)).toEqual([{ title: 'Moravo', body: 'Reminder 1', tag: '1' }]);
       expect(lines.filter((line) => line.startsWith('Dropped '))).toEqual(expectedLines);
+      const kept = Object.entries(await localItems(page)).filter(([key]) =>
+        key.startsWith(`${PENDING_KEY}.damaged-`),
+      );
+      expect(kept.map(([, text]) => text)).toEqual(name === 'an alert no reminder has' ? [] : [saved]);
     });
   }
 });
@@ -232,4 +249,29 @@ test('entries not of the app’s shape: the good rows show, and after one add th
     '{"reminderList":[{"id":1,"title":"Kept","date":"May 22, 2024"},' +
       '{"id":3,"title":"New","date":"May 20, 2024"}],"id":4}',
   );
+});
+
+test('with notifications blocked in the browser, a save says where to allow them and the screen shows a notice', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    class BlockedNotification {
+      static permission = 'denied';
+      static requestPermission = async () => 'denied';
+    }
+    Object.assign(window, { Notification: BlockedNotification });
+  });
+  await startWithLines(page);
+  await openReminders(page);
+  await expect(page.getByText('Alerts are blocked: reminders cannot notify you.')).toBeVisible();
+  await submitReminder(page, 'Dentist');
+  await expect(
+    page.getByText(
+      "Reminder saved, but alerts are blocked: turn on notifications for Moravo in the browser's site settings.",
+    ),
+  ).toBeVisible();
+  await expect(reminderTitles(page)).toHaveText(['Dentist']);
+  await expect(page.getByText('Alerts are blocked: reminders cannot notify you.')).toBeVisible();
+  // A browser never asks again once blocked: only its site settings can change it.
+  await expect(page.getByRole('button', { name: 'Allow alerts' })).toHaveCount(0);
 });

@@ -71,10 +71,25 @@ export async function setNotificationChannelAsync(id: string, channel: Notificat
   return { id, ...channel };
 }
 
+const GRANTED = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' } as const;
+
+/** The permission as the library reports it, and what the user answers when asked. */
+let permission: Record<string, unknown> = { ...GRANTED };
+let answer: Record<string, unknown> | null = null;
+
+export async function getPermissionsAsync() {
+  return permission;
+}
+
 export async function requestPermissionsAsync(request?: unknown) {
   state.permissionRequests.push(request);
-  return { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  if (answer) permission = answer;
+  return permission;
 }
+
+export const IosAuthorizationStatus = jest.requireActual(
+  'expo-notifications/build/NotificationPermissions.types',
+).IosAuthorizationStatus;
 
 export async function getLastNotificationResponseAsync(): Promise<NotificationResponse | null> {
   return state.lastResponse;
@@ -120,7 +135,14 @@ export const notificationsFake = {
   startedByTap(identifier: string, data: Record<string, unknown>): void {
     state.lastResponse = responseTo(identifier, data);
   },
+  /** The permission the library reports from now on, and the one an ask gives (by default, the same). */
+  setPermission(now: Record<string, unknown>, whenAsked: Record<string, unknown> | null = null): void {
+    permission = now;
+    answer = whenAsked;
+  },
   reset(): void {
+    permission = { ...GRANTED };
+    answer = null;
     state.scheduled.clear();
     state.cancelled.length = 0;
     state.dismissed.length = 0;

@@ -309,6 +309,8 @@ function reminderEntriesOver(store) {
     },
     whenSaved: () => store.whenSaved(),
     keepStoredContentAside: () => store.keepOpenedContentAside(),
+    exclusive: (change) => store.exclusive(change),
+    onOutsideChange: (listener) => store.onOutsideChange(listener),
   };
 }
 
@@ -346,15 +348,56 @@ async function addRows(ctx, mods, count) {
     return { store, reminders };
   };
 
+  // The same store as a browser's tabs share it: its text in one entry, each change under a lock
+  // (here one queue), from what is stored now, and announced to the other tabs after.
+  const { EntryBackend } = mods['helpers/store/keyValueStoreEntry'];
+  const sharedSeeded = async () => {
+    const texts = new Map([
+      ['moravoStore', JSON.stringify({ reminderList: reminderMaps(count), id: count })],
+    ]);
+    const entries = {
+      read: (key) => texts.get(key) ?? null,
+      write: (key, text) => void texts.set(key, text),
+      remove: (key) => void texts.delete(key),
+      keys: () => [...texts.keys()],
+    };
+    let queue = Promise.resolve();
+    const sharing = {
+      exclusive(change) {
+        const run = queue.then(change);
+        queue = run.catch(() => undefined);
+        return run;
+      },
+      announce: () => undefined,
+      onChange: () => () => undefined,
+    };
+    const store = new KeyValueStore(new EntryBackend(entries, 'moravoStore'), sharing);
+    await store.open();
+    const reminders = new Reminders(
+      new KeyValueReminderStore(reminderEntriesOver(store)),
+      alerts,
+      () => before,
+    );
+    reminders.load();
+    return { store, reminders };
+  };
+
   const waited = await seeded();
   const asBefore = await seeded();
+  const shared = await sharedSeeded();
   const waitedSamples = [];
   const beforeSamples = [];
+  const sharedSamples = [];
   for (let round = 0; round < SAVES + 3; round++) {
     let start = process.hrtime.bigint();
     const result = await waited.reminders.add(`Added ${round}`, day, 'x');
     if (!result.ok) throw new Error(`The add was not saved: ${result.problem}`);
     if (round >= 3) waitedSamples.push(Number(process.hrtime.bigint() - start) / 1e6);
+
+    start = process.hrtime.bigint();
+    const sharedResult = await shared.reminders.add(`Added ${round}`, day, 'x');
+    if (!sharedResult.ok) throw new Error(`The shared add was not saved: ${sharedResult.problem}`);
+    if (round >= 3) sharedSamples.push(Number(process.hrtime.bigint() - start) / 1e6);
 
     // As an add was made before: toJson of every row, two writes, the list read back, and the one
     // rewrite that followed on its own (timed to its end, as the waited add is).
@@ -371,7 +414,7 @@ async function addRows(ctx, mods, count) {
     if (round >= 3) beforeSamples.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
   ctx.log(`${waited.reminders.list.get().reminders.length} reminders after the adds`);
-  return { waited: median(waitedSamples), asBefore: median(beforeSamples) };
+  return { waited: median(waitedSamples), asBefore: median(beforeSamples), shared: median(sharedSamples) };
 }
 
 async function savingRows(ctx) {
@@ -387,6 +430,7 @@ async function savingRows(ctx) {
     'src/model/reminderRules.ts',
     'src/helpers/store/keyValueStore.ts',
     'src/helpers/store/keyValueReminderStore.ts',
+    'src/helpers/store/keyValueStoreEntry.ts',
     'src/helpers/reminders.ts',
   ]);
   const { KeyValueStore, encodeStore } = mods['helpers/store/keyValueStore'];
@@ -455,10 +499,17 @@ async function savingRows(ctx) {
         adds.waited,
         `${times(adds.waited / adds.asBefore)} as before`,
       ),
+      row(
+        'one add with 5,000 in a store shared by tabs (lock, read back, announce), waited',
+        adds.shared,
+        `${times(adds.shared / adds.waited)} unshared`,
+      ),
     ],
     note:
       `An add waited until saved takes ${times(adds.waited / adds.asBefore)} the add as before ` +
-      `(target within 2x: ${adds.waited / adds.asBefore <= 2 ? 'met' : 'MISSED'}). ` +
+      `(target within 2x: ${adds.waited / adds.asBefore <= 2 ? 'met' : 'MISSED'}); ` +
+      `shared by tabs it takes ${times(adds.shared / adds.waited)} the unshared add ` +
+      `(target within 1.2x: ${adds.shared / adds.waited <= 1.2 ? 'met' : 'MISSED'}). ` +
       `Saving 5,000 costs ${rewrites} file rewrite${rewrites === 1 ? '' : 's'} per add (${(saved[0] / 1000).toFixed(0)} kB of text); ${process.version}.`,
   };
 }

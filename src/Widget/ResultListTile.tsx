@@ -51,16 +51,22 @@ export const ResultListTile = memo(function ResultListTile({ label, value, onCop
   );
 });
 
-type RowsProps = { model: DateTimeModel; fields: readonly ModelField[]; onCopy: Props['onCopy'] };
+type RowsProps = {
+  model: DateTimeModel;
+  fields: readonly ModelField[];
+  onCopy: Props['onCopy'];
+  /** Rows of text after the breakdown's, as label and value (the DateTime tab's time in To's zone). */
+  moreRows?: readonly (readonly [label: string, value: string])[];
+};
 
 /**
  * The rows of a breakdown, for the fields a screen shows, in the breakdown's
  * order, and the one sentence a screen reader hears when they change
  * ("28 Days, 4 Weeks, 0 Months, …").
  */
-export function ResultRows({ model, fields, onCopy }: RowsProps) {
+export function ResultRows({ model, fields, onCopy, moreRows = [] }: RowsProps) {
   const styles = useStyles();
-  const values = fields.map((field) => rowValue(model, field));
+  const values = [...fields.map((field) => rowValue(model, field)), ...moreRows.map(([, value]) => value)];
   const hintId = useId();
   return (
     <>
@@ -73,6 +79,9 @@ export function ResultRows({ model, fields, onCopy }: RowsProps) {
             onCopy={onCopy}
             hintId={hintId}
           />
+        ))}
+        {moreRows.map(([label, value]) => (
+          <ResultListTile key={label} label={label} value={value} onCopy={onCopy} hintId={hintId} />
         ))}
       </View>
       {/* Not drawn: a browser reads it as each row's description. */}

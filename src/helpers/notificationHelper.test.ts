@@ -57,6 +57,18 @@ describe('scheduleNotification', () => {
   });
 });
 
+test('what is pending is read back by reminder id, body and instant', async () => {
+  const notifications = getNotifications();
+  await scheduleNotification(notifications, '3', 'Rent', at0700);
+  await scheduleNotification(notifications, '-2', 'Visa', new Date(2024, 2, 6, 7));
+  expect(await notifications.pending()).toEqual(
+    expect.arrayContaining([
+      { id: 3, body: 'Rent', instant: at0700.getTime() },
+      { id: -2, body: 'Visa', instant: new Date(2024, 2, 6, 7).getTime() },
+    ]),
+  );
+});
+
 describe('turnOffNotificationById', () => {
   it('cancels the pending notification and removes a shown one; an unknown id is no error', async () => {
     await scheduleNotification(getNotifications(), '2', 'Gone', at0700);

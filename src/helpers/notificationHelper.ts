@@ -2,17 +2,21 @@ import { log } from '../lib/log';
 import { observable } from '../lib/observable';
 import { onDeviceZoneChange } from '../model/timeZone';
 import {
+  type AlertsPermission,
   type AndroidNotificationDetails,
+  type PendingNotification,
   type NotificationsFacility,
   notificationsFacility,
 } from '../platform/notifications';
 import { errorText } from '../lib/errorText';
+import { AppState, Platform } from 'react-native';
+
 import { t } from '../other/texts';
-import { type ReminderAlerts, armRepeating, setAlertsAgain } from './reminders';
+import { type ReminderAlerts, Reminders, armRepeating, setAlertsAgain } from './reminders';
 import { StorageManager } from './storageManager';
 import { KeyValueReminderStore } from './store/keyValueReminderStore';
 
-export type { NotificationsFacility };
+export type { AlertsPermission, NotificationsFacility };
 
 /** The Android drawable every notification shows as its small icon. */
 export const NOTIFICATION_ICON = 'app_icon';
@@ -89,40 +93,66 @@ export function rearmRepeating(
   came: readonly number[] = [],
 ): Promise<void> {
   return notifications
-    .pendingIds()
-    .then((ids) => {
-      const pending = new Set(ids);
+    .pending()
+    .then((held) => {
+      const pending = new Set(held.map(({ id }) => id));
       for (const id of came) pending.delete(id);
       armRepeating(new KeyValueReminderStore(new StorageManager()), reminderAlerts(notifications), pending);
     })
     .catch((error: unknown) => log(errorText(error)));
 }
 
+/** Makes the pending notifications follow the stored reminders; a failure is a console line. */
+export function rebuildAlerts(notifier: Notifier): Promise<void> {
+  const reminders = new Reminders(new KeyValueReminderStore(new StorageManager()), notifier);
+  reminders.load();
+  return reminders.rebuildAlerts().catch((error: unknown) => log(errorText(error)));
+}
+
 /**
  * Start-up's part: the facility set up before any screen, its failure only
- * logged, then each repeating reminder whose notification came given its
- * next one; and from then on, whenever the device's zone changes, every
- * reminder's notification is set again at its wall time in the new zone.
+ * logged, and the pending notifications rebuilt from the stored reminders
+ * (each repeating one given its next occurrence), then again each time the
+ * app comes back to the foreground (the device's clock may have changed
+ * meanwhile, or the system dropped some); a repeating reminder whose
+ * notification comes is given its next one. Whenever the device's zone
+ * changes, every reminder's notification is set again at its wall time in
+ * the new zone.
  */
 export function startNotifications(): void {
   const notifier = new Notifier();
-  notifier.start();
-  stopFollowingZone?.();
-  stopFollowingZone = onDeviceZoneChange(() =>
+  initNotifications(notifier.facility)
+    .catch((error: unknown) => log(errorText(error)))
+    .then(() => rebuildAlerts(notifier));
+  stopFollowingApp?.();
+  const foreground =
+    Platform.OS === 'web'
+      ? undefined
+      : AppState.addEventListener('change', (next) => {
+          if (next === 'active') void rebuildAlerts(notifier);
+        });
+  const zone = onDeviceZoneChange(() =>
     setAlertsAgain(new KeyValueReminderStore(new StorageManager()), notifier),
+  );
+  stopFollowingApp = () => {
+    foreground?.remove();
+    zone();
+  };
+}
+
+let stopFollowingApp: (() => void) | undefined;
+
+/** On iOS asks for alerts, sounds and badges; resolves once answered (never rejects); elsewhere nothing. */
+export function requestIOSPermissions(notifications: NotificationsFacility): Promise<void> {
+  return (
+    notifications.ios?.requestPermissions({ alert: true, sound: true, badge: true }).catch(() => undefined) ??
+    Promise.resolve()
   );
 }
 
-let stopFollowingZone: (() => void) | undefined;
-
-/** On iOS asks for alerts, sounds and badges, without waiting for the answer; elsewhere nothing. */
-export function requestIOSPermissions(notifications: NotificationsFacility): void {
-  notifications.ios?.requestPermissions({ alert: true, sound: true, badge: true }).catch(() => undefined);
-}
-
-/** On Android asks to show notifications (Android 13 and later), without waiting; elsewhere nothing. */
-export function requestAndroidPermission(notifications: NotificationsFacility): void {
-  notifications.android?.requestPermission().catch(() => undefined);
+/** On Android asks to show notifications (Android 13 and later); resolves once answered (never rejects); elsewhere nothing. */
+export function requestAndroidPermission(notifications: NotificationsFacility): Promise<void> {
+  return notifications.android?.requestPermission().catch(() => undefined) ?? Promise.resolve();
 }
 
 /** The Android side of a reminder's notification: a channel of its own, named after the app. */
@@ -184,21 +214,29 @@ export function turnOffNotificationById(notifications: NotificationsFacility, id
 export class Notifier {
   constructor(readonly facility: NotificationsFacility = getNotifications()) {}
 
-  /**
-   * Sets the facility up, then gives each repeating reminder whose
-   * notification came its next one; a failure is only logged. Running it
-   * again is harmless.
-   */
+  /** Sets the facility up; a failure is only logged. Running it again is harmless. */
   start(): void {
-    initNotifications(this.facility)
-      .then(() => rearmRepeating(this.facility))
-      .catch((error: unknown) => log(errorText(error)));
+    initNotifications(this.facility).catch((error: unknown) => log(errorText(error)));
   }
 
-  /** Asks for permission to notify (iOS, Android 13 and later), without waiting for the answer. */
-  requestPermissions(): void {
-    requestIOSPermissions(this.facility);
-    requestAndroidPermission(this.facility);
+  /** Asks for permission to notify (iOS, Android 13 and later); resolves once answered, never rejects. */
+  async requestPermissions(): Promise<void> {
+    await Promise.all([requestIOSPermissions(this.facility), requestAndroidPermission(this.facility)]);
+  }
+
+  /** Whether notifications may be shown now, asking nothing. */
+  alertsPermission(): Promise<AlertsPermission> {
+    return this.facility.alertsPermission();
+  }
+
+  /** Asks again to allow notifications where the platform lets the app ask. */
+  askForAlerts(): Promise<AlertsPermission> {
+    return this.facility.askForAlerts();
+  }
+
+  /** The notifications pending now. */
+  pending(): Promise<PendingNotification[]> {
+    return this.facility.pending();
   }
 
   schedule(idText: string, body: string, instant: Date): Promise<void> {

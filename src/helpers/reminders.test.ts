@@ -55,7 +55,7 @@ function setUp(stored: Record<string, unknown> = {}, now = NOW) {
   };
   const reminders = new Reminders(new KeyValueReminderStore(store), alerts, () => now);
   reminders.load();
-  return { reminders, calls, values, file: () => file, pending, control };
+  return { reminders, alerts, calls, values, file: () => file, pending, control };
 }
 
 // 07:00 local on a day; the instants below are built the same way, from written-out parts.
@@ -395,4 +395,57 @@ test('deleting the past reminders is one save, then their notifications go; a fa
   expect(result).toMatchObject({ ok: true });
   expect(calls).toEqual(['save list [1]', 'cancel 0', 'cancel 2', 'cancel -3']);
   expect(await reminders.removeAll([0])).toEqual({ ok: false, problem: 'no-reminder' });
+});
+
+test('the pending notifications are rebuilt from the list: missing or wrong ones set again, ones no reminder has dropped', async () => {
+  const { reminders, alerts, calls } = setUp({
+    reminderList: [
+      { id: 1, title: 'Right', date: 'May 22, 2024' },
+      { id: 2, title: 'Wrong day', date: 'May 23, 2024' },
+      { id: 3, title: 'Renamed', date: 'May 24, 2024' },
+      { id: 4, title: 'Missing', date: '25/05/2024' },
+      { id: 5, title: 'Passed', date: 'May 19, 2024' },
+      { id: 6, title: 'No day', date: 'next week' },
+    ],
+    id: 7,
+  });
+  const held = [
+    { id: 1, body: 'Right', instant: at0700(2024, 5, 22) },
+    { id: 2, body: 'Wrong day', instant: at0700(2024, 5, 30) },
+    { id: 3, body: 'Old name', instant: at0700(2024, 5, 24) },
+    { id: 6, body: 'No day', instant: at0700(2024, 6, 1) },
+    { id: 9, body: 'Deleted long ago', instant: at0700(2024, 5, 21) },
+  ];
+  alerts.pending = async () => held;
+
+  await reminders.rebuildAlerts();
+  expect(calls).toEqual([
+    `schedule 2 "Wrong day" at ${at0700(2024, 5, 23)}`,
+    `schedule 3 "Renamed" at ${at0700(2024, 5, 24)}`,
+    `schedule 4 "Missing" at ${at0700(2024, 5, 25)}`,
+    'cancel 9',
+  ]);
+  expect(log).toHaveBeenCalledWith('Dropped the notification of reminder 9: no reminder has that id');
+});
+
+test('the rebuild gives a repeating reminder its next occurrence and sets a missing early alert again', async () => {
+  const { reminders, alerts, calls } = setUp({
+    reminderList: [
+      { id: 1, title: 'Bins', date: 'May 14, 2024', repeat: 'weekly' },
+      { id: 2, title: 'Rent', date: 'Jan 25, 2024', early: 3, repeat: 'monthly' },
+    ],
+    id: 3,
+  });
+  alerts.pending = async () => [
+    { id: 2, body: 'Rent', instant: at0700(2024, 5, 25) },
+    { id: -2, body: 'In 3 days: Bins', instant: at0700(2024, 5, 18) },
+  ];
+
+  await reminders.rebuildAlerts();
+  // 14 May 2024 was a Tuesday: the next one from 20 May is the 21st; the 25th of May is three days after the 22nd.
+  expect(calls).toEqual([
+    `schedule 1 "Bins" at ${at0700(2024, 5, 21)}`,
+    `schedule -3 "In 3 days: Rent" at ${at0700(2024, 5, 22)}`,
+    'cancel -2',
+  ]);
 });

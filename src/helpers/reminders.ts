@@ -41,6 +41,23 @@ export interface ReminderStore {
    * back and the failure rejects.
    */
   write(reminders: readonly ReminderModel[], nextId?: number): Promise<void>;
+  /**
+   * Where other windows share the store: runs `change` as the only change
+   * among them, with what is stored now read back first.
+   */
+  exclusive?<T>(change: () => Promise<T>): Promise<T>;
+  /** Values that are other ones than before once another window's change was read back. */
+  contentStamp?(): readonly unknown[];
+  /** Calls `listener` once another window's change is readable here; returns the call that stops it. */
+  onOutsideChange?(listener: () => void): () => void;
+}
+
+/** A notification the device holds as pending. */
+export interface PendingAlert {
+  id: number;
+  body: string;
+  /** Milliseconds since the epoch; NaN where unknown. */
+  instant: number;
 }
 
 /** The notification facility as the reminders use it; nobody waits for either call. */
@@ -48,6 +65,8 @@ export interface ReminderAlerts {
   /** The notification of reminder `idText` at `instant`; one pending under that id is replaced. */
   schedule(idText: string, body: string, instant: Date): Promise<void>;
   cancel(id: number): Promise<void>;
+  /** The notifications pending now. */
+  pending?(): Promise<readonly PendingAlert[]>;
 }
 
 /** The rows as last read back from the store, and the id the next new reminder gets. */
@@ -68,7 +87,9 @@ export type ChangeProblem = 'no-title' | 'title-too-long' | 'no-date' | 'no-remi
 export type ChangeResult =
   | ({ ok: true; alertPassed: boolean } & ReminderList)
   | { ok: false; problem: ChangeProblem }
-  | ({ ok: false; problem: 'not-saved'; storageFull: boolean } & ReminderList);
+  | ({ ok: false; problem: 'not-saved'; storageFull: boolean } & ReminderList)
+  /** The reminder was on this window's list, but another window has deleted it since: the list as it is now. */
+  | ({ ok: false; problem: 'deleted-elsewhere' } & ReminderList);
 
 const logFailure = (error: unknown) => log(errorText(error));
 
@@ -85,6 +106,10 @@ export class Reminders {
   /** Changes run one at a time, each from what the one before left in the store. */
   private changes: Promise<unknown> = Promise.resolve();
   private readonly published = observable(this.current);
+  /** The store's content stamp at the last load, to tell whether another window changed it since. */
+  private loadedStamp: readonly unknown[] = [];
+  /** Every id a load has listed in this run and no remove here has taken away. */
+  private readonly listedIds = new Set<number>();
 
   constructor(
     private readonly store: ReminderStore,
@@ -105,6 +130,7 @@ export class Reminders {
    * rows stay as they were.
    */
   load(): ReminderList {
+    this.loadedStamp = this.store.contentStamp?.() ?? [];
     const stored = this.store.read();
     const reminders = stored.reminders ?? this.current.reminders;
     const nextId = Math.max(nextIdAfterLoad(this.current.nextId, stored.nextId, reminders), this.idFloor);
@@ -114,6 +140,7 @@ export class Reminders {
         log(`Reminder entry ${index} shared id ${reminders[index].id}, now ${id}`);
     });
     this.current = { reminders: renumbered.reminders, nextId: renumbered.nextId };
+    for (const { id } of this.current.reminders) this.listedIds.add(id);
     if (renumbered.moved.length > 0) this.saveRenumbered(renumbered.moved);
     this.published.set(this.current);
     return this.current;
@@ -158,7 +185,7 @@ export class Reminders {
       const refused = check(title, dateField);
       if (refused) return refused;
       const row = this.rowOf(id);
-      if (row < 0) return { ok: false, problem: 'no-reminder' };
+      if (row < 0) return this.missing(id);
       const previous = this.current.reminders[row];
       const record = new ReminderModel(id, title, dateField, options);
       const failed = await this.written(
@@ -186,10 +213,11 @@ export class Reminders {
   remove(id: number): Promise<ChangeResult> {
     return this.oneAtATime(async () => {
       const row = this.rowOf(id);
-      if (row < 0) return { ok: false, problem: 'no-reminder' };
+      if (row < 0) return this.missing(id);
       const { early } = this.current.reminders[row];
       const failed = await this.written(this.current.reminders.filter((_, at) => at !== row));
       if (failed) return failed;
+      this.listedIds.delete(id);
       this.alerts.cancel(id).catch(logFailure);
       if (early !== undefined) this.alerts.cancel(earlyAlertId(id)).catch(logFailure);
       return { ok: true, alertPassed: false, ...this.load() };
@@ -216,10 +244,74 @@ export class Reminders {
     });
   }
 
+  /**
+   * Reads the list back and publishes it after each change another window
+   * makes to the shared store; returns the call that stops it.
+   */
+  followOutsideChanges(): () => void {
+    return (
+      this.store.onOutsideChange?.(() => {
+        this.oneAtATime(async () => this.load()).catch(logFailure);
+      }) ?? (() => undefined)
+    );
+  }
+
+  /**
+   * Makes the pending notifications what the list says they should be: the
+   * list is the truth, the device's pending notifications only follow it.
+   * Each reminder's alert and early alert still to come (for a repeating one,
+   * its next occurrence) that has no pending notification of that body at
+   * that instant is scheduled again; a pending notification no reminder has
+   * is cancelled, with a console line. A reminder whose Date text names no
+   * day keeps whatever is pending for it.
+   */
+  rebuildAlerts(): Promise<void> {
+    return this.oneAtATime(async () => {
+      const pending = await this.alerts.pending?.();
+      if (!pending) return;
+      const byId = new Map(pending.map((alert) => [alert.id, alert]));
+      const now = this.now();
+      const expected = new Set<number>();
+      for (const reminder of this.current.reminders) {
+        expected.add(reminder.id);
+        if (reminder.early !== undefined) expected.add(earlyAlertId(reminder.id));
+        const plan = plannedAlerts(reminder, now);
+        for (const alert of [plan.main, plan.early]) {
+          if (!alert) continue;
+          const held = byId.get(alert.id);
+          if (held?.instant === alert.instant.getTime() && held.body === alert.body) continue;
+          this.alerts.schedule(String(alert.id), alert.body, alert.instant).catch(logFailure);
+        }
+      }
+      for (const { id } of pending) {
+        if (expected.has(id)) continue;
+        log(`Dropped the notification of reminder ${id}: no reminder has that id`);
+        this.alerts.cancel(id).catch(logFailure);
+      }
+    });
+  }
+
+  /**
+   * Runs `change` after the ones before it, and where windows share the store
+   * as the only change among them, from the list as it is stored now.
+   */
   private oneAtATime<T>(change: () => Promise<T>): Promise<T> {
-    const run = this.changes.then(change);
+    const run = this.changes.then(() => {
+      if (!this.store.exclusive) return change();
+      return this.store.exclusive(async () => {
+        const stamp = this.store.contentStamp?.() ?? [];
+        if (stamp.some((value, at) => value !== this.loadedStamp[at])) this.load();
+        return change();
+      });
+    });
     this.changes = run.catch(() => undefined);
     return run;
+  }
+
+  /** A change to reminder `id`, which is not on the list: deleted in another window if it was listed here. */
+  private missing(id: number): ChangeResult {
+    if (!this.listedIds.has(id)) return { ok: false, problem: 'no-reminder' };
+    return { ok: false, problem: 'deleted-elsewhere', ...this.current };
   }
 
   /**

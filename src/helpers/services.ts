@@ -29,10 +29,13 @@ export interface Services {
 export function createServices(shellShown = false): Services {
   const store = new StorageManager();
   const notifier = new Notifier();
+  // Keeping reminders elsewhere (SQLite, say) is another ReminderStore here.
+  const reminders = new Reminders(new KeyValueReminderStore(store), notifier);
+  // Another tab's change to the shared store is published as it is read back.
+  reminders.followOutsideChanges();
   return {
     store,
-    // Keeping reminders elsewhere (SQLite, say) is another ReminderStore here.
-    reminders: new Reminders(new KeyValueReminderStore(store), notifier),
+    reminders,
     notifier,
     preferences: preferencesFacility,
     workingDays: new WorkingDays(preferencesFacility),

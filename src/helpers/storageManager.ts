@@ -2,6 +2,7 @@ import { log } from '../lib/log';
 
 import { KeyValueStore, memoryBackend } from './store/keyValueStore';
 import { createStoreBackend } from './store/storeBackend';
+import { storePlace } from '../platform/storeFile';
 
 /**
  * The one store of the process. Until start-up has opened the real one it is
@@ -16,7 +17,11 @@ let defaultStore = new KeyValueStore(memoryBackend);
  */
 export async function openStore(): Promise<void> {
   try {
-    const store = new KeyValueStore(createStoreBackend());
+    const place = storePlace();
+    const store = new KeyValueStore(
+      createStoreBackend(place),
+      place.kind === 'entries' ? place.sharing : undefined,
+    );
     await store.open();
     defaultStore = store;
   } catch (error) {
@@ -32,7 +37,8 @@ export async function openStore(): Promise<void> {
  * caller that must know whether they did waits for `whenSaved`.
  */
 export class StorageManager {
-  readonly store: KeyValueStore = defaultStore;
+  constructor(readonly store: KeyValueStore = defaultStore) {}
+
   readonly reminderListKey = 'reminderList';
   readonly idKey = 'id';
 
@@ -66,6 +72,16 @@ export class StorageManager {
   /** Resolves once every write so far is in the file; rejects if the rewrite failed. */
   whenSaved(): Promise<void> {
     return this.store.whenSaved();
+  }
+
+  /** Runs `change` as the one change among every tab sharing the store, from what is stored now. */
+  exclusive<T>(change: () => Promise<T>): Promise<T> {
+    return this.store.exclusive(change);
+  }
+
+  /** Calls `listener` once another tab's change is in memory; returns the call that stops it. */
+  onOutsideChange(listener: () => void): () => void {
+    return this.store.onOutsideChange(listener);
   }
 
   /** The stored content held parts that could not be read: keep it aside before it is replaced. */

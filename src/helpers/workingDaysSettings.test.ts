@@ -130,3 +130,35 @@ test('the last choice wins when holidays load late', async () => {
   expect(app.state.get().settings).toEqual({ weekend: weekendMask([6, 0]) });
   expect(app.state.get().calendar.countWorkingDays(...corpusChristiWeek)).toBe(5);
 });
+
+test('rules another window of the browser saves are counted here as they arrive', async () => {
+  // The browser's window, as far as storage events go.
+  const browserWindow = new EventTarget();
+  const scope = globalThis as { addEventListener?: unknown; removeEventListener?: unknown };
+  scope.addEventListener = browserWindow.addEventListener.bind(browserWindow);
+  scope.removeEventListener = browserWindow.removeEventListener.bind(browserWindow);
+  const savedElsewhere = (key: string, newValue: string) =>
+    browserWindow.dispatchEvent(Object.assign(new Event('storage'), { key, newValue }));
+  try {
+    const app = restart();
+    await app.start();
+    savedElsewhere('workingDaysRegion', 'DE-BY');
+    savedElsewhere('reviewDialog', '0');
+    await settle();
+    await app.start();
+    for (let tries = 0; app.state.get().holidaysLoading && tries < 50; tries++) await settle();
+    expect(app.state.get().settings).toEqual({
+      weekend: weekendMask([6, 0]),
+      region: { country: 'DE', state: 'BY' },
+    });
+    expect(app.state.get().calendar.countWorkingDays(...corpusChristiWeek)).toBe(4);
+
+    savedElsewhere('workingDaysWeekend', String(FRIDAY_AND_SATURDAY));
+    await settle();
+    for (let tries = 0; app.state.get().holidaysLoading && tries < 50; tries++) await settle();
+    expect(app.state.get().settings.weekend).toBe(FRIDAY_AND_SATURDAY);
+  } finally {
+    delete scope.addEventListener;
+    delete scope.removeEventListener;
+  }
+});

@@ -91,12 +91,28 @@ export class WorkingDays {
   start(): Promise<void> {
     this.started ??= readWorkingDaysSettings(this.preferences).then(
       (settings) => {
+        // From then on the rules another window of the browser chooses are taken up as they are saved.
+        this.preferences.watchOutsideChanges?.((key) => this.followOutsideChange(key));
         // A choice made while the preferences were still loading stands.
         if (this.generation === 0) return this.apply(settings);
       },
       (error: unknown) => logFailure(error),
     );
     return this.started;
+  }
+
+  /** The rules another window chose: counted here too. */
+  private followOutsideChange(key: string): void {
+    if (key !== WEEKEND_KEY && key !== REGION_KEY) return;
+    readWorkingDaysSettings(this.preferences)
+      .then((settings) => {
+        const { weekend, region } = this.state.get().settings;
+        const same =
+          settings.weekend === weekend &&
+          (settings.region ? regionCode(settings.region) : '') === (region ? regionCode(region) : '');
+        if (!same) return this.apply(settings);
+      })
+      .catch(logFailure);
   }
 
   /** Loads the region names once, for the screens that show them; a failure is a console line. */

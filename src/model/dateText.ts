@@ -5,6 +5,7 @@
 // the same on every engine, whatever its Intl data.
 
 import { localDateTime, wallTime, type WallTime } from './calendar';
+import type { TimeZone } from './timeZone';
 
 /** The words a date's text is written with. */
 export interface DateNames {
@@ -66,9 +67,14 @@ function field(instant: WallTime, token: string, names: DateNames): string | und
  * with `names`' words, or undefined when it is no valid instant or the pattern has a field this
  * module does not write, so the caller keeps its old text.
  */
-export function dateText(instant: Date, pattern: string, names: DateNames): string | undefined {
+export function dateText(
+  instant: Date,
+  pattern: string,
+  names: DateNames,
+  zone?: TimeZone,
+): string | undefined {
   if (Number.isNaN(instant.getTime())) return undefined;
-  const local = wallTime(instant);
+  const local = wallTime(instant, zone);
   let text = '';
   for (const token of pattern.match(TOKENS) ?? []) {
     const part = field(local, token, names);
@@ -85,8 +91,8 @@ export const DATE_PATTERN = 'EEEE, dd MMM yyyy';
  * when `instant` has seconds, so a text that is shared says exactly what was
  * counted: 10:00:42 AM to 11:00 PM is 12 hours and 779 minutes.
  */
-export function withSecondsWhenSet(instant: Date, pattern: string): string {
-  return wallTime(instant).seconds === 0 ? pattern : pattern.replace('mm', 'mm:ss');
+export function withSecondsWhenSet(instant: Date, pattern: string, zone?: TimeZone): string {
+  return wallTime(instant, zone).seconds === 0 ? pattern : pattern.replace('mm', 'mm:ss');
 }
 
 /**

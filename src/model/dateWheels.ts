@@ -1,4 +1,6 @@
+import { instantAtWall, wallOf } from './calendar';
 import { daysInMonth, localDateTime, wallTime } from './DateTimeModel';
+import type { TimeZone } from './timeZone';
 
 /** A calendar day: year, month 1 to 12, day 1 to 31. */
 export interface Day {
@@ -8,11 +10,11 @@ export interface Day {
 }
 
 /** The range every date sheet offers: local midnight of 1 January 1500 to that of 1 January 3000. */
-export const earliestDate = (): Date => localDateTime(1500, 1, 1);
-export const latestDate = (): Date => localDateTime(3000, 1, 1);
+export const earliestDate = (zone?: TimeZone): Date => instantAtWall(wallOf(1500, 1, 1), zone);
+export const latestDate = (zone?: TimeZone): Date => instantAtWall(wallOf(3000, 1, 1), zone);
 
-export function dayOf(instant: Date): Day {
-  const { year, month, day } = wallTime(instant);
+export function dayOf(instant: Date, zone?: TimeZone): Day {
+  const { year, month, day } = wallTime(instant, zone);
   return { year, month, day };
 }
 

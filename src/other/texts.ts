@@ -32,6 +32,18 @@ export const en = {
   'dateTime.title': 'Date Time',
   'dateTime.heading': 'Calculate the difference between two Date Times',
   'dateTime.fieldsHold': 'date and time',
+  // The DateTime tab's zones.
+  'zone.control': '{{end}} time zone',
+  'zone.dialog': "{{end}}'s time zone",
+  'zone.search': 'Search time zones',
+  'zone.searchPlaceholder': 'City, country, CET, UTC+5:30',
+  'zone.list': 'Time zones',
+  'zone.noMatch': 'No time zone matches',
+  'zone.loading': 'Loading…',
+  'zone.loadFailed': 'Could not load the time zones.',
+  'zone.selected': '{{zone}}, selected',
+  'zone.cancel': 'Cancel',
+  'zone.timeThere': "To's zone",
   'field.from': 'From',
   'field.to': 'To',
   'field.fromHolding': 'From {{what}}',
@@ -261,6 +273,13 @@ export const en = {
   'reminders.deletePastOne': 'Delete the 1 past reminder?',
   'reminders.deletePastMany': 'Delete the {{count}} past reminders?',
   'reminders.deleteButton': 'Delete',
+  'reminders.deletedElsewhere': 'This reminder was deleted in another window.',
+  'reminders.alertsBlockedSave':
+    'Reminder saved, but alerts are blocked: turn on notifications for Moravo in the system settings.',
+  'reminders.alertsBlockedSaveWeb':
+    "Reminder saved, but alerts are blocked: turn on notifications for Moravo in the browser's site settings.",
+  'reminders.alertsBlocked': 'Alerts are blocked: reminders cannot notify you.',
+  'reminders.allowAlerts': 'Allow alerts',
   'reminders.notificationTitle': 'Moravo',
   'reminders.notificationChannel': 'Moravo',
 

@@ -1,3 +1,4 @@
+import type { TimeZone } from '../model/timeZone';
 /**
  * The model's values in words: result rows, a reminder's distance from today,
  * the working-day rules, a typed date's errors and dates as they are shown.
@@ -46,8 +47,8 @@ export function dateNames(): DateNames {
 }
 
 /** An instant as shown, in an LDML pattern ("EEEE, dd MMM yyyy"), or undefined when it cannot be written. */
-export function shownDate(instant: Date, pattern: string): string | undefined {
-  return dateText(instant, pattern, dateNames());
+export function shownDate(instant: Date, pattern: string, zone?: TimeZone): string | undefined {
+  return dateText(instant, pattern, dateNames(), zone);
 }
 
 /**

@@ -10,9 +10,11 @@ import {
   dayColumn,
   dayLabel,
   pickedDateTime,
+  pickedWall,
   timeWheels,
   twoDigits,
 } from '../model/dateTimePickerValues';
+import type { TimeZone } from '../model/timeZone';
 import { PickerSheet } from './PickerSheet';
 import { type CloseSheet, showSheet } from './pickerHost';
 import { TypedDateBox } from './TypedDateBox';
@@ -26,8 +28,14 @@ export interface DateTimePickerOptions {
   currentTime: Date;
   minTime: Date;
   maxTime: Date;
-  /** Called once, after the sheet has closed, with the picked instant. */
-  onConfirm: (picked: Date) => void;
+  /** The zone whose calendar and wall clock the wheels show; the device's unless given. */
+  zone?: TimeZone;
+  /**
+   * Called once, after the sheet has closed, with the picked instant and the
+   * wall time the wheels showed (its fields read as UTC, ms), which differ
+   * where a clock change skips or repeats that time.
+   */
+  onConfirm: (picked: Date, wall: number) => void;
   onCancel?: () => void;
 }
 
@@ -45,27 +53,37 @@ export function DateTimePickerSheet({
   currentTime,
   minTime,
   maxTime,
+  zone,
   onConfirm,
   onCancel,
   close,
 }: SheetProps) {
   // The wheel draws only the rows in view, so every day within the bounds can be a row.
-  const [column] = useState(() => dayColumn(currentTime, minTime, maxTime));
+  const [column] = useState(() => dayColumn(currentTime, minTime, maxTime, Infinity, zone));
   const [choice, setChoice] = useState<DateTimeSelection>(() =>
     dateTimeSelectionOf(currentTime, column, minTime, maxTime),
   );
-  const [bounds] = useState(() => ({ first: dateTimeFieldsOf(minTime), last: dateTimeFieldsOf(maxTime) }));
+  const [bounds] = useState(() => ({
+    first: dateTimeFieldsOf(minTime, column.zone),
+    last: dateTimeFieldsOf(maxTime, column.zone),
+  }));
   const moveTo = (part: Partial<DateTimeSelection>) => setChoice((previous) => ({ ...previous, ...part }));
   // Only times within the bounds are offered, so Done gives what the wheels show.
   const { hours, minutes, shown } = timeWheels(column, choice, minTime, maxTime);
   const done = () => {
     const picked = pickedDateTime(column, shown, minTime, maxTime);
-    close(() => onConfirm(picked));
+    const wall = pickedWall(column, shown);
+    close(() => onConfirm(picked, wall));
   };
   const typed = useTypedDate({
+    zone: column.zone,
     withTime: true,
     ...bounds,
-    shown: () => ({ ...dayOf(columnDay(column, shown.dayIndex)), hour: shown.hour, minute: shown.minute }),
+    shown: () => ({
+      ...dayOf(columnDay(column, shown.dayIndex), column.zone),
+      hour: shown.hour,
+      minute: shown.minute,
+    }),
     onValue: ({ date, time }) => moveTo({ ...(date && { dayIndex: columnIndexOf(column, date) }), ...time }),
     onSubmit: done,
   });
@@ -74,7 +92,7 @@ export function DateTimePickerSheet({
     moveTo(part);
   };
   const now = () => {
-    const { hour, minute, ...day } = dateTimeFieldsOf(new Date());
+    const { hour, minute, ...day } = dateTimeFieldsOf(new Date(), column.zone);
     change({ dayIndex: columnIndexOf(column, day), hour, minute });
   };
 
@@ -91,7 +109,7 @@ export function DateTimePickerSheet({
         flex={2.6}
         count={column.count}
         selectedIndex={choice.dayIndex}
-        itemLabel={(index) => dayLabel(columnDay(column, index), dateNames())}
+        itemLabel={(index) => dayLabel(columnDay(column, index), dateNames(), column.zone)}
         onChange={(dayIndex) => change({ dayIndex })}
       />
       <Wheel

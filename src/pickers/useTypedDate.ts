@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { dayOf } from '../model/dateWheels';
+import type { TimeZone } from '../model/timeZone';
 import {
   boundsError,
   type CalendarDay,
@@ -20,6 +21,8 @@ export interface TypedValue {
 }
 
 interface Options {
+  /** The zone whose today "today" names; the device's unless given. */
+  zone?: TimeZone;
   /** A time may be typed too. */
   withTime: boolean;
   /** The first and last date (and time) the sheet offers. */
@@ -38,7 +41,7 @@ interface Options {
  * and a date the sheet offers moves the wheels; anything else leaves them and
  * says why. A paste elsewhere in the sheet (on the web) lands in the box.
  */
-export function useTypedDate({ withTime, first, last, shown, onValue, onSubmit }: Options) {
+export function useTypedDate({ zone, withTime, first, last, shown, onValue, onSubmit }: Options) {
   const [order] = useState(dayMonthOrder);
   const [text, setText] = useState('');
   const [error, setError] = useState<string>();
@@ -46,7 +49,7 @@ export function useTypedDate({ withTime, first, last, shown, onValue, onSubmit }
 
   const onChangeText = (next: string) => {
     setText(next);
-    const reading = readTypedDate(next, { today: dayOf(new Date()), order, withTime });
+    const reading = readTypedDate(next, { today: dayOf(new Date(), zone), order, withTime });
     if (reading.kind === 'empty') return setError(undefined);
     if (reading.kind === 'error') return setError(typedDateMessage(reading.error));
     const now = shown();

@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import {
+  type AlertsPermission,
   checkNotificationId,
   type InitializationSettings,
   type NotificationRequest,
@@ -134,11 +135,47 @@ const facility = {
 
   schedule: (request) => inOrder(() => schedule(request)),
   cancel: (id) => inOrder(() => cancel(id)),
-  async pendingIds() {
-    const scheduled = await Notifications.getAllScheduledNotificationsAsync();
-    return scheduled.map(({ identifier }) => Number(identifier)).filter(Number.isSafeInteger);
+  async alertsPermission() {
+    return permissionFrom(await Notifications.getPermissionsAsync());
+  },
+  async askForAlerts() {
+    const request =
+      Platform.OS === 'ios' ? { ios: { allowAlert: true, allowSound: true, allowBadge: true } } : undefined;
+    return permissionFrom(await Notifications.requestPermissionsAsync(request));
+  },
+  async pending() {
+    await queue;
+    const requests = await Notifications.getAllScheduledNotificationsAsync();
+    return requests.flatMap(({ identifier, content, trigger }) => {
+      // Ours are named by the reminder's id; anything else is not ours to judge.
+      if (!/^-?\d+$/.test(identifier)) return [];
+      return [{ id: Number(identifier), body: content.body ?? '', instant: triggerInstant(trigger) }];
+    });
   },
 } satisfies NotificationsFacility;
+
+/** The library's answer as the app reads it: iOS's provisional and ephemeral grants let notifications through. */
+export function permissionFrom(response: Notifications.NotificationPermissionsStatus): AlertsPermission {
+  const iosStatus = response.ios?.status;
+  const allowed =
+    response.granted ||
+    iosStatus === Notifications.IosAuthorizationStatus.PROVISIONAL ||
+    iosStatus === Notifications.IosAuthorizationStatus.EPHEMERAL;
+  if (allowed) return { state: 'allowed', canAskAgain: response.canAskAgain };
+  return {
+    state: response.status === 'undetermined' ? 'not-asked' : 'blocked',
+    canAskAgain: response.canAskAgain,
+  };
+}
+
+/** When a date trigger fires: the library gives back the date it was set with, or its time as `value`. */
+function triggerInstant(trigger: unknown): number {
+  const { date, value } = (trigger ?? {}) as { date?: unknown; value?: unknown };
+  if (date instanceof Date) return date.getTime();
+  if (typeof date === 'number') return date;
+  if (typeof value === 'number') return value;
+  return NaN;
+}
 
 /** The process's one handle to the local-notification facility. */
 export function notificationsFacility(): NotificationsFacility {

@@ -76,9 +76,28 @@ export interface NotificationsFacility {
   schedule(request: NotificationRequest): Promise<void>;
   /** Removes the pending or shown notification with that id; an unknown id is no error. */
   cancel(id: number): Promise<void>;
-  /** The ids of the notifications still to come. */
-  pendingIds(): Promise<number[]>;
+  /** The notifications scheduled and not yet shown, as far as the device can tell. */
+  pending(): Promise<PendingNotification[]>;
+  /** Whether notifications may be shown now, asking nothing. */
+  alertsPermission(): Promise<AlertsPermission>;
+  /** Asks the user to allow notifications where the platform still lets the app ask; the answer. */
+  askForAlerts(): Promise<AlertsPermission>;
 }
+
+/**
+ * Whether notifications can be shown: `allowed`, `not-asked` (the user has
+ * not answered yet), or `blocked`; `canAskAgain` says whether asking could
+ * still change it, or only the system's (the browser's) settings can.
+ */
+export type AlertsPermission = { state: 'allowed' | 'not-asked' | 'blocked'; canAskAgain: boolean };
+
+/** A scheduled notification as the device holds it. */
+export type PendingNotification = {
+  id: number;
+  body: string;
+  /** Milliseconds since the Unix epoch; NaN where the device does not say. */
+  instant: number;
+};
 
 const INT32_MIN = -(2 ** 31);
 const INT32_MAX = 2 ** 31 - 1;

@@ -25,13 +25,17 @@ class FakeNotification {
   }
 }
 
-/** A fresh page: the module evaluated anew over what localStorage kept. */
+/**
+ * A fresh page: the module evaluated anew over what localStorage kept, and
+ * asked what is pending, as start-up asks before it arms what it keeps.
+ */
 function openPage(): NotificationsFacility {
   let facility: NotificationsFacility | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     facility = require('./notifications.web').notificationsFacility();
   });
+  void facility!.pending();
   return facility!;
 }
 
@@ -155,8 +159,10 @@ describe('saved schedules a page cannot use', () => {
     ],
     ['an object', '{}', ['Dropped the saved notifications: they are not a list'], []],
     ['cut-off text', '[{"id":1,"title":"Mo', ['Dropped the saved notifications: they are not JSON'], []],
+    ['empty text', '', ['Dropped the saved notifications: they are not JSON'], []],
+    ['a byte-order mark', '\uFEFF[]', ['Dropped the saved notifications: they are not JSON'], []],
   ])(
-    '%s: the page starts, the good ones are armed, each bad one is named once',
+    '%s: the page starts, the good ones are armed, each bad one is named once and the text is kept aside',
     async (_name, saved, lines, shownIds) => {
       localStorage.setItem(KEY, saved);
       const page = openPage();
@@ -164,7 +170,11 @@ describe('saved schedules a page cannot use', () => {
       await page.cancel(9);
       jest.advanceTimersByTime(60 * 60 * 1000);
       expect(FakeNotification.shown.map(({ options }) => options.tag)).toEqual(shownIds.map(String));
-      expect(jest.mocked(log).mock.calls.map(([line]) => line)).toEqual(lines);
+      expect(jest.mocked(log).mock.calls.map(([line]) => line)).toEqual([
+        ...lines,
+        'Saved notifications that could not be read were kept in moravo.pendingNotifications.damaged-20240305T060000000Z',
+      ]);
+      expect(localStorage.getItem('moravo.pendingNotifications.damaged-20240305T060000000Z')).toBe(saved);
       expect(JSON.parse(localStorage.getItem(KEY)!)).toEqual([]);
     },
   );
@@ -177,10 +187,23 @@ it('names the ids still to come, and says which one came as it comes', async () 
   const at0700 = new Date(2024, 2, 5, 7, 0, 0).getTime();
   await page.schedule(request(3, at0700));
   await page.schedule(request(-4, at0700 + DAY_MS));
-  expect(await page.pendingIds()).toEqual([3, -4]);
+  expect((await page.pending()).map(({ id }) => id)).toEqual([3, -4]);
 
   jest.advanceTimersByTime(60 * 60 * 1000);
   expect(onDeliver).toHaveBeenCalledWith(3);
   expect(onDeliver).toHaveBeenCalledTimes(1);
-  expect(await page.pendingIds()).toEqual([-4]);
+  expect((await page.pending()).map(({ id }) => id)).toEqual([-4]);
+});
+
+it.each<[NotificationPermission, string, boolean]>([
+  ['granted', 'allowed', false],
+  ['default', 'not-asked', true],
+  ['denied', 'blocked', false],
+])('the browser permission %s reads as %s', async (permission, state, canAskAgain) => {
+  FakeNotification.permission = permission;
+  try {
+    expect(await openPage().alertsPermission()).toEqual({ state, canAskAgain });
+  } finally {
+    FakeNotification.permission = 'granted';
+  }
 });

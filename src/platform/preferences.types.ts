@@ -4,6 +4,12 @@ export interface PreferencesFacility {
   openPreferences(): Promise<Preferences>;
   /** The same preferences, for entries that hold texts. */
   openTextPreferences(): Promise<TextPreferences>;
+  /**
+   * Calls `listener` with the key of each entry another window of the same
+   * browser changed, once this run reads the new value; returns the call that
+   * stops it. Phones have no other windows: nothing is ever heard there.
+   */
+  watchOutsideChanges?(listener: (key: string) => void): () => void;
 }
 
 export interface Preferences {

@@ -7,7 +7,21 @@ export type StorePlace =
   /** The store's file `name` among `files`, with companions for a safe rewrite. */
   | { kind: 'files'; files: StoreFiles; name: string }
   /** The store's entry `key` among `entries`, with companions (its last good copy, texts set aside) beside it. */
-  | { kind: 'entries'; entries: StoreTexts; key: string };
+  | { kind: 'entries'; entries: StoreTexts; key: string; sharing?: StoreSharing };
+
+/**
+ * How one store is shared by every tab of a browser: one tab at a time holds
+ * it for a change, and the others hear that it changed. Nothing here depends
+ * on where the bytes are kept.
+ */
+export interface StoreSharing {
+  /** Runs `change` while no other tab of this browser runs one on the same store. */
+  exclusive<T>(change: () => Promise<T>): Promise<T>;
+  /** Tells the other tabs that what is stored changed. */
+  announce(): void;
+  /** Calls `listener` when another tab changed what is stored; returns the call that stops it. */
+  onChange(listener: () => void): () => void;
+}
 
 /** The few file operations the store needs, on files of one folder. */
 export interface StoreFiles {

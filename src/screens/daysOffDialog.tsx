@@ -99,10 +99,10 @@ function DaysOffDialog({ from, to, includeToDate, onDismiss }: Props & { onDismi
           keyOf={(item) => String(item.day)}
           style={styles.list}
           testID="days-off-list"
+          // The list gives each row its place in it (a list item in a browser); the row reads as one.
           renderRow={(item) => (
             <View
               style={styles.row}
-              role="listitem"
               accessible
               aria-label={t('daysOff.row', { date: dayOffDate(item.day), reason: reason(item) })}
             >

@@ -29,10 +29,15 @@ type Props = {
   rowLines?: () => readonly ResultLine[];
   /** The title bar's actions after the share button. */
   moreActions?: ReactNode;
+  /** What follows each field in the input card (the DateTime tab's zone controls). */
+  underFrom?: ReactNode;
+  underTo?: ReactNode;
   /** The input card's controls after the two fields. */
   moreInputs?: ReactNode;
   /** What follows the rows in the result card. */
   afterRows?: ReactNode;
+  /** Rows of text after the breakdown's, as label and value. */
+  moreRows?: readonly (readonly [label: string, value: string])[];
 };
 
 /**
@@ -50,8 +55,11 @@ export function DifferenceScreen({
   moreLines,
   rowLines = () => resultLines(state.result, rows),
   moreActions,
+  underFrom,
+  underTo,
   moreInputs,
   afterRows,
+  moreRows,
 }: Props) {
   return (
     <ScreenFrame
@@ -78,16 +86,18 @@ export function DifferenceScreen({
           onTap={state.onFromTap}
           accessibilityLabel={t('field.fromHolding', { what: fieldsHold })}
         />
+        {underFrom}
         <PickerField
           label={t('field.to')}
           controller={state.to.controller}
           onTap={state.onToTap}
           accessibilityLabel={t('field.toHolding', { what: fieldsHold })}
         />
+        {underTo}
         {moreInputs}
       </InputCard>
       <ResultsCard>
-        <ResultRows model={state.result} fields={rows} onCopy={copyValue} />
+        <ResultRows model={state.result} fields={rows} onCopy={copyValue} moreRows={moreRows} />
         {afterRows}
       </ResultsCard>
     </ScreenFrame>

@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { withSecondsWhenSet } from '../model/dateText';
+import type { TimeZone } from '../model/timeZone';
 import { shownDate } from '../other/valueTexts';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
 
-/** A screen's text form of an instant; undefined when it cannot be formatted. */
-export type InstantText = (instant: Date) => string | undefined;
+/** A screen's text form of an instant (in `zone`, the device's unless given); undefined when it cannot be formatted. */
+export type InstantText = (instant: Date, zone?: TimeZone) => string | undefined;
 
 /** A picker field's state: the instant it holds and the controller that shows it. */
 export interface InstantField {
@@ -16,15 +17,23 @@ export interface InstantField {
   set(instant: Date): void;
 }
 
-export function useInstantField(initial: Date, string: InstantText): InstantField {
-  const controller = useTextFieldController(string(initial) ?? '');
+/** A field's state; its text shows the instant in `zone` (the device's unless given), again when that changes. */
+export function useInstantField(initial: Date, string: InstantText, zone?: TimeZone): InstantField {
+  const controller = useTextFieldController(string(initial, zone) ?? '');
   const [instant, setInstant] = useState(initial);
+  const shownZone = useRef(zone);
+  useEffect(() => {
+    if (shownZone.current === zone) return;
+    shownZone.current = zone;
+    const text = string(instant, zone);
+    if (text !== undefined) controller.setText(text);
+  });
   return {
     instant,
     controller,
     set(next) {
       setInstant(next);
-      const text = string(next);
+      const text = string(next, zone);
       if (text !== undefined) controller.setText(text);
     },
   };
@@ -57,6 +66,8 @@ export function pickedInto(field: InstantField, then?: (picked: Date) => void): 
 }
 
 /** A field's time as a shared result writes it: with its seconds when it has any ("10:00:42 AM"). */
-export function sharedTimeText(field: InstantField, pattern: string): string {
-  return shownDate(field.instant, withSecondsWhenSet(field.instant, pattern)) ?? field.controller.text;
+export function sharedTimeText(field: InstantField, pattern: string, zone?: TimeZone): string {
+  return (
+    shownDate(field.instant, withSecondsWhenSet(field.instant, pattern, zone), zone) ?? field.controller.text
+  );
 }

@@ -391,3 +391,43 @@ test('repeating rows show their next day and count; past ones sit under "Past" a
   expect((stored().list as { id: number }[]).map(({ id }) => id)).toEqual([1, 2, 4]);
   expect(screen.queryByRole('header', { name: 'Past' })).toBeNull();
 });
+
+const DENIED = { status: 'denied', granted: false, expires: 'never' };
+const GRANTED = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+
+test.each`
+  case                        | canAskAgain | button
+  ${'the app may ask again'}  | ${true}     | ${true}
+  ${'only settings can help'} | ${false}    | ${false}
+`(
+  'with alerts refused ($case), the save says so and the screen shows a notice',
+  async ({ canAskAgain, button }) => {
+    notificationsFake.setPermission({ ...DENIED, canAskAgain }, canAskAgain ? GRANTED : null);
+    await openReminders();
+    await settle();
+    // Opening the screen asked once; the answer, a refusal here when it cannot change.
+    expect(notificationsFake.permissionRequests).toHaveLength(1);
+    if (canAskAgain) {
+      // Asking at opening allowed them: no notice until they are refused again.
+      expect(screen.queryByTestId('alerts-blocked')).toBeNull();
+      notificationsFake.setPermission({ ...DENIED, canAskAgain }, GRANTED);
+    }
+
+    await addReminder('Dentist');
+    expect(
+      screen.getByText(
+        'Reminder saved, but alerts are blocked: turn on notifications for Moravo in the system settings.',
+      ),
+    ).toBeOnTheScreen();
+    expect(stored().list).toEqual([{ id: 0, title: 'Dentist', date: 'May 20, 2024' }]);
+    expect(screen.getByText('Alerts are blocked: reminders cannot notify you.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Allow alerts' }) !== null).toBe(button);
+
+    if (button) {
+      await user.press(screen.getByRole('button', { name: 'Allow alerts' }));
+      await settle();
+      expect(notificationsFake.permissionRequests).toHaveLength(2);
+      expect(screen.queryByTestId('alerts-blocked')).toBeNull();
+    }
+  },
+);

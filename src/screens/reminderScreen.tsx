@@ -69,6 +69,21 @@ export function ReminderScreen() {
             />
           }
         />
+        {state.alertsPermission?.state === 'blocked' ? (
+          <View style={styles.notice} testID="alerts-blocked">
+            <Text style={styles.noticeText}>{t('reminders.alertsBlocked')}</Text>
+            {state.alertsPermission.canAskAgain ? (
+              <Pressable
+                onPress={() => void state.askForAlerts()}
+                accessibilityRole="button"
+                hitSlop={6}
+                style={styles.noticeButton}
+              >
+                <Text style={styles.noticeButtonText}>{t('reminders.allowAlerts')}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
         <View style={styles.body}>
           {state.reminders.length === 0 ? (
             <View style={styles.empty}>
@@ -301,5 +316,20 @@ const useStyles = makeStyles((colors) =>
     pastTitle: { color: colors.text, fontSize: 17, fontWeight: 'bold' },
     pastButton: { paddingVertical: 6, paddingHorizontal: 4 },
     pastButtonText: { color: colors.text, fontSize: 15, textDecorationLine: 'underline' },
+    notice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      backgroundColor: colors.raised,
+    },
+    noticeText: { flex: 1, color: colors.text, fontSize: 14 },
+    noticeButton: { paddingHorizontal: 10, paddingVertical: 6 },
+    noticeButtonText: {
+      color: colors.text,
+      fontSize: 14,
+      fontWeight: 'bold',
+      textDecorationLine: 'underline',
+    },
   }),
 );

@@ -1,27 +1,86 @@
+import { useState } from 'react';
+
+import { chooseZone, type ZoneEnd, useDateTimeZones } from '../helpers/dateTimeZones';
+import { instantAtWall, wallClock } from '../model/calendar';
 import { computeBreakdown } from '../model/DateTimeModel';
 import { shownDate } from '../other/valueTexts';
-import { earliestDate, latestDate } from '../model/dateWheels';
+import { clampInstant, earliestDate, latestDate } from '../model/dateWheels';
+import { deviceZone, type TimeZone } from '../model/timeZone';
+import { timeThereText, wallTimeNote } from '../model/zoneSearch';
 import { showDateTimePicker } from '../pickers/dateTimePicker';
 import { type InstantPairRules, type InstantPairState, useInstantPairState } from './useInstantPairState';
 
 export const DATE_TIME_PATTERN = 'dd MMM yyyy hh:mm a';
 
-/** The DateTime tab's text: "05 Feb 2024 02:05 PM". */
-export function string(instant: Date): string | undefined {
-  return shownDate(instant, DATE_TIME_PATTERN);
+/** The DateTime tab's text: "05 Feb 2024 02:05 PM" (in `zone`, the device's unless given). */
+export function string(instant: Date, zone?: TimeZone): string | undefined {
+  return shownDate(instant, DATE_TIME_PATTERN, zone);
 }
 
-export type DateTimeScreenState = InstantPairState;
+export interface DateTimeScreenState extends InstantPairState {
+  /** Each field's zone: the device's until another is chosen. */
+  readonly zones: { readonly from: TimeZone; readonly to: TimeZone };
+  /** The last chosen zones' ids, most recent first. */
+  readonly recentZones: readonly string[];
+  /** What a field says of a time a clock change skipped or repeated, by field. */
+  readonly notes: { readonly from?: string; readonly to?: string };
+  /** From's instant in To's zone ("Tuesday, 21 May 2024 02:30 in New York"); undefined while both share a zone. */
+  readonly timeThere?: string;
+  /** Gives a field `zone`: its wall time stays, so 10:00 becomes 10:00 there. */
+  chooseZone(end: ZoneEnd, zone: TimeZone): void;
+}
 
-const DATE_TIME_RULES: InstantPairRules = {
-  string,
-  // The whole breakdown: the screen shows its days, hours, minutes and seconds.
-  calculate: (fromDate, toDate) => computeBreakdown(fromDate, toDate),
-  pick: (currentTime, onConfirm) =>
-    showDateTimePicker({ currentTime, minTime: earliestDate(), maxTime: latestDate(), onConfirm }),
-};
+/** The whole breakdown: the screen shows its days, hours, minutes and seconds. */
+const calculate = (fromDate: Date, toDate: Date) => computeBreakdown(fromDate, toDate);
 
-/** The DateTime tab's inputs and result: two instants picked to the minute. */
+/** A wall time's note in `zone` when `instant` is where that wall time resolved to. */
+function noteOf(instant: Date, wall: number, zone: TimeZone): string | undefined {
+  return zone.instantOf(wall) === instant.getTime() ? wallTimeNote(wall, zone) : undefined;
+}
+
+/** The DateTime tab's inputs and result: two instants picked to the minute, each in its own zone. */
 export function useDateTimeScreenState(): DateTimeScreenState {
-  return useInstantPairState(DATE_TIME_RULES);
+  const chosen = useDateTimeZones();
+  const device = deviceZone();
+  const zones = { from: chosen.from ?? device, to: chosen.to ?? device };
+  const [notes, setNotes] = useState<DateTimeScreenState['notes']>({});
+  const noteFor = (end: ZoneEnd, note: string | undefined) =>
+    setNotes((previous) => (previous[end] === note ? previous : { ...previous, [end]: note }));
+
+  const rules: InstantPairRules = {
+    string,
+    calculate,
+    pick: (currentTime, onConfirm, end) => {
+      const zone = zones[end];
+      showDateTimePicker({
+        currentTime,
+        minTime: earliestDate(zone),
+        maxTime: latestDate(zone),
+        zone,
+        onConfirm: (picked, wall) => {
+          noteFor(end, noteOf(picked, wall, zone));
+          onConfirm(picked);
+        },
+      });
+    },
+    zones: chosen.from || chosen.to ? zones : undefined,
+  };
+  const pair = useInstantPairState(rules);
+
+  return {
+    ...pair,
+    zones,
+    recentZones: chosen.recent,
+    notes,
+    timeThere: zones.from === zones.to ? undefined : timeThereText(pair.from.instant, zones.to),
+    chooseZone(end, zone) {
+      const field = pair[end];
+      const wall = wallClock(field.instant, zones[end]);
+      const moved = clampInstant(instantAtWall(wall, zone), earliestDate(zone), latestDate(zone));
+      chooseZone(end, zone);
+      noteFor(end, noteOf(moved, wall, zone));
+      if (end === 'from') pair.setBoth(moved, pair.to.instant);
+      else pair.setBoth(pair.from.instant, moved);
+    },
+  };
 }

@@ -1,8 +1,10 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 import { increaseClick } from '../helpers/adsHelper';
-import type { NotificationsFacility } from '../helpers/notificationHelper';
+import type { AlertsPermission, NotificationsFacility } from '../helpers/notificationHelper';
+import { log } from '../lib/log';
+import { errorText } from '../lib/errorText';
 import type { ChangeProblem, ChangeResult } from '../helpers/reminders';
 import { useServices } from '../helpers/services';
 import { useObservable } from '../lib/observable';
@@ -43,6 +45,10 @@ export interface ReminderScreenState {
   editor: EditorForm | null;
   /** The row whose delete confirmation is open, if any. */
   deleting: number | null;
+  /** Whether notifications may be shown, once known. */
+  alertsPermission: AlertsPermission | undefined;
+  /** Asks again to allow notifications, where the platform lets the app ask. */
+  askForAlerts(): Promise<void>;
   /**
    * Where focus goes once a delete is done: the row that took the deleted
    * one's place, or, with none after it, the Add button (-1).
@@ -75,6 +81,7 @@ const REFUSAL_TOASTS: Partial<Record<ChangeProblem, PlainTextKey>> = {
 
 /** What the user is told of a change that was not saved, or of a refused one. */
 function failureToast(result: Exclude<ChangeResult, { ok: true }>, deleting: boolean): string | undefined {
+  if (result.problem === 'deleted-elsewhere') return t('reminders.deletedElsewhere');
   if (result.problem !== 'not-saved') {
     const key = REFUSAL_TOASTS[result.problem];
     return key && t(key);
@@ -84,6 +91,10 @@ function failureToast(result: Exclude<ChangeResult, { ok: true }>, deleting: boo
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** A save whose alert cannot come: where the user turns notifications back on. */
+const alertsBlockedSave = () =>
+  t(Platform.OS === 'web' ? 'reminders.alertsBlockedSaveWeb' : 'reminders.alertsBlockedSave');
 
 /**
  * The reminders screen's state, shared with its editor: the editor's fields
@@ -107,14 +118,20 @@ export function useReminderScreenState(): ReminderScreenState {
 
   // Once per opening of the screen, before its first frame is painted: the list read from the
   // store, notifications set up (again) and permission asked for.
+  const [alertsPermission, setAlertsPermission] = useState<AlertsPermission | undefined>();
   useLayoutEffect(() => {
     domain.load();
     notifier.start();
-    notifier.requestPermissions();
+    notifier
+      .requestPermissions()
+      .then(() => notifier.alertsPermission())
+      .then(setAlertsPermission, (error: unknown) => log(errorText(error)));
   }, [domain, notifier]);
 
   // A change runs until its save is in the file; taps meanwhile start no second one.
   const busy = useRef(false);
+  // The reminder the open editor or delete confirmation is for: rows may move as other windows change the list.
+  const target = useRef<number | undefined>(undefined);
 
   const addReminderDialog = (isEdit = false, index?: number) => {
     if (isEdit && index !== undefined) {
@@ -124,6 +141,7 @@ export function useReminderScreenState(): ReminderScreenState {
       timeController.setText(reminder.time ?? DEFAULT_ALERT_TIME);
       setEarly(reminder.early);
       setRepeat(reminder.repeat);
+      target.current = reminder.id;
       setEditor({ isEdit: true, index });
       return;
     }
@@ -176,7 +194,7 @@ export function useReminderScreenState(): ReminderScreenState {
       repeat,
     };
     const editing = isEdit && index !== undefined;
-    const id = editing ? reminders[index]?.id : undefined;
+    const id = editing ? (target.current ?? reminders[index]?.id) : undefined;
     busy.current = true;
     let result: ChangeResult;
     try {
@@ -187,13 +205,19 @@ export function useReminderScreenState(): ReminderScreenState {
       busy.current = false;
     }
     if (!result.ok) {
-      // The editor stays open with what was typed.
       const toast = failureToast(result, false);
       if (toast) showToastMsg(toast);
+      // The editor stays open with what was typed, unless its reminder is gone.
+      if (result.problem === 'deleted-elsewhere') setEditor(null);
       return;
     }
     const done = editing ? t('reminders.edited') : t('reminders.saved');
-    showToastMsg(result.alertPassed ? t('reminders.alertPassed', { done, time }) : done);
+    const permission = result.alertPassed
+      ? undefined
+      : await notifier.alertsPermission().catch(() => undefined);
+    if (permission) setAlertsPermission(permission);
+    if (permission?.state === 'blocked') showToastMsg(alertsBlockedSave());
+    else showToastMsg(result.alertPassed ? t('reminders.alertPassed', { done, time }) : done);
     titleController.setText('');
     dateController.setText('');
     setSelectedDate(new Date());
@@ -202,12 +226,12 @@ export function useReminderScreenState(): ReminderScreenState {
 
   const confirmDelete = async () => {
     if (deleting === null || busy.current) return;
-    const reminder = reminders[deleting];
+    const id = target.current ?? reminders[deleting]?.id;
     setDeleting(null);
-    if (!reminder) return;
+    if (id === undefined) return;
     busy.current = true;
     try {
-      const result = await domain.remove(reminder.id);
+      const result = await domain.remove(id);
       if (result.ok) setFocusAfterDelete(deleting < result.reminders.length ? deleting : -1);
       const toast = result.ok ? undefined : failureToast(result, true);
       if (toast) showToastMsg(toast);
@@ -245,10 +269,16 @@ export function useReminderScreenState(): ReminderScreenState {
     selectedDate,
     editor,
     deleting,
+    alertsPermission,
+    askForAlerts: () =>
+      notifier.askForAlerts().then(setAlertsPermission, (error: unknown) => log(errorText(error))),
     focusAfterDelete,
     focusTaken: useCallback(() => setFocusAfterDelete(null), []),
     getReminderList: () => void domain.load(),
-    deleteDialog: (index) => setDeleting(index),
+    deleteDialog: (index) => {
+      target.current = reminders[index]?.id;
+      setDeleting(index);
+    },
     addReminderDialog,
     addAction,
     onDateTap,

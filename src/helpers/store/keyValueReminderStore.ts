@@ -22,6 +22,10 @@ export interface ReminderEntries {
   whenSaved(): Promise<void>;
   /** What is stored could not all be read: keep it aside before a rewrite replaces it. */
   keepStoredContentAside(): void;
+  /** Where other windows share the store: `change` as the only change among them, from what is stored now. */
+  exclusive?<T>(change: () => Promise<T>): Promise<T>;
+  /** Calls `listener` once another window's change is in memory; returns the call that stops it. */
+  onOutsideChange?(listener: () => void): () => void;
 }
 
 /**
@@ -32,6 +36,19 @@ export interface ReminderEntries {
  */
 export class KeyValueReminderStore implements ReminderStore {
   constructor(private readonly entries: ReminderEntries) {}
+
+  exclusive<T>(change: () => Promise<T>): Promise<T> {
+    return this.entries.exclusive ? this.entries.exclusive(change) : change();
+  }
+
+  /** The very stored values: another window's change read back replaces them with other objects. */
+  contentStamp(): readonly unknown[] {
+    return [this.entries.getReminders(), this.entries.getID()];
+  }
+
+  onOutsideChange(listener: () => void): () => void {
+    return this.entries.onOutsideChange?.(listener) ?? (() => undefined);
+  }
 
   read(): StoredReminders {
     const stored = this.entries.getReminders();

@@ -1,5 +1,6 @@
 import { log } from '../../lib/log';
 import { errorText } from '../../lib/errorText';
+import type { StoreSharing } from '../../platform/storeFile.types';
 
 /** A store's members, in the order in which their keys were first written. */
 export type StoreValues = Map<string, unknown>;
@@ -23,6 +24,12 @@ export interface StoreBackend {
    * not be kept.
    */
   setAside(): Promise<string>;
+  /**
+   * What is stored now, if it is a readable object other than what this
+   * backend last read or saved; null when it is the same, or unreadable (then
+   * memory is the better copy). Only for a store other processes also write.
+   */
+  reload?(): Promise<StoreValues | null>;
 }
 
 /**
@@ -99,7 +106,57 @@ export class KeyValueStore {
   private asidePending = false;
   private asideDone = false;
 
-  constructor(private readonly backend: StoreBackend) {}
+  /** Rewrites that reached the backend. */
+  private saves = 0;
+
+  constructor(
+    private readonly backend: StoreBackend,
+    /** Given when other tabs share the stored content. */
+    private readonly sharing?: StoreSharing,
+  ) {}
+
+  /**
+   * Runs `change` as the only change to the stored content among every tab
+   * that shares it. Memory is first brought up to what is stored now
+   * (`fresh` says whether that differed from it); once the writes `change`
+   * made are saved, the other tabs are told. Without sharing `change` just
+   * runs, from memory.
+   */
+  async exclusive<T>(change: (fresh: boolean) => Promise<T>): Promise<T> {
+    const { sharing } = this;
+    if (!sharing) return change(false);
+    return sharing.exclusive(async () => {
+      await this.flushed();
+      const fresh = await this.reload();
+      const before = this.saves;
+      try {
+        return await change(fresh);
+      } finally {
+        await this.flushed();
+        if (this.saves !== before) sharing.announce();
+      }
+    });
+  }
+
+  /**
+   * Calls `listener` once memory holds what another tab stored, after each
+   * change made there; returns the call that stops it.
+   */
+  onOutsideChange(listener: () => void): () => void {
+    if (!this.sharing) return () => undefined;
+    return this.sharing.onChange(() => {
+      this.exclusive(async (fresh) => {
+        if (fresh) listener();
+      }).catch((error: unknown) => log(`Reminder store could not be read again: ${errorText(error)}`));
+    });
+  }
+
+  private async reload(): Promise<boolean> {
+    const entries = await this.backend.reload?.();
+    if (!entries) return false;
+    this.entries = entries;
+    return true;
+  }
 
   /** Loads the persisted object into memory. */
   async open(): Promise<void> {
@@ -165,6 +222,7 @@ export class KeyValueStore {
         log(`Reminder store content that could not be read was kept in ${where}`);
       }
       await this.backend.save(text);
+      this.saves++;
     });
     this.latest = rewrite;
     // A failure is logged here and handed to whoever waits on whenSaved;

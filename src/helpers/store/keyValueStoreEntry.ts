@@ -7,6 +7,7 @@ import {
   parseStore,
   type LoadedStore,
   type StoreBackend,
+  type StoreValues,
 } from './keyValueStore';
 
 /**
@@ -23,6 +24,8 @@ export class EntryBackend implements StoreBackend {
   private mainIsGood = false;
   /** The text the store was opened from. */
   private opened: string | null = null;
+  /** The main entry's text as this backend last read or wrote it. */
+  private known: string | null = null;
 
   constructor(
     private readonly storage: StoreTexts,
@@ -37,6 +40,7 @@ export class EntryBackend implements StoreBackend {
     if (main && mainEntries) {
       this.mainIsGood = true;
       this.opened = main;
+      this.known = main;
       return { entries: mainEntries, repair: false, damaged: false };
     }
     const damaged = Boolean(main);
@@ -59,6 +63,17 @@ export class EntryBackend implements StoreBackend {
     }
     this.storage.write(this.key, text);
     this.mainIsGood = true;
+    this.known = text;
+  }
+
+  async reload(): Promise<StoreValues | null> {
+    const main = this.storage.read(this.key);
+    if (main === null || main === this.known) return null;
+    const entries = parseStore(main);
+    if (!entries) return null;
+    this.known = main;
+    this.mainIsGood = true;
+    return entries;
   }
 
   async setAside(): Promise<string> {
