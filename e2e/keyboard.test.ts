@@ -173,17 +173,30 @@ test('the editor and the delete confirmation hold focus, close on Escape and giv
   const title = editor.getByLabel('Title', { exact: true });
   await expect(title).toBeFocused();
   const round = [];
-  for (let i = 0; i < 4; i++) {
+  for (let i = 0; i < 13; i++) {
     await page.keyboard.press('Tab');
     round.push(await focusedName(page));
   }
-  expect(round).toEqual(['Date, May 20, 2024', 'Cancel', 'Add', 'Title']);
+  expect(round).toEqual([
+    'Date, May 20, 2024',
+    'Alert time, 07:00',
+    'None',
+    'Day before',
+    '3 days before',
+    'A week before',
+    'Never',
+    'Every year',
+    'Every month',
+    'Every week',
+    'Cancel',
+    'Add',
+    'Title',
+  ]);
   await page.keyboard.press('Shift+Tab');
   await expect(editor.getByRole('button', { name: 'Add', exact: true })).toBeFocused();
 
   // Escape in the date sheet opened from the editor closes the sheet only.
-  await page.keyboard.press('Shift+Tab');
-  await page.keyboard.press('Shift+Tab');
+  for (let i = 0; i < 11; i++) await page.keyboard.press('Shift+Tab');
   await expect(field(page, 'Date')).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(wheel(page, 'Day')).toBeVisible();

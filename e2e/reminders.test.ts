@@ -155,7 +155,8 @@ test('an edit with a new day shows dd/MM/yyyy in its row and moves its notificat
   await expect(field(page, 'Date')).toHaveText('03/06/2024');
   await editor(page).getByRole('button', { name: 'Edit', exact: true }).click();
   await expect(page.getByText('Reminder Edited Successfully.')).toBeVisible();
-  await expect(dates(page)).toHaveText(['03/06/2024', 'May 20, 2024']);
+  // The list goes by date: the moved reminder now comes after Rent.
+  await expect(dates(page)).toHaveText(['May 20, 2024', '03/06/2024']);
   expect(await pending(page)).toEqual([
     { id: 1, title: 'Moravo', body: 'Rent', instant: at0700('2024-05-20'), payload: '1' },
     { id: 0, title: 'Moravo', body: 'Dentist', instant: at0700('2024-06-03'), payload: '0' },
@@ -176,7 +177,8 @@ test('an edit with a new day shows dd/MM/yyyy in its row and moves its notificat
     const entry = (await pending(page)).find(({ body }) => body === `${title}!`);
     expect(entry?.instant).toBe(at0700(day));
   }
-  await expect(dates(page)).toHaveText(['03/06/2024', 'May 20, 2024']);
+  // The list goes by date: the moved reminder now comes after Rent.
+  await expect(dates(page)).toHaveText(['May 20, 2024', '03/06/2024']);
 });
 
 test('blank titles are refused, typing cannot change the day, a cancelled editor keeps its title', async ({
@@ -231,7 +233,8 @@ test('entries not of the app’s own shape are skipped, named on the console and
   expect(await storeText(page)).toBe(damaged);
 
   await addReminder(page, 'New');
-  await expect(titles(page)).toHaveText(['Kept', 'New']);
+  // New (today) comes before Kept (the 22nd): the list goes by date.
+  await expect(titles(page)).toHaveText(['New', 'Kept']);
   await expect
     .poll(() => storeText(page))
     .toBe(

@@ -251,7 +251,8 @@ test('entries not of the app’s shape: the good rows show, and after one add th
   await openReminders(page);
   await expect(reminderTitles(page)).toHaveText(['Kept']);
   await submitReminder(page, 'New');
-  await expect(reminderTitles(page)).toHaveText(['Kept', 'New']);
+  // New (today) comes before Kept (the 22nd): the list goes by date.
+  await expect(reminderTitles(page)).toHaveText(['New', 'Kept']);
 
   const items = await localItems(page);
   const aside = Object.keys(items).filter((key) => key.startsWith(`${STORE_KEY}.damaged-`));

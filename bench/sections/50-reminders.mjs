@@ -29,10 +29,13 @@ const STORE_KEY = 'moravoStore';
 function reminderMaps(count) {
   const day = (i) => new Date(2024, 0, 1 + (i % 3000));
   const text = (d) => d.toLocaleDateString('en-US', { month: 'short', day: '2-digit', year: 'numeric' });
+  // A third repeat (yearly, monthly, weekly in turn), some with an alert time and an early alert.
+  const repeats = ['yearly', 'monthly', 'weekly'];
   return Array.from({ length: count }, (_, i) => ({
     id: i,
     title: `Reminder ${i} ü "${i}"`,
     date: text(day(i)),
+    ...(i % 3 === 0 ? { time: '09:30', early: 1, repeat: repeats[(i / 3) % 3] } : {}),
   }));
 }
 

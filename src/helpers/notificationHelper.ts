@@ -12,7 +12,7 @@ import { errorText } from '../lib/errorText';
 import { AppState, Platform } from 'react-native';
 
 import { t } from '../other/texts';
-import { Reminders, setAlertsAgain } from './reminders';
+import { type ReminderAlerts, Reminders, armRepeating, setAlertsAgain } from './reminders';
 import { StorageManager } from './storageManager';
 import { KeyValueReminderStore } from './store/keyValueReminderStore';
 
@@ -72,7 +72,34 @@ export function initNotifications(notifications: NotificationsFacility): Promise
     },
     onTap: answerTap,
     onReceiveInFront: () => didReceiveLocalNotificationSubject.set(new ReminderNotification()),
+    onDeliver: (id) => rearmRepeating(notifications, [id]),
   });
+}
+
+/** The reminders' side of the facility: their notifications scheduled and cancelled. */
+export function reminderAlerts(notifications: NotificationsFacility): ReminderAlerts {
+  return {
+    schedule: (idText, body, instant) => scheduleNotification(notifications, idText, body, instant),
+    cancel: (id) => turnOffNotificationById(notifications, id),
+  };
+}
+
+/**
+ * Gives every repeating reminder whose notification has come its next
+ * occurrence: those not pending, or (on a delivery) the ids that just came.
+ */
+export function rearmRepeating(
+  notifications: NotificationsFacility,
+  came: readonly number[] = [],
+): Promise<void> {
+  return notifications
+    .pending()
+    .then((held) => {
+      const pending = new Set(held.map(({ id }) => id));
+      for (const id of came) pending.delete(id);
+      armRepeating(new KeyValueReminderStore(new StorageManager()), reminderAlerts(notifications), pending);
+    })
+    .catch((error: unknown) => log(errorText(error)));
 }
 
 /** Makes the pending notifications follow the stored reminders; a failure is a console line. */
@@ -84,11 +111,13 @@ export function rebuildAlerts(notifier: Notifier): Promise<void> {
 
 /**
  * Start-up's part: the facility set up before any screen, its failure only
- * logged, and the pending notifications rebuilt from the stored reminders,
- * then again each time the app comes back to the foreground (the device's
- * clock may have changed meanwhile, or the system dropped some). Whenever the
- * device's zone changes, every reminder's notification is set again for 07:00
- * in the new zone.
+ * logged, and the pending notifications rebuilt from the stored reminders
+ * (each repeating one given its next occurrence), then again each time the
+ * app comes back to the foreground (the device's clock may have changed
+ * meanwhile, or the system dropped some); a repeating reminder whose
+ * notification comes is given its next one. Whenever the device's zone
+ * changes, every reminder's notification is set again at its wall time in
+ * the new zone.
  */
 export function startNotifications(): void {
   const notifier = new Notifier();

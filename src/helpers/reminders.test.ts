@@ -350,6 +350,53 @@ describe('an alert whose 07:00 has passed', () => {
   });
 });
 
+test('the choices are stored with the reminder; an edit or a delete takes its early alert along', async () => {
+  const { reminders, calls, values, pending } = setUp();
+  const options = { time: '09:30', early: 3, repeat: 'yearly' } as const;
+  // Added on 20 May 2024 for 10 May: this year's day is past, so next year's comes.
+  await reminders.add('Wedding', new Date(2024, 4, 10), 'May 10, 2024', options);
+  expect(values.get('reminderList')).toEqual([
+    { id: 0, title: 'Wedding', date: 'May 10, 2024', time: '09:30', early: 3, repeat: 'yearly' },
+  ]);
+  const at0930 = (month: number, day: number) => new Date(2025, month - 1, day, 9, 30).getTime();
+  expect(calls.slice(2)).toEqual([
+    `schedule 0 "Wedding" at ${at0930(5, 10)}`,
+    `schedule -1 "In 3 days: Wedding" at ${at0930(5, 7)}`,
+  ]);
+
+  calls.length = 0;
+  await reminders.edit(0, 'Wedding', new Date(), 'May 10, 2024', { repeat: 'yearly' });
+  expect(calls).toEqual([
+    'save list [0]',
+    `schedule 0 "Wedding" at ${new Date(2025, 4, 10, 7).getTime()}`,
+    'cancel -1',
+  ]);
+
+  await reminders.edit(0, 'Wedding', new Date(), 'May 10, 2024', options);
+  calls.length = 0;
+  await reminders.remove(0);
+  expect(calls).toEqual(['save list []', 'cancel 0', 'cancel -1']);
+  expect(pending.size).toBe(0);
+});
+
+test('deleting the past reminders is one save, then their notifications go; a failed save keeps them all', async () => {
+  const stored = [
+    { id: 0, title: 'A', date: 'May 01, 2024' },
+    { id: 1, title: 'B', date: 'Jun 01, 2024' },
+    { id: 2, title: 'C', date: 'May 02, 2024', early: 1 },
+  ];
+  const { reminders, calls, control, values } = setUp({ reminderList: stored, id: 3 });
+  control.failSaves = true;
+  expect(await reminders.removeAll([0, 2])).toMatchObject({ ok: false, problem: 'not-saved' });
+  expect(values.get('reminderList')).toEqual(stored);
+  control.failSaves = false;
+  calls.length = 0;
+  const result = await reminders.removeAll([0, 2, 9]);
+  expect(result).toMatchObject({ ok: true });
+  expect(calls).toEqual(['save list [1]', 'cancel 0', 'cancel 2', 'cancel -3']);
+  expect(await reminders.removeAll([0])).toEqual({ ok: false, problem: 'no-reminder' });
+});
+
 test('the pending notifications are rebuilt from the list: missing or wrong ones set again, ones no reminder has dropped', async () => {
   const { reminders, alerts, calls } = setUp({
     reminderList: [
@@ -379,4 +426,26 @@ test('the pending notifications are rebuilt from the list: missing or wrong ones
     'cancel 9',
   ]);
   expect(log).toHaveBeenCalledWith('Dropped the notification of reminder 9: no reminder has that id');
+});
+
+test('the rebuild gives a repeating reminder its next occurrence and sets a missing early alert again', async () => {
+  const { reminders, alerts, calls } = setUp({
+    reminderList: [
+      { id: 1, title: 'Bins', date: 'May 14, 2024', repeat: 'weekly' },
+      { id: 2, title: 'Rent', date: 'Jan 25, 2024', early: 3, repeat: 'monthly' },
+    ],
+    id: 3,
+  });
+  alerts.pending = async () => [
+    { id: 2, body: 'Rent', instant: at0700(2024, 5, 25) },
+    { id: -2, body: 'In 3 days: Bins', instant: at0700(2024, 5, 18) },
+  ];
+
+  await reminders.rebuildAlerts();
+  // 14 May 2024 was a Tuesday: the next one from 20 May is the 21st; the 25th of May is three days after the 22nd.
+  expect(calls).toEqual([
+    `schedule 1 "Bins" at ${at0700(2024, 5, 21)}`,
+    `schedule -3 "In 3 days: Rent" at ${at0700(2024, 5, 22)}`,
+    'cancel -2',
+  ]);
 });

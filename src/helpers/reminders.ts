@@ -1,17 +1,18 @@
 /**
  * The reminders' domain: the records, the id counter, the notification at
- * 07:00 on each reminder's day and the writes to the store. Pure TypeScript:
+ * alert time on each reminder's next day and the writes to the store. Pure TypeScript:
  * the store and the notification facility come in through the two small
  * interfaces below, so keeping reminders elsewhere (SQLite, say) is one more
  * class behind `ReminderStore`, built where the app builds its services.
  */
-import { ReminderModel } from '../model/reminder';
+import { ReminderModel, type ReminderOptions } from '../model/reminder';
 import {
   LAST_REMINDER_ID,
   MAX_TITLE_LENGTH,
   dayFromDateText,
+  earlyAlertId,
   nextIdAfterLoad,
-  notificationInstant,
+  plannedAlerts,
   renumberDuplicates,
 } from '../model/reminderRules';
 import { storedDateText } from '../model/storedDate';
@@ -81,7 +82,7 @@ export type ChangeProblem = 'no-title' | 'title-too-long' | 'no-date' | 'no-remi
  * What a change came to. A change is reported done only once it is in the
  * file; one whose save failed is undone (memory holds what the file holds)
  * and says whether the storage was full. `alertPassed`: the reminder is
- * stored, but its 07:00 has gone by, so no notification will come.
+ * stored, but its alert time has gone by, so no notification will come.
  */
 export type ChangeResult =
   | ({ ok: true; alertPassed: boolean } & ReminderList)
@@ -149,19 +150,19 @@ export class Reminders {
    * A new reminder on `day`, under the next id, dated by `day` itself (the
    * Date field's text only has to be there). The list and the next id are
    * written; once they are in the file its notification is scheduled, unless
-   * its 07:00 has passed.
+   * its alert time has passed.
    */
-  add(title: string, day: Date, dateField: string): Promise<ChangeResult> {
+  add(title: string, day: Date, dateField: string, options: ReminderOptions = {}): Promise<ChangeResult> {
     return this.oneAtATime(async () => {
       const refused = check(title, dateField);
       if (refused) return refused;
       const { reminders, nextId } = this.current;
       if (nextId > LAST_REMINDER_ID) return { ok: false, problem: 'no-ids-left' };
-      const record = new ReminderModel(nextId, title, storedDateText(day, 'listed') ?? dateField);
+      const record = new ReminderModel(nextId, title, storedDateText(day, 'listed') ?? dateField, options);
       this.idFloor = Math.max(this.idFloor, nextId + 1);
       const failed = await this.written([...reminders, record], nextId + 1);
       if (failed) return failed;
-      const alertPassed = !this.setAlert(record, notificationInstant(day), false);
+      const alertPassed = !this.setAlert(record, false);
       return { ok: true, alertPassed, ...this.load() };
     });
   }
@@ -169,24 +170,37 @@ export class Reminders {
   /**
    * Reminder `id` with a new title and the Date field's text stored as it
    * stands. Once the list is in the file its notification is moved under the
-   * same id to the day that text names (or cancelled, if that day's 07:00 has
+   * same id to the day that text names (or cancelled, if its alert time has
    * passed); saved without a new pick that is the reminder's own day, since
    * `day` may hold a day picked for another reminder.
    */
-  edit(id: number, title: string, day: Date, dateField: string): Promise<ChangeResult> {
+  edit(
+    id: number,
+    title: string,
+    day: Date,
+    dateField: string,
+    options: ReminderOptions = {},
+  ): Promise<ChangeResult> {
     return this.oneAtATime(async () => {
       const refused = check(title, dateField);
       if (refused) return refused;
       const row = this.rowOf(id);
       if (row < 0) return this.missing(id);
       const previous = this.current.reminders[row];
-      const record = new ReminderModel(id, title, dateField);
+      const record = new ReminderModel(id, title, dateField, options);
       const failed = await this.written(
         this.current.reminders.map((reminder, at) => (at === row ? record : reminder)),
       );
       if (failed) return failed;
-      const alertDay = dayFromDateText(dateField) ?? dayFromDateText(previous.date) ?? day;
-      const alertPassed = !this.setAlert(record, notificationInstant(alertDay));
+      // A Date field that names no day keeps the alert on the reminder's day, else on `day`.
+      const alertDate = [dateField, previous.date].find((text) => dayFromDateText(text) !== undefined);
+      const alerted = new ReminderModel(
+        id,
+        title,
+        alertDate ?? storedDateText(day, 'listed') ?? dateField,
+        options,
+      );
+      const alertPassed = !this.setAlert(alerted, true, previous.early !== undefined);
       return { ok: true, alertPassed, ...this.load() };
     });
   }
@@ -200,10 +214,32 @@ export class Reminders {
     return this.oneAtATime(async () => {
       const row = this.rowOf(id);
       if (row < 0) return this.missing(id);
+      const { early } = this.current.reminders[row];
       const failed = await this.written(this.current.reminders.filter((_, at) => at !== row));
       if (failed) return failed;
       this.listedIds.delete(id);
       this.alerts.cancel(id).catch(logFailure);
+      if (early !== undefined) this.alerts.cancel(earlyAlertId(id)).catch(logFailure);
+      return { ok: true, alertPassed: false, ...this.load() };
+    });
+  }
+
+  /**
+   * Writes the list without the reminders `ids` in one save, and once that is
+   * in the file cancels their notifications; ids no longer listed are passed
+   * over. Nothing listed: refused.
+   */
+  removeAll(ids: readonly number[]): Promise<ChangeResult> {
+    return this.oneAtATime(async () => {
+      const gone = new Set(ids);
+      const leaving = this.current.reminders.filter(({ id }) => gone.has(id));
+      if (leaving.length === 0) return { ok: false, problem: 'no-reminder' };
+      const failed = await this.written(this.current.reminders.filter(({ id }) => !gone.has(id)));
+      if (failed) return failed;
+      for (const { id, early } of leaving) {
+        this.alerts.cancel(id).catch(logFailure);
+        if (early !== undefined) this.alerts.cancel(earlyAlertId(id)).catch(logFailure);
+      }
       return { ok: true, alertPassed: false, ...this.load() };
     });
   }
@@ -222,11 +258,12 @@ export class Reminders {
 
   /**
    * Makes the pending notifications what the list says they should be: the
-   * list is the truth, the device's pending notifications only follow it. A
-   * reminder whose 07:00 is ahead and has no pending notification of its
-   * title at that instant is scheduled again; a pending notification no
-   * reminder has is cancelled, with a console line. A reminder whose Date
-   * text names no day keeps whatever is pending for it.
+   * list is the truth, the device's pending notifications only follow it.
+   * Each reminder's alert and early alert still to come (for a repeating one,
+   * its next occurrence) that has no pending notification of that body at
+   * that instant is scheduled again; a pending notification no reminder has
+   * is cancelled, with a console line. A reminder whose Date text names no
+   * day keeps whatever is pending for it.
    */
   rebuildAlerts(): Promise<void> {
     return this.oneAtATime(async () => {
@@ -234,18 +271,20 @@ export class Reminders {
       if (!pending) return;
       const byId = new Map(pending.map((alert) => [alert.id, alert]));
       const now = this.now();
+      const expected = new Set<number>();
       for (const reminder of this.current.reminders) {
-        const day = dayFromDateText(reminder.date);
-        if (!day) continue;
-        const instant = notificationInstant(day);
-        if (instant.getTime() <= now) continue;
-        const held = byId.get(reminder.id);
-        if (held?.instant === instant.getTime() && held.body === reminder.title) continue;
-        this.alerts.schedule(String(reminder.id), reminder.title, instant).catch(logFailure);
+        expected.add(reminder.id);
+        if (reminder.early !== undefined) expected.add(earlyAlertId(reminder.id));
+        const plan = plannedAlerts(reminder, now);
+        for (const alert of [plan.main, plan.early]) {
+          if (!alert) continue;
+          const held = byId.get(alert.id);
+          if (held?.instant === alert.instant.getTime() && held.body === alert.body) continue;
+          this.alerts.schedule(String(alert.id), alert.body, alert.instant).catch(logFailure);
+        }
       }
-      const listed = new Set(this.current.reminders.map(({ id }) => id));
       for (const { id } of pending) {
-        if (listed.has(id)) continue;
+        if (expected.has(id)) continue;
         log(`Dropped the notification of reminder ${id}: no reminder has that id`);
         this.alerts.cancel(id).catch(logFailure);
       }
@@ -290,17 +329,11 @@ export class Reminders {
   }
 
   /**
-   * Schedules the reminder's notification at `instant` and says so. At an
-   * instant already past nothing is scheduled (a phone would drop it), and
-   * one pending from before is cancelled, as it no longer names the day.
+   * Schedules the reminder's notifications (see setAlerts) and says whether
+   * its alert comes.
    */
-  private setAlert({ id, title }: ReminderModel, instant: Date, replacing = true): boolean {
-    if (instant.getTime() <= this.now()) {
-      if (replacing) this.alerts.cancel(id).catch(logFailure);
-      return false;
-    }
-    this.alerts.schedule(String(id), title, instant).catch(logFailure);
-    return true;
+  private setAlert(reminder: ReminderModel, replacing = true, hadEarly?: boolean): boolean {
+    return setAlerts(reminder, this.alerts, this.now(), replacing, hadEarly);
   }
 
   /** Writes the renumbered list once and, when it is in the file, sets the moved reminders' notifications. */
@@ -308,10 +341,7 @@ export class Reminders {
     const { reminders, nextId } = this.current;
     this.oneAtATime(async () => {
       await this.store.write(reminders, nextId);
-      for (const reminder of moved) {
-        const day = dayFromDateText(reminder.date);
-        if (day) this.setAlert(reminder, notificationInstant(day));
-      }
+      for (const reminder of moved) this.setAlert(reminder);
     }).catch(logFailure);
   }
 
@@ -321,22 +351,61 @@ export class Reminders {
 }
 
 /**
- * Sets every stored reminder's notification again at 07:00 on its day in the
- * device's zone as it is now: after a change of zone (a traveller) a reminder
- * keeps its local 07:00. One whose 07:00 has passed is cancelled. Reads the
- * store without changing it.
+ * Schedules the reminder's alert and its early alert for the next occurrence
+ * each is still to come on (at its wall time in the device's zone as it is
+ * now), and says whether the alert comes. One that comes no more is not
+ * scheduled (a phone would drop an instant past) and, when `replacing`, the
+ * one pending from before is cancelled, as it no longer names the day.
+ */
+function setAlerts(
+  reminder: ReminderModel,
+  alerts: ReminderAlerts,
+  now: number,
+  replacing = true,
+  hadEarly = reminder.early !== undefined,
+): boolean {
+  const plan = plannedAlerts(reminder, now);
+  for (const [alert, id, pending] of [
+    [plan.main, reminder.id, replacing],
+    [plan.early, earlyAlertId(reminder.id), replacing && hadEarly],
+  ] as const) {
+    if (alert) alerts.schedule(String(alert.id), alert.body, alert.instant).catch(logFailure);
+    else if (pending) alerts.cancel(id).catch(logFailure);
+  }
+  return plan.main !== undefined;
+}
+
+/**
+ * Sets every stored reminder's notifications again for the next occurrence
+ * at its wall time in the device's zone as it is now: after a change of zone
+ * (a traveller) a reminder keeps its local time. One whose time has passed is
+ * cancelled. Reads the store without changing it.
  */
 export function setAlertsAgain(
   store: Pick<ReminderStore, 'read'>,
   alerts: ReminderAlerts,
   now: number = Date.now(),
 ): void {
-  for (const { id, title, date } of store.read().reminders ?? []) {
-    const day = dayFromDateText(date);
-    if (!day) continue;
-    const instant = notificationInstant(day);
-    if (instant.getTime() <= now) alerts.cancel(id).catch(logFailure);
-    else alerts.schedule(String(id), title, instant).catch(logFailure);
+  for (const reminder of store.read().reminders ?? [])
+    if (dayFromDateText(reminder.date)) setAlerts(reminder, alerts, now);
+}
+
+/**
+ * Gives each repeating reminder whose notification is no longer pending (it
+ * came, perhaps while the app was closed) its next occurrence: at each start
+ * with the ids still to come, and on each delivery with the one that came
+ * left out. Reads the store without changing it.
+ */
+export function armRepeating(
+  store: Pick<ReminderStore, 'read'>,
+  alerts: ReminderAlerts,
+  pending: ReadonlySet<number>,
+  now: number = Date.now(),
+): void {
+  for (const reminder of store.read().reminders ?? []) {
+    if (reminder.repeat === undefined) continue;
+    const early = reminder.early !== undefined && !pending.has(earlyAlertId(reminder.id));
+    if (!pending.has(reminder.id) || early) setAlerts(reminder, alerts, now);
   }
 }
 

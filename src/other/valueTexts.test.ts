@@ -108,7 +108,7 @@ describe('the translator', () => {
     const instance = startTranslation();
     try {
       expect(instance.language).toBe('en');
-      expect(t('reminders.alertPassed', { done: 'Reminder Saved Successfully.' })).toBe(
+      expect(t('reminders.alertPassed', { done: 'Reminder Saved Successfully.', time: '07:00' })).toBe(
         'Reminder Saved Successfully. Its 07:00 alert has already passed.',
       );
       expect(t('toast.copied', { value: '{{value}} 28 Days' })).toBe('Copied {{value}} 28 Days');

@@ -91,8 +91,11 @@ const facility = {
   async initialize(settings: InitializationSettings) {
     // Without a handler the library shows nothing that arrives while the app is in front.
     Notifications.setNotificationHandler({
-      handleNotification: async () => {
+      handleNotification: async (notification) => {
         if (Platform.OS === 'ios') settings.onReceiveInFront();
+        const identifier = (notification as Partial<Notifications.Notification>).request?.identifier;
+        const id = identifier === undefined ? NaN : Number(identifier);
+        if (Number.isSafeInteger(id)) settings.onDeliver?.(id);
         return {
           shouldShowBanner: settings.ios.defaultPresentAlert,
           shouldShowList: settings.ios.defaultPresentAlert,

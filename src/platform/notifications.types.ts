@@ -52,6 +52,8 @@ export type InitializationSettings = {
   onTap: (payload: string | undefined) => void;
   /** A notification arrived while the app was in front (iOS). */
   onReceiveInFront: () => void;
+  /** Notification `id` came (with the app in front on a phone, or with the page open). */
+  onDeliver?: (id: number) => void;
 };
 
 /** The device's local notifications: schedule at an instant, cancel by id. */

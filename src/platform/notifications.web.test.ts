@@ -180,6 +180,21 @@ describe('saved schedules a page cannot use', () => {
   );
 });
 
+it('names the ids still to come, and says which one came as it comes', async () => {
+  const page = openPage();
+  const onDeliver = jest.fn();
+  await page.initialize({ onTap: jest.fn(), onReceiveInFront: jest.fn(), onDeliver } as never);
+  const at0700 = new Date(2024, 2, 5, 7, 0, 0).getTime();
+  await page.schedule(request(3, at0700));
+  await page.schedule(request(-4, at0700 + DAY_MS));
+  expect((await page.pending()).map(({ id }) => id)).toEqual([3, -4]);
+
+  jest.advanceTimersByTime(60 * 60 * 1000);
+  expect(onDeliver).toHaveBeenCalledWith(3);
+  expect(onDeliver).toHaveBeenCalledTimes(1);
+  expect((await page.pending()).map(({ id }) => id)).toEqual([-4]);
+});
+
 it.each<[NotificationPermission, string, boolean]>([
   ['granted', 'allowed', false],
   ['default', 'not-asked', true],

@@ -22,6 +22,7 @@ const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
 const shown = new Map<number, Notification>();
 let onTap: InitializationSettings['onTap'] = () => undefined;
+let onDeliver: InitializationSettings['onDeliver'];
 /** Whether the saved schedules have been armed in this page. */
 let armed = false;
 
@@ -171,6 +172,7 @@ function claimAndShow(entry: Pending): void {
     // Shown all the same; the stale entry is dropped from memory and shows at most once more.
     pending = without(entry.id);
   }
+  onDeliver?.(entry.id);
   show(saved);
 }
 
@@ -214,6 +216,7 @@ function rearmFromSaved(): void {
 const facility = {
   async initialize(settings) {
     onTap = settings.onTap;
+    onDeliver = settings.onDeliver;
   },
 
   ios: null,

@@ -161,9 +161,10 @@ test('an edit with a new day stores it as dd/MM/yyyy in that row only and moves 
   await pressAction('Edit');
 
   expect(screen.getByText('Reminder Edited Successfully.')).toBeOnTheScreen();
+  // The list goes by date: the moved reminder now comes after Rent.
   expect(rowTexts()).toEqual([
-    ['Dentist at 9', '23/05/2024'],
     ['Rent', 'May 20, 2024'],
+    ['Dentist at 9', '23/05/2024'],
   ]);
   expect(stored().id).toBe(2);
   await settle();
@@ -318,6 +319,77 @@ test('a title too long to be useful is refused in the editor', async () => {
   expect(screen.getByText('Title is too long.')).toBeOnTheScreen();
   expect(screen.getByText('Add Reminder')).toBeOnTheScreen();
   expect(stored().list).toEqual([]);
+});
+
+test('a yearly reminder with an early alert at 09:30: stored with its choices, both notifications set', async () => {
+  await openReminders();
+  await user.press(screen.getByRole('button', { name: 'Add reminder' }));
+  await typeTitle('Wedding');
+  await pickDaysAhead(2);
+  await user.press(screen.getByLabelText('Alert time'));
+  stepWheel('Hour', 'increment', 2);
+  stepWheel('Minute', 'increment', 30);
+  await user.press(screen.getByText('Done'));
+  expect(screen.getByLabelText('Alert time')).toHaveAccessibilityValue({ text: '09:30' });
+  await user.press(screen.getByRole('radio', { name: 'Day before' }));
+  await user.press(screen.getByRole('radio', { name: 'Every year' }));
+  expect(screen.getByRole('radio', { name: 'Every year' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Never' })).not.toBeChecked();
+  await pressAction('Add');
+
+  expect(stored().list).toEqual([
+    { id: 0, title: 'Wedding', date: 'May 22, 2024', time: '09:30', early: 1, repeat: 'yearly' },
+  ]);
+  await settle();
+  expect(notificationsFake.scheduled.get('0')).toMatchObject({
+    content: { body: 'Wedding' },
+    trigger: { date: new Date(2024, 4, 22, 9, 30).getTime() },
+  });
+  expect(notificationsFake.scheduled.get('-1')).toMatchObject({
+    content: { body: 'Tomorrow: Wedding' },
+    trigger: { date: new Date(2024, 4, 21, 9, 30).getTime() },
+  });
+
+  await user.press(screen.getByRole('button', { name: 'Edit Wedding' }));
+  expect(screen.getByLabelText('Alert time')).toHaveAccessibilityValue({ text: '09:30' });
+  expect(screen.getByRole('radio', { name: 'Day before' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Every year' })).toBeChecked();
+});
+
+test('repeating rows show their next day and count; past ones sit under "Past" and go together after one question', async () => {
+  await openReminders(
+    [
+      { id: 0, title: 'Exam', date: 'May 01, 2024' },
+      { id: 1, title: "Maria's birthday", date: 'Jun 02, 1984', repeat: 'yearly' },
+      { id: 2, title: 'Rent', date: 'Jan 31, 2024', repeat: 'monthly' },
+      { id: 3, title: 'Visa', date: 'Apr 01, 2024' },
+      { id: 4, title: 'Leap', date: 'Feb 29, 2024', repeat: 'yearly' },
+    ],
+    5,
+  );
+  expect(rowTexts()).toEqual([
+    ['Rent', 'May 31, 2024'],
+    ["Maria's birthday, 40th", 'Jun 02, 2024'],
+    ['Leap, 1st', 'Feb 28, 2025'],
+  ]);
+  expect(screen.getByRole('header', { name: 'Past' })).toBeOnTheScreen();
+  const past = screen.queryAllByTestId(/^past-reminder-\d+$/);
+  expect(past.map((row) => within(row).getByTestId('reminder-title').props.children)).toEqual([
+    'Exam',
+    'Visa',
+  ]);
+  expect(within(past[0]).getByTestId('reminder-distance').props.children).toBe('19 days ago');
+
+  await user.press(screen.getByRole('button', { name: 'Edit Leap' }));
+  expect(screen.getByTestId('repeat-note').props.children).toBe('In other years it comes on 28 February.');
+  await user.press(screen.getByRole('button', { name: 'Cancel' }));
+
+  await user.press(screen.getByRole('button', { name: 'Delete past reminders' }));
+  expect(screen.getByText('Delete the 2 past reminders?')).toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: 'Delete' }));
+  await settle();
+  expect((stored().list as { id: number }[]).map(({ id }) => id)).toEqual([1, 2, 4]);
+  expect(screen.queryByRole('header', { name: 'Past' })).toBeNull();
 });
 
 const DENIED = { status: 'denied', granted: false, expires: 'never' };

@@ -1,10 +1,9 @@
 import { AppIcon } from '../Widget/AppIcon';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ReminderModel } from '../model/reminder';
-import { reminderDistance } from '../model/reminderDistance';
+import { type ReminderEntry, orderedReminders, repeatNote } from '../model/reminderRules';
 import { makeStyles, useAppColors } from '../other/appColors';
 import { a11y } from '../platform/ui/a11y';
 import { BannerAds } from './BannerAds';
@@ -34,11 +33,29 @@ export function ReminderScreen() {
   });
   const onEdit = useCallback((index: number) => latest.current.addReminderDialog(true, index), []);
   const onDelete = useCallback((index: number) => latest.current.deleteDialog(index), []);
+  // The list goes by date; each row still names its reminder by its place in the stored list.
+  const { reminders } = state;
+  const ordered = useMemo(() => orderedReminders(reminders, today), [reminders, today]);
+  const items = useMemo<ListItem[]>(() => {
+    const stored = new Map(reminders.map((reminder, at) => [reminder, at]));
+    const row = (entry: ReminderEntry, past: boolean): ListItem => ({
+      entry,
+      past,
+      storedIndex: stored.get(entry.reminder) ?? -1,
+    });
+    const rows = ordered.coming.map((entry) => row(entry, false));
+    if (ordered.past.length > 0) rows.push('past', ...ordered.past.map((entry) => row(entry, true)));
+    return rows;
+  }, [ordered, reminders]);
+  const pastIds = useMemo(() => ordered.past.map(({ reminder }) => reminder.id), [ordered]);
 
   return (
     <View style={styles.screen} {...a11y.main()}>
       {/* Behind an open dialog the screen is out of reach of Tab and screen readers. */}
-      <InertView inert={state.editor !== null || state.deleting !== null} style={styles.screen}>
+      <InertView
+        inert={state.editor !== null || state.deleting !== null || state.deletingPast !== null}
+        style={styles.screen}
+      >
         <PageBar
           title={<Text style={styles.title}>{t('reminders.title')}</Text>}
           onBack={() => navigation.goBack()}
@@ -80,20 +97,25 @@ export function ReminderScreen() {
           ) : (
             <RowList
               style={styles.list}
-              items={state.reminders}
-              extraData={today}
-              keyOf={(reminder) => String(reminder.id)}
-              renderRow={(item, index) => (
-                <ReminderRow
-                  reminder={item}
-                  index={index}
-                  today={today}
-                  onEdit={onEdit}
-                  onDelete={onDelete}
-                  focusNow={state.focusAfterDelete === index}
-                  onFocused={state.focusTaken}
-                />
-              )}
+              items={items}
+              extraData={state.focusAfterDelete}
+              keyOf={(item) => (item === 'past' ? 'past' : String(item.entry.reminder.id))}
+              renderRow={(item, index) =>
+                item === 'past' ? (
+                  <PastHeading onDeleteAll={() => state.deletePastDialog(pastIds)} />
+                ) : (
+                  <ReminderRow
+                    entry={item.entry}
+                    past={item.past}
+                    index={item.past ? index - 1 - ordered.coming.length : index}
+                    storedIndex={item.storedIndex}
+                    onEdit={onEdit}
+                    onDelete={onDelete}
+                    focusNow={state.focusAfterDelete === item.storedIndex}
+                    onFocused={state.focusTaken}
+                  />
+                )
+              }
               testID="reminders-list"
             />
           )}
@@ -105,7 +127,14 @@ export function ReminderScreen() {
           isEdit={state.editor.isEdit}
           titleController={state.titleController}
           dateController={state.dateController}
+          timeController={state.timeController}
+          early={state.early}
+          repeat={state.repeat}
+          repeatNote={repeatNote(state.dateController.text, state.repeat)}
           onDateTap={state.onDateTap}
+          onTimeTap={state.onTimeTap}
+          onEarly={state.setEarly}
+          onRepeat={state.setRepeat}
           onCancel={state.closeEditor}
           onAction={() =>
             state.editor?.isEdit ? state.addAction(true, state.editor.index) : state.addAction()
@@ -123,15 +152,56 @@ export function ReminderScreen() {
           onDismiss={state.cancelDelete}
         />
       ) : null}
+      {state.deletingPast !== null ? (
+        <ConfirmDialog
+          title={t('reminders.deletePast')}
+          message={
+            state.deletingPast.length === 1
+              ? t('reminders.deletePastOne')
+              : t('reminders.deletePastMany', { count: state.deletingPast.length })
+          }
+          actions={[
+            { label: t('reminders.cancel'), onPress: state.cancelDeletePast },
+            { label: t('reminders.deleteButton'), onPress: state.confirmDeletePast },
+          ]}
+          onDismiss={state.cancelDeletePast}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** A row of the list: a reminder (with its place in the stored list), or the heading above the past ones. */
+type ListItem = { entry: ReminderEntry; past: boolean; storedIndex: number } | 'past';
+
+/** "Past", and the button that deletes every past reminder after one question. */
+function PastHeading({ onDeleteAll }: { onDeleteAll: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.pastHeading}>
+      <Text style={styles.pastTitle} accessibilityRole="header">
+        {t('reminders.past')}
+      </Text>
+      <Pressable
+        onPress={onDeleteAll}
+        accessibilityRole="button"
+        style={styles.pastButton}
+        testID="delete-past"
+      >
+        <Text style={styles.pastButtonText}>{t('reminders.deletePast')}</Text>
+      </Pressable>
     </View>
   );
 }
 
 type RowProps = {
-  reminder: ReminderModel;
+  entry: ReminderEntry;
+  /** A reminder whose day has gone by and that does not repeat: drawn dimmed. */
+  past: boolean;
+  /** The row's place on the screen, in its part of the list. */
   index: number;
-  /** Local midnight today: a row's distance from it is worked out as the row is drawn. */
-  today: Date;
+  /** The reminder's place in the stored list. */
+  storedIndex: number;
   onEdit: (index: number) => void;
   onDelete: (index: number) => void;
   /** Focus goes to this row (its first control): it took the place of a deleted one. */
@@ -141,9 +211,10 @@ type RowProps = {
 
 /** One reminder: its title with the edit and delete icons, and its day below. */
 const ReminderRow = memo(function ReminderRow({
-  reminder,
+  entry,
+  past,
   index,
-  today,
+  storedIndex,
   onEdit,
   onDelete,
   focusNow,
@@ -151,17 +222,23 @@ const ReminderRow = memo(function ReminderRow({
 }: RowProps) {
   const styles = useStyles();
   const colors = useAppColors();
-  const days = reminderDistance(reminder.date, today);
-  const distance = days === undefined ? undefined : distanceText(days);
-  const date = reminderDayText(reminder.date);
-  const [editRef, edit] = useOpener(() => onEdit(index));
-  const [removeRef, remove] = useOpener(() => onDelete(index));
+  const { reminder, next } = entry;
+  const distance = next === undefined ? undefined : distanceText(next.distance);
+  const date = reminderDayText(reminder.repeat !== undefined && next ? next.date : reminder.date);
+  const title = next?.count
+    ? t('reminders.titleWithCount', { title: reminder.title, count: next.count })
+    : reminder.title;
+  const [editRef, edit] = useOpener(() => onEdit(storedIndex));
+  const [removeRef, remove] = useOpener(() => onDelete(storedIndex));
   useFocusWhen(focusNow, editRef, onFocused);
   return (
-    <View style={styles.row} testID={`reminder-${index}`}>
+    <View
+      style={[styles.row, past && styles.pastRow]}
+      testID={past ? `past-reminder-${index}` : `reminder-${index}`}
+    >
       <View style={styles.rowTop}>
         <Text style={styles.rowTitle} testID="reminder-title">
-          {reminder.title}
+          {title}
         </Text>
         <Pressable
           ref={editRef}
@@ -226,6 +303,19 @@ const useStyles = makeStyles((colors) =>
     rowIcon: { paddingHorizontal: 6, paddingVertical: 2 },
     rowDate: { color: colors.text, fontSize: 14, marginTop: 6 },
     rowDistance: { color: colors.text, fontSize: 13, marginTop: 2 },
+    pastRow: { backgroundColor: colors.surface, boxShadow: [] },
+    pastHeading: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: 6,
+      marginBottom: ROW_GAP,
+      marginHorizontal: 2,
+    },
+    pastTitle: { color: colors.text, fontSize: 17, fontWeight: 'bold' },
+    pastButton: { paddingVertical: 6, paddingHorizontal: 4 },
+    pastButtonText: { color: colors.text, fontSize: 15, textDecorationLine: 'underline' },
     notice: {
       flexDirection: 'row',
       alignItems: 'center',

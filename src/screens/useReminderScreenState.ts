@@ -8,7 +8,10 @@ import { errorText } from '../lib/errorText';
 import type { ChangeProblem, ChangeResult } from '../helpers/reminders';
 import { useServices } from '../helpers/services';
 import { useObservable } from '../lib/observable';
-import type { ReminderModel } from '../model/reminder';
+import type { EarlyAlert, ReminderModel, ReminderOptions, Repeat } from '../model/reminder';
+import { DEFAULT_ALERT_TIME, alertClock } from '../model/reminderRules';
+import { localDateTime, wallTime } from '../model/calendar';
+import { showTimePicker } from '../pickers/timePicker';
 import { showToastMsg } from '../other/common';
 import { storedDateText, type StoredDateForm } from '../model/storedDate';
 import { showDatePicker } from '../pickers/datePicker';
@@ -29,6 +32,13 @@ export interface ReminderScreenState {
   nextId: number;
   titleController: TextFieldController;
   dateController: TextFieldController;
+  /** The alert's time, "HH:mm". */
+  timeController: TextFieldController;
+  early: EarlyAlert | undefined;
+  repeat: Repeat | undefined;
+  setEarly(early: EarlyAlert | undefined): void;
+  setRepeat(repeat: Repeat | undefined): void;
+  onTimeTap(): void;
   notifications: NotificationsFacility;
   selectedDate: Date;
   /** The open editor, if any. */
@@ -54,6 +64,11 @@ export interface ReminderScreenState {
   closeEditor(): void;
   confirmDelete(): Promise<void>;
   cancelDelete(): void;
+  /** The reminders whose "Delete past reminders" confirmation is open, if any. */
+  deletingPast: readonly number[] | null;
+  deletePastDialog(ids: readonly number[]): void;
+  confirmDeletePast(): Promise<void>;
+  cancelDeletePast(): void;
 }
 
 /** The toast for each refused change; a row that is gone by now needs none. */
@@ -75,6 +90,8 @@ function failureToast(result: Exclude<ChangeResult, { ok: true }>, deleting: boo
   return t(result.storageFull ? 'reminders.saveFailedFull' : 'reminders.saveFailed');
 }
 
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
 /** A save whose alert cannot come: where the user turns notifications back on. */
 const alertsBlockedSave = () =>
   t(Platform.OS === 'web' ? 'reminders.alertsBlockedSaveWeb' : 'reminders.alertsBlockedSave');
@@ -91,8 +108,12 @@ export function useReminderScreenState(): ReminderScreenState {
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const titleController = useTextFieldController();
   const dateController = useTextFieldController(string(selectedDate, 'listed') ?? '');
+  const timeController = useTextFieldController(DEFAULT_ALERT_TIME);
+  const [early, setEarly] = useState<EarlyAlert | undefined>();
+  const [repeat, setRepeat] = useState<Repeat | undefined>();
   const [editor, setEditor] = useState<EditorForm | null>(null);
   const [deleting, setDeleting] = useState<number | null>(null);
+  const [deletingPast, setDeletingPast] = useState<readonly number[] | null>(null);
   const [focusAfterDelete, setFocusAfterDelete] = useState<number | null>(null);
 
   // Once per opening of the screen, before its first frame is painted: the list read from the
@@ -117,10 +138,16 @@ export function useReminderScreenState(): ReminderScreenState {
       const reminder = reminders[index];
       titleController.setText(reminder.title);
       dateController.setText(reminder.date);
+      timeController.setText(reminder.time ?? DEFAULT_ALERT_TIME);
+      setEarly(reminder.early);
+      setRepeat(reminder.repeat);
       target.current = reminder.id;
       setEditor({ isEdit: true, index });
       return;
     }
+    timeController.setText(DEFAULT_ALERT_TIME);
+    setEarly(undefined);
+    setRepeat(undefined);
     const now = new Date();
     setSelectedDate(now);
     const text = string(now, 'listed');
@@ -144,18 +171,36 @@ export function useReminderScreenState(): ReminderScreenState {
     });
   };
 
+  const onTimeTap = () => {
+    const { hours, minutes } = alertClock(timeController.text);
+    const now = wallTime(new Date());
+    showTimePicker({
+      currentTime: localDateTime(now.year, now.month, now.day, hours, minutes),
+      onConfirm: (picked) => {
+        const { hours: h, minutes: m } = wallTime(picked);
+        timeController.setText(`${twoDigits(h)}:${twoDigits(m)}`);
+      },
+    });
+  };
+
   const addAction = async (isEdit = false, index?: number) => {
     if (busy.current) return;
     const title = titleController.text;
     const dateField = dateController.text;
+    const time = timeController.text;
+    const options: ReminderOptions = {
+      time: time === DEFAULT_ALERT_TIME ? undefined : time,
+      early,
+      repeat,
+    };
     const editing = isEdit && index !== undefined;
     const id = editing ? (target.current ?? reminders[index]?.id) : undefined;
     busy.current = true;
     let result: ChangeResult;
     try {
-      if (!editing) result = await domain.add(title, selectedDate, dateField);
+      if (!editing) result = await domain.add(title, selectedDate, dateField, options);
       else if (id === undefined) result = { ok: false, problem: 'no-reminder' };
-      else result = await domain.edit(id, title, selectedDate, dateField);
+      else result = await domain.edit(id, title, selectedDate, dateField, options);
     } finally {
       busy.current = false;
     }
@@ -172,7 +217,7 @@ export function useReminderScreenState(): ReminderScreenState {
       : await notifier.alertsPermission().catch(() => undefined);
     if (permission) setAlertsPermission(permission);
     if (permission?.state === 'blocked') showToastMsg(alertsBlockedSave());
-    else showToastMsg(result.alertPassed ? t('reminders.alertPassed', { done }) : done);
+    else showToastMsg(result.alertPassed ? t('reminders.alertPassed', { done, time }) : done);
     titleController.setText('');
     dateController.setText('');
     setSelectedDate(new Date());
@@ -195,11 +240,31 @@ export function useReminderScreenState(): ReminderScreenState {
     }
   };
 
+  const confirmDeletePast = async () => {
+    if (deletingPast === null || busy.current) return;
+    const ids = deletingPast;
+    setDeletingPast(null);
+    busy.current = true;
+    try {
+      const result = await domain.removeAll(ids);
+      const toast = result.ok ? undefined : failureToast(result, true);
+      if (toast) showToastMsg(toast);
+    } finally {
+      busy.current = false;
+    }
+  };
+
   return {
     reminders,
     nextId,
     titleController,
     dateController,
+    timeController,
+    early,
+    repeat,
+    setEarly,
+    setRepeat,
+    onTimeTap,
     notifications: notifier.facility,
     selectedDate,
     editor,
@@ -220,5 +285,9 @@ export function useReminderScreenState(): ReminderScreenState {
     closeEditor: () => setEditor(null),
     confirmDelete,
     cancelDelete: () => setDeleting(null),
+    deletingPast,
+    deletePastDialog: (ids) => setDeletingPast(ids),
+    confirmDeletePast,
+    cancelDeletePast: () => setDeletingPast(null),
   };
 }
