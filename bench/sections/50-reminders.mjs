@@ -426,6 +426,8 @@ async function savingRows(ctx) {
     'src/model/timeZone.ts',
     'src/model/calendar.ts',
     'src/model/dateText.ts',
+    'src/model/englishNames.ts',
+    'src/model/storedDate.ts',
     'src/model/reminder.ts',
     'src/model/reminderRules.ts',
     'src/helpers/store/keyValueStore.ts',
