@@ -55,7 +55,7 @@ const initial: WorkingDaysState = {
 
 const logFailure = (error: unknown) => log(`Working days: ${errorText(error)}`);
 
-/** The stored rules; a value that cannot be read counts as absent. */
+/** The stored rules; a value that cannot be read counts as absent, with a console line. */
 export async function readWorkingDaysSettings(
   preferences: PreferencesFacility,
 ): Promise<WorkingDaysSettings> {
@@ -64,10 +64,22 @@ export async function readWorkingDaysSettings(
     preferences.openTextPreferences(),
   ]);
   const weekend = doubles.getDouble(WEEKEND_KEY);
+  const weekendText = texts.getText(WEEKEND_KEY);
+  const validWeekend = isValidWeekend(weekend);
+  // A value that cannot be read is reset, so the next start finds the default and says nothing more.
+  if (!validWeekend && weekendText !== undefined) {
+    log(`Working-days weekend ${JSON.stringify(weekendText)} cannot be read: Saturday and Sunday off`);
+    doubles.setDouble(WEEKEND_KEY, DEFAULT_WORKING_DAYS.weekend).catch(logFailure);
+  }
   const regionText = texts.getText(REGION_KEY);
-  const region = regionText === undefined ? undefined : parseRegionCode(regionText);
+  // An empty text is the stored "no region".
+  const region = regionText ? parseRegionCode(regionText) : undefined;
+  if (!region && regionText) {
+    log(`Holiday region ${JSON.stringify(regionText)} cannot be read: counting weekends only`);
+    texts.setText(REGION_KEY, '').catch(logFailure);
+  }
   return {
-    weekend: isValidWeekend(weekend) ? weekend : DEFAULT_WORKING_DAYS.weekend,
+    weekend: validWeekend ? weekend : DEFAULT_WORKING_DAYS.weekend,
     ...(region && { region }),
   };
 }
