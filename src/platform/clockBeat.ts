@@ -4,6 +4,8 @@ import type { ClockCheck } from './clockWatch.types';
 export const BEAT_MS = 30_000;
 /** A beat this much earlier or later on the wall clock than its delay says means the clock moved. */
 export const JUMP_TOLERANCE_MS = 5_000;
+/** Signs of waking this close together are one waking. */
+const ONE_WAKING_MS = 1_000;
 
 /**
  * A beat every BEAT_MS while there are listeners, each told `tick`, or
@@ -15,8 +17,13 @@ export function clockBeat() {
   const listeners = new Set<(reason: ClockCheck) => void>();
   let timer: ReturnType<typeof setTimeout> | undefined;
 
+  /** When `woke` was last told: a return to the front and the late beat it brings are one waking. */
+  let wokeAt = -Infinity;
   const tell = (reason: ClockCheck) => {
-    for (const listener of [...listeners]) listener(reason);
+    const now = Date.now();
+    const again = reason === 'woke' && Math.abs(now - wokeAt) < ONE_WAKING_MS;
+    if (reason === 'woke') wokeAt = now;
+    for (const listener of [...listeners]) listener(again ? 'tick' : reason);
   };
   const beat = () => {
     const expected = Date.now() + BEAT_MS;
