@@ -183,18 +183,25 @@ function check(): void {
   if (next !== Infinity) timer = setTimeout(check, Math.min(next - now, MAX_TIMER_DELAY_MS));
 }
 
+/** How long the tab that shows an alert keeps its claim: longer than a write takes to reach the other tabs. */
+const CLAIM_HOLD_MS = 10_000;
+
 /**
  * Shows a due notification; one whose instant passed while the page was
  * closed shows at the first check. Every tab holds every pending schedule,
  * so the one that shows it takes it off the saved list first, under the
  * browser's lock where there is one (else in one go, as localStorage is read
  * and written at once), and a tab that finds it gone or moved shows nothing.
+ * A browser hands a write to localStorage on to its other tabs a moment
+ * later, so a tab that came second could still read the alert as pending:
+ * the one that shows it also holds a lock of that alert's own for a while,
+ * and a tab that finds it held leaves it (its next check finds it gone).
  */
 function deliver(entry: Pending): void {
   if (claiming.has(entry.id)) return;
   claiming.add(entry.id);
   const done = () => claiming.delete(entry.id);
-  const locks = lockManager();
+  const locks = lockManager() as LockManager | undefined;
   if (!locks) {
     try {
       claimAndShow(entry);
@@ -203,8 +210,14 @@ function deliver(entry: Pending): void {
     }
     return;
   }
+  const claim = `${PENDING_NOTIFICATIONS_KEY}.shown.${entry.id}.${entry.instant}`;
   locks
-    .request(PENDING_NOTIFICATIONS_KEY, async () => claimAndShow(entry))
+    .request(claim, { ifAvailable: true }, async (held) => {
+      if (!held) return;
+      await locks.request(PENDING_NOTIFICATIONS_KEY, async () => claimAndShow(entry));
+      done();
+      await new Promise((resolve) => setTimeout(resolve, CLAIM_HOLD_MS));
+    })
     .catch((error: unknown) => log(`Could not show notification ${entry.id}: ${String(error)}`))
     .finally(done);
 }
