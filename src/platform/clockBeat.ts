@@ -32,6 +32,8 @@ export function clockBeat() {
       beat();
       tell(reason);
     }, BEAT_MS);
+    // Where timers can keep a process alive (Node, which runs the tests), the beat alone does not.
+    (timer as { unref?: () => void }).unref?.();
   };
 
   return {
