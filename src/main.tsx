@@ -37,7 +37,7 @@ export function loadShell(): Promise<Shell> {
       Promise.all([import('./app/shell'), preloadFont(ICON_FONT_FAMILY, ICON_FONT).catch(() => undefined)]),
     )
     .then(async ([module]) => {
-      await module.startDeviceZone();
+      await Promise.all([module.startDeviceZone(), module.startLocale()]);
       Promise.resolve()
         .then(() => module.startNotifications())
         .catch(() => undefined);
