@@ -32,7 +32,7 @@ const weekData = require('cldr-core/supplemental/weekData.json').supplemental.we
 const WRITTEN = /^(G{1,3}|y{1,4}|M{1,4}|L{1,4}|d{1,2}|E{1,4}|c{3,4}|a|h{1,2}|H{1,2}|K{1,2}|m{1,2}|s{1,2})$/;
 
 function checked(language, role, pattern) {
-  for (const token of pattern.match(/'[^']*'|([A-Za-z])\1*|[^A-Za-z']+/g) ?? []) {
+  for (const token of pattern.match(/'(?:[^']|'')*'|([A-Za-z])\1*|[^A-Za-z']+/g) ?? []) {
     if (/^[A-Za-z]/.test(token) && !WRITTEN.test(token)) {
       throw new Error(
         `${language} ${role}: "${pattern}" has the field ${token}, which dateText does not write`,

@@ -30,10 +30,10 @@ export interface DateNames {
 }
 
 /**
- * A pattern's parts: a quoted literal ('de', '' for a quote), a run of one
+ * A pattern's parts: a quoted literal ('de'; '' for a quote, inside one too), a run of one
  * field letter ("EEEE", "d"), or literal text between them.
  */
-const TOKENS = /'[^']*'|([A-Za-z])\1*|[^A-Za-z']+/g;
+const TOKENS = /'(?:[^']|'')*'|([A-Za-z])\1*|[^A-Za-z']+/g;
 
 const pad = (value: number, length: number) => String(value).padStart(length, '0');
 
@@ -45,7 +45,7 @@ const digits = (value: number, letters: number) => (letters <= 2 ? pad(value, le
 
 /** The text of one part of a pattern, as LDML defines its field; undefined for a field not written here. */
 function field(instant: WallTime, token: string, names: DateNames): string | undefined {
-  if (token.startsWith("'")) return token === "''" ? "'" : token.slice(1, -1);
+  if (token.startsWith("'")) return token === "''" ? "'" : token.slice(1, -1).replaceAll("''", "'");
   const letters = token.length;
   switch (token[0]) {
     case 'G':
