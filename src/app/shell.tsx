@@ -13,7 +13,9 @@ import { useReducedMotion } from '../platform/reducedMotion';
 import { type Observable, useObservable } from '../lib/observable';
 import { createServices, ServicesProvider } from '../helpers/services';
 import { RateDialogHost } from '../other/dialogRateAndReview';
-import { startTranslation } from '../other/i18n';
+import { appLanguage, startTranslation } from '../other/i18n';
+import { DATE_LOCALE_CODES } from '../model/dateLocale';
+import { preferredLanguages } from '../platform/language';
 import { startAppLocale, tellDirectionRestart } from '../helpers/appLocale';
 import { useRightToLeft } from '../platform/useRightToLeft';
 import { DirectionRoot } from '../platform/ui/DirectionRoot';
@@ -32,10 +34,15 @@ export { startNotifications } from '../helpers/notificationHelper';
 export { initializeAds } from '../platform/ads';
 
 // Before any screen of the shell draws a word.
-const translation = startTranslation();
+startTranslation();
 
-/** The started language's dates, numbers and direction, loaded before the shell draws (see `main`). */
-export const startLocale = (): Promise<void> => startAppLocale(translation.language);
+/**
+ * The device language's dates, numbers and direction, loaded before the shell
+ * draws (see `main`): the first of the user's languages the app has the
+ * conventions of, else English.
+ */
+export const startLocale = (): Promise<void> =>
+  startAppLocale(appLanguage(preferredLanguages(), DATE_LOCALE_CODES));
 
 /** Material blue-grey as the light theme's primary; there is no dark theme. */
 const themeOf = (colors: Palette): Theme => ({
