@@ -73,6 +73,20 @@ test.describe('in Arabic', () => {
     expect([...xs].sort((a, b) => b - a)).toEqual(xs);
     expect(xs[0]).toBeGreaterThan(300);
 
+    // The title bar's action stands at the left, before the title's end.
+    const share = (await page.getByRole('button', { name: 'Share result' }).boundingBox())!;
+    expect(share.x + share.width).toBeLessThan(100);
+
+    // The date sheet's wheels run year, month, day from the right.
+    await field(page, 'From date').click();
+    const wheelXs = await Promise.all(
+      ['Year', 'Month', 'Day'].map(async (name) => (await wheel(page, name).boundingBox())!.x),
+    );
+    expect([...wheelXs].sort((a, b) => b - a)).toEqual(wheelXs);
+    await expect(wheel(page, 'Month')).toHaveAttribute('aria-valuetext', 'مايو');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
     // A pushed page's back arrow is at the right, pointing right.
     await tab(page, 'Setting').click();
     await page.getByRole('button', { name: 'Reminders' }).click();

@@ -1,12 +1,11 @@
 /**
  * The app language's conventions for dates and numbers (`../model/dateLocale`):
  * English at first, another language's loaded when it is chosen (each its own
- * `import()`, on the web a chunk of its own), with what the device says of its
- * clock and its week on top.
+ * `import()`, on the web a chunk of its own). What the device says of its clock
+ * and its week is put on top in `./deviceCalendar.ts`; this module reads no
+ * device, so the date logic's tests run it under Hermes.
  */
-import { type DateLocale, type DatePatterns, ENGLISH_DATE_LOCALE, groupedDigits } from '../model/dateLocale';
-import type { Weekday } from '../model/workingDays';
-import { firstWeekday, uses24HourClock as deviceUses24HourClock } from '../platform/calendarSettings';
+import { type DateLocale, ENGLISH_DATE_LOCALE, groupedDigits } from '../model/dateLocale';
 
 type Loaded = { readonly default: DateLocale };
 
@@ -61,31 +60,6 @@ export function dateLocale(): DateLocale {
 /** Whether `code` is written right to left. */
 export function isRightToLeftLanguage(code: string): boolean {
   return RIGHT_TO_LEFT.has(languageOf(code));
-}
-
-/** The device's clock where it says, else the language's. */
-export function uses24HourClock(): boolean {
-  return deviceUses24HourClock() ?? current.locale.hour24;
-}
-
-/**
- * The day a shown week starts on: English's Monday as the app has always
- * shown it; in another language the device's first day, else the language's.
- */
-export function firstDayOfWeek(): Weekday {
-  if (current.locale === ENGLISH_DATE_LOCALE) return 1;
-  return firstWeekday() ?? current.locale.firstDay;
-}
-
-/** The patterns of the app's fields, the times on the device's clock. */
-export function datePatterns(): DatePatterns & { readonly time: string; readonly dateTime: string } {
-  const { patterns } = current.locale;
-  const hour24 = uses24HourClock();
-  return {
-    ...patterns,
-    time: hour24 ? patterns.time24 : patterns.time12,
-    dateTime: hour24 ? patterns.dateTime24 : patterns.dateTime12,
-  };
 }
 
 /** A whole number's text as the language writes it: "1.234" in German, "1234" in English. */

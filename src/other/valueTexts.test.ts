@@ -2,7 +2,7 @@ import { computeBreakdown } from '../model/DateTimeModel';
 import { SATURDAY_AND_SUNDAY, weekendMask } from '../model/workingDays';
 import { loadDateLocale } from './dateLocale';
 import { appLanguage, startTranslation } from './i18n';
-import { en, setTranslator, t, type TextKey } from './texts';
+import { en, setTranslator, t } from './texts';
 import { storedDateText } from '../model/storedDate';
 import {
   distanceText,

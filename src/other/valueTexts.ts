@@ -7,7 +7,7 @@ import type { TimeZone } from '../model/timeZone';
  */
 import type { DateTimeModel, ModelField } from '../model/DateTimeModel';
 import { dateText, type DateNames } from '../model/dateText';
-import { dateLocale, datePatterns, shownNumber } from './dateLocale';
+import { dateLocale, shownNumber } from './dateLocale';
 import {
   type CalendarDay,
   type DayMonthOrder,
@@ -38,7 +38,7 @@ export function shownDate(instant: Date, pattern: string, zone?: TimeZone): stri
 export function reminderDayText(stored: string): string {
   const day = dayFromStoredDate(stored);
   if (day === undefined || storedDateText(day, 'listed') !== stored) return stored;
-  return shownDate(day, datePatterns().listedDay) ?? stored;
+  return shownDate(day, dateLocale().patterns.listedDay) ?? stored;
 }
 
 /** A month's name standing alone (a wheel's row, a message), 1 for January. */

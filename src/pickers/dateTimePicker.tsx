@@ -21,7 +21,7 @@ import { TypedDateBox } from './TypedDateBox';
 import { useTypedDate } from './useTypedDate';
 import { Wheel } from './Wheel';
 import { t } from '../other/texts';
-import { datePatterns } from '../other/dateLocale';
+import { datePatterns } from '../other/deviceCalendar';
 import { dateNames } from '../other/valueTexts';
 
 export interface DateTimePickerOptions {

@@ -16,7 +16,7 @@ import {
 } from '../model/timePickerValues';
 import { Wheel } from './Wheel';
 import { t } from '../other/texts';
-import { uses24HourClock } from '../other/dateLocale';
+import { uses24HourClock } from '../other/deviceCalendar';
 import { halfLabel } from '../other/valueTexts';
 
 export interface TimePickerOptions {

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment jsdom
+ */
 import { firstWeekday, uses24HourClock } from './calendarSettings.web';
 
 const language = jest.spyOn(navigator, 'language', 'get');

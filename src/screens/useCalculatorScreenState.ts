@@ -6,7 +6,7 @@ import { useObservable } from '../lib/observable';
 import { useStableHandler } from '../lib/stableHandler';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
 import { wallTime } from '../model/calendar';
-import { datePatterns } from '../other/dateLocale';
+import { datePatterns } from '../other/deviceCalendar';
 import { shownDate } from '../other/valueTexts';
 import { showDatePicker } from '../pickers/datePicker';
 import { earliestDate, latestDate } from '../model/dateWheels';

@@ -6,7 +6,7 @@ import { checkForUpdate } from '../helpers/inAppUpdateCheck';
 import { useServices } from '../helpers/services';
 import { useObservable } from '../lib/observable';
 import { computeBreakdown, DATE_TAB_FIELDS, type DateTimeModel } from '../model/DateTimeModel';
-import { datePatterns } from '../other/dateLocale';
+import { datePatterns } from '../other/deviceCalendar';
 import { shownDate } from '../other/valueTexts';
 import { reviewAndRateDialogShow } from '../other/dialogRateAndReview';
 import { useStableHandler } from '../lib/stableHandler';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { chooseZone, type ZoneEnd, useDateTimeZones } from '../helpers/dateTimeZones';
 import { instantAtWall, wallClock } from '../model/calendar';
 import { computeBreakdown } from '../model/DateTimeModel';
-import { datePatterns } from '../other/dateLocale';
+import { datePatterns } from '../other/deviceCalendar';
 import { shownDate } from '../other/valueTexts';
 import { clampInstant, earliestDate, latestDate } from '../model/dateWheels';
 import { deviceZone, type TimeZone } from '../model/timeZone';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel, type ModelField } from '../model/DateTimeModel';
-import { datePatterns } from '../other/dateLocale';
+import { datePatterns } from '../other/deviceCalendar';
 import { shownDate } from '../other/valueTexts';
 import { onTheNextDay } from '../model/overnight';
 import { showTimePicker } from '../pickers/timePicker';

@@ -6,7 +6,7 @@ import type { WorkingDaysSettings } from '../helpers/workingDaysSettings';
 import { isValidWeekend, isWeekendDay, type Weekday, WEEKDAYS } from '../model/workingDays';
 import { useObservable } from '../lib/observable';
 import { t } from '../other/texts';
-import { firstDayOfWeek } from '../other/dateLocale';
+import { firstDayOfWeek } from '../other/deviceCalendar';
 import { weekdayName, workingDaysSummary } from '../other/valueTexts';
 
 /** The names of every country and state, loaded once `needed`; undefined until then. */
