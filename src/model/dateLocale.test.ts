@@ -7,6 +7,7 @@ import fr from './dateLocales/fr';
 import ja from './dateLocales/ja';
 import pt from './dateLocales/pt';
 import { dateText } from './dateText';
+import { readTypedDate } from './typedDate';
 
 const LOCALES: Readonly<Record<string, DateLocale>> = { en: ENGLISH_DATE_LOCALE, es, pt, de, fr, ja, ar };
 const ROLES = ['weekdayDate', 'dayRow', 'listedDay', 'time12', 'time24', 'dateTime12', 'dateTime24'] as const;
@@ -90,4 +91,52 @@ test('patterns: quoted words, a quote, a two-digit year, an unknown field', () =
   expect(dateText(day, 'HH:mm:ss', names)).toBe('14:05:09');
   expect(dateText(day, 'LLLL cccc', names)).toBe('Mai Montag');
   expect(dateText(day, 'd MMM y QQQ', names)).toBeUndefined();
+});
+
+describe("a date as another language's fields show it reads back", () => {
+  const options = { today: { year: 2024, month: 5, day: 20 }, order: 'dmy', withTime: true } as const;
+  const day = { year: 2024, month: 5, day: 20 };
+
+  test.each`
+    code    | text
+    ${'es'} | ${'lunes, 20 de mayo de 2024'}
+    ${'es'} | ${'lun, 20 may 2024'}
+    ${'pt'} | ${'seg., 20 de mai. de 2024'}
+    ${'de'} | ${'Montag, 20. Mai 2024'}
+    ${'de'} | ${'Mo., 20. Mai 2024'}
+    ${'fr'} | ${'lundi 20 mai 2024'}
+    ${'fr'} | ${'lun. 20 mai 2024'}
+    ${'ja'} | ${'2024年5月20日月曜日'}
+    ${'ja'} | ${'2024年5月20日(月)'}
+    ${'ar'} | ${'الاثنين، 20 مايو 2024'}
+    ${'de'} | ${'20 May 2024'}
+  `('$code: $text', ({ code, text }) => {
+    expect(readTypedDate(text, { ...options, names: LOCALES[code].names })).toEqual({
+      kind: 'value',
+      date: day,
+    });
+  });
+
+  test.each`
+    code    | text                                   | time
+    ${'es'} | ${'20 may 2024, 2:05\u202fp.\u202fm.'} | ${{ hour: 14, minute: 5 }}
+    ${'ja'} | ${'2024年5月20日 午後2:05'}            | ${{ hour: 14, minute: 5 }}
+    ${'ar'} | ${'20 مايو 2024، 2:05 ص'}              | ${{ hour: 2, minute: 5 }}
+    ${'de'} | ${'20. Mai 2024, 14:05'}               | ${{ hour: 14, minute: 5 }}
+  `('$code with its time: $text', ({ code, text, time }) => {
+    expect(readTypedDate(text, { ...options, names: LOCALES[code].names })).toEqual({
+      kind: 'value',
+      date: day,
+      time,
+    });
+  });
+
+  test.each`
+    code    | text                           | error
+    ${'de'} | ${'Dienstag, 20. Mai 2024'}    | ${{ kind: 'wrongWeekday', date: day, weekday: 1 }}
+    ${'es'} | ${'martes 20 de mayo de 2024'} | ${{ kind: 'wrongWeekday', date: day, weekday: 1 }}
+    ${'fr'} | ${'31 avril 2024'}             | ${{ kind: 'noSuchDay', date: { year: 2024, month: 4, day: 31 } }}
+  `('$code: $text is $error.kind', ({ code, text, error }) => {
+    expect(readTypedDate(text, { ...options, names: LOCALES[code].names })).toEqual({ kind: 'error', error });
+  });
 });
