@@ -5,17 +5,28 @@
  * direction only from its next start, which the user is told once the splash
  * has gone.
  */
-import { loadDateLocale, isRightToLeftLanguage } from '../other/dateLocale';
+import { isRightToLeftLanguage, prepareDateLocale } from '../other/dateLocale';
 import { showToastMsg } from '../other/common';
 import { t } from '../other/texts';
 import { isRightToLeft, setRightToLeft } from '../platform/direction';
 
 let restartNeeded = false;
 
-/** Loads `language`'s conventions and asks for its direction; a language switch awaits this too. */
+/**
+ * Loads `language`'s conventions and hands back the step that puts them in
+ * place with its direction: what a language switch awaits beside its texts.
+ */
+export async function prepareAppLocale(language: string): Promise<() => void> {
+  const useDates = await prepareDateLocale(language);
+  return () => {
+    useDates();
+    restartNeeded = setRightToLeft(isRightToLeftLanguage(language));
+  };
+}
+
+/** Loads `language`'s conventions and puts them in place with its direction, as the app starts. */
 export async function startAppLocale(language: string): Promise<void> {
-  await loadDateLocale(language);
-  restartNeeded = setRightToLeft(isRightToLeftLanguage(language));
+  (await prepareAppLocale(language))();
 }
 
 /** Says, once, that the direction asked for shows after a restart. */

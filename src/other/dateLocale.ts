@@ -31,16 +31,24 @@ let generation = 0;
 const languageOf = (code: string) => code.split(/[-_]/)[0].toLowerCase();
 
 /**
- * Makes `code`'s conventions the app's (English for a language the app has
- * none of), once its data has loaded. A language switch awaits it before it
- * draws in the new language; a load that fails leaves the current one.
+ * Loads `code`'s conventions (English for a language the app has none of) and
+ * hands back the step that makes them the app's, so a language switch puts
+ * them in place in the same moment as its texts. A load that fails rejects
+ * and leaves the current ones.
  */
-export async function loadDateLocale(code: string): Promise<void> {
+export async function prepareDateLocale(code: string): Promise<() => void> {
   const language = languageOf(code);
   const loader = LOADERS.get(language);
   const locale = loader === undefined ? ENGLISH_DATE_LOCALE : (await loader()).default;
-  current = { language: loader === undefined ? 'en' : language, locale };
-  generation += 1;
+  return () => {
+    current = { language: loader === undefined ? 'en' : language, locale };
+    generation += 1;
+  };
+}
+
+/** Loads `code`'s conventions and makes them the app's at once. */
+export async function loadDateLocale(code: string): Promise<void> {
+  (await prepareDateLocale(code))();
 }
 
 /** The language whose conventions are in use ("de"). */
