@@ -15,27 +15,29 @@ const assets = require('../scripts/holiday-assets.js') as {
 };
 
 let texts: { countries: string; earth: string } | undefined;
-let failing = 0;
-let reads = 0;
+// Kept on the test file's global: a test's fresh modules (jest.isolateModules) read the same.
+const counts = ((
+  globalThis as { bundledTextCounts?: { failing: number; reads: number } }
+).bundledTextCounts ??= { failing: 0, reads: 0 });
 
 export const bundledTextFake = {
   failReads(count: number) {
-    failing = count;
+    counts.failing = count;
   },
   get reads() {
-    return reads;
+    return counts.reads;
   },
   reset() {
-    failing = 0;
-    reads = 0;
+    counts.failing = 0;
+    counts.reads = 0;
   },
 };
 
 /** The asset by the name jest/holidayAssets/ gives it. */
 export async function readBundledText(source: AssetSource): Promise<string> {
-  reads++;
-  if (failing > 0) {
-    failing--;
+  counts.reads++;
+  if (counts.failing > 0) {
+    counts.failing--;
     throw new Error('Unable to download asset from url: holiday-asset');
   }
   const root = join(__dirname, '..');

@@ -100,7 +100,7 @@ export class WorkingDays {
 
   /** Reads the stored rules and loads their holidays; once, however often it is called. */
   start(): Promise<void> {
-    if (!this.started) this.foreground.onReturn(() => this.retry());
+    if (!this.started) this.foreground.onReturn(() => void this.retry());
     this.started ??= readWorkingDaysSettings(this.preferences).then(
       (settings) => {
         // From then on the rules another window of the browser chooses are taken up as they are saved.
@@ -143,10 +143,10 @@ export class WorkingDays {
   }
 
   /** Loads again what could not be loaded: the region's holidays, the region names. */
-  retry(): void {
-    const state = this.state.get();
-    if (state.holidaysFailed && !state.holidaysLoading) void this.apply(state.settings);
+  retry(): Promise<void> {
     if (this.regionsFailed) this.loadRegions();
+    const state = this.state.get();
+    return state.holidaysFailed && !state.holidaysLoading ? this.apply(state.settings) : Promise.resolve();
   }
 
   /** Chooses the weekend days; a weekend that leaves no working day is refused. */

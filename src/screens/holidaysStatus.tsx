@@ -13,6 +13,6 @@ export function HolidaysStatus({ onlyFailure = false }: { onlyFailure?: boolean 
   const { holidaysLoading, holidaysFailed } = useObservable(workingDays.state);
   if (holidaysLoading) return onlyFailure ? null : <HolidaysLoadingHint />;
   if (holidaysFailed)
-    return <HolidaysFailedHint onRetry={() => workingDays.retry()} message={!onlyFailure} />;
+    return <HolidaysFailedHint onRetry={() => void workingDays.retry()} message={!onlyFailure} />;
   return null;
 }
