@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, type Route, expect, test } from '@playwright/test';
 
 import { SPLASH_MS, field, openApp, pickDate, resultRow, startApp, tab } from './support';
 
@@ -174,13 +174,38 @@ test('the Calculator steps by working days', async ({ page }) => {
   await expect(field(page, 'To date')).toHaveValue('Friday, 10 May 2024');
 });
 
-test('holidays that could not be loaded say so, count weekends only, and load on the next focus', async ({
-  page,
-}) => {
+const chunkFailures: [string, (route: Route) => Promise<void>][] = [
+  ['blocked', (route) => route.abort()],
+  ['answering 500', (route) => route.fulfill({ status: 500, body: 'unavailable' })],
+];
+
+for (const [how, fail] of chunkFailures) {
+  test(`the holiday rules ${how}: the count is of weekends only and says so, until a focus loads them`, async ({
+    page,
+  }) => {
+    await holidaysThatDidNotLoad(page, fail);
+  });
+}
+
+test('the holiday rules cut off: the count is of weekends only and says so', async ({ page }) => {
+  // Expo's chunk loader keeps a chunk that arrived as arrived, so only a reload mends this one.
+  await page.addInitScript(() => localStorage.setItem('workingDaysRegion', 'DE-BY'));
+  await page.route(/holidayEngine-.*\.js$/, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '/* cut off */' }),
+  );
+  await startApp(page, '2024-05-20T10:15:42-04:00');
+  await pickDate(page, 'To date', { year: 2024, month: 'May', day: 27 });
+  await expect(page.getByTestId('holidays-failed').locator('visible=true')).toHaveText(
+    'holidays could not be loaded' + 'Retry',
+  );
+  await expect(workingDays(page)).toHaveText('Working Days5 Working Days');
+});
+
+async function holidaysThatDidNotLoad(page: Page, fail: (route: Route) => Promise<void>) {
   // Germany, Bayern chosen before; the holiday rules' chunk does not arrive.
   await page.addInitScript(() => localStorage.setItem('workingDaysRegion', 'DE-BY'));
   let blocked = true;
-  await page.route(/holidayEngine-.*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+  await page.route(/holidayEngine-.*\.js$/, (route) => (blocked ? fail(route) : route.continue()));
 
   await startApp(page, '2024-05-20T10:15:42-04:00');
   // Monday 20 May to Monday 27 May 2024: Whit Monday is the 20th.
@@ -210,7 +235,7 @@ test('holidays that could not be loaded say so, count weekends only, and load on
   await tab(page, 'Date').click();
   await expect(workingDays(page)).toHaveText('Working Days4 Working Days');
   await expect(page.getByTestId('holidays-failed')).toHaveCount(0);
-});
+}
 
 test('a region list that could not be loaded does not leave the Setting item waiting', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('workingDaysRegion', 'DE-BY'));
