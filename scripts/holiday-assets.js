@@ -8,8 +8,8 @@ const { join } = require('node:path');
 const dataOf = (root) => join(root, 'src/helpers/holidays/data');
 /** The asset's extension, which Metro is told to take as an asset. */
 const HOLIDAY_ASSET_EXT = 'holidays';
-/** Where the written assets sit (ignored by git, like the rest of .expo/). */
-const assetDirOf = (root) => join(root, '.expo/holiday-assets');
+/** Where the written assets sit, ignored by git (not in a hidden folder: an iOS app would carry it as one). */
+const assetDirOf = (root) => join(root, 'assets/holidays');
 
 /** One line per country: its code, a space, and its file's JSON on one line. */
 function packCountries(root) {

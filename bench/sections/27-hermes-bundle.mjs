@@ -89,19 +89,19 @@ export async function run(ctx) {
   const ownCode = sumOf((g) => g.startsWith('src/') && !/\.json$/.test(g));
   const ownData = sumOf((g) => g.startsWith('src/') && /\.json$/.test(g));
 
-  const assetNames = (await listFiles(join(ctx.root, '.expo/holiday-assets'))).filter((f) =>
+  const assetNames = (await listFiles(join(ctx.root, 'assets/holidays'))).filter((f) =>
     f.endsWith('.holidays'),
   );
   const assets = [];
   for (const f of assetNames)
-    assets.push({ f, size: (await stat(join(ctx.root, '.expo/holiday-assets', f))).size });
+    assets.push({ f, size: (await stat(join(ctx.root, 'assets/holidays', f))).size });
 
   // A region's first use on a phone: the asset's text read, the country's line found and
   // parsed, the Earth's series parsed, the rules built and their first year computed.
   const require = createRequire(join(ctx.root, 'package.json'));
   const HolidaysParser = require('date-holidays-parser').default;
-  const countriesPath = join(ctx.root, '.expo/holiday-assets/countries.holidays');
-  const earthPath = join(ctx.root, '.expo/holiday-assets/earth.holidays');
+  const countriesPath = join(ctx.root, 'assets/holidays/countries.holidays');
+  const earthPath = join(ctx.root, 'assets/holidays/earth.holidays');
   const lines = (await readFile(countriesPath, 'utf8')).split('\n').filter(Boolean);
   const largest = lines.reduce((a, b) => (b.length > a.length ? b : a));
   const code = largest.slice(0, 2);
