@@ -8,6 +8,7 @@ import { contextMenuProps } from '../platform/ui/contextMenuProps';
 import { a11y } from '../platform/ui/a11y';
 import { ResultAnnouncer } from '../platform/ui/ResultAnnouncer';
 import { t } from '../other/texts';
+import { textEnd } from '../platform/ui/textAlign';
 
 type Props = {
   label: string;
@@ -135,7 +136,7 @@ const useStyles = makeStyles((colors) =>
     failed: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', flexWrap: 'wrap' },
     retry: { paddingHorizontal: 8, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
     retryText: { color: colors.text, fontSize: 15, textDecorationLine: 'underline' },
-    hint: { color: colors.text, fontSize: 13, fontStyle: 'italic', textAlign: 'right', marginTop: 2 },
+    hint: { color: colors.text, fontSize: 13, fontStyle: 'italic', textAlign: textEnd, marginTop: 2 },
     row: {
       flexDirection: 'row',
       flexWrap: 'wrap',
@@ -153,8 +154,8 @@ const useStyles = makeStyles((colors) =>
       color: colors.text,
       fontSize: 15,
       fontWeight: 'normal',
-      textAlign: 'right',
-      marginLeft: 12,
+      textAlign: textEnd,
+      marginStart: 12,
     },
   }),
 );
