@@ -1,4 +1,10 @@
-import type { StoreTexts, StoreFileFacility, StorePlace, StoreRecords, StoreSharing } from './storeFile.types';
+import type {
+  StoreTexts,
+  StoreFileFacility,
+  StorePlace,
+  StoreRecords,
+  StoreSharing,
+} from './storeFile.types';
 import { withTabLock } from './tabLock';
 
 /** The name of the store's text, in the database and (as an earlier version kept it) in localStorage. */

@@ -73,7 +73,9 @@ describe('the store as a database record', () => {
     expect(asideTexts()).toEqual([CUT]);
     expect(logged()).toEqual([
       'Reminder store damaged, starting empty',
-      expect.stringMatching(/^Reminder store content that could not be read was kept in moravoStore\.damaged-/),
+      expect.stringMatching(
+        /^Reminder store content that could not be read was kept in moravoStore\.damaged-/,
+      ),
     ]);
   });
 
@@ -169,7 +171,13 @@ describe('a store kept in localStorage by an earlier version', () => {
       ['\u0000garbage'],
       [],
     ],
-    ['an entry after a byte-order mark: the entry as it is', { [KEY]: `\ufeff${GOOD}` }, `\ufeff${GOOD}`, [], []],
+    [
+      'an entry after a byte-order mark: the entry as it is',
+      { [KEY]: `\ufeff${GOOD}` },
+      `\ufeff${GOOD}`,
+      [],
+      [],
+    ],
   ])('%s', async (_case, entries, stored, aside, firstLines) => {
     for (const [key, text] of Object.entries(entries)) legacy.write(key, text);
     legacy.write('reviewDialog', '0');
@@ -198,7 +206,12 @@ describe('a store kept in localStorage by an earlier version', () => {
     expect(records.contents()).toEqual({});
     expect(store.read('id')).toBe(1);
     expect(legacy.read(KEY)).toBe(GOOD);
-    expect(legacy.keys().filter((key) => STAMP.test(key)).map((key) => legacy.read(key))).toEqual([CUT]);
+    expect(
+      legacy
+        .keys()
+        .filter((key) => STAMP.test(key))
+        .map((key) => legacy.read(key)),
+    ).toEqual([CUT]);
     expect(logged()[0]).toBe(
       'Reminder store kept in localStorage: IndexedDB could not be used: The quota has been exceeded.',
     );

@@ -103,7 +103,9 @@ export class RecordsBackend implements StoreBackend {
     const writes = new Map<string, string | null>();
     const lines: string[] = [];
     for (const copy of copies) {
-      const name = taken.includes(copy) ? damagedCopyName(key, new Date(), [...taken, ...writes.keys()]) : copy;
+      const name = taken.includes(copy)
+        ? damagedCopyName(key, new Date(), [...taken, ...writes.keys()])
+        : copy;
       writes.set(name, legacy.read(copy) ?? '');
     }
     const keepAside = (text: string) => {
@@ -116,7 +118,9 @@ export class RecordsBackend implements StoreBackend {
     const moved = mainGood ? main : backupGood ? backup : null;
     if (main && !mainGood) {
       lines.unshift(
-        backupGood ? 'Reminder store damaged, recovered from backup' : 'Reminder store damaged, starting empty',
+        backupGood
+          ? 'Reminder store damaged, recovered from backup'
+          : 'Reminder store damaged, starting empty',
       );
       keepAside(main);
     }
