@@ -158,21 +158,22 @@ test('a reminder saved today at 09:00 is stored with no schedule, and the toast 
 test('with the browser out of room for the store, an add says so and changes nothing; once there is room the next gets a new id', async ({
   page,
 }) => {
-  await startWithLines(page);
-  await openReminders(page);
-  const before = (await localItems(page))[STORE_KEY];
-  expect(before).toBe('{}');
-  // The origin's quota (which IndexedDB counts against) cut to nothing, as on a full disk.
+  // The origin's quota, which IndexedDB counts against, cut to a byte before the first start, as on
+  // a full disk (Chromium takes a new quota for an open database only once it has had room).
   const cdp = await page.context().newCDPSession(page);
-  const origin = new URL(page.url()).origin;
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 0 });
+  const origin = new URL('/', test.info().project.use.baseURL).origin;
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
+  const lines = await startWithLines(page);
+  await openReminders(page);
+  expect((await localItems(page))[STORE_KEY]).toBeUndefined();
+  expect(lines).toContainEqual(expect.stringMatching(/^Reminder store could not be saved: /));
 
   await submitReminder(page, 'Lost');
   await expect(page.getByText('Could not save the reminder: the device storage is full.')).toBeVisible();
   await expect(reminderEditor(page).getByRole('heading', { name: 'Add Reminder' })).toBeVisible();
   await expect(page.getByTestId('reminders-empty')).toBeVisible();
   const items = await localItems(page);
-  expect(items[STORE_KEY]).toBe(before);
+  expect(items[STORE_KEY]).toBeUndefined();
   expect(JSON.parse(items[PENDING_KEY] ?? '[]')).toEqual([]);
 
   await cdp.send('Storage.overrideQuotaForOrigin', { origin });
