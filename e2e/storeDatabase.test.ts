@@ -103,7 +103,7 @@ test.describe('a store an earlier version kept in localStorage', () => {
     await openReminders(page);
     await expect(reminderTitles(page)).toHaveText(['Kept ü "x"']);
     expect(await databaseTexts(page)).toEqual({ [STORE_KEY]: GOOD, [OLD_COPY]: '[1,' });
-    expect(await localKeys(page)).toEqual([]);
+    expect(await localKeys(page)).toEqual([`${STORE_KEY}.inDatabase`]);
     expect(await page.evaluate(() => localStorage.getItem('unrelated'))).toBe('kept');
     expect(lines).toContain('Reminder store moved from localStorage to IndexedDB');
 
@@ -124,7 +124,7 @@ test.describe('a store an earlier version kept in localStorage', () => {
     await expect(page.getByTestId('reminders-empty')).toBeVisible();
     expect(await asideTexts(page)).toEqual(['{"id":\u0000', CUT].sort());
     expect(await storeText(page)).toBe('{}');
-    expect(await localKeys(page)).toEqual([]);
+    expect(await localKeys(page)).toEqual([`${STORE_KEY}.inDatabase`]);
     expect(lines).toContain('Reminder store damaged, starting empty');
   });
 

@@ -287,6 +287,8 @@ const NOT_SAVED = /^Could not save/;
 async function storedPage(browser, url, count, { database }) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await context.grantPermissions(['notifications']);
+  // The rating prompt, which a second start may bring up, put off past the run.
+  await context.addInitScript(() => localStorage.setItem('reviewDialog', String(Date.UTC(2030, 0, 1))));
   // Days gone by (and not repeating), so that start-up has no alerts to set up for them: an add
   // is timed here, not the alerts.
   const past = reminderMaps(count).map(({ id, title }) => ({
@@ -334,6 +336,7 @@ async function storedPage(browser, url, count, { database }) {
 
 /** One add through the screen: from the tap on Add to the toast that says what came of it. */
 async function timeBrowserAdd(page, title) {
+  await page.bringToFront();
   await page.getByRole('button', { name: 'Add reminder' }).click();
   const editor = page.getByRole('dialog', { name: /Reminder$/ });
   await editor.getByLabel('Title', { exact: true }).fill(title);
@@ -346,17 +349,24 @@ async function timeBrowserAdd(page, title) {
   const outcome = page.evaluate(
     ([saved, failed]) =>
       new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error('no toast after the add')), 60_000);
-        const check = () => {
-          const texts = [...document.querySelectorAll('[role="alert"], [role="status"], [aria-live]')].map(
-            (element) => element.textContent ?? '',
-          );
-          const found = texts.find((text) => new RegExp(saved).test(text) || new RegExp(failed).test(text));
-          if (found === undefined) return requestAnimationFrame(check);
+        // Watched for changes, not by frames: a page in the background of the run draws none.
+        const found = () =>
+          [...document.querySelectorAll('[role="alert"], [role="status"], [aria-live]')]
+            .map((element) => element.textContent ?? '')
+            .find((text) => new RegExp(saved).test(text) || new RegExp(failed).test(text));
+        const observer = new MutationObserver(() => {
+          const text = found();
+          if (text === undefined) return;
+          const ms = performance.now() - window.addAt;
+          observer.disconnect();
           clearTimeout(timer);
-          resolve({ ms: performance.now() - window.addAt, text: found });
-        };
-        check();
+          resolve({ ms, text });
+        });
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error('no toast after the add'));
+        }, 60_000);
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
       }),
     [SAVED.source, NOT_SAVED.source],
   );

@@ -184,8 +184,11 @@ describe('a store kept in localStorage by an earlier version', () => {
     const store = await openStore();
     expect(records.contents()[KEY]).toBe(stored);
     expect(asideTexts().sort()).toEqual([...aside].sort());
-    // Nothing of the store is left in localStorage; nothing else there is touched.
-    expect([...legacy.texts]).toEqual([['reviewDialog', '0']]);
+    // Nothing of the store is left in localStorage but the mark that it moved; nothing else is touched.
+    expect([...legacy.texts].sort()).toEqual([
+      ['moravoStore.inDatabase', '1'],
+      ['reviewDialog', '0'],
+    ]);
     expect(logged().slice(0, firstLines.length)).toEqual(firstLines);
     expect(logged()).toContain('Reminder store moved from localStorage to IndexedDB');
     expect(store.read('id')).toBe(JSON.parse((stored ?? '{}').replace(/^\ufeff/, '')).id);
@@ -225,7 +228,17 @@ describe('a store kept in localStorage by an earlier version', () => {
     const moved = await openStore();
     expect(records.transactions[0]).toEqual([expect.stringMatching(STAMP), KEY]);
     expect(moved.read('id')).toBe(5);
-    expect(legacy.keys()).toEqual([]);
+    expect(legacy.keys()).toEqual(['moravoStore.inDatabase']);
+
+    // From then on a database that fails does not open the empty localStorage in its place.
+    jest.spyOn(records, 'read').mockRejectedValueOnce(new Error('IndexedDB is gone'));
+    await expect(new KeyValueStore(new RecordsBackend(records, legacy, KEY)).open()).rejects.toThrow(
+      'IndexedDB is gone',
+    );
+    expect(legacy.keys()).toEqual(['moravoStore.inDatabase']);
+    expect(records.contents()[KEY]).toBe(
+      '{"reminderList":[{"id":0,"title":"Kept ü \\"x\\"","date":"May 22, 2024"}],"id":5}',
+    );
   });
 
   it('keeps the record aside when an entry written since (by a run without the database) replaces it', async () => {

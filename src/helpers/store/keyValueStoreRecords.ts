@@ -25,7 +25,9 @@ import { EntryBackend } from './keyValueStoreEntry';
  * and only once each is there as it was are the entries removed. A text that
  * cannot be read is moved as a copy set aside; the store opens with the entry,
  * or else with its last good copy. Where the database cannot be used the store
- * stays in the entries as before.
+ * stays in the entries as before, unless the entry `<key>.inDatabase` says it
+ * was opened from the database before: then opening fails (and the app keeps
+ * its reminders in memory) rather than start over from localStorage.
  */
 export class RecordsBackend implements StoreBackend {
   /** The text the store was opened from. */
@@ -35,11 +37,16 @@ export class RecordsBackend implements StoreBackend {
   /** The entries, used instead when the database could not be. */
   private fallback: EntryBackend | null = null;
 
+  /** The localStorage entry that says the store is in the database. */
+  private readonly marker: string;
+
   constructor(
     private readonly records: StoreRecords,
     private readonly legacy: StoreTexts,
     private readonly key: string,
-  ) {}
+  ) {
+    this.marker = `${key}.inDatabase`;
+  }
 
   async load(): Promise<LoadedStore> {
     let main: { text: string; version: string } | null;
@@ -47,9 +54,16 @@ export class RecordsBackend implements StoreBackend {
       await this.moveEntries();
       main = await this.records.read(this.key);
     } catch (error) {
+      // Once the store is in the database, an empty localStorage is no stand-in for it.
+      if (this.legacy.read(this.marker) !== null) throw error;
       log(`Reminder store kept in localStorage: IndexedDB could not be used: ${errorText(error)}`);
       this.fallback = new EntryBackend(this.legacy, this.key);
       return this.fallback.load();
+    }
+    try {
+      if (this.legacy.read(this.marker) === null) this.legacy.write(this.marker, '1');
+    } catch {
+      // Without room for the mark a later failure of the database falls back as on a first run.
     }
     // A missing or empty record is a fresh install.
     if (!main?.text) return { entries: new Map(), repair: true, damaged: false };
