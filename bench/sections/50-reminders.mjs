@@ -340,22 +340,21 @@ async function timeBrowserAdd(page, title) {
   await page.getByRole('button', { name: 'Add reminder' }).click();
   const editor = page.getByRole('dialog', { name: /Reminder$/ });
   await editor.getByLabel('Title', { exact: true }).fill(title);
-  await page.evaluate(() =>
-    document.addEventListener('pointerdown', () => Object.assign(window, { addAt: performance.now() }), {
-      capture: true,
-      once: true,
-    }),
-  );
-  const outcome = page.evaluate(
-    ([saved, failed]) =>
-      new Promise((resolve, reject) => {
-        // Watched for changes, not by frames: a page in the background of the run draws none.
+  // Watched for changes, not by frames (a page in the background of the run draws none), from
+  // before the tap, so a toast however quick is seen.
+  await page.evaluate(
+    ([saved, failed]) => {
+      document.addEventListener('pointerdown', () => Object.assign(window, { addAt: performance.now() }), {
+        capture: true,
+        once: true,
+      });
+      window.addOutcome = new Promise((resolve, reject) => {
         const found = () =>
           [...document.querySelectorAll('[role="alert"], [role="status"], [aria-live]')]
             .map((element) => element.textContent ?? '')
             .find((text) => new RegExp(saved).test(text) || new RegExp(failed).test(text));
         const observer = new MutationObserver(() => {
-          const text = found();
+          const text = window.addAt === undefined ? undefined : found();
           if (text === undefined) return;
           const ms = performance.now() - window.addAt;
           observer.disconnect();
@@ -367,11 +366,13 @@ async function timeBrowserAdd(page, title) {
           reject(new Error('no toast after the add'));
         }, 60_000);
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-      }),
+      });
+      window.addAt = undefined;
+    },
     [SAVED.source, NOT_SAVED.source],
   );
   await editor.getByRole('button', { name: 'Add', exact: true }).click();
-  const result = await outcome;
+  const result = await page.evaluate(() => window.addOutcome);
   if (!SAVED.test(result.text)) throw new Error(`The add was not saved: ${result.text}`);
   await page
     .getByText(SAVED)
