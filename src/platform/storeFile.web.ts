@@ -62,11 +62,12 @@ function localTexts(storage: Storage): StoreTexts {
   };
 }
 
-const done = <T>(request: IDBRequest<T>) =>
-  new Promise<T>((resolve, reject) => {
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
   });
+}
 
 const committed = (transaction: IDBTransaction) =>
   new Promise<void>((resolve, reject) => {
