@@ -352,7 +352,7 @@ async function timeBrowserAdd(page, title) {
         const found = () =>
           [...document.querySelectorAll('[role="alert"], [role="status"], [aria-live]')]
             .map((element) => element.textContent ?? '')
-            .find((text) => new RegExp(saved).test(text) || new RegExp(failed).test(text));
+            .find((text) => new RegExp(saved, 'i').test(text) || new RegExp(failed).test(text));
         const observer = new MutationObserver(() => {
           const text = window.addAt === undefined ? undefined : found();
           if (text === undefined) return;
