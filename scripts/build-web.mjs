@@ -22,15 +22,7 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const outDir = process.env.WEB_DIST ?? 'dist';
   const run = spawnSync(
     'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-      ...process.argv.slice(2),
-    ],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...process.argv.slice(2)],
     { stdio: 'inherit', env: { ...process.env, ...WEB_BUILD_ENV } },
   );
   if (run.status !== 0) process.exit(run.status ?? 1);
