@@ -11,15 +11,26 @@ const { PNG } = require('pngjs') as {
   PNG: { sync: { read(file: Buffer): { width: number; height: number; data: Buffer } } };
 };
 
-// The launch screen's logo is re-encoded to be as small as it can be without changing a pixel:
-// these are the width, height and the SHA-256 of the RGBA pixels of the 240 px logo it was
-// first drawn as (26,756 bytes as it was first written).
-test("the launch screen's logo has the pixels it was drawn with, in under 17,000 bytes", () => {
-  const file = readFileSync(join(__dirname, '../public/splash-logo.png'));
-  const image = PNG.sync.read(file);
+const root = join(__dirname, '..');
+
+// The web launch screen's logo is the smallest file of the pixels it was first drawn with
+// (scripts/launch-logo.mjs writes it and checks them): its source keeps those pixels, the
+// 240 px logo first written as a 26,756-byte PNG, here as the SHA-256 of its RGBA bytes.
+test("the launch logo's source has the pixels it was drawn with", () => {
+  const image = PNG.sync.read(readFileSync(join(root, 'assets/src/splashLogo240.png')));
   expect([image.width, image.height]).toEqual([240, 240]);
   expect(createHash('sha256').update(image.data).digest('hex')).toBe(
     '6c7ce65c4ae5102a6b158766b0db087a41ee9bb7c09d7754267136336d5d168c',
   );
-  expect(file.length).toBeLessThan(17_000);
+});
+
+test('the launch logo the page loads is lossless WebP, 240 px square, under 12,000 bytes', () => {
+  const file = readFileSync(join(root, 'public/splash-logo.webp'));
+  expect(file.toString('latin1', 0, 4)).toBe('RIFF');
+  expect(file.toString('latin1', 8, 16)).toBe('WEBPVP8L');
+  // VP8L: a 0x2f signature byte, then the width and height less one in 14 bits each.
+  expect(file[20]).toBe(0x2f);
+  const bits = file.readUInt32LE(21);
+  expect([(bits & 0x3fff) + 1, ((bits >>> 14) & 0x3fff) + 1]).toEqual([240, 240]);
+  expect(file.length).toBeLessThan(12_000);
 });
