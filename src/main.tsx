@@ -24,8 +24,9 @@ let shell: Promise<Shell> | undefined;
  * so no icon is ever drawn without its glyph (a font that cannot be loaded is
  * drawn late rather than holding the shell). The key-value store is then opened
  * and fully loaded, so every read of it, all in the shell, finds it loaded; and
- * as every date the shell shows is read in the device's zone, its rules are
- * loaded alongside. Then, before the navigator
+ * as every date the shell shows is read in the device's zone and written in the
+ * language's forms, the zone's rules and the language's conventions are loaded
+ * alongside. Then, before the navigator
  * or the tabs are drawn, notifications are set up (a reminder due while the app
  * is in front is shown whichever screen is open, and a tap that started the app
  * is answered) and the ads client is started (its result, success or failure,
@@ -38,7 +39,7 @@ export function loadShell(): Promise<Shell> {
       Promise.all([import('./app/shell'), preloadFont(ICON_FONT_FAMILY, ICON_FONT).catch(() => undefined)]),
     )
     .then(async ([module]) => {
-      await Promise.all([module.openStore(), module.startDeviceZone()]);
+      await Promise.all([module.openStore(), module.startDeviceZone(), module.startLocale()]);
       Promise.resolve()
         .then(() => module.startNotifications())
         .catch(() => undefined);
