@@ -33,7 +33,7 @@ const AMOUNT_MIN_WIDTH = 80;
 /**
  * The Calculator tab: a From date shifted by days, weeks, months, years or working days, and the breakdown to it.
  * A confirm, a submitted amount or a sign redraws only the fields and rows whose values changed: the
- * title bar's actions and the banner strip are the same elements on every draw, and each field and
+ * title bar's actions, the holidays' status and the banner strip are the same elements on every draw, and each field and
  * row is drawn again only when its own props change.
  */
 export function CalculatorScreen() {
@@ -73,6 +73,8 @@ export function CalculatorScreen() {
     [shareLines, resetAction, colors.text],
   );
   const banner = useMemo(() => <BannerAds />, []);
+  // Follows the holidays' state on its own.
+  const holidaysStatus = useMemo(() => <HolidaysStatus />, []);
   return (
     <ScreenFrame title={t('calculator.title')} centerTitle actions={actions} footer={banner}>
       <InputCard>
@@ -92,7 +94,7 @@ export function CalculatorScreen() {
             onSignChanged={state.onSignChanged}
           />
         ))}
-        <HolidaysStatus />
+        {holidaysStatus}
         <ToDateRow controller={state.to.controller} />
         <SwitchRow
           label={t('field.includeToDate')}
