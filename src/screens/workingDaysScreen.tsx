@@ -11,19 +11,25 @@ import { InertView } from '../platform/ui/InertView';
 import { spaceKeyProps } from '../platform/ui/toggleKeys';
 import { submitProps } from '../platform/ui/submitProps';
 import { type RegionChoice, useWorkingDaysScreenState } from './useWorkingDaysScreenState';
+import { useOwnDayOffEditor } from './useOwnDayOffEditor';
+import { OtherHolidays, OwnDayOffDialog, OwnDaysOff, ResetNotes } from './workingDaysMore';
 import { type RootNavigation, RootScreen } from '../navigation';
 import { t } from '../other/texts';
 
-/** The working-day rules: which days of the week are off, and whose public holidays count. */
+/**
+ * The working-day rules: which days of the week are off, whose holidays count
+ * and of which kinds, and the user's own days off.
+ */
 export function WorkingDaysScreen() {
   const styles = useStyles();
   const colors = useAppColors();
   const navigation = useNavigation<RootNavigation<typeof RootScreen.WorkingDays>>();
   const state = useWorkingDaysScreenState();
+  const editor = useOwnDayOffEditor();
   return (
     <View style={styles.screen}>
       {/* Behind an open dialog the page is out of reach of Tab and screen readers. */}
-      <InertView inert={state.openList !== undefined} style={styles.screen}>
+      <InertView inert={state.openList !== undefined || editor.form !== undefined} style={styles.screen}>
         <PageBar
           title={<Text style={styles.title}>{t('workingDays.title')}</Text>}
           onBack={() => navigation.goBack()}
@@ -32,6 +38,7 @@ export function WorkingDaysScreen() {
           <Text style={styles.summary} testID="working-days-rules">
             {state.summary}
           </Text>
+          <ResetNotes notes={state.resetNotes} onDismiss={state.dismissResets} />
 
           <Text style={styles.heading} role="heading" aria-level={2}>
             {t('workingDays.daysOff')}
@@ -68,7 +75,15 @@ export function WorkingDaysScreen() {
             {state.stateName !== undefined ? (
               <ChooserRow label={t('workingDays.state')} value={state.stateName} onPress={state.openStates} />
             ) : null}
+            {state.areaName !== undefined ? (
+              <ChooserRow label={t('workingDays.area')} value={state.areaName} onPress={state.openAreas} />
+            ) : null}
           </View>
+
+          {state.hasRegion ? (
+            <OtherHolidays kinds={state.kindChoices} onKind={state.toggleKind} onDay={state.toggleHoliday} />
+          ) : null}
+          <OwnDaysOff days={state.ownDaysOff} editor={editor} />
         </ScrollView>
       </InertView>
 
@@ -89,8 +104,21 @@ export function WorkingDaysScreen() {
           choices={state.stateChoices}
           onChoose={state.chooseState}
           onDismiss={state.closeList}
+          filter={state.filter}
+          onFilter={state.setFilter}
         />
       ) : null}
+      {state.openList === 'area' ? (
+        <ChoiceDialog
+          title={t('workingDays.area')}
+          choices={state.areaChoices}
+          onChoose={state.chooseArea}
+          onDismiss={state.closeList}
+          filter={state.filter}
+          onFilter={state.setFilter}
+        />
+      ) : null}
+      <OwnDayOffDialog editor={editor} />
     </View>
   );
 }
