@@ -20,6 +20,7 @@ import {
   useCalculatorScreenState,
 } from './useCalculatorScreenState';
 import { t } from '../other/texts';
+import { useWorkingDaysSummary } from './useWorkingDaysScreenState';
 import { rowLabel } from '../other/valueTexts';
 
 const ICON_SIZE = 22;
@@ -31,6 +32,7 @@ const AMOUNT_MIN_WIDTH = 80;
 export function CalculatorScreen() {
   const colors = useAppColors();
   const state = useCalculatorScreenState();
+  const workingDaysRules = useWorkingDaysSummary();
   const rows: Record<AmountRow, { controller: TextFieldController; sign: number }> = {
     days: { controller: state.daysController, sign: state.daysSign },
     weeks: { controller: state.weeksController, sign: state.weeksSign },
@@ -48,7 +50,7 @@ export function CalculatorScreen() {
             lines={() => [
               [t('field.from'), state.from.controller.text],
               // Only the amount that made the To date, with its sign: "Weeks: plus 1".
-              ...(state.applied ? [appliedLine(state.applied)] : []),
+              ...(state.applied ? [appliedLine(state.applied, workingDaysRules)] : []),
               [t('field.to'), state.to.controller.text],
               [t('field.includeToDate'), onOff(state.includeToDate)],
               ...resultLines(state.result, ALL_FIELDS),
@@ -97,10 +99,12 @@ export function CalculatorScreen() {
   );
 }
 
-function appliedLine({ row, sign, amount }: AppliedShift): ResultLine {
+/** "Weeks: plus 1"; a step by working days names the rules it stepped by. */
+function appliedLine({ row, sign, amount }: AppliedShift, workingDaysRules: string): ResultLine {
+  const shift = sign === PLUS ? t('calculator.plus', { amount }) : t('calculator.minus', { amount });
   return [
     rowLabel(row),
-    sign === PLUS ? t('calculator.plus', { amount }) : t('calculator.minus', { amount }),
+    row === 'workingDays' ? t('share.withRules', { count: shift, rules: workingDaysRules }) : shift,
   ];
 }
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import { renderAppPastSplash } from '../../jest/renderApp';
 import { HOLIDAY_KINDS_KEY, OWN_DAYS_OFF_KEY, REGION_KEY, WEEKEND_KEY } from '../helpers/workingDaysSettings';
@@ -8,6 +9,16 @@ import { SATURDAY_AND_SUNDAY } from '../model/workingDays';
 import { openPreferences, openTextPreferences } from '../platform/preferences';
 
 jest.setTimeout(30_000);
+
+const share = jest.spyOn(Share, 'share');
+
+/** The lines of the text the screen's share button sends. */
+async function sharedLines(): Promise<string[]> {
+  share.mockReset().mockResolvedValue({ action: Share.sharedAction });
+  fireEvent.press(screen.getByRole('button', { name: 'Share result' }));
+  await settle();
+  return String(share.mock.lastCall?.[0].message).split('\n');
+}
 
 /** Lets the holiday data, loaded through import(), arrive and be drawn. */
 async function settle() {
@@ -114,6 +125,13 @@ test('Germany with Christmas Eve switched on, then every bank holiday: 23 to 30 
   });
   await backToDateTab();
   expect(workingDaysRow()).toBe('2 Working Days');
+  fireEvent.press(screen.getByTestId('show-days-off'));
+  expect(screen.getByTestId('days-off-totals').props.children).toBe(
+    '5 in all: Saturday: 1 · Sunday: 1 · Public holiday: 2 · Bank holiday: 1',
+  );
+  expect(screen.getByLabelText('Tue 24 Dec 2024: Christmas Eve, bank holiday')).toBeTruthy();
+  expect(screen.getByLabelText('Wed 25 Dec 2024: Christmas Day, public holiday')).toBeTruthy();
+  fireEvent.press(within(screen.getByTestId('days-off-dialog')).getByRole('button', { name: 'Close' }));
 
   await openPage();
   await act(async () => fireEvent.press(screen.getByRole('switch', { name: 'Count bank holidays' })));
@@ -131,6 +149,9 @@ test('Germany with Christmas Eve switched on, then every bank holiday: 23 to 30 
   });
   await backToDateTab();
   expect(workingDaysRow()).toBe('2 Working Days');
+  expect(await sharedLines()).toContain(
+    'Working Days: 2 (Saturday and Sunday off; public holidays of Germany, with bank holidays, not New Year’s Eve)',
+  );
 });
 
 test('own days off: added, refused with a reason, edited and deleted, each counted at once', async () => {
@@ -166,6 +187,18 @@ test('own days off: added, refused with a reason, edited and deleted, each count
   await backToDateTab();
   // Seven weekdays of the shutdown are not holidays already.
   expect(workingDaysRow()).toBe('9 Working Days');
+  expect(await sharedLines()).toContain(
+    'Working Days: 9 (Saturday and Sunday off; public holidays of Germany; 1 own day off)',
+  );
+  // Monday 16 December plus 5 working days: 17, 18, 19, 20 December, then 6 January after the shutdown.
+  fireEvent.press(screen.getByRole('tab', { name: 'Calculator' }));
+  fireEvent.changeText(screen.getByLabelText('Working Days amount'), '5');
+  fireEvent(screen.getByLabelText('Working Days amount'), 'submitEditing');
+  expect(screen.getByLabelText('To date').props.value).toBe('Monday, 06 Jan 2025');
+  expect(await sharedLines()).toContain(
+    'Working Days: plus 5 (Saturday and Sunday off; public holidays of Germany; 1 own day off)',
+  );
+  fireEvent.press(screen.getByRole('tab', { name: 'Date' }));
 
   await openPage();
   fireEvent.press(screen.getByRole('button', { name: 'Edit Plant shutdown' }));
