@@ -5,6 +5,7 @@ import { civilDate, type OtherHolidayKind, type OwnDayOff } from '../model/worki
 import { makeStyles, useAppColors } from '../other/appColors';
 import { t } from '../other/texts';
 import { calendarDayText } from '../other/valueTexts';
+import { useAnnouncedError } from '../platform/ui/announceError';
 import { moveReaderFocus } from '../platform/ui/readerFocus';
 import { spaceKeyProps } from '../platform/ui/toggleKeys';
 import { AppDialog } from '../Widget/AppDialog';
@@ -26,9 +27,11 @@ export function ownDatesText({ first, last }: OwnDayOff): string {
 /** What of the stored rules was reset as the holiday data no longer has it; read out as it appears. */
 export function ResetNotes({ notes, onDismiss }: { notes: readonly string[]; onDismiss: () => void }) {
   const styles = useStyles();
+  // A View's aria-live is TalkBack's live region; VoiceOver has none, and is told.
+  useAnnouncedError(notes.length > 0 ? notes.join(' ') : undefined);
   if (notes.length === 0) return null;
   return (
-    <View style={styles.notice} role="alert" testID="working-days-resets">
+    <View style={styles.notice} role="alert" aria-live="polite" testID="working-days-resets">
       {notes.map((note) => (
         <Text key={note} style={styles.text}>
           {note}
@@ -179,6 +182,9 @@ export function OwnDayOffDialog({ editor }: { editor: OwnDayOffEditor }) {
   const styles = useStyles();
   const colors = useAppColors();
   const { form } = editor;
+  const errors = form ? [form.errors.name, form.errors.from, form.errors.to].filter(Boolean) : [];
+  // aria-describedby reaches browsers only: on a phone the messages are read out as they appear.
+  useAnnouncedError(errors.length > 0 ? errors.join('. ') : undefined);
   if (!form) return null;
   const title = form.index === undefined ? t('workingDays.ownDialogAdd') : t('workingDays.ownDialogEdit');
   const field = (
