@@ -21,7 +21,7 @@ const GROWTH_TARGET = 8_000;
 
 /** Our own files that exist for working days alone. */
 const WORKING_DAYS_FILES =
-  /src\/(model\/workingDays|helpers\/(workingDaysSettings|holidays\/(holidayRegions|holidays))|screens\/(workingDaysScreen|useWorkingDaysScreenState)|platform\/ui\/toggleKeys)/;
+  /src\/(model\/workingDays(Codec)?|helpers\/(workingDaysSettings|holidays\/(holidayRegions|holidays))|screens\/(workingDaysScreen|useWorkingDaysScreenState|workingDaysMore|useOwnDayOffEditor)|platform\/ui\/toggleKeys)/;
 /** The holiday rules, their data and the calendars and packages they pull in. */
 const HOLIDAY_PACKAGES = new Set([
   'date-holidays-parser',

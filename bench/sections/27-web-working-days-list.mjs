@@ -29,7 +29,6 @@ function storedRules() {
     workingDaysRegion: 'DE-BY-KATH',
     workingDaysHolidayKinds: JSON.stringify({ kinds: ['bank'], days: {} }),
     workingDaysOwnDaysOff: JSON.stringify(own),
-    reviewDialog: '0',
   };
 }
 

@@ -94,22 +94,28 @@ export function withOwnDaysOff(
         if (!days.has(day)) days.set(day, name);
     return days;
   };
+  // Names and kinds are asked for year by year at each list of days off: kept, as they are few.
+  const described = new Map<number, { names: Map<number, string>; kinds: Map<number, NonPublicKind> }>();
+  const describe = (year: number) => {
+    let kept = described.get(year);
+    if (kept) return kept;
+    const mine = ownIn(year);
+    const names = new Map(mine);
+    const theirNames = holidays?.holidayNamesIn?.(year);
+    if (theirNames) for (const [day, name] of theirNames) names.set(day, name);
+    const theirDays = new Set(mine.size > 0 ? (holidays?.holidaysIn(year) ?? []) : []);
+    const kinds = new Map<number, NonPublicKind>();
+    for (const day of mine.keys()) if (!theirDays.has(day)) kinds.set(day, OWN_DAY_OFF);
+    const theirKinds = holidays?.holidayKindsIn?.(year);
+    if (theirKinds) for (const [day, kind] of theirKinds) kinds.set(day, kind);
+    kept = { names, kinds };
+    described.set(year, kept);
+    return kept;
+  };
   return {
     holidaysIn: (year) => [...(holidays?.holidaysIn(year) ?? []), ...ownIn(year).keys()],
-    holidayNamesIn(year) {
-      const names = new Map(ownIn(year));
-      const theirs = holidays?.holidayNamesIn?.(year);
-      if (theirs) for (const [day, name] of theirs) names.set(day, name);
-      return names;
-    },
-    holidayKindsIn(year) {
-      const theirDays = new Set(holidays?.holidaysIn(year) ?? []);
-      const kinds = new Map<number, NonPublicKind>();
-      for (const day of ownIn(year).keys()) if (!theirDays.has(day)) kinds.set(day, OWN_DAY_OFF);
-      const theirs = holidays?.holidayKindsIn?.(year);
-      if (theirs) for (const [day, kind] of theirs) kinds.set(day, kind);
-      return kinds;
-    },
+    holidayNamesIn: (year) => describe(year).names,
+    holidayKindsIn: (year) => describe(year).kinds,
   };
 }
 

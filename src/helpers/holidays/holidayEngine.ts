@@ -155,7 +155,11 @@ export async function holidaySource(
 ): Promise<HolidaySource> {
   if (weekend === SATURDAY_AND_SUNDAY) {
     const { rules, nameOf, counted } = await regionRules(region, true, choice);
+    // The names and kinds of a year are asked for again at each list of days off: kept, as they are few.
+    const years = new Map<number, { names: Map<number, string>; kinds: Map<number, NonPublicKind> }>();
     const ofYear = (year: number) => {
+      const kept = years.get(year);
+      if (kept) return kept;
       const names = new Map<number, string>();
       const kinds = new Map<number, NonPublicKind>();
       const taken = new Set<number>();
@@ -169,6 +173,7 @@ export async function holidaySource(
           if (name !== undefined) names.set(day, holiday.substitute ? `${name} (${SUBSTITUTE_DAY})` : name);
         }
       }
+      years.set(year, { names, kinds });
       return { names, kinds };
     };
     return {
@@ -205,16 +210,30 @@ export async function movedHolidaySource(
     [...placeHolidays([...ownDates(year - 1), ...ownDates(year), ...ownDates(year + 1)], weekend)].filter(
       ([day]) => civilDate(day).year === year,
     );
+  // The names and kinds of a year are asked for again at each list of days off: kept, as they are few.
+  const described = new Map<number, { names: Map<number, string>; kinds: Map<number, NonPublicKind> }>();
+  const describe = (year: number) => {
+    let kept = described.get(year);
+    if (!kept) {
+      const placedInYear = inYear(year);
+      kept = {
+        names: new Map(
+          placedInYear.flatMap(([day, { name, moved }]) =>
+            name === undefined ? [] : [[day, moved ? `${name} (${SUBSTITUTE_DAY})` : name] as const],
+          ),
+        ),
+        kinds: new Map(
+          placedInYear.flatMap(([day, { kind }]) => (kind === undefined ? [] : [[day, kind] as const])),
+        ),
+      };
+      described.set(year, kept);
+    }
+    return kept;
+  };
   return {
     // A holiday near the turn of a year may move into the next or the one before.
     holidaysIn: (year) => inYear(year).map(([day]) => day),
-    holidayNamesIn: (year) =>
-      new Map(
-        inYear(year).flatMap(([day, { name, moved }]) =>
-          name === undefined ? [] : [[day, moved ? `${name} (${SUBSTITUTE_DAY})` : name] as const],
-        ),
-      ),
-    holidayKindsIn: (year) =>
-      new Map(inYear(year).flatMap(([day, { kind }]) => (kind === undefined ? [] : [[day, kind] as const]))),
+    holidayNamesIn: (year) => describe(year).names,
+    holidayKindsIn: (year) => describe(year).kinds,
   };
 }
