@@ -48,13 +48,22 @@ export function RowList<T>({ items, keyOf, renderRow, style, testID }: RowListPr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [keys, measured]);
 
+  // react-native-web reports each row's layout in a task of its own (a setTimeout per row): the
+  // heights are gathered and the rows placed again once, after the reports already queued, not
+  // once per row, which would lay the page out again for every row of a new list.
+  const [placing] = useState(() => ({ pending: false }));
   const onRowLayout = useCallback(
     (key: string, height: number) => {
       if (height <= 0 || heights.get(key) === height) return;
       heights.set(key, height);
-      setMeasured((count) => count + 1);
+      if (placing.pending) return;
+      placing.pending = true;
+      setTimeout(() => {
+        placing.pending = false;
+        setMeasured((count) => count + 1);
+      }, 0);
     },
-    [heights],
+    [heights, placing],
   );
 
   const placeView = (top: number, height: number) => {
