@@ -210,4 +210,12 @@ test('an own day off added on the Working Days page is counted at once and liste
   );
   await expect(list.getByRole('listitem').first()).toHaveText('Sat 21 Dec 2024Saturday');
   await expect(list.getByRole('listitem').nth(2)).toHaveText('Mon 23 Dec 2024Plant shutdown, own day off');
+  await page.keyboard.press('Escape');
+
+  // Deleted by keyboard: the focus goes on to Add, not to the page.
+  await openWorkingDaysPage(page);
+  await page.getByRole('button', { name: 'Delete Plant shutdown' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('No own days off yet.')).toBeVisible();
+  await expect(add).toBeFocused();
 });

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { civilDate, type OtherHolidayKind, type OwnDayOff } from '../model/workingDays';
@@ -108,7 +107,7 @@ type OwnProps = { days: readonly OwnDayOff[]; editor: OwnDayOffEditor };
 /** The user's own days off, each with Edit and Delete, and a button that adds one. */
 export function OwnDaysOff({ days, editor }: OwnProps) {
   const styles = useStyles();
-  const addRef = useRef<View>(null);
+  const colors = useAppColors();
   const [addOpener, openNew] = useOpener(editor.openNew);
   return (
     <>
@@ -125,23 +124,21 @@ export function OwnDaysOff({ days, editor }: OwnProps) {
             onDelete={() => {
               editor.remove(index, day);
               // The row and its buttons go: the focus goes to Add, not to the page.
-              moveReaderFocus(addRef.current);
+              moveReaderFocus(addOpener.current);
             }}
           />
         ))}
-        <View ref={addRef}>
-          <Pressable
-            ref={addOpener}
-            onPress={openNew}
-            style={styles.option}
-            role="button"
-            aria-haspopup="dialog"
-            testID="own-day-add"
-          >
-            <AppIcon name="add" size={22} color={useAppColors().text} />
-            <Text style={styles.text}>{t('workingDays.ownAdd')}</Text>
-          </Pressable>
-        </View>
+        <Pressable
+          ref={addOpener}
+          onPress={openNew}
+          style={styles.option}
+          role="button"
+          aria-haspopup="dialog"
+          testID="own-day-add"
+        >
+          <AppIcon name="add" size={22} color={colors.text} />
+          <Text style={styles.text}>{t('workingDays.ownAdd')}</Text>
+        </Pressable>
       </View>
     </>
   );
@@ -149,6 +146,7 @@ export function OwnDaysOff({ days, editor }: OwnProps) {
 
 function OwnDayRow({ day, onEdit, onDelete }: { day: OwnDayOff; onEdit: () => void; onDelete: () => void }) {
   const styles = useStyles();
+  const colors = useAppColors();
   const [editOpener, openEdit] = useOpener(onEdit);
   return (
     <View style={styles.ownRow}>
@@ -163,7 +161,7 @@ function OwnDayRow({ day, onEdit, onDelete }: { day: OwnDayOff; onEdit: () => vo
         aria-label={t('workingDays.ownEdit', { name: day.name })}
         style={styles.smallButton}
       >
-        <AppIcon name="edit" size={22} color={useAppColors().text} />
+        <AppIcon name="edit" size={22} color={colors.text} />
       </Pressable>
       <Pressable
         onPress={onDelete}
@@ -171,7 +169,7 @@ function OwnDayRow({ day, onEdit, onDelete }: { day: OwnDayOff; onEdit: () => vo
         aria-label={t('workingDays.ownDelete', { name: day.name })}
         style={styles.smallButton}
       >
-        <AppIcon name="delete" size={22} color={useAppColors().text} />
+        <AppIcon name="delete" size={22} color={colors.text} />
       </Pressable>
     </View>
   );
