@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { makeStyles, useAppColors } from '../other/appColors';
@@ -12,9 +13,45 @@ import { spaceKeyProps } from '../platform/ui/toggleKeys';
 import { submitProps } from '../platform/ui/submitProps';
 import { type RegionChoice, useWorkingDaysScreenState } from './useWorkingDaysScreenState';
 import { useOwnDayOffEditor } from './useOwnDayOffEditor';
-import { OtherHolidays, OwnDayOffDialog, OwnDaysOff, ResetNotes } from './workingDaysMore';
+import { log } from '../lib/log';
+import { errorText } from '../lib/errorText';
 import { type RootNavigation, RootScreen } from '../navigation';
 import { t } from '../other/texts';
+
+type MoreModule = typeof import('./workingDaysMore');
+let more: Promise<MoreModule> | undefined;
+let loadedMore: MoreModule | undefined;
+
+/**
+ * The other kinds of holiday, the own days off and their form load with the
+ * page's first opening (on the web a chunk of their own), not with the app.
+ */
+function loadMore(): Promise<MoreModule> {
+  more ??= import('./workingDaysMore').then(
+    (module) => (loadedMore = module),
+    (error: unknown) => {
+      more = undefined;
+      throw error;
+    },
+  );
+  return more;
+}
+
+function useMore(): MoreModule | undefined {
+  const [module, setModule] = useState(loadedMore);
+  useEffect(() => {
+    if (module) return;
+    let current = true;
+    loadMore().then(
+      (loaded) => current && setModule(loaded),
+      (error: unknown) => log(`Working days: ${errorText(error)}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [module]);
+  return module;
+}
 
 /**
  * The working-day rules: which days of the week are off, whose holidays count
@@ -26,6 +63,7 @@ export function WorkingDaysScreen() {
   const navigation = useNavigation<RootNavigation<typeof RootScreen.WorkingDays>>();
   const state = useWorkingDaysScreenState();
   const editor = useOwnDayOffEditor();
+  const parts = useMore();
   return (
     <View style={styles.screen}>
       {/* Behind an open dialog the page is out of reach of Tab and screen readers. */}
@@ -38,7 +76,7 @@ export function WorkingDaysScreen() {
           <Text style={styles.summary} testID="working-days-rules">
             {state.summary}
           </Text>
-          <ResetNotes notes={state.resetNotes} onDismiss={state.dismissResets} />
+          {parts ? <parts.ResetNotes notes={state.resetNotes} onDismiss={state.dismissResets} /> : null}
 
           <Text style={styles.heading} role="heading" aria-level={2}>
             {t('workingDays.daysOff')}
@@ -80,10 +118,14 @@ export function WorkingDaysScreen() {
             ) : null}
           </View>
 
-          {state.hasRegion ? (
-            <OtherHolidays kinds={state.kindChoices} onKind={state.toggleKind} onDay={state.toggleHoliday} />
+          {parts && state.hasRegion ? (
+            <parts.OtherHolidays
+              kinds={state.kindChoices}
+              onKind={state.toggleKind}
+              onDay={state.toggleHoliday}
+            />
           ) : null}
-          <OwnDaysOff days={state.ownDaysOff} editor={editor} />
+          {parts ? <parts.OwnDaysOff days={state.ownDaysOff} editor={editor} /> : null}
         </ScrollView>
       </InertView>
 
@@ -118,7 +160,7 @@ export function WorkingDaysScreen() {
           onFilter={state.setFilter}
         />
       ) : null}
-      <OwnDayOffDialog editor={editor} />
+      {parts ? <parts.OwnDayOffDialog editor={editor} /> : null}
     </View>
   );
 }
