@@ -24,6 +24,7 @@ import { useObservable } from '../lib/observable';
 import { log } from '../lib/log';
 import { errorText } from '../lib/errorText';
 import { t } from '../other/texts';
+import { firstDayOfWeek } from '../other/deviceCalendar';
 import { holidayKindName, type MoreDaysOff, weekdayName, workingDaysSummary } from '../other/valueTexts';
 
 /** The names of every country and state, loaded once `needed`; undefined until then. */
@@ -135,7 +136,10 @@ export function useWorkingDaysScreenState() {
   const others = useOtherHolidays(region);
   const choice = settings.holidayChoice ?? PUBLIC_ONLY;
 
-  const weekdays: WeekdayChoice[] = WEEKDAYS.map((day) => {
+  // The week as the language (or the device) starts it: Monday first in English, Saturday first in Egypt.
+  const first = firstDayOfWeek();
+  const week = WEEKDAYS.map((_, index) => ((first + index) % 7) as Weekday);
+  const weekdays: WeekdayChoice[] = week.map((day) => {
     const off = isWeekendDay(weekend, day);
     return { day, name: weekdayName(day), off, locked: !off && !isValidWeekend(weekend | (1 << day)) };
   });
