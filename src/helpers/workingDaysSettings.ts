@@ -4,7 +4,8 @@
  * own), kept in the preferences beside "reviewDialog", and the calendar they
  * make, shared by every screen that counts working days. The region's holidays
  * load on first use; until they are there the calendar counts the weekend and
- * the own days off only.
+ * the own days off only, and when they could not be loaded it goes on so, says
+ * so, and tries again on the next return to the app (or a Retry).
  */
 import {
   type HolidaySource,
@@ -26,6 +27,8 @@ import {
 } from '../model/workingDaysCodec';
 import { log } from '../lib/log';
 import { type Observable, observable } from '../lib/observable';
+import foregroundFacility from '../platform/foreground';
+import type { ForegroundFacility } from '../platform/foreground.types';
 import type { PreferencesFacility } from '../platform/preferences.types';
 import {
   choiceKey,
@@ -73,6 +76,8 @@ export interface WorkingDaysState {
   readonly calendar: WorkCalendar;
   /** A region is chosen and its holidays are not there yet. */
   readonly holidaysLoading: boolean;
+  /** A region is chosen and its holidays (or the list of regions) could not be loaded: the weekend alone counts. */
+  readonly holidaysFailed: boolean;
   /** The region's holidays once they have loaded, and the own days off, for their names and kinds. */
   readonly holidays?: HolidaySource;
   /** What of the stored rules was dropped as the data no longer has it, for the page to say. */
@@ -83,6 +88,7 @@ const initial: WorkingDaysState = {
   settings: DEFAULT_WORKING_DAYS,
   calendar: workCalendar(DEFAULT_WORKING_DAYS.weekend),
   holidaysLoading: false,
+  holidaysFailed: false,
 };
 
 const logFailure = (error: unknown) => log(`Working days: ${errorText(error)}`);
@@ -146,13 +152,18 @@ export class WorkingDays {
   readonly regions: Observable<HolidayRegionIndex | undefined> = observable(undefined);
   private started: Promise<void> | undefined;
   private regionsAsked = false;
+  private regionsFailed = false;
   /** Bumped by every change of the rules, so a load that finishes late for older rules is dropped. */
   private generation = 0;
 
-  constructor(private readonly preferences: PreferencesFacility) {}
+  constructor(
+    private readonly preferences: PreferencesFacility,
+    private readonly foreground: ForegroundFacility = foregroundFacility,
+  ) {}
 
   /** Reads the stored rules and loads their holidays; once, however often it is called. */
   start(): Promise<void> {
+    if (!this.started) this.foreground.onReturn(() => void this.retry());
     this.started ??= readWorkingDaysSettings(this.preferences).then(
       (settings) => {
         // From then on the rules another window of the browser chooses are taken up as they are saved.
@@ -180,13 +191,25 @@ export class WorkingDays {
   loadRegions(): void {
     if (this.regionsAsked) return;
     this.regionsAsked = true;
+    this.regionsFailed = false;
     loadRegionIndex().then(
       (index) => this.regions.set(index),
       (error: unknown) => {
         this.regionsAsked = false;
+        this.regionsFailed = true;
         logFailure(error);
       },
     );
+  }
+
+  /** Loads again what could not be loaded: the region's holidays, the region names. */
+  retry(): Promise<void> {
+    if (this.regionsFailed) this.loadRegions();
+    const state = this.state.get();
+    // Checked against the data again: the check itself may be what failed.
+    return state.holidaysFailed && !state.holidaysLoading
+      ? this.apply(state.settings, state.resets ?? [], true)
+      : Promise.resolve();
   }
 
   /** Chooses the weekend days; a weekend that leaves no working day is refused. */
@@ -351,6 +374,7 @@ export class WorkingDays {
       settings,
       calendar: workCalendar(settings.weekend, withOwn),
       holidaysLoading: settings.region !== undefined,
+      holidaysFailed: false,
       ...(withOwn && { holidays: withOwn }),
       ...noted([]),
     });
@@ -368,12 +392,14 @@ export class WorkingDays {
           settings: next,
           calendar: workCalendar(next.weekend, holidays ?? withOwn),
           holidaysLoading: false,
+          holidaysFailed: false,
           ...((holidays ?? withOwn) && { holidays: holidays ?? withOwn }),
           ...noted(check.resets),
         });
     } catch (error) {
       logFailure(error);
-      if (current === this.generation) this.state.set({ ...this.state.get(), holidaysLoading: false });
+      if (current === this.generation)
+        this.state.set({ ...this.state.get(), holidaysLoading: false, holidaysFailed: true });
     }
   }
 }

@@ -82,6 +82,9 @@ export const en = {
   'row.copy': 'Copy',
   'row.spoken': '{{label}}: {{value}}',
   'row.holidaysLoading': 'loading holidays',
+  'row.holidaysFailed': 'holidays could not be loaded',
+  'row.holidaysRetry': 'Retry',
+  'row.holidaysRetryName': 'Retry loading holidays',
   'results.heading': 'Results',
 
   // A span in years, months and days: "1 year, 1 month, 13 days".
@@ -235,6 +238,7 @@ export const en = {
   'workingDays.resetKind': 'The kind of holiday "{{name}}" is no longer in the holiday data: not counted.',
   'workingDays.resetDay': '{{name}} is no longer in the holiday data of this region: its switch was reset.',
   'workingDays.resetDismiss': 'OK',
+  'workingDays.summaryHolidaysFailed': 'holidays could not be loaded',
 
   // Reminders.
   'reminders.title': 'Reminders',

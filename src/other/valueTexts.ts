@@ -194,6 +194,7 @@ const namesOrCount = (names: readonly string[]) =>
 export function workingDaysSummary(
   weekend: WeekendMask,
   holidayRegionName?: string,
+  holidaysFailed = false,
   more?: MoreDaysOff,
 ): string {
   const days = weekendDays(weekend);
@@ -212,7 +213,7 @@ export function workingDaysSummary(
       days.length === 0
         ? t('workingDays.noDaysOff')
         : t('workingDays.daysOffList', { days: listOfDays(days) }),
-    holidays,
+    holidays: holidaysFailed ? t('workingDays.summaryHolidaysFailed') : holidays,
   });
   if (!more?.ownCount) return summary;
   const own =

@@ -49,9 +49,18 @@ function moreOf(settings: WorkingDaysSettings): MoreDaysOff {
   };
 }
 
-function summaryOf(settings: WorkingDaysSettings, regions: HolidayRegionIndex | undefined): string {
+function summaryOf(
+  settings: WorkingDaysSettings,
+  regions: HolidayRegionIndex | undefined,
+  holidaysFailed = false,
+): string {
   const name = settings.region && (regions ? regionName(regions, settings.region) : '…');
-  return workingDaysSummary(settings.weekend, name, moreOf(settings));
+  return workingDaysSummary(
+    settings.weekend,
+    name,
+    holidaysFailed && settings.region !== undefined,
+    moreOf(settings),
+  );
 }
 
 /** The page's line for a stored choice that was dropped. */
@@ -103,10 +112,10 @@ function useOtherHolidays(region: HolidayRegion | undefined): OtherHoliday[] | u
   return loaded && loaded.code === code ? loaded.list : undefined;
 }
 
-/** The one line under the settings item: what counts as a working day. */
+/** The one line under the settings item: what counts as a working day (or that the holidays could not be loaded). */
 export function useWorkingDaysSummary(): string {
-  const { settings } = useObservable(useServices().workingDays.state);
-  return summaryOf(settings, useRegionIndex(settings.region !== undefined));
+  const { settings, holidaysFailed } = useObservable(useServices().workingDays.state);
+  return summaryOf(settings, useRegionIndex(settings.region !== undefined), holidaysFailed);
 }
 
 export interface WeekdayChoice {
