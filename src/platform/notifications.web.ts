@@ -170,7 +170,7 @@ const claiming = new Set<number>();
  * wait for the next one's instant, read from the clock as it is now.
  */
 function check(): void {
-  if (!armed) return;
+  if (!armed || !showing) return;
   clearTimeout(timer);
   timer = undefined;
   const now = Date.now();
@@ -268,6 +268,40 @@ function arm(): void {
   clockWatch.onCheck(check);
   timer = setTimeout(check, 0);
   nextInstant = -Infinity;
+  takeShowing();
+}
+
+/**
+ * Whether this tab is the one that shows the browser's alerts. With the
+ * browser's locks one tab at a time is (the first armed; when it closes, the
+ * next in line takes over and looks at once), so two tabs never both show an
+ * alert however late one of them reads the other's writes. Without them every
+ * tab is, and each claims an alert before it shows it.
+ */
+let showing = false;
+
+function takeShowing(): void {
+  const locks = lockManager() as LockManager | undefined;
+  if (!locks) {
+    showing = true;
+    return;
+  }
+  locks
+    .request(
+      `${PENDING_NOTIFICATIONS_KEY}.shower`,
+      () =>
+        new Promise<never>(() => {
+          showing = true;
+          // What the tab before saved is what this one waits for now.
+          rearmFromSaved();
+          // Held for the life of the page.
+        }),
+    )
+    .catch((error: unknown) => {
+      log(`This window could not take over showing the alerts: ${String(error)}`);
+      showing = true;
+      check();
+    });
 }
 
 /** Another tab changed the saved schedules: what they hold now is what this page waits for. */
