@@ -1,5 +1,5 @@
 import { AppIcon } from './AppIcon';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,13 +15,15 @@ type Props = {
   title: ReactNode;
   onBack: () => void;
   actions?: ReactNode;
+  /** How many icon buttons `actions` holds: both sides are as wide, so the title stays centred. */
+  actionCount?: number;
   backgroundColor?: string;
 };
 
 const SIDE_WIDTH = 56;
 
 /** The top bar of a page pushed above the tab shell: back arrow, centred title, actions. */
-export function PageBar({ title, onBack, actions, backgroundColor = 'transparent' }: Props) {
+export function PageBar({ title, onBack, actions, actionCount = 1, backgroundColor = 'transparent' }: Props) {
   const styles = useStyles();
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
@@ -33,7 +35,7 @@ export function PageBar({ title, onBack, actions, backgroundColor = 'transparent
         { backgroundColor, paddingTop: insets.top, minHeight: TITLE_BAR_HEIGHT + insets.top },
       ]}
     >
-      <View style={styles.side}>
+      <View style={[styles.side, { width: SIDE_WIDTH * actionCount }]}>
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
@@ -55,7 +57,7 @@ export function PageBar({ title, onBack, actions, backgroundColor = 'transparent
       >
         {title}
       </View>
-      <View style={[styles.side, styles.actions]}>{actions}</View>
+      <View style={[styles.side, styles.actions, { width: SIDE_WIDTH * actionCount }]}>{actions}</View>
     </View>
   );
 }
@@ -79,18 +81,27 @@ function usePageFocus() {
 
 /** A white icon in the bar, a touch target of its own. */
 type BarIconProps = {
-  icon: 'add';
+  icon: 'add' | 'more-vert';
   label: string;
   onPress: () => void;
   /** Focus goes to the button now (the row it would follow was deleted). */
   focusNow?: boolean;
   onFocused?: () => void;
+  /** The button's own ref, for a dialog that opens later from what it started (a file picked). */
+  buttonRef?: RefObject<View | null>;
 };
 
-export function BarIconButton({ icon, label, onPress, focusNow = false, onFocused }: BarIconProps) {
+export function BarIconButton({
+  icon,
+  label,
+  onPress,
+  focusNow = false,
+  onFocused,
+  buttonRef,
+}: BarIconProps) {
   const styles = useStyles();
   const colors = useAppColors();
-  const [openerRef, openDialog] = useOpener(onPress);
+  const [openerRef, openDialog] = useOpener(onPress, buttonRef);
   useFocusWhen(focusNow, openerRef, onFocused);
   return (
     <Pressable
@@ -110,7 +121,7 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     bar: { flexDirection: 'row', alignItems: 'center' },
     side: { width: SIDE_WIDTH, alignItems: 'flex-start', justifyContent: 'center' },
-    actions: { alignItems: 'flex-end', paddingRight: 8 },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 8 },
     title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     iconButton: { padding: 12 },
   }),
