@@ -42,7 +42,10 @@ export function pickTextFile({ mimeTypes, extensions, maxBytes }: FileChoice): P
       done();
       if (!file) return resolve(null);
       if (file.size > maxBytes) return resolve({ name: file.name, tooLarge: true });
-      file.text().then((text) => resolve({ name: file.name, text }), reject);
+      const reader = new FileReader();
+      reader.onload = () => resolve({ name: file.name, text: String(reader.result) });
+      reader.onerror = () => reject(reader.error ?? new Error(`Could not read ${file.name}`));
+      reader.readAsText(file, 'utf-8');
     });
     document.body.appendChild(input);
     input.click();
