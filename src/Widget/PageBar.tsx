@@ -1,6 +1,6 @@
 import { AppIcon } from './AppIcon';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, useAppColors } from '../other/appColors';
@@ -21,6 +21,8 @@ type Props = {
 };
 
 const SIDE_WIDTH = 56;
+/** The room a page's title needs beside the bar's two sides, at the standard text size. */
+const TITLE_ROOM = 120;
 
 /** The top bar of a page pushed above the tab shell: back arrow, centred title, actions. */
 export function PageBar({ title, onBack, actions, actionCount = 1, backgroundColor = 'transparent' }: Props) {
@@ -28,14 +30,20 @@ export function PageBar({ title, onBack, actions, actionCount = 1, backgroundCol
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
   const [headingRef, headingLaidOut] = usePageFocus();
+  // Where two sides of several buttons leave the title too little room (a narrow or zoomed window,
+  // large text), the buttons go on a line of their own below it, and the title keeps its words whole.
+  const { width, fontScale } = useWindowDimensions();
+  const sideWidth = SIDE_WIDTH * actionCount;
+  const stacked = actionCount > 1 && width / fontScale < 2 * sideWidth + TITLE_ROOM;
   return (
     <View
       style={[
         styles.bar,
+        stacked && styles.stacked,
         { backgroundColor, paddingTop: insets.top, minHeight: TITLE_BAR_HEIGHT + insets.top },
       ]}
     >
-      <View style={[styles.side, { width: SIDE_WIDTH * actionCount }]}>
+      <View style={[styles.side, { width: stacked ? SIDE_WIDTH : sideWidth }]}>
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
@@ -57,7 +65,9 @@ export function PageBar({ title, onBack, actions, actionCount = 1, backgroundCol
       >
         {title}
       </View>
-      <View style={[styles.side, styles.actions, { width: SIDE_WIDTH * actionCount }]}>{actions}</View>
+      <View style={[styles.side, styles.actions, stacked ? styles.actionsBelow : { width: sideWidth }]}>
+        {actions}
+      </View>
     </View>
   );
 }
@@ -120,6 +130,8 @@ export function BarIconButton({
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     bar: { flexDirection: 'row', alignItems: 'center' },
+    stacked: { flexWrap: 'wrap' },
+    actionsBelow: { width: '100%' },
     side: { width: SIDE_WIDTH, alignItems: 'flex-start', justifyContent: 'center' },
     actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 8 },
     title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
