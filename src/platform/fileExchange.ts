@@ -26,8 +26,8 @@ export async function pickTextFile({ mimeTypes, maxBytes }: FileChoice): Promise
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
   const file = new File(asset.uri);
-  if ((asset.size ?? file.size ?? 0) > maxBytes) return { name: asset.name, tooLarge: true };
   try {
+    if ((asset.size ?? file.size ?? 0) > maxBytes) return { name: asset.name, tooLarge: true };
     return { name: asset.name, text: await file.text() };
   } finally {
     // The picker's copy is ours to remove.
