@@ -18,7 +18,8 @@ import { wallTime } from '../model/calendar';
 import type { FileExchangeFacility } from '../platform/fileExchange.types';
 import { earlyAlertText } from '../other/valueTexts';
 import { t } from '../other/texts';
-import { regionCode } from './holidays/holidayRegions';
+import { parseRegionCode, regionCode } from './holidays/holidayRegions';
+import { isValidWeekend } from '../model/workingDays';
 import type { WorkingDaysSettings } from './workingDaysSettings';
 
 const BACKUP_TYPE = { mimeType: 'application/json', uti: 'public.json', extension: '.json' };
@@ -32,6 +33,20 @@ const CALENDAR_TYPE = { mimeType: 'text/calendar', uti: 'public.calendar-event' 
 export function workingDaysJson(settings: WorkingDaysSettings): SettingsJson {
   const { region, ...rest } = settings;
   return { ...rest, ...(region && { region: regionCode(region) }) };
+}
+
+/** The settings a backup holds, where they can be read: a weekend with a working day left, a region's code. */
+export function workingDaysFromJson(json: SettingsJson | undefined): WorkingDaysSettings | undefined {
+  if (!json || !isValidWeekend(json.weekend)) return undefined;
+  const region = typeof json.region === 'string' ? parseRegionCode(json.region) : undefined;
+  return region ? { weekend: json.weekend, region } : { weekend: json.weekend };
+}
+
+function sameWorkingDays(a: WorkingDaysSettings, b: WorkingDaysSettings): boolean {
+  return (
+    a.weekend === b.weekend &&
+    (a.region ? regionCode(a.region) : '') === (b.region ? regionCode(b.region) : '')
+  );
 }
 
 /** "moravo-reminders-2026-12-20.json", by the day in the device's zone. */
@@ -60,12 +75,18 @@ export function exportBackup(
 /** A picked backup, read: refused whole, or what it holds and what of it an import would add. */
 export type PickedBackup =
   | Extract<ReadBackup, { ok: false }>
-  | (Extract<ReadBackup, { ok: true }> & { adding: number; alreadyHere: number });
+  | (Extract<ReadBackup, { ok: true }> & {
+      adding: number;
+      alreadyHere: number;
+      /** The file's working-day settings, where they differ from the ones here: the user may take them. */
+      settings?: WorkingDaysSettings;
+    });
 
 /** Lets the user pick a backup file and reads it; null when none was picked. Nothing is stored. */
 export async function pickBackup(
   files: FileExchangeFacility,
   here: readonly ReminderModel[],
+  workingDaysHere: WorkingDaysSettings,
 ): Promise<PickedBackup | null> {
   const picked = await files.pickTextFile({
     mimeTypes: [BACKUP_TYPE.mimeType],
@@ -77,7 +98,13 @@ export async function pickBackup(
   const read = readBackup(picked.text, MAX_TITLE_LENGTH);
   if (!read.ok) return read;
   const { add, alreadyHere } = remindersToAdd(read.reminders, here);
-  return { ...read, adding: add.length, alreadyHere };
+  const settings = workingDaysFromJson(read.workingDays);
+  return {
+    ...read,
+    adding: add.length,
+    alreadyHere,
+    ...(settings && !sameWorkingDays(settings, workingDaysHere) && { settings }),
+  };
 }
 
 /** Hands the reminder on as a calendar event; false when its date text names no day. */

@@ -319,6 +319,8 @@ export const en = {
   'backup.skipBadEarly': 'its early alert is not one the app has.',
   'backup.skipBadRepeat': 'its repeat is not one the app has.',
   'backup.moreSkipped': '{{count}} more entries skipped.',
+  'backup.takeWorkingDays': 'Also use its working days',
+  'backup.withWorkingDays': '{{done}} Working days set as in the backup.',
   'backup.importButton': 'Import',
   'backup.cancel': 'Cancel',
   'backup.ok': 'OK',

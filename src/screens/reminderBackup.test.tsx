@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 
 import { fileExchangeFake } from '../../jest/fileExchange';
 import { notificationsFake } from '../../jest/expoNotifications';
-import { renderAppPastSplash } from '../../jest/renderApp';
+import { pressSystemBack, renderAppPastSplash } from '../../jest/renderApp';
 import { StorageManager } from '../helpers/storageManager';
 
 jest.mock('../platform/fileExchange', () => jest.requireActual('../../jest/fileExchange'));
@@ -158,4 +158,41 @@ test("a row's Add to calendar hands on the reminder's event", async () => {
   expect(file).toMatchObject({ name: 'moravo-reminder-2.ics', mimeType: 'text/calendar' });
   expect(file.text).toContain('\r\nRRULE:FREQ=YEARLY\r\n');
   expect(file.text).toContain('\r\nDESCRIPTION:In 3 days: Wedding\r\nTRIGGER:-P2DT14H30M\r\n');
+});
+
+test("the backup's working days are taken only when asked for", async () => {
+  await openReminders();
+  const text = JSON.stringify({
+    kind: 'moravo-reminders',
+    version: 1,
+    reminders: [{ id: 0, title: 'Exam', date: 'Jun 03, 2024' }],
+    workingDays: { weekend: 96, later: ['a setting this version does not know'] },
+  });
+  fileExchangeFake.picks.push({ name: 'b.json', text }, { name: 'b.json', text });
+  await fromMenu('Import reminders');
+  const take = screen.getByRole('checkbox', {
+    name: 'Also use its working days: Friday and Saturday off; no public holidays',
+  });
+  expect(take).not.toBeChecked();
+  await user.press(screen.getByRole('button', { name: 'Import' }));
+  await settle();
+  expect(screen.getByText('Imported 1 reminder.')).toBeOnTheScreen();
+  pressSystemBack();
+  expect(screen.getByTestId('working-days-summary')).toHaveTextContent(
+    'Saturday and Sunday off; no public holidays',
+  );
+
+  fireEvent.press(screen.getByRole('button', { name: 'Reminders' }));
+  await fromMenu('Import reminders');
+  expect(screen.getByTestId('import-summary')).toHaveTextContent(
+    'Every reminder in this file is already here.',
+  );
+  await user.press(screen.getByRole('checkbox', { name: /^Also use its working days/ }));
+  await user.press(screen.getByRole('button', { name: 'Import' }));
+  await settle();
+  expect(screen.getByText('Working days set as in the backup.')).toBeOnTheScreen();
+  pressSystemBack();
+  expect(screen.getByTestId('working-days-summary')).toHaveTextContent(
+    'Friday and Saturday off; no public holidays',
+  );
 });

@@ -1,13 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedBackup } from '../helpers/backup';
-import { makeStyles } from '../other/appColors';
+import { makeStyles, useAppColors } from '../other/appColors';
 import { t } from '../other/texts';
 import { backupRefusalText, importSummaryText, skippedEntryText } from '../other/valueTexts';
 import { AppDialog } from '../Widget/AppDialog';
 import { ConfirmDialog } from '../Widget/ConfirmDialog';
 import { DialogButtons } from '../Widget/DialogButtons';
 import { DialogHeading } from '../Widget/DialogHeading';
+import { AppIcon } from '../Widget/AppIcon';
+import { spaceKeyProps } from '../platform/ui/toggleKeys';
+import { summaryOf, useRegionIndex } from './useWorkingDaysScreenState';
 
 /** Skipped entries named one by one; past them, a count. */
 const LISTED_SKIPS = 10;
@@ -41,15 +44,30 @@ export function BackupMenu({ onExport, onImport, onClose }: MenuProps) {
   );
 }
 
-type ImportProps = { picked: PickedBackup; onImport: () => void; onCancel: () => void };
+type ImportProps = {
+  picked: PickedBackup;
+  takeWorkingDays: boolean;
+  onTakeWorkingDays: (take: boolean) => void;
+  onImport: () => void;
+  onCancel: () => void;
+};
 
 /**
  * What a picked file would add ("12 reminders, 2 already here") and which
  * entries are skipped and why, with Cancel and Import; or why the whole file
  * is refused.
  */
-export function ImportDialog({ picked, onImport, onCancel }: ImportProps) {
+export function ImportDialog({
+  picked,
+  takeWorkingDays,
+  onTakeWorkingDays,
+  onImport,
+  onCancel,
+}: ImportProps) {
   const styles = useStyles();
+  const colors = useAppColors();
+  const settings = picked.ok ? picked.settings : undefined;
+  const regions = useRegionIndex(settings?.region !== undefined);
   if (!picked.ok) {
     return (
       <ConfirmDialog
@@ -79,10 +97,32 @@ export function ImportDialog({ picked, onImport, onCancel }: ImportProps) {
             {t('backup.moreSkipped', { count: skipped.length - listed.length })}
           </Text>
         ) : null}
+        {settings ? (
+          <Pressable
+            onPress={() => onTakeWorkingDays(!takeWorkingDays)}
+            style={styles.take}
+            role="checkbox"
+            aria-checked={takeWorkingDays}
+            aria-label={`${t('backup.takeWorkingDays')}: ${summaryOf(settings, regions)}`}
+            {...spaceKeyProps(() => onTakeWorkingDays(!takeWorkingDays))}
+            testID="take-working-days"
+          >
+            <AppIcon
+              name={takeWorkingDays ? 'check-box' : 'check-box-outline-blank'}
+              size={24}
+              color={colors.text}
+            />
+            <Text style={styles.takeText}>
+              {t('backup.takeWorkingDays')}
+              {'\n'}
+              <Text style={styles.takeSummary}>{summaryOf(settings, regions)}</Text>
+            </Text>
+          </Pressable>
+        ) : null}
         <DialogButtons
           look="text"
           buttons={
-            adding > 0
+            adding > 0 || settings
               ? [
                   { label: t('backup.cancel'), onPress: onCancel },
                   { label: t('backup.importButton'), onPress: onImport },
@@ -103,5 +143,8 @@ const useStyles = makeStyles((colors) =>
     skipped: { color: colors.text, fontSize: 14, lineHeight: 20, marginTop: 6 },
     item: { paddingVertical: 12, minHeight: 44, justifyContent: 'center' },
     itemText: { color: colors.text, fontSize: 16 },
+    take: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 12, paddingVertical: 6 },
+    takeText: { flex: 1, color: colors.text, fontSize: 15 },
+    takeSummary: { fontSize: 13 },
   }),
 );

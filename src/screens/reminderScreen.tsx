@@ -190,6 +190,8 @@ export function ReminderScreen() {
       {backup.picked ? (
         <ImportDialog
           picked={backup.picked}
+          takeWorkingDays={backup.takeWorkingDays}
+          onTakeWorkingDays={backup.setTakeWorkingDays}
           onImport={() => void backup.confirmImport()}
           onCancel={backup.cancelImport}
         />

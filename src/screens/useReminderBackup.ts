@@ -23,6 +23,9 @@ export interface ReminderBackupState {
   importReminders(): Promise<void>;
   /** The picked backup whose summary (or refusal) is open, if any. */
   picked: PickedBackup | null;
+  /** Whether the import also takes the file's working-day settings (offered where they differ). */
+  takeWorkingDays: boolean;
+  setTakeWorkingDays(take: boolean): void;
   confirmImport(): Promise<void>;
   cancelImport(): void;
   addToCalendar(reminder: ReminderModel): Promise<void>;
@@ -47,6 +50,7 @@ export function useReminderBackup(reminders: readonly ReminderModel[]): Reminder
   const moreRef = useRef<View>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [picked, setPicked] = useState<PickedBackup | null>(null);
+  const [takeWorkingDays, setTakeWorkingDays] = useState(false);
   const busy = useRef(false);
 
   const exportReminders = async () => {
@@ -66,9 +70,10 @@ export function useReminderBackup(reminders: readonly ReminderModel[]): Reminder
     setMenuOpen(false);
     try {
       // Called straight from the press: a browser opens its file chooser only then.
-      const backup = await pickBackup(fileExchange, reminders);
+      const backup = await pickBackup(fileExchange, reminders, workingDays.state.get().settings);
       if (!backup) return;
       noteOpener(moreRef);
+      setTakeWorkingDays(false);
       setPicked(backup);
     } catch (error) {
       logFailure(error);
@@ -79,10 +84,20 @@ export function useReminderBackup(reminders: readonly ReminderModel[]): Reminder
   const confirmImport = async () => {
     if (!picked?.ok || busy.current) return;
     const fromFile = picked.reminders;
+    const settings = takeWorkingDays ? picked.settings : undefined;
     setPicked(null);
     busy.current = true;
     try {
-      showToastMsg(importToast(await domain.importReminders(fromFile)));
+      const result = picked.adding > 0 ? await domain.importReminders(fromFile) : undefined;
+      if (settings && (!result || result.ok)) {
+        // Written through the settings' own service; the reminders were added first, so a failed
+        // import changes no setting either.
+        void workingDays
+          .setWeekend(settings.weekend)
+          .then(() => workingDays.setHolidayRegion(settings.region));
+      }
+      const done = result ? importToast(result) : '';
+      showToastMsg(settings && (!result || result.ok) ? t('backup.withWorkingDays', { done }).trim() : done);
     } catch (error) {
       logFailure(error);
       showToastMsg(t('backup.importFailed'));
@@ -108,6 +123,8 @@ export function useReminderBackup(reminders: readonly ReminderModel[]): Reminder
     exportReminders,
     importReminders,
     picked,
+    takeWorkingDays,
+    setTakeWorkingDays,
     confirmImport,
     cancelImport: () => setPicked(null),
     addToCalendar,

@@ -18,7 +18,8 @@ export function useRegionIndex(needed = true): HolidayRegionIndex | undefined {
   return regions;
 }
 
-function summaryOf(settings: WorkingDaysSettings, regions: HolidayRegionIndex | undefined): string {
+/** The rules in one line, with the region's name once the names have loaded. */
+export function summaryOf(settings: WorkingDaysSettings, regions: HolidayRegionIndex | undefined): string {
   const name = settings.region && (regions ? regionName(regions, settings.region) : '…');
   return workingDaysSummary(settings.weekend, name);
 }
