@@ -15,7 +15,7 @@ import { calendarEvent } from '../model/calendarEvent';
 import type { ReminderModel } from '../model/reminder';
 import { MAX_TITLE_LENGTH } from '../model/reminderRules';
 import { wallTime } from '../model/calendar';
-import type { FileExchangeFacility } from '../platform/fileExchange.types';
+import type { ExportOutcome, FileExchangeFacility } from '../platform/fileExchange.types';
 import { earlyAlertText } from '../other/valueTexts';
 import { t } from '../other/texts';
 import { parseRegionCode, regionCode } from './holidays/holidayRegions';
@@ -62,7 +62,7 @@ export function exportBackup(
   reminders: readonly ReminderModel[],
   workingDays: WorkingDaysSettings,
   now: number = Date.now(),
-): Promise<void> {
+): Promise<ExportOutcome> {
   return files.exportTextFile({
     name: backupFileName(now),
     text: backupText(reminders, workingDaysJson(workingDays), now),

@@ -119,7 +119,8 @@ test('an import adds only what is not already here, matching each reminder here 
     new ReminderModel(0, 'Rent', 'May 20, 2024'),
     // The same day and title with another alert time, early alert or repeat is another reminder.
     new ReminderModel(0, 'Wedding', 'Jun 12, 2019', { repeat: 'yearly', time: '09:30' }),
-    new ReminderModel(0, 'Wedding', 'Jun 12, 2019', { repeat: 'yearly' }),
+    // The same day in the edit form's text is the same reminder.
+    new ReminderModel(0, 'Wedding', '12/06/2019', { repeat: 'yearly' }),
     new ReminderModel(0, 'Wedding', 'Jun 12, 2019'),
     new ReminderModel(0, 'rent', 'May 20, 2024'),
   ];

@@ -5,6 +5,7 @@
  * whole, since it may mean something this one would read wrongly.
  */
 import { EARLY_ALERTS, type ReminderJson, ReminderModel, REPEATS, isAlertTime } from './reminder';
+import { epochDayOfDateText } from './reminderRules';
 
 /** What a file says it is, so any other JSON is told apart from a backup. */
 export const BACKUP_KIND = 'moravo-reminders';
@@ -120,16 +121,18 @@ function readEntry(entry: unknown, maxTitleLength: number): ReminderModel | Entr
   return new ReminderModel(0, title, date, { time, early: earlyAlert, repeat: repeats });
 }
 
-/** What identifies a reminder's content: everything but its id. */
+/** What identifies a reminder's content: everything but its id, its day by the day it names ("May 20, 2024" is "20/05/2024"). */
 function contentKey(reminder: ReminderModel): string {
   const { title, date, time, early, repeat } = reminder;
-  return JSON.stringify([title, date.trim(), time ?? null, early ?? null, repeat ?? null]);
+  const day = epochDayOfDateText(date) ?? date.trim();
+  return JSON.stringify([title, day, time ?? null, early ?? null, repeat ?? null]);
 }
 
 /**
  * Which of a backup's reminders an import adds: those not already here. A
  * reminder already here (the same title, day, alert time, early alert and
- * repeat) is matched once, so two alike in the file and one here add one.
+ * repeat, the day in either stored form) is matched once, so two alike in the
+ * file and one here add one.
  */
 export function remindersToAdd(
   fromFile: readonly ReminderModel[],

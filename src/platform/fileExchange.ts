@@ -2,7 +2,13 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import type { FileExchangeFacility, FileChoice, OutgoingFile, PickedFile } from './fileExchange.types';
+import type {
+  ExportOutcome,
+  FileExchangeFacility,
+  FileChoice,
+  OutgoingFile,
+  PickedFile,
+} from './fileExchange.types';
 
 /**
  * On a phone: the file is written to the app's cache folder and handed to
@@ -10,10 +16,17 @@ import type { FileExchangeFacility, FileChoice, OutgoingFile, PickedFile } from 
  * a file is picked with the system's document picker (expo-document-picker,
  * which copies it into the cache where it can be read).
  */
-export async function exportTextFile({ name, text, mimeType, uti, title }: OutgoingFile): Promise<void> {
+export async function exportTextFile({
+  name,
+  text,
+  mimeType,
+  uti,
+  title,
+}: OutgoingFile): Promise<ExportOutcome> {
   const file = new File(Paths.cache, name);
   file.write(text);
   await Sharing.shareAsync(file.uri, { mimeType, UTI: uti, dialogTitle: title });
+  return 'shared';
 }
 
 export async function pickTextFile({ mimeTypes, maxBytes }: FileChoice): Promise<PickedFile | null> {

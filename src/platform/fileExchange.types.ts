@@ -1,16 +1,19 @@
 /** Text files handed out of the app (the share sheet, a download) and picked by the user to read in. */
 export interface FileExchangeFacility {
   /**
-   * Hands `file` on: the system's share sheet with the file on a phone (which
-   * does not say what the user did there), a download in a browser.
+   * Hands `file` on: the system's share sheet with the file on a phone
+   * ('shared' once it closes: it does not say what the user did there), a
+   * download in a browser ('saved').
    */
-  exportTextFile(file: OutgoingFile): Promise<void>;
+  exportTextFile(file: OutgoingFile): Promise<ExportOutcome>;
   /**
    * Lets the user pick one file and reads it as UTF-8 text; null when none
    * was picked. A file over `maxBytes` is not read.
    */
   pickTextFile(choice: FileChoice): Promise<PickedFile | null>;
 }
+
+export type ExportOutcome = 'shared' | 'saved';
 
 export type OutgoingFile = {
   /** A plain file name of our own ("moravo-reminders-2026-12-20.json"), never a path. */

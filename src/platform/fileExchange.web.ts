@@ -1,10 +1,16 @@
-import type { FileExchangeFacility, FileChoice, OutgoingFile, PickedFile } from './fileExchange.types';
+import type {
+  ExportOutcome,
+  FileExchangeFacility,
+  FileChoice,
+  OutgoingFile,
+  PickedFile,
+} from './fileExchange.types';
 
 /** How long a download's address is kept for the browser to start reading it. */
 const RELEASE_MS = 60_000;
 
 /** In a browser: a download of the text as a Blob, and a file input to pick one. */
-export async function exportTextFile({ name, text, mimeType }: OutgoingFile): Promise<void> {
+export async function exportTextFile({ name, text, mimeType }: OutgoingFile): Promise<ExportOutcome> {
   const url = URL.createObjectURL(new Blob([text], { type: `${mimeType};charset=utf-8` }));
   const link = document.createElement('a');
   link.href = url;
@@ -18,6 +24,7 @@ export async function exportTextFile({ name, text, mimeType }: OutgoingFile): Pr
     link.remove();
     setTimeout(() => URL.revokeObjectURL(url), RELEASE_MS);
   }
+  return 'saved';
 }
 
 /**

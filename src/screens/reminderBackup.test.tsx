@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 
 import { fileExchangeFake } from '../../jest/fileExchange';
 import { notificationsFake } from '../../jest/expoNotifications';
-import { pressSystemBack, renderAppPastSplash } from '../../jest/renderApp';
+import { renderAppPastSplash } from '../../jest/renderApp';
 import { StorageManager } from '../helpers/storageManager';
 
 jest.mock('../platform/fileExchange', () => jest.requireActual('../../jest/fileExchange'));
@@ -53,8 +53,15 @@ async function fromMenu(item: 'Export reminders' | 'Import reminders') {
 
 const stored = () => ({ list: new StorageManager().getReminders(), id: new StorageManager().getID() });
 
-test('Export reminders hands on one file with every reminder and the working-day settings', async () => {
+test('Export reminders hands on one file with every reminder and the working-day settings; a download says so', async () => {
   await openReminders();
+  // A phone's share sheet is its own answer: no toast after it closes.
+  fileExchangeFake.outcome = 'shared';
+  await fromMenu('Export reminders');
+  expect(fileExchangeFake.exported).toHaveLength(1);
+  expect(screen.queryByText('Exported 2 reminders.')).toBeNull();
+  fileExchangeFake.exported.length = 0;
+  fileExchangeFake.outcome = 'saved';
   await fromMenu('Export reminders');
   expect(fileExchangeFake.exported).toHaveLength(1);
   const [file] = fileExchangeFake.exported;
@@ -177,7 +184,7 @@ test("the backup's working days are taken only when asked for", async () => {
   await user.press(screen.getByRole('button', { name: 'Import' }));
   await settle();
   expect(screen.getByText('Imported 1 reminder.')).toBeOnTheScreen();
-  pressSystemBack();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(screen.getByTestId('working-days-summary')).toHaveTextContent(
     'Saturday and Sunday off; no public holidays',
   );
@@ -191,7 +198,7 @@ test("the backup's working days are taken only when asked for", async () => {
   await user.press(screen.getByRole('button', { name: 'Import' }));
   await settle();
   expect(screen.getByText('Working days set as in the backup.')).toBeOnTheScreen();
-  pressSystemBack();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(screen.getByTestId('working-days-summary')).toHaveTextContent(
     'Friday and Saturday off; no public holidays',
   );

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import { exportBackup, pickBackup, type PickedBackup, shareCalendarEvent } from '../helpers/backup';
@@ -14,7 +14,7 @@ import { noteOpener } from '../platform/ui/readerFocus';
 
 export interface ReminderBackupState {
   /** The bar's More button, which the backup's dialogs give focus back to. */
-  moreRef: React.RefObject<View | null>;
+  moreRef: RefObject<View | null>;
   menuOpen: boolean;
   openMenu(): void;
   closeMenu(): void;
@@ -56,10 +56,14 @@ export function useReminderBackup(reminders: readonly ReminderModel[]): Reminder
   const exportReminders = async () => {
     setMenuOpen(false);
     try {
-      await exportBackup(fileExchange, reminders, workingDays.state.get().settings);
-      showToastMsg(
-        reminders.length === 1 ? t('backup.exportedOne') : t('backup.exported', { count: reminders.length }),
-      );
+      const outcome = await exportBackup(fileExchange, reminders, workingDays.state.get().settings);
+      // A share sheet is its own answer, and does not say what was done there; a download is silent.
+      if (outcome === 'saved')
+        showToastMsg(
+          reminders.length === 1
+            ? t('backup.exportedOne')
+            : t('backup.exported', { count: reminders.length }),
+        );
     } catch (error) {
       logFailure(error);
       showToastMsg(t('backup.exportFailed'));
