@@ -133,7 +133,7 @@ const useStyles = makeStyles((colors) =>
     stacked: { flexWrap: 'wrap' },
     actionsBelow: { width: '100%' },
     side: { width: SIDE_WIDTH, alignItems: 'flex-start', justifyContent: 'center' },
-    actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 8 },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingEnd: 8 },
     title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     iconButton: { padding: 12 },
   }),

@@ -13,7 +13,12 @@ import { useReducedMotion } from '../platform/reducedMotion';
 import { type Observable, useObservable } from '../lib/observable';
 import { createServices, ServicesProvider } from '../helpers/services';
 import { RateDialogHost } from '../other/dialogRateAndReview';
-import { startTranslation } from '../other/i18n';
+import { appLanguage, startTranslation } from '../other/i18n';
+import { DATE_LOCALE_CODES } from '../model/dateLocale';
+import { preferredLanguages } from '../platform/language';
+import { startAppLocale, tellDirectionRestart } from '../helpers/appLocale';
+import { useRightToLeft } from '../platform/useRightToLeft';
+import { DirectionRoot } from '../platform/ui/DirectionRoot';
 import { type PlainTextKey, t } from '../other/texts';
 import { PickerHost } from '../pickers/pickerHost';
 import { ReminderScreen } from '../screens/reminderScreen';
@@ -30,6 +35,14 @@ export { initializeAds } from '../platform/ads';
 
 // Before any screen of the shell draws a word.
 startTranslation();
+
+/**
+ * The device language's dates, numbers and direction, loaded before the shell
+ * draws (see `main`): the first of the user's languages the app has the
+ * conventions of, else English.
+ */
+export const startLocale = (): Promise<void> =>
+  startAppLocale(appLanguage(preferredLanguages(), DATE_LOCALE_CODES));
 
 /** Material blue-grey as the light theme's primary; there is no dark theme. */
 const themeOf = (colors: Palette): Theme => ({
@@ -143,52 +156,63 @@ export function AppShell({ splashShownAt }: { splashShownAt?: number }) {
   useEffect(() => {
     void services.workingDays.start();
   }, [services]);
+  // Once the splash has handed over, so the note is seen.
+  useEffect(() => {
+    if (services.shellShown.get()) tellDirectionRestart();
+    return services.shellShown.subscribe(() => {
+      if (services.shellShown.get()) tellDirectionRestart();
+    });
+  }, [services]);
+  const rightToLeft = useRightToLeft();
   // A new device zone (a traveller) draws every screen anew, so each date and today are the new zone's.
   const zoneName = useDeviceZoneName();
   return (
     <ServicesProvider value={services}>
-      <SafeAreaProvider>
-        <UnderSplash shellShown={services.shellShown}>
-          <NavigationContainer
-            key={zoneName}
-            theme={theme}
-            linking={linking}
-            initialState={{ routes: [{ name: RootScreen.BottomBar }] }}
-            documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
-          >
-            <Stack.Navigator initialRouteName={RootScreen.BottomBar} screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name={RootScreen.BottomBar}
-                component={BottomBar}
-                options={{ animation: 'none' }}
-              />
-              {/* Pushed above the whole shell, so they cover the tab bar. */}
-              <Stack.Screen
-                name={RootScreen.Reminders}
-                component={ReminderScreen}
-                options={{ animation: pageAnimation }}
-              />
-              <Stack.Screen
-                name={RootScreen.WorkingDays}
-                component={WorkingDaysScreen}
-                options={{ animation: pageAnimation }}
-              />
-              <Stack.Screen
-                name={RootScreen.WebViewLoad}
-                component={WebViewLoad}
-                options={{ animation: pageAnimation }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </UnderSplash>
-        <SplashScreen shownAt={splashShownAt} shown={services.shellShown} />
-        <PickerHost />
-        <RateDialogHost />
-        <ToastHost />
-        <StatusBar style="light" />
-        {/* Last, so an interstitial covers whatever else is open. */}
-        <AdsOverlay />
-      </SafeAreaProvider>
+      <DirectionRoot rightToLeft={rightToLeft} style={styles.fill}>
+        <SafeAreaProvider>
+          <UnderSplash shellShown={services.shellShown}>
+            <NavigationContainer
+              key={zoneName}
+              direction={rightToLeft ? 'rtl' : 'ltr'}
+              theme={theme}
+              linking={linking}
+              initialState={{ routes: [{ name: RootScreen.BottomBar }] }}
+              documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+            >
+              <Stack.Navigator initialRouteName={RootScreen.BottomBar} screenOptions={{ headerShown: false }}>
+                <Stack.Screen
+                  name={RootScreen.BottomBar}
+                  component={BottomBar}
+                  options={{ animation: 'none' }}
+                />
+                {/* Pushed above the whole shell, so they cover the tab bar. */}
+                <Stack.Screen
+                  name={RootScreen.Reminders}
+                  component={ReminderScreen}
+                  options={{ animation: pageAnimation }}
+                />
+                <Stack.Screen
+                  name={RootScreen.WorkingDays}
+                  component={WorkingDaysScreen}
+                  options={{ animation: pageAnimation }}
+                />
+                <Stack.Screen
+                  name={RootScreen.WebViewLoad}
+                  component={WebViewLoad}
+                  options={{ animation: pageAnimation }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </UnderSplash>
+          <SplashScreen shownAt={splashShownAt} shown={services.shellShown} />
+          <PickerHost />
+          <RateDialogHost />
+          <ToastHost />
+          <StatusBar style="light" />
+          {/* Last, so an interstitial covers whatever else is open. */}
+          <AdsOverlay />
+        </SafeAreaProvider>
+      </DirectionRoot>
     </ServicesProvider>
   );
 }

@@ -181,7 +181,7 @@ const useStyles = makeStyles((colors) =>
       alignItems: 'center',
       gap: 6,
       paddingVertical: 6,
-      paddingRight: 10,
+      paddingEnd: 10,
       maxWidth: '100%',
     },
     choiceText: { color: colors.text, fontSize: 15, flexShrink: 1 },
