@@ -9,6 +9,7 @@ import { AppConstants, buildSettings } from '../other/constants';
 import { log } from '../lib/log';
 import { shareText } from '../platform/share';
 import { launchStoreReview } from '../platform/storeReview';
+import { HolidaysStatus } from './holidaysStatus';
 import { ScreenFrame } from './ScreenFrame';
 import { useWorkingDaysSummary } from './useWorkingDaysScreenState';
 import { errorText } from '../lib/errorText';
@@ -147,11 +148,14 @@ export function Settings() {
     <ScreenFrame title={t('settings.title')}>
       <View style={styles.list}>
         {ITEMS.map(({ title, icon, action }) =>
-          settingCont(
-            t(title),
-            icon,
-            action,
-            action === SettingAction.workingDays ? workingDaysSummary : undefined,
+          action === SettingAction.workingDays ? (
+            // The Retry of holidays that could not be loaded sits under the item, not inside its button.
+            <View key={title}>
+              {settingCont(t(title), icon, action, workingDaysSummary)}
+              <HolidaysStatus onlyFailure />
+            </View>
+          ) : (
+            settingCont(t(title), icon, action)
           ),
         )}
       </View>
