@@ -3,7 +3,7 @@
  */
 import { log } from '../lib/log';
 import { ReminderModel } from '../model/reminder';
-import { type ReminderAlerts, Reminders } from './reminders';
+import { type ReminderAlerts, Reminders, isStorageFull } from './reminders';
 import { KeyValueReminderStore, type ReminderEntries } from './store/keyValueReminderStore';
 
 /** Before 07:00 on Monday 20 May 2024, so that day's notification is still ahead. */
@@ -501,5 +501,39 @@ describe('an import', () => {
     expect(file().get('id')).toBe(4);
     expect(calls.filter((call) => call.startsWith('schedule'))).toEqual([]);
     expect(reminders.list.get().reminders.map(({ id }) => id)).toEqual([3]);
+  });
+});
+
+describe('isStorageFull', () => {
+  const named = (name: string, message = '') => Object.assign(new Error(message), { name });
+  it.each<[string, unknown, boolean]>([
+    ["a browser's quota (IndexedDB, localStorage)", named('QuotaExceededError'), true],
+    [
+      'localStorage in Chromium',
+      new Error(
+        "Failed to execute 'setItem' on 'Storage': Setting the value of 'moravoStore' exceeded the quota.",
+      ),
+      true,
+    ],
+    ['Android', new Error('write failed: ENOSPC (No space left on device)'), true],
+    [
+      'iOS, out of space writing a file',
+      new Error(
+        "Calling the 'write' function has failed\n→ Caused by: The file “moravoStore.json.tmp” couldn’t be saved because there isn’t enough space.",
+      ),
+      true,
+    ],
+    [
+      'iOS, with the error domain',
+      new Error('Error Domain=NSCocoaErrorDomain Code=640 "The file couldn’t be saved." UserInfo={…}'),
+      true,
+    ],
+    ['iOS, a POSIX error', new Error('The operation couldn’t be completed. No space left on device'), true],
+    ['iOS, a POSIX error by its domain', new Error('Error Domain=NSPOSIXErrorDomain Code=28 "(null)"'), true],
+    ['a file that is not there', new Error('Error Domain=NSCocoaErrorDomain Code=4 "No such file"'), false],
+    ['a permission refused', new Error('EACCES: permission denied'), false],
+    ['an aborted transaction', named('AbortError', 'The transaction was aborted'), false],
+  ])('%s', (_case, error, full) => {
+    expect(isStorageFull(error)).toBe(full);
   });
 });
