@@ -136,7 +136,7 @@ test("a reminder's Add to calendar downloads its event", async ({ page }) => {
   await startApp(page);
   await openReminders(page);
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Add Rent, flat 2 to calendar' }).click();
+  await page.getByRole('button', { name: 'Add to calendar: Rent, flat 2' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('moravo-reminder-0.ics');
   const text = await readFile(await file.path(), 'utf8');

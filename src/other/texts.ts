@@ -245,7 +245,7 @@ export const en = {
   'reminders.earlyInAWeek': 'In a week: {{title}}',
   'reminders.noteLeapDay': 'In other years it comes on 28 February.',
   'reminders.noteMonthEnd': 'In shorter months it comes on the last day.',
-  'reminders.addToCalendar': 'Add {{title}} to calendar',
+  'reminders.addToCalendar': 'Add to calendar: {{title}}',
   'reminders.calendarFailed': 'Could not add the reminder to a calendar.',
   // The backup of the reminders.
   'backup.menu': 'More options',

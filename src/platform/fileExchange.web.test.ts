@@ -34,7 +34,7 @@ test('an exported file is a download of its text under its own name', async () =
     text: 'BEGIN:VCALENDAR\r\n',
     mimeType: 'text/calendar',
     uti: 'public.calendar-event',
-    title: 'Add Wedding to calendar',
+    title: 'Add to calendar: Wedding',
   });
   expect(clicked).toEqual([{ download: 'moravo-reminder-2.ics', href: 'blob:moravo/1', inPage: true }]);
   expect(blobs[0].type).toBe('text/calendar;charset=utf-8');

@@ -158,7 +158,7 @@ test('a backup of what is here already adds nothing; a closed picker opens nothi
 test("a row's Add to calendar hands on the reminder's event", async () => {
   await openReminders();
   const row = screen.getByTestId('reminder-1');
-  await user.press(within(row).getByRole('button', { name: 'Add Wedding to calendar' }));
+  await user.press(within(row).getByRole('button', { name: 'Add to calendar: Wedding' }));
   await settle();
   expect(fileExchangeFake.exported).toHaveLength(1);
   const [file] = fileExchangeFake.exported;
