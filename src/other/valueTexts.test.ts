@@ -5,7 +5,12 @@ import { appLanguage, startTranslation } from './i18n';
 import { en, setTranslator, t } from './texts';
 import { storedDateText } from '../model/storedDate';
 import {
+  backupRefusalText,
   distanceText,
+  earlyAlertText,
+  importSummaryText,
+  repeatNoteText,
+  skippedEntryText,
   reminderDayText,
   rowLabel,
   rowValue,
@@ -132,4 +137,31 @@ describe('the translator', () => {
       setTranslator();
     }
   });
+});
+
+test('the early alerts, the repeat notes and an import in words', () => {
+  expect(([1, 3, 7] as const).map((days) => earlyAlertText(days, 'Visa'))).toEqual([
+    'Tomorrow: Visa',
+    'In 3 days: Visa',
+    'In a week: Visa',
+  ]);
+  expect(repeatNoteText('leap-day')).toBe('In other years it comes on 28 February.');
+  expect(repeatNoteText('month-end')).toBe('In shorter months it comes on the last day.');
+  expect(
+    [
+      [12, 2],
+      [1, 0],
+      [0, 3],
+      [0, 0],
+    ].map(([adding, here]) => importSummaryText(adding, here)),
+  ).toEqual([
+    '12 reminders, 2 already here',
+    '1 reminder',
+    'Every reminder in this file is already here.',
+    'This backup holds no reminders.',
+  ]);
+  expect(skippedEntryText(4, 'bad-time')).toBe('Entry 4 skipped: its alert time is not a time.');
+  expect(backupRefusalText({ problem: 'newer-version', version: 2 })).toBe(
+    'This backup was written by a newer version of Moravo (backup version 2). Update the app to import it.',
+  );
 });

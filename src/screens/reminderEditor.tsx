@@ -175,8 +175,16 @@ const useStyles = makeStyles((colors) =>
     group: { marginTop: 8 },
     groupLabel: { color: colors.text, fontSize: 15, fontWeight: 'bold', marginBottom: 4 },
     choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-    choice: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6, paddingEnd: 10 },
-    choiceText: { color: colors.text, fontSize: 15 },
+    // A choice longer than the panel is wide (large text) wraps its words rather than overflow.
+    choice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      paddingVertical: 6,
+      paddingEnd: 10,
+      maxWidth: '100%',
+    },
+    choiceText: { color: colors.text, fontSize: 15, flexShrink: 1 },
     note: { color: colors.text, fontSize: 14, marginTop: 8 },
   }),
 );
