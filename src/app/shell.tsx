@@ -13,7 +13,6 @@ import { useReducedMotion } from '../platform/reducedMotion';
 import { type Observable, useObservable } from '../lib/observable';
 import { createServices, ServicesProvider } from '../helpers/services';
 import { RateDialogHost } from '../other/dialogRateAndReview';
-import { startTranslation } from '../other/i18n';
 import { type PlainTextKey, t } from '../other/texts';
 import { PickerHost } from '../pickers/pickerHost';
 import { ReminderScreen } from '../screens/reminderScreen';
@@ -27,9 +26,7 @@ import { ToastHost } from '../Widget/Toast';
 export { startDeviceZone } from '../helpers/deviceZone';
 export { startNotifications } from '../helpers/notificationHelper';
 export { initializeAds } from '../platform/ads';
-
-// Before any screen of the shell draws a word.
-startTranslation();
+export { startLanguage } from '../other/i18n';
 
 /** Material blue-grey as the light theme's primary; there is no dark theme. */
 const themeOf = (colors: Palette): Theme => ({

@@ -9,6 +9,7 @@
 import { currentTranslator, startTexts } from './textsStart';
 
 export { setTranslator, translatorGeneration } from './textsStart';
+export type { Translate } from './textsStart';
 
 /** The English texts, the app's own language and every other's fallback. */
 export const en = {
@@ -193,6 +194,7 @@ export const en = {
   'daysOff.holidayReason': '{{name}}, public holiday',
   'daysOff.row': '{{date}}: {{reason}}',
   'daysOff.close': 'Close',
+  'daysOff.substituteDay': '{{name}} (substitute day)',
 
   'settings.title': 'Settings',
   'settings.reminders': 'Reminders',
@@ -205,6 +207,12 @@ export const en = {
   'settings.shareAppText': 'Download App:- {{link}}',
   'settings.feedbackSubject': 'Moravo Feedback',
   'settings.feedbackBody': 'Name :- \nSuggestion :- \n Version :- ',
+  // The language setting; each language is listed by its own name (./languages.ts).
+  'settings.language': 'Language',
+  'language.device': 'Device language',
+  'language.deviceIs': 'Device language ({{language}})',
+  'language.cancel': 'Cancel',
+  'language.loadFailed': 'Could not load the language.',
 
   // Working days.
   'workingDays.title': 'Working Days',
@@ -268,6 +276,8 @@ export const en = {
   'reminders.repeatMonthly': 'Every month',
   'reminders.repeatWeekly': 'Every week',
   'reminders.titleWithCount': '{{title}}, {{count}}',
+  // A yearly reminder's count: English spells its own ordinal ("5th"); other languages write theirs from the count.
+  'reminders.ordinal': '{{ordinal}}',
   'reminders.past': 'Past',
   'reminders.deletePast': 'Delete past reminders',
   'reminders.deletePastOne': 'Delete the 1 past reminder?',
@@ -319,10 +329,14 @@ type Names<S extends string> = S extends `${string}{{${infer Name}}}${infer Rest
   ? Name | Names<Rest>
   : never;
 
-/** The values a text's `{{name}}`s are filled from; none for a text without any. */
+/**
+ * The values a text's `{{name}}`s are filled from; none for a text without any.
+ * A `count` picks the form of a language with plural forms ("1 Tag", "2 Tage")
+ * where English has one text for every number ("{{value}} Days").
+ */
 export type TextValues<K extends TextKey> = [Names<(typeof en)[K]>] extends [never]
   ? []
-  : [values: Record<Names<(typeof en)[K]>, string | number>];
+  : [values: Record<Names<(typeof en)[K]>, string | number> & { readonly count?: number | string }];
 
 /** A text with no `{{name}}` to fill: a label, a title. */
 export type PlainTextKey = { [K in TextKey]: TextValues<K> extends [] ? K : never }[TextKey];

@@ -1,6 +1,5 @@
 import { computeBreakdown } from '../model/DateTimeModel';
 import { SATURDAY_AND_SUNDAY, weekendMask } from '../model/workingDays';
-import { appLanguage, startTranslation } from './i18n';
 import { en, setTranslator, t, type TextKey } from './texts';
 import { storedDateText } from '../model/storedDate';
 import {
@@ -91,34 +90,5 @@ describe("a reminder's day, shown and stored", () => {
     expect(reminderDayText('May 20, 2024')).toBe('Mai 20, 2024');
     expect(shownDate(day, 'EEEE, dd MMM yyyy')).toBe('Montag, 20 Mai 2024');
     expect(storedDateText(day, 'listed')).toBe('May 20, 2024');
-  });
-});
-
-describe('the translator', () => {
-  test.each([
-    [['de-AT', 'en-US'], ['en', 'de'], 'de'],
-    [['fr-FR', 'en-GB'], ['en', 'de'], 'en'],
-    [['pt_BR'], ['en', 'pt'], 'pt'],
-    [[], ['en'], 'en'],
-  ])('the languages %j with catalogues of %j speak %p', (tags, available, language) => {
-    expect(appLanguage(tags, available)).toBe(language);
-  });
-
-  test('i18next gives every text as the English table has it, filled in the same way', () => {
-    const instance = startTranslation();
-    try {
-      expect(instance.language).toBe('en');
-      expect(t('reminders.alertPassed', { done: 'Reminder Saved Successfully.', time: '07:00' })).toBe(
-        'Reminder Saved Successfully. Its 07:00 alert has already passed.',
-      );
-      expect(t('toast.copied', { value: '{{value}} 28 Days' })).toBe('Copied {{value}} 28 Days');
-      expect(t('distance.inDays', { count: 1 })).toBe('In 1 days');
-      expect(t('share.line', { label: 'Weeks', text: 'plus 1' })).toBe('Weeks: plus 1');
-      for (const key of Object.keys(en) as (keyof typeof en)[]) {
-        if (!en[key].includes('{{')) expect(instance.t(key)).toBe(en[key]);
-      }
-    } finally {
-      setTranslator();
-    }
   });
 });

@@ -89,7 +89,14 @@ export function rowValue(model: DateTimeModel, field: ModelField): string {
     const span = spanOfField(text);
     return span ? spanText(span) : text;
   }
-  return t(`rowValue.${field}`, { value: text });
+  // The count picks a language's form ("1 Tag", "2 Tage"); by its size, so "-1 Tag" too, and
+  // a text that is no number takes the form of "other".
+  return t(`rowValue.${field}`, { value: text, count: Math.abs(Number(text)) });
+}
+
+/** A yearly reminder's count from the model's English ordinal ("5th"): "5th", "5.", "5.º". */
+export function yearCountText(ordinal: string): string {
+  return t('reminders.ordinal', { ordinal, count: parseInt(ordinal, 10) });
 }
 
 /** "n unit(s)", or nothing for zero. */

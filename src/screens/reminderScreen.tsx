@@ -17,7 +17,7 @@ import { useReminderScreenState } from './useReminderScreenState';
 import { useToday } from './useToday';
 import { type RootNavigation, RootScreen } from '../navigation';
 import { t } from '../other/texts';
-import { distanceText, reminderDayText } from '../other/valueTexts';
+import { distanceText, reminderDayText, yearCountText } from '../other/valueTexts';
 
 /** The user's reminders: add, edit and delete, each with its notification. */
 export function ReminderScreen() {
@@ -226,7 +226,7 @@ const ReminderRow = memo(function ReminderRow({
   const distance = next === undefined ? undefined : distanceText(next.distance);
   const date = reminderDayText(reminder.repeat !== undefined && next ? next.date : reminder.date);
   const title = next?.count
-    ? t('reminders.titleWithCount', { title: reminder.title, count: next.count })
+    ? t('reminders.titleWithCount', { title: reminder.title, count: yearCountText(next.count) })
     : reminder.title;
   const [editRef, edit] = useOpener(() => onEdit(storedIndex));
   const [removeRef, remove] = useOpener(() => onDelete(storedIndex));
