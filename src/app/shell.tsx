@@ -14,6 +14,7 @@ import { type Observable, useObservable } from '../lib/observable';
 import { createServices, ServicesProvider } from '../helpers/services';
 import { RateDialogHost } from '../other/dialogRateAndReview';
 import { type PlainTextKey, t } from '../other/texts';
+import { redrawnOnLanguage, useAppLanguage } from '../other/i18n';
 import { PickerHost } from '../pickers/pickerHost';
 import { ReminderScreen } from '../screens/reminderScreen';
 import { WebViewLoad } from '../screens/webView';
@@ -27,6 +28,14 @@ export { startDeviceZone } from '../helpers/deviceZone';
 export { startNotifications } from '../helpers/notificationHelper';
 export { initializeAds } from '../platform/ads';
 export { startLanguage } from '../other/i18n';
+
+/** The shell's screens, each drawn again in the new words when the language changes. */
+const Redrawn = {
+  BottomBar: redrawnOnLanguage(BottomBar),
+  ReminderScreen: redrawnOnLanguage(ReminderScreen),
+  WorkingDaysScreen: redrawnOnLanguage(WorkingDaysScreen),
+  WebViewLoad: redrawnOnLanguage(WebViewLoad),
+};
 
 /** Material blue-grey as the light theme's primary; there is no dark theme. */
 const themeOf = (colors: Palette): Theme => ({
@@ -142,6 +151,8 @@ export function AppShell({ splashShownAt }: { splashShownAt?: number }) {
   }, [services]);
   // A new device zone (a traveller) draws every screen anew, so each date and today are the new zone's.
   const zoneName = useDeviceZoneName();
+  // The hosts above the navigator and the page's title take the new words too.
+  useAppLanguage();
   return (
     <ServicesProvider value={services}>
       <SafeAreaProvider>
@@ -156,23 +167,23 @@ export function AppShell({ splashShownAt }: { splashShownAt?: number }) {
             <Stack.Navigator initialRouteName={RootScreen.BottomBar} screenOptions={{ headerShown: false }}>
               <Stack.Screen
                 name={RootScreen.BottomBar}
-                component={BottomBar}
+                component={Redrawn.BottomBar}
                 options={{ animation: 'none' }}
               />
               {/* Pushed above the whole shell, so they cover the tab bar. */}
               <Stack.Screen
                 name={RootScreen.Reminders}
-                component={ReminderScreen}
+                component={Redrawn.ReminderScreen}
                 options={{ animation: pageAnimation }}
               />
               <Stack.Screen
                 name={RootScreen.WorkingDays}
-                component={WorkingDaysScreen}
+                component={Redrawn.WorkingDaysScreen}
                 options={{ animation: pageAnimation }}
               />
               <Stack.Screen
                 name={RootScreen.WebViewLoad}
-                component={WebViewLoad}
+                component={Redrawn.WebViewLoad}
                 options={{ animation: pageAnimation }}
               />
             </Stack.Navigator>

@@ -128,7 +128,10 @@ describe('switching', () => {
 
 test('a key a language lacks reads English', async () => {
   const { createTranslator } = jest.requireActual<typeof import('./translator')>('./translator');
-  const translate = await createTranslator('de', { 'tab.date': 'Datum', 'rowValue.days_one': '{{value}} Tag' });
+  const translate = await createTranslator('de', {
+    'tab.date': 'Datum',
+    'rowValue.days_one': '{{value}} Tag',
+  });
   expect(translate('tab.date')).toBe('Datum');
   expect(translate('tab.time')).toBe('Time');
   expect(translate('rowValue.days', { value: '1', count: 1 })).toBe('1 Tag');
@@ -184,7 +187,7 @@ describe.each([
     if (withoutEngineRules) (Intl as { PluralRules?: unknown }).PluralRules = undefined;
   });
   afterAll(() => {
-    Intl.PluralRules = engineRules;
+    (Intl as { PluralRules?: unknown }).PluralRules = engineRules;
   });
 
   test.each(FORMS)('%s: %s of %p reads %p', async (language, what, value, expected) => {
@@ -194,7 +197,9 @@ describe.each([
       what === 'span'
         ? values.spanText({
             negative: false,
-            ...Object.fromEntries(value.split(' ').map((n, i) => [['years', 'months', 'days'][i], Number(n)])),
+            ...Object.fromEntries(
+              value.split(' ').map((n, i) => [['years', 'months', 'days'][i], Number(n)]),
+            ),
           } as Parameters<typeof values.spanText>[0])
         : what === 'distance'
           ? values.distanceText(Number(value))

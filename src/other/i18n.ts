@@ -5,6 +5,8 @@
  * translator (i18next) and, where the engine lacks them, the plural rules load
  * only when that language is chosen, each table on the web as a chunk of its own.
  */
+import { type ComponentType, createElement } from 'react';
+
 import { type Observable, observable, useObservable } from '../lib/observable';
 import { log } from '../lib/log';
 import { errorText } from '../lib/errorText';
@@ -40,6 +42,19 @@ export const currentLanguage: Observable<LanguageCode> = observable<LanguageCode
 /** The language of the texts, redrawing the component when it changes. */
 export function useAppLanguage(): LanguageCode {
   return useObservable(currentLanguage);
+}
+
+/**
+ * The screen, drawn again whole when the language changes (a navigator draws
+ * its screens again only when their route does), its state kept.
+ */
+export function redrawnOnLanguage<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function Redrawn(props: P) {
+    useAppLanguage();
+    return createElement(Screen, props);
+  }
+  Redrawn.displayName = `Redrawn(${Screen.displayName ?? Screen.name})`;
+  return Redrawn;
 }
 
 /**

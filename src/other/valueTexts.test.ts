@@ -1,6 +1,6 @@
 import { computeBreakdown } from '../model/DateTimeModel';
 import { SATURDAY_AND_SUNDAY, weekendMask } from '../model/workingDays';
-import { en, setTranslator, t, type TextKey } from './texts';
+import { en, setTranslator, type TextKey } from './texts';
 import { storedDateText } from '../model/storedDate';
 import {
   distanceText,

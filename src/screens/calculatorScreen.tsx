@@ -20,6 +20,7 @@ import {
   useCalculatorScreenState,
 } from './useCalculatorScreenState';
 import { t } from '../other/texts';
+import { useAppLanguage } from '../other/i18n';
 import { rowLabel } from '../other/valueTexts';
 
 const ICON_SIZE = 22;
@@ -106,6 +107,7 @@ function appliedLine({ row, sign, amount }: AppliedShift): ResultLine {
 
 /** The computed To date, shown only; drawn again only when its text changes. */
 const ToDateRow = memo(function ToDateRow({ controller }: { controller: TextFieldController }) {
+  useAppLanguage();
   return (
     <FieldRow label={t('field.to')}>
       <CustomTextField
@@ -137,6 +139,7 @@ const AmountRowView = memo(function AmountRowView({
   onSubmitted,
   onSignChanged,
 }: AmountRowProps) {
+  useAppLanguage();
   const styles = useStyles();
   const label = rowLabel(row);
   return (

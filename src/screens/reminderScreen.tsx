@@ -17,6 +17,7 @@ import { useReminderScreenState } from './useReminderScreenState';
 import { useToday } from './useToday';
 import { type RootNavigation, RootScreen } from '../navigation';
 import { t } from '../other/texts';
+import { useAppLanguage } from '../other/i18n';
 import { distanceText, reminderDayText, yearCountText } from '../other/valueTexts';
 
 /** The user's reminders: add, edit and delete, each with its notification. */
@@ -220,6 +221,7 @@ const ReminderRow = memo(function ReminderRow({
   focusNow,
   onFocused,
 }: RowProps) {
+  useAppLanguage();
   const styles = useStyles();
   const colors = useAppColors();
   const { reminder, next } = entry;

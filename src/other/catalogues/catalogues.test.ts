@@ -89,7 +89,8 @@ describe.each(Object.keys(TABLES))('%s', (language) => {
       // Every form but the one for most numbers may say the number in words ("يومان", "Le premier").
       const required = !SUFFIX.test(key) || key.endsWith('_other') ? english : new Set<string>();
       return [...required].some(
-        (name) => !own.has(name) && !ENGLISH_ONLY_VALUES.has(name) && !(COUNTED.has(base) && own.has('count')),
+        (name) =>
+          !own.has(name) && !ENGLISH_ONLY_VALUES.has(name) && !(COUNTED.has(base) && own.has('count')),
       );
     });
     expect(wrong).toEqual([]);

@@ -204,7 +204,8 @@ const de: LanguageTable = {
   'reminders.noTitle': 'Titel eingeben.',
   'reminders.titleTooLong': 'Der Titel ist zu lang.',
   'reminders.noDate': 'Datum wählen.',
-  'reminders.noIdsLeft': 'Die Erinnerung konnte nicht hinzugefügt werden: Es sind keine Erinnerungsnummern mehr frei.',
+  'reminders.noIdsLeft':
+    'Die Erinnerung konnte nicht hinzugefügt werden: Es sind keine Erinnerungsnummern mehr frei.',
   'reminders.saveFailedFull': 'Die Erinnerung konnte nicht gespeichert werden: Der Gerätespeicher ist voll.',
   'reminders.saveFailed': 'Die Erinnerung konnte nicht gespeichert werden. Bitte versuche es erneut.',
   'reminders.deleteFailedFull': 'Die Erinnerung konnte nicht gelöscht werden: Der Gerätespeicher ist voll.',
@@ -236,7 +237,8 @@ const de: LanguageTable = {
     'Erinnerung gespeichert, aber Benachrichtigungen sind blockiert: Schalte sie für Moravo in den Systemeinstellungen ein.',
   'reminders.alertsBlockedSaveWeb':
     'Erinnerung gespeichert, aber Benachrichtigungen sind blockiert: Erlaube sie für Moravo in den Website-Einstellungen des Browsers.',
-  'reminders.alertsBlocked': 'Benachrichtigungen sind blockiert: Erinnerungen können dich nicht benachrichtigen.',
+  'reminders.alertsBlocked':
+    'Benachrichtigungen sind blockiert: Erinnerungen können dich nicht benachrichtigen.',
   'reminders.allowAlerts': 'Benachrichtigungen erlauben',
   'reminders.notificationTitle': 'Moravo',
   'reminders.notificationChannel': 'Moravo',

@@ -217,9 +217,11 @@ const es: LanguageTable = {
   'reminders.titleTooLong': 'El título es demasiado largo.',
   'reminders.noDate': 'Elige una fecha.',
   'reminders.noIdsLeft': 'No se pudo añadir el recordatorio: no quedan identificadores libres.',
-  'reminders.saveFailedFull': 'No se pudo guardar el recordatorio: el almacenamiento del dispositivo está lleno.',
+  'reminders.saveFailedFull':
+    'No se pudo guardar el recordatorio: el almacenamiento del dispositivo está lleno.',
   'reminders.saveFailed': 'No se pudo guardar el recordatorio. Inténtalo de nuevo.',
-  'reminders.deleteFailedFull': 'No se pudo eliminar el recordatorio: el almacenamiento del dispositivo está lleno.',
+  'reminders.deleteFailedFull':
+    'No se pudo eliminar el recordatorio: el almacenamiento del dispositivo está lleno.',
   'reminders.deleteFailed': 'No se pudo eliminar el recordatorio. Inténtalo de nuevo.',
   'reminders.saved': 'Recordatorio guardado.',
   'reminders.edited': 'Recordatorio modificado.',

@@ -266,8 +266,7 @@ const fr: LanguageTable = {
   'distance.daysAgo_many': 'Il y a {{count}} de jours',
   'distance.daysAgo_other': 'Il y a {{count}} jours',
 
-  'rate.message':
-    'Si vous aimez notre app, prenez un instant pour la noter. Merci de votre soutien !',
+  'rate.message': 'Si vous aimez notre app, prenez un instant pour la noter. Merci de votre soutien !',
   'rate.close': 'Fermer',
   'rate.button': 'NOTER',
   'rate.dialog': 'Noter l’app',

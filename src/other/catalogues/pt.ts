@@ -217,9 +217,11 @@ const pt: LanguageTable = {
   'reminders.titleTooLong': 'O título é longo demais.',
   'reminders.noDate': 'Escolha uma data.',
   'reminders.noIdsLeft': 'Não foi possível adicionar o lembrete: não há mais identificadores livres.',
-  'reminders.saveFailedFull': 'Não foi possível salvar o lembrete: o armazenamento do dispositivo está cheio.',
+  'reminders.saveFailedFull':
+    'Não foi possível salvar o lembrete: o armazenamento do dispositivo está cheio.',
   'reminders.saveFailed': 'Não foi possível salvar o lembrete. Tente de novo.',
-  'reminders.deleteFailedFull': 'Não foi possível excluir o lembrete: o armazenamento do dispositivo está cheio.',
+  'reminders.deleteFailedFull':
+    'Não foi possível excluir o lembrete: o armazenamento do dispositivo está cheio.',
   'reminders.deleteFailed': 'Não foi possível excluir o lembrete. Tente de novo.',
   'reminders.saved': 'Lembrete salvo.',
   'reminders.edited': 'Lembrete alterado.',
