@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { renderAppPastSplash } from '../jest/renderApp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -31,7 +30,9 @@ async function settle() {
 /** Every text the app draws or names for screen readers, in every screen built so far. */
 function drawnTexts(): string[] {
   const texts: string[] = [];
-  const visit = (node: ReactTestRendererJSON | string | null) => {
+  type Node = ReturnType<typeof screen.toJSON>;
+  type Host = Exclude<Node, null | unknown[]> & { children?: (Host | string)[] | null };
+  const visit = (node: Host | string | null) => {
     if (node === null) return;
     if (typeof node === 'string') {
       texts.push(node);
@@ -44,7 +45,7 @@ function drawnTexts(): string[] {
     node.children?.forEach(visit);
   };
   const tree = screen.toJSON();
-  (Array.isArray(tree) ? tree : [tree]).forEach(visit);
+  (Array.isArray(tree) ? tree : [tree]).forEach((node) => visit(node as Host | null));
   return texts;
 }
 
