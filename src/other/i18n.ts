@@ -106,7 +106,7 @@ export async function loadLanguage(code: LanguageCode): Promise<void> {
       ...[...loaders].map((loader) => loader(code)),
     ]);
     if (ticket !== asked) return;
-    setTranslator(translator);
+    setTranslator(translator, code);
     for (const step of steps) step?.();
     currentLanguage.set(code);
   } catch (error) {

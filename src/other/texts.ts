@@ -8,7 +8,7 @@
  */
 import { currentTranslator, startTexts } from './textsStart';
 
-export { setTranslator, translatorGeneration } from './textsStart';
+export { setTranslator, textsLanguage, translatorGeneration } from './textsStart';
 export type { Translate } from './textsStart';
 
 /** The English texts, the app's own language and every other's fallback. */

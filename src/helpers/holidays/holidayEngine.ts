@@ -18,6 +18,7 @@ import { ruleZones } from './data/zones';
 import type { HolidayRegion } from './holidayRegions';
 import type { Holiday, HolidayRules, HolidayRulesConstructor } from './holidayRules.types';
 import { MOVED_NAME, type Moves, placeHolidays, withoutWeekendMoves } from './weekendMoves';
+import { t, textsLanguage } from '../../other/texts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- typed in holidayRules.types.ts
 const HolidaysParser = (require('date-holidays-parser') as { default: HolidayRulesConstructor }).default;
@@ -49,12 +50,12 @@ interface RegionRules {
   readonly rules: HolidayRules;
   /** The weekend moves by rule, once they are taken out of the rules; none for the data as it is. */
   readonly moves?: ReadonlyMap<string, Moves>;
-  /** A holiday's English name by the id the rules give it. */
+  /** A holiday's name in the language of the texts (English where the data has none) by the id the rules give it. */
   readonly nameOf: (holiday: Holiday) => string | undefined;
 }
 
-/** Said after a holiday's name on the working day that stands in for it. */
-export const SUBSTITUTE_DAY = 'substitute day';
+/** A holiday's name on the working day that stands in for it: "Christmas Day (substitute day)". */
+const substituteDay = (name: string) => t('daysOff.substituteDay', { name });
 
 async function regionRules(region: HolidayRegion, withMoves: boolean): Promise<RegionRules> {
   const load = Object.hasOwn(countryRules, region.country) ? countryRules[region.country] : undefined;
@@ -68,10 +69,17 @@ async function regionRules(region: HolidayRegion, withMoves: boolean): Promise<R
   });
   // No zone: every date is a local calendar date, which is all a count of days needs.
   rules.setTimezone(undefined);
-  const names = (data as { holidayNames?: Record<string, string> }).holidayNames ?? {};
+  const { holidayNames: names = {}, localNames = {} } = data as {
+    holidayNames?: Record<string, string>;
+    localNames?: Record<string, Record<string, string>>;
+  };
   const nameOf = (holiday: Holiday) => {
     const id = holiday.name?.split(MOVED_NAME)[0];
-    return id === undefined ? undefined : Object.hasOwn(names, id) ? names[id] : undefined;
+    if (id === undefined) return undefined;
+    const language = textsLanguage();
+    const local = Object.hasOwn(localNames, language) ? localNames[language] : undefined;
+    if (local && Object.hasOwn(local, id)) return local[id];
+    return Object.hasOwn(names, id) ? names[id] : undefined;
   };
   return { rules, moves: split?.moves, nameOf };
 }
@@ -99,7 +107,7 @@ export async function holidaySource(
           const name = nameOf(holiday);
           if (name === undefined) continue;
           for (const day of daysOff(holiday))
-            if (!names.has(day)) names.set(day, holiday.substitute ? `${name} (${SUBSTITUTE_DAY})` : name);
+            if (!names.has(day)) names.set(day, holiday.substitute ? substituteDay(name) : name);
         }
         return names;
       },
@@ -137,7 +145,7 @@ export async function movedHolidaySource(
     holidayNamesIn: (year) =>
       new Map(
         inYear(year).flatMap(([day, { name, moved }]) =>
-          name === undefined ? [] : [[day, moved ? `${name} (${SUBSTITUTE_DAY})` : name] as const],
+          name === undefined ? [] : [[day, moved ? substituteDay(name) : name] as const],
         ),
       ),
   };

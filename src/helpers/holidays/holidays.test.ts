@@ -10,6 +10,8 @@ import { HOLIDAY_DATA_VERSION } from './data/regions';
 import { holidayRules } from './holidayEngine';
 import type { Holiday } from './holidayRules.types';
 import { loadHolidays } from './holidays';
+import { loadLanguage } from '../../other/i18n';
+import { setTranslator } from '../../other/texts';
 
 const day = epochDay;
 
@@ -93,5 +95,25 @@ describeInOneZone('the split data agrees with the date-holidays package it was m
       for (const year of [2024, 2025])
         expect(publicDays(ours.getHolidays(year))).toEqual(publicDays(published.getHolidays(year)));
     }
+  });
+});
+
+describe("holiday names in the app's language", () => {
+  afterEach(() => setTranslator());
+
+  test.each([
+    ['en', 'Christmas Day', 'Boxing Day', 'Christmas Day (substitute day)'],
+    ['de', 'Weihnachten', '2. Weihnachtstag', 'Weihnachten (Ersatztag)'],
+    ['fr', 'Noël', 'Lendemain de Noël', 'Noël (jour de remplacement)'],
+    // Where the data has no name in the language, the English one.
+    ['ja', 'クリスマス', 'Boxing Day', 'クリスマス(振替休日)'],
+  ])('England in %s, Christmas 2021 on a Saturday', async (language, christmas, boxingDay, substitute) => {
+    await loadLanguage(language as 'de');
+    const names = (await loadHolidays({ country: 'GB', state: 'ENG' })).holidayNamesIn!(2021);
+    expect([
+      names.get(day(2021, 12, 25)),
+      names.get(day(2021, 12, 26)),
+      names.get(day(2021, 12, 27)),
+    ]).toEqual([christmas, boxingDay, substitute]);
   });
 });
