@@ -12,7 +12,8 @@ import { log } from '../lib/log';
 import { errorText } from '../lib/errorText';
 import { preferredLanguages } from '../platform/language';
 import { openTextPreferences, type TextPreferences } from '../platform/preferences';
-import { appLanguage, FALLBACK_LANGUAGE, isLanguage, type LanguageCode } from './languages';
+import { setDocumentLanguage } from '../platform/documentLanguage';
+import { appLanguage, FALLBACK_LANGUAGE, isLanguage, LANGUAGE_TAGS, type LanguageCode } from './languages';
 import { setTranslator, type Translate } from './texts';
 import type { LanguageTable } from './translator';
 
@@ -108,6 +109,7 @@ export async function loadLanguage(code: LanguageCode): Promise<void> {
     if (ticket !== asked) return;
     setTranslator(translator, code);
     for (const step of steps) step?.();
+    setDocumentLanguage(LANGUAGE_TAGS[code]);
     currentLanguage.set(code);
   } catch (error) {
     log(`Could not load the language "${code}": ${errorText(error)}`);

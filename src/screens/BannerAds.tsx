@@ -6,6 +6,7 @@ import { log } from '../lib/log';
 import { useAppColors } from '../other/appColors';
 import { adsClient } from '../platform/ads';
 import { BANNER_SIZE, type BannerAd } from '../platform/ads.types';
+import { t } from '../other/texts';
 
 /** The strip once loaded: a 60-high box with 5 above and 5 below, 70 in all. */
 const STRIP_HEIGHT = 60;
@@ -59,7 +60,7 @@ export function BannerAds() {
   // The banner's view stays mounted while it loads (the SDK loads only a mounted view), in a box of no height.
   return (
     <View style={isLoaded ? styles.strip : styles.collapsed} testID="banner-strip">
-      <AdView />
+      <AdView label={t('ad.testBanner')} />
     </View>
   );
 }
