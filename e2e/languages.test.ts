@@ -98,9 +98,8 @@ for (const { code, locale, table } of LANGUAGES) {
       });
       await amount.fill('3');
       await amount.press('Enter');
-      await expect(
-        page.getByText(text('rowValue.days_other').replace('{{value}}', '3')).first(),
-      ).toBeVisible();
+      const threeDays = (table['rowValue.days_other'] ?? table['rowValue.days']).replace('{{value}}', '3');
+      await expect(page.getByText(threeDays).first()).toBeVisible();
       await expectNoEnglish(page, english, 'Calculator tab, 3 days on');
 
       await tab('tab.setting').click();
