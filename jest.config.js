@@ -3,13 +3,6 @@ const shared = {
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  // jest-expo's list of packages that ship untranspiled code, with make-plural (plain ES modules:
-  // the plural rules an engine without Intl.PluralRules is given).
-  transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|make-plural))',
-    '/node_modules/react-native-reanimated/plugin/',
-    '/node_modules/@react-native/babel-preset/',
-  ],
   // The same substitutions as metro.config.js makes for the bundles.
   moduleNameMapper: {
     '^moment-timezone$': '<rootDir>/node_modules/moment-timezone/moment-timezone.js',
