@@ -98,8 +98,10 @@ for (const { code, locale, table } of LANGUAGES) {
       });
       await amount.fill('3');
       await amount.press('Enter');
-      const threeDays = (table['rowValue.days_other'] ?? table['rowValue.days']).replace('{{value}}', '3');
-      await expect(page.getByText(threeDays).first()).toBeVisible();
+      // From now to the day 3 days on at midnight: 2 whole days, in the language's form for 2.
+      const form = new Intl.PluralRules(code).select(2);
+      const twoDays = (table[`rowValue.days_${form}`] ?? table['rowValue.days']).replace('{{value}}', '2');
+      await expect(page.getByText(twoDays).first()).toBeVisible();
       await expectNoEnglish(page, english, 'Calculator tab, 3 days on');
 
       await tab('tab.setting').click();
