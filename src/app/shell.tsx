@@ -14,7 +14,8 @@ import { type Observable, useObservable } from '../lib/observable';
 import { createServices, ServicesProvider } from '../helpers/services';
 import { RateDialogHost } from '../other/dialogRateAndReview';
 import { type PlainTextKey, t } from '../other/texts';
-import { redrawnOnLanguage, useAppLanguage } from '../other/i18n';
+import { redrawnOnLanguage, startLanguage, useAppLanguage } from '../other/i18n';
+import { startDeviceZone as startZoneRules } from '../helpers/deviceZone';
 import { PickerHost } from '../pickers/pickerHost';
 import { ReminderScreen } from '../screens/reminderScreen';
 import { WebViewLoad } from '../screens/webView';
@@ -24,10 +25,18 @@ import { AdsOverlay } from '../Widget/AdsOverlay';
 import { InertView } from '../platform/ui/InertView';
 import { ToastHost } from '../Widget/Toast';
 
-export { startDeviceZone } from '../helpers/deviceZone';
 export { startNotifications } from '../helpers/notificationHelper';
 export { initializeAds } from '../platform/ads';
-export { startLanguage } from '../other/i18n';
+
+/**
+ * What start-up awaits before the shell draws (src/main.tsx): the device
+ * zone's rules, and with them the texts of the chosen language or the
+ * device's, so no screen is drawn in English first. Under this one name, so
+ * the first frame's script is the same as ever.
+ */
+export async function startDeviceZone(): Promise<void> {
+  await Promise.all([startZoneRules(), startLanguage()]);
+}
 
 /** The shell's screens, each drawn again in the new words when the language changes. */
 const Redrawn = {

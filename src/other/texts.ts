@@ -6,10 +6,32 @@
  * translator (`./i18n.ts`). The app's console lines are not here: they are
  * for tools, and stay English.
  */
-import { currentTranslator, startTexts } from './textsStart';
+import {
+  currentTranslator,
+  setTranslator as setStartTranslator,
+  startTexts,
+  type Translate,
+} from './textsStart';
 
-export { setTranslator, textsLanguage, translatorGeneration } from './textsStart';
+export { translatorGeneration } from './textsStart';
 export type { Translate } from './textsStart';
+
+let language = 'en';
+
+/**
+ * Hands every later text to the translator of `code` (English where it has no
+ * text); none, back to English. Kept here rather than with the first frame's
+ * texts, so the splash's script stays as small as it is.
+ */
+export function setTranslator(next?: Translate, code = next ? language : 'en'): void {
+  language = next ? code : 'en';
+  setStartTranslator(next);
+}
+
+/** The language the texts are in: "en", "de", … (names from data, such as holidays', are picked by it). */
+export function textsLanguage(): string {
+  return language;
+}
 
 /** The English texts, the app's own language and every other's fallback. */
 export const en = {

@@ -16,22 +16,12 @@ export type StartTextKey = keyof typeof startTexts;
 export type Translate = (key: string, values?: Record<string, string | number>) => string;
 
 let translator: Translate | undefined;
-let language = 'en';
 let generation = 0;
 
-/**
- * Hands every later text to the translator of `code` (English where it has no
- * text); none, back to English.
- */
-export function setTranslator(next?: Translate, code = next ? language : 'en'): void {
+/** Hands every later text to the translator (the device's language, English where it has no text); none, back to English. */
+export function setTranslator(next?: Translate): void {
   translator = next;
-  language = next ? code : 'en';
   generation += 1;
-}
-
-/** The language the texts are in: "en", "de", … (names from data, such as holidays', are picked by it). */
-export function textsLanguage(): string {
-  return language;
 }
 
 /** The translator, once one is set. */
