@@ -68,9 +68,21 @@ function arm(page, titles) {
 
 const result = (page) => page.evaluate(() => window.__benchResult);
 
+/** Every 18th counted tap brings up the interstitial: close it, as a user would. */
+async function closeAnyAd(page) {
+  const ad = page.getByTestId('demo-interstitial');
+  if (!(await ad.isVisible())) return;
+  await ad.getByRole('button').first().click();
+  await ad.waitFor({ state: 'detached' });
+  await page.waitForTimeout(100);
+}
+
 /** Opens the language dialog from the Setting tab and chooses `language`, timing it. */
 async function choose(page, from, language) {
+  await closeAnyAd(page);
   await page.getByRole('button', { name: new RegExp(`^${SETTINGS_ITEM[from]}`) }).click();
+  await page.waitForTimeout(50);
+  await closeAnyAd(page);
   await arm(page, TITLES[language]);
   await page.getByRole('radio', { name: language, exact: true }).click();
   return result(page);
