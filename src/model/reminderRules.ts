@@ -139,7 +139,7 @@ export function ordinal(n: number): string {
   return `${n}${suffix}`;
 }
 
-/** The early alert's text: "Tomorrow: Rent". */
+/** The early alert's text: "Tomorrow: Rent"; in English, unless the caller words it (see `plannedAlerts`). */
 export function earlyAlertText(early: EarlyAlert, title: string): string {
   const when = early === 1 ? 'Tomorrow' : early === 3 ? 'In 3 days' : 'In a week';
   return `${when}: ${title}`;
@@ -168,11 +168,13 @@ const MAX_STEPS = 3;
  * of the next occurrence whose alert is still to come, and its early alert of
  * the next occurrence whose early alert is. Each is absent when none comes (a
  * reminder that does not repeat, once its time has passed). The day is the
- * reminder's date text; a text that names no day gives none.
+ * reminder's date text; a text that names no day gives none. `wording` writes
+ * the early alert's text, in the app's language.
  */
 export function plannedAlerts(
   reminder: ReminderModel,
   now: number,
+  wording: (early: EarlyAlert, title: string) => string = earlyAlertText,
 ): { main?: PlannedAlert; early?: PlannedAlert } {
   const first = epochDayOfDateText(reminder.date);
   if (first === undefined) return {};
@@ -195,7 +197,7 @@ export function plannedAlerts(
     if (early)
       plan.early = {
         id: earlyAlertId(reminder.id),
-        body: earlyAlertText(reminder.early, reminder.title),
+        body: wording(reminder.early, reminder.title),
         instant: early,
       };
   }

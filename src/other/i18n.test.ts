@@ -208,3 +208,16 @@ describe.each([
     expect(Intl.PluralRules === engineRules).toBe(!withoutEngineRules);
   });
 });
+
+test.each([
+  ['en', 'Tomorrow: Rent', 'In a week: Rent'],
+  ['de', 'Morgen: Rent', 'In einer Woche: Rent'],
+  ['ar', 'غدًا: Rent', 'بعد أسبوع: Rent'],
+])("an early alert's notification in %s", async (language, dayBefore, weekBefore) => {
+  const { i18n, values } = fresh();
+  await i18n.loadLanguage(language as 'de');
+  expect([values.earlyAlertWords(1, 'Rent'), values.earlyAlertWords(7, 'Rent')]).toEqual([
+    dayBefore,
+    weekBefore,
+  ]);
+});

@@ -315,6 +315,11 @@ export const en = {
   'reminders.notificationTitle': 'Moravo',
   'reminders.notificationChannel': 'Moravo',
 
+  // An early alert's notification.
+  'alert.dayBefore': 'Tomorrow: {{title}}',
+  'alert.threeDaysBefore': 'In 3 days: {{title}}',
+  'alert.weekBefore': 'In a week: {{title}}',
+
   // How far a reminder's day is from today.
   'distance.today': 'Today',
   'distance.tomorrow': 'Tomorrow',

@@ -18,6 +18,7 @@ import { weekendDays, type WeekendMask, type Weekday } from '../model/workingDay
 import { spanOfField, type YearsMonthsDays } from '../model/yearsMonthsDays';
 import { dayFromStoredDate, REMINDER_DATE_PATTERN, storedDateText } from '../model/storedDate';
 import { t, translatorGeneration } from './texts';
+import type { EarlyAlert } from '../model/reminder';
 
 type Month = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
 const MONTHS: readonly Month[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
@@ -128,6 +129,12 @@ export function distanceText(days: number): string {
   if (days === 1) return t('distance.tomorrow');
   if (days === -1) return t('distance.yesterday');
   return days > 1 ? t('distance.inDays', { count: days }) : t('distance.daysAgo', { count: -days });
+}
+
+/** An early alert's notification text, in the app's language: "Tomorrow: Rent", "In a week: Rent". */
+export function earlyAlertWords(early: EarlyAlert, title: string): string {
+  if (early === 1) return t('alert.dayBefore', { title });
+  return early === 3 ? t('alert.threeDaysBefore', { title }) : t('alert.weekBefore', { title });
 }
 
 /** "Saturday and Sunday", "Friday, Saturday and Sunday", "Sunday". */

@@ -297,6 +297,10 @@ const ar: LanguageTable = {
   'reminders.notificationTitle': 'Moravo',
   'reminders.notificationChannel': 'Moravo',
 
+  'alert.dayBefore': 'غدًا: {{title}}',
+  'alert.threeDaysBefore': 'بعد 3 أيام: {{title}}',
+  'alert.weekBefore': 'بعد أسبوع: {{title}}',
+
   'distance.today': 'اليوم',
   'distance.tomorrow': 'غدًا',
   'distance.yesterday': 'أمس',

@@ -243,6 +243,10 @@ const de: LanguageTable = {
   'reminders.notificationTitle': 'Moravo',
   'reminders.notificationChannel': 'Moravo',
 
+  'alert.dayBefore': 'Morgen: {{title}}',
+  'alert.threeDaysBefore': 'In 3 Tagen: {{title}}',
+  'alert.weekBefore': 'In einer Woche: {{title}}',
+
   'distance.today': 'Heute',
   'distance.tomorrow': 'Morgen',
   'distance.yesterday': 'Gestern',

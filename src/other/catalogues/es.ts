@@ -256,6 +256,10 @@ const es: LanguageTable = {
   'reminders.notificationTitle': 'Moravo',
   'reminders.notificationChannel': 'Moravo',
 
+  'alert.dayBefore': 'Mañana: {{title}}',
+  'alert.threeDaysBefore': 'Dentro de 3 días: {{title}}',
+  'alert.weekBefore': 'Dentro de una semana: {{title}}',
+
   'distance.today': 'Hoy',
   'distance.tomorrow': 'Mañana',
   'distance.yesterday': 'Ayer',

@@ -256,6 +256,10 @@ const fr: LanguageTable = {
   'reminders.notificationTitle': 'Moravo',
   'reminders.notificationChannel': 'Moravo',
 
+  'alert.dayBefore': 'Demain : {{title}}',
+  'alert.threeDaysBefore': 'Dans 3 jours : {{title}}',
+  'alert.weekBefore': 'Dans une semaine : {{title}}',
+
   'distance.today': 'Aujourd’hui',
   'distance.tomorrow': 'Demain',
   'distance.yesterday': 'Hier',

@@ -228,6 +228,10 @@ const ja: LanguageTable = {
   'reminders.notificationTitle': 'Moravo',
   'reminders.notificationChannel': 'Moravo',
 
+  'alert.dayBefore': '明日: {{title}}',
+  'alert.threeDaysBefore': '3日後: {{title}}',
+  'alert.weekBefore': '1週間後: {{title}}',
+
   'distance.today': '今日',
   'distance.tomorrow': '明日',
   'distance.yesterday': '昨日',

@@ -256,6 +256,10 @@ const pt: LanguageTable = {
   'reminders.notificationTitle': 'Moravo',
   'reminders.notificationChannel': 'Moravo',
 
+  'alert.dayBefore': 'Amanhã: {{title}}',
+  'alert.threeDaysBefore': 'Em 3 dias: {{title}}',
+  'alert.weekBefore': 'Em uma semana: {{title}}',
+
   'distance.today': 'Hoje',
   'distance.tomorrow': 'Amanhã',
   'distance.yesterday': 'Ontem',
