@@ -7,7 +7,9 @@
 import i18next from 'i18next';
 
 import { en, type Translate } from './texts';
-import { FALLBACK_LANGUAGE } from './languages';
+
+/** English, every language's fallback; named here rather than imported, so this chunk shares no module with the shell but the catalogue. */
+const FALLBACK_LANGUAGE = 'en';
 
 /** A language's table: a text for each key, a key with a count in a form for each of its plural categories. */
 export type LanguageTable = Readonly<Record<string, string>>;

@@ -153,7 +153,7 @@ const de: LanguageTable = {
   'settings.shareApp': 'App teilen',
   'settings.rateApp': 'App bewerten',
   'settings.feedback': 'Feedback',
-  'settings.privacyPolicy': 'Datenschutzerklärung',
+  'settings.privacyPolicy': 'Datenschutz',
   'settings.moreApps': 'Weitere Apps',
   'settings.shareAppText': 'App herunterladen: {{link}}',
   'settings.feedbackSubject': 'Moravo-Feedback',
