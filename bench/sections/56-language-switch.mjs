@@ -80,7 +80,18 @@ async function closeAnyAd(page) {
 /** Opens the language dialog from the Setting tab and chooses `language`, timing it. */
 async function choose(page, from, language) {
   await closeAnyAd(page);
-  await page.getByRole('button', { name: new RegExp(`^${SETTINGS_ITEM[from]}`) }).click();
+  const item = page.getByRole('button', { name: new RegExp(`^${SETTINGS_ITEM[from]}`) });
+  try {
+    await item.waitFor({ timeout: 10_000 });
+  } catch (error) {
+    throw new Error(
+      `no ${SETTINGS_ITEM[from]} item on the page:\n${await page.locator('body').ariaSnapshot()}`,
+      {
+        cause: error,
+      },
+    );
+  }
+  await item.click();
   await page.waitForTimeout(50);
   await closeAnyAd(page);
   await arm(page, TITLES[language]);
