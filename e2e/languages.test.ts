@@ -2,127 +2,192 @@ import { type Page, expect, test } from '@playwright/test';
 
 import ar from '../src/other/catalogues/ar';
 import de from '../src/other/catalogues/de';
-import es from '../src/other/catalogues/es';
-import fr from '../src/other/catalogues/fr';
-import ja from '../src/other/catalogues/ja';
-import pt from '../src/other/catalogues/pt';
-import { en, type TextKey } from '../src/other/texts';
-import { DEFAULT_NOW, FRAME_MS, SPLASH_MS } from './support';
+import { seriousViolations } from './axe';
+import { startAppIn, texts } from './languageSteps';
+import { field, resultRow, tab, wheel } from './support';
 
-/**
- * Each language, started from the browser's own language (the chain: es-MX reads
- * Spanish, pt-PT Brazilian Portuguese), walked through the Date tab, a shift on
- * the Calculator, a reminder added and Settings: no English word is shown or
- * named for screen readers anywhere on the way.
- */
-const LANGUAGES = [
-  { code: 'es', locale: 'es-MX', table: es },
-  { code: 'pt', locale: 'pt-PT', table: pt },
-  { code: 'de', locale: 'de-DE', table: de },
-  { code: 'fr', locale: 'fr-FR', table: fr },
-  { code: 'ja', locale: 'ja-JP', table: ja },
-  { code: 'ar', locale: 'ar-EG', table: ar },
-] as const;
+const inGerman = texts(de);
+const inArabic = texts(ar);
+const TAB_KEYS = ['tab.date', 'tab.time', 'tab.dateTime', 'tab.calculator', 'tab.setting'] as const;
 
-/** Month and weekday names, the half-days and eras come with each language's date data. */
-const DATE_NAMES = /^(month|monthShort|weekday|weekdayShort|era)\.|^time\.(am|pm)$/;
-
-const words = (texts: Iterable<string>) =>
-  new Set([...texts].flatMap((text) => text.replace(/\{\{\w+\}\}/g, ' ').match(/\p{L}{2,}/gu) ?? []));
-
-/** English's words that the language does not share ("Date" is French too), the names of things left out. */
-function englishWords(table: Readonly<Record<string, string>>): Set<string> {
-  const own = new Set([...words(Object.values(table))].map((word) => word.toLowerCase()));
-  const english = words(
-    Object.entries(en)
-      .filter(([key]) => !DATE_NAMES.test(key))
-      .map(([, text]) => text),
-  );
-  return new Set([...english].filter((word) => !own.has(word.toLowerCase()) && !NAMES.has(word)));
+/** Types `text` into the open date sheet's box and confirms with Enter. */
+async function typeDate(page: Page, fieldLabel: string, text: string) {
+  await field(page, fieldLabel).click();
+  await page.getByLabel(inGerman('typed.label'), { exact: true }).fill(text);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-/** Names, in English in every language: the app's, the zone abbreviations the search box shows as examples. */
-const NAMES = new Set(['Moravo', 'CET', 'UTC']);
+/** The days of the week as the working-days page lists them. */
+const dayNames = (page: Page) =>
+  page.getByRole('checkbox').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')));
 
-/** Every text the page shows or names for screen readers, outside the tabs that are hidden. */
-function pageTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const texts: string[] = [document.title];
-    const hidden = (element: Element) => element.closest('[aria-hidden="true"]') !== null;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const parent = node.parentElement;
-      if (parent && !hidden(parent) && parent.checkVisibility()) texts.push(node.textContent ?? '');
-    }
-    for (const element of document.body.querySelectorAll('*')) {
-      if (hidden(element)) continue;
-      for (const name of ['aria-label', 'placeholder', 'title', 'aria-valuetext', 'aria-description'])
-        if (element.getAttribute(name)) texts.push(element.getAttribute(name)!);
-    }
-    return texts;
+/** The centre of each element's box, left to right on the page. */
+const centres = (page: Page, names: readonly string[]) =>
+  Promise.all(
+    names.map(async (name) => {
+      const box = (await tab(page, name).boundingBox())!;
+      return box.x + box.width / 2;
+    }),
+  );
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+  const say = inGerman;
+  const fromDate = say('field.fromHolding', { what: say('date.fieldsHold') });
+  const fromTime = say('field.fromHolding', { what: say('time.fieldsHold') });
+
+  test('dates are written the German way, times on a 24-hour clock, counts grouped', async ({ page }) => {
+    await startAppIn(page, say('row.days'));
+    await expect(page.getByRole('button', { name: `${fromDate}, Montag, 20. Mai 2024` })).toBeVisible();
+    await typeDate(page, fromDate, '2020-01-01');
+    await expect(page.getByRole('button', { name: `${fromDate}, Mittwoch, 1. Januar 2020` })).toBeVisible();
+    await expect(resultRow(page, say('row.days'))).toHaveText('Tage1.601 Tage');
+
+    await tab(page, say('tab.time')).click();
+    await expect(page.getByRole('button', { name: `${fromTime}, 10:15` })).toBeVisible();
+    await field(page, fromTime).click();
+    await expect(wheel(page, say('picker.hour'))).toHaveAttribute('aria-valuetext', '10');
+    await expect(wheel(page, say('picker.half'))).toHaveCount(0);
+    await page.keyboard.press('Escape');
+
+    // A German week starts on Monday.
+    await tab(page, say('tab.setting')).click();
+    await page.getByRole('button', { name: new RegExp(`^${say('settings.workingDays')}\\.`) }).click();
+    await expect(page.getByRole('checkbox').first()).toBeVisible();
+    expect(await dayNames(page)).toEqual([
+      'Montag',
+      'Dienstag',
+      'Mittwoch',
+      'Donnerstag',
+      'Freitag',
+      'Samstag',
+      'Sonntag',
+    ]);
   });
-}
+});
 
-async function expectNoEnglish(page: Page, english: Set<string>, where: string) {
-  const found = (await pageTexts(page)).filter((text) =>
-    (text.match(/\p{L}{2,}/gu) ?? []).some((word) => english.has(word)),
-  );
-  expect(found, where).toEqual([]);
-}
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar' });
+  const say = inArabic;
+  const fromDate = say('field.fromHolding', { what: say('date.fieldsHold') });
+  const toDate = say('field.toHolding', { what: say('date.fieldsHold') });
+  const TABS = TAB_KEYS.map((key) => say(key));
 
-for (const { code, locale, table } of LANGUAGES) {
-  test.describe(`${code}, from a browser in ${locale}`, () => {
-    test.use({ locale });
-    const text = (key: TextKey) => table[key] ?? en[key];
-    const english = englishWords(table);
+  test('the page runs right to left: the tab bar and the title bar mirror, dates are Arabic', async ({
+    page,
+  }) => {
+    await startAppIn(page, say('row.days'));
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.getByRole('button', { name: `${fromDate}, الاثنين، 20 مايو 2024` })).toBeVisible();
+    // The first tab stands at the right, each next one to its left.
+    const xs = await centres(page, TABS);
+    expect([...xs].sort((a, b) => b - a)).toEqual(xs);
+    expect(xs[0]).toBeGreaterThan(300);
 
-    test('the Date tab, a shift, a reminder and Settings have no English word', async ({ page }) => {
-      const at = new Date(DEFAULT_NOW);
-      await page.clock.install({ time: new Date(at.getTime() - 60_000) });
-      await page.clock.pauseAt(at);
-      await page.goto('/');
-      await expect(page.getByTestId('splash')).toBeVisible();
-      await page.clock.runFor(FRAME_MS);
-      await expect(page.getByTestId(`result-${text('row.days')}`).first()).toBeAttached({ timeout: 15_000 });
-      await page.clock.runFor(SPLASH_MS);
-      await page.clock.resume();
-      await expect(page.locator('html')).toHaveAttribute('lang', code === 'pt' ? 'pt-BR' : code);
+    // The title bar's action stands at the left, before the title's end.
+    const share = (await page.getByRole('button', { name: say('share.result') }).boundingBox())!;
+    expect(share.x + share.width).toBeLessThan(100);
 
-      const tab = (key: TextKey) => page.getByRole('tab', { name: text(key), exact: true });
-      await expect(tab('tab.date')).toHaveAttribute('aria-selected', 'true');
-      await expectNoEnglish(page, english, 'Date tab');
+    // The date sheet's wheels run year, month, day from the right.
+    await field(page, fromDate).click();
+    const wheelXs = await Promise.all(
+      (['picker.year', 'picker.month', 'picker.day'] as const).map(
+        async (name) => (await wheel(page, say(name)).boundingBox())!.x,
+      ),
+    );
+    expect([...wheelXs].sort((a, b) => b - a)).toEqual(wheelXs);
+    await expect(wheel(page, say('picker.month'))).toHaveAttribute('aria-valuetext', 'مايو');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
-      await tab('tab.calculator').click();
-      const amount = page.getByLabel(text('calculator.amount').replace('{{row}}', text('row.days')), {
-        exact: true,
-      });
-      await amount.fill('3');
-      await amount.press('Enter');
-      // From now to the day 3 days on at midnight: 2 whole days, in the language's form for 2.
-      const form = new Intl.PluralRules(code).select(2);
-      const twoDays = (table[`rowValue.days_${form}`] ?? table['rowValue.days']).replace('{{value}}', '2');
-      await expect(page.getByText(twoDays).first()).toBeVisible();
-      await expectNoEnglish(page, english, 'Calculator tab, 3 days on');
+    // A pushed page's back arrow is at the right, pointing right.
+    await tab(page, say('tab.setting')).click();
+    await page.getByRole('button', { name: say('settings.reminders') }).click();
+    const back = page.getByRole('button', { name: say('page.back') });
+    const title = page.getByRole('heading', { name: say('reminders.title') });
+    expect((await back.boundingBox())!.x).toBeGreaterThan((await title.boundingBox())!.x);
+    await expect(back.getByText(/./)).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
 
-      await tab('tab.setting').click();
-      await page.getByRole('button', { name: text('settings.reminders') }).click();
-      await page.getByRole('button', { name: text('reminders.add'), exact: true }).click();
-      await expectNoEnglish(page, english, 'the reminder editor');
-      await page.getByLabel(text('reminders.titleField'), { exact: true }).fill('42');
-      await page.getByRole('button', { name: text('reminders.addButton'), exact: true }).click();
-      await expect(page.getByText(text('reminders.saved')).first()).toBeVisible();
-      await expectNoEnglish(page, english, 'the reminders with the one added');
-      await page.getByRole('button', { name: text('page.back') }).click();
+    // A week in Egypt starts on Saturday, the app's language's region.
+    await back.click();
+    await page.getByRole('button', { name: new RegExp(`^${say('settings.workingDays')}\\.`) }).click();
+    await expect(page.getByRole('checkbox').first()).toBeVisible();
+    expect(await dayNames(page)).toEqual([
+      'السبت',
+      'الأحد',
+      'الاثنين',
+      'الثلاثاء',
+      'الأربعاء',
+      'الخميس',
+      'الجمعة',
+    ]);
+  });
 
-      await page.getByRole('button', { name: new RegExp(`^${text('settings.language')}`) }).click();
-      const dialog = page.getByRole('dialog', { name: text('settings.language') });
-      await expect(dialog.getByRole('radio', { name: text('language.device') })).toBeChecked();
-      await expectNoEnglish(page, english, 'Settings, the language dialog');
+  test('the keyboard road holds: Tab in reading order, a sheet opened and closed by keys', async ({
+    page,
+  }) => {
+    await startAppIn(page, say('row.days'));
+    await page.getByRole('heading', { level: 1, name: say('date.title') }).click();
+    const stops: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? 'page'));
+    }
+    expect(stops.slice(0, 4)).toEqual([
+      say('share.result'),
+      `${fromDate}, الاثنين، 20 مايو 2024`,
+      `${toDate}, الاثنين، 20 مايو 2024`,
+      say('field.includeToDate'),
+    ]);
+    // Back to the From field, then Enter opens its sheet; the wheels answer to the keys.
+    await page.keyboard.press('Shift+Tab');
+    await field(page, fromDate).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await wheel(page, say('picker.day')).focus();
+    await page.keyboard.press('ArrowUp');
+    await expect(wheel(page, say('picker.day'))).toHaveAttribute('aria-valuetext', '19');
+    await page.getByRole('button', { name: say('picker.done') }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: `${fromDate}, الأحد، 19 مايو 2024` })).toBeFocused();
+    await expect(resultRow(page, say('row.days'))).toHaveText('الأيام1 يوم');
+  });
 
-      // Back to English at once, and the page says so.
-      await dialog.getByRole('radio', { name: 'English' }).click();
-      await expect(page.getByRole('tab', { name: 'Calculator', exact: true })).toBeVisible();
-      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  for (const [name, open] of [
+    ['the Date tab', async () => undefined],
+    [
+      'the date sheet',
+      async (page: Page) => {
+        await field(page, fromDate).click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+      },
+    ],
+    [
+      'the time sheet',
+      async (page: Page) => {
+        await tab(page, say('tab.time')).click();
+        await field(page, say('field.fromHolding', { what: say('time.fieldsHold') })).click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await expect(wheel(page, say('picker.half'))).toHaveAttribute('aria-valuetext', 'ص');
+      },
+    ],
+    ['the Calculator tab', async (page: Page) => tab(page, say('tab.calculator')).click()],
+    [
+      'the language dialog',
+      async (page: Page) => {
+        await tab(page, say('tab.setting')).click();
+        await page.getByRole('button', { name: new RegExp(`^${say('settings.language')}`) }).click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+      },
+    ],
+  ] as const) {
+    test(`axe finds nothing serious on ${name} right to left`, async ({ page }) => {
+      await startAppIn(page, say('row.days'));
+      await open(page);
+      expect(await seriousViolations(page)).toEqual([]);
     });
-  });
-}
+  }
+});

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderAppPastSplash } from '../jest/renderApp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { currentLanguage, languageChoice } from './other/i18n';
+import { ENGLISH_DATE_NAMES } from './model/englishNames';
+import { currentLanguage, languageChoice, loadLanguage } from './other/i18n';
 import { en, setTranslator } from './other/texts';
 import { createTranslator } from './other/translator';
 
@@ -14,8 +15,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.useRealTimers();
-  setTranslator();
-  currentLanguage.set('en');
+  await loadLanguage('en');
   languageChoice.set('device');
   await AsyncStorage.clear();
 });
@@ -86,7 +86,8 @@ const PSEUDO = Object.fromEntries(Object.entries(en).map(([key, text]) => [key, 
 /**
  * What is left of a drawn text once every marked part is taken out: words
  * there came from somewhere other than the catalogue. Names are no texts of
- * the app: the device's zone (the run's), its city and country.
+ * the app: the device's zone (the run's), its city and country; nor are the
+ * words of a date, which come with the language's date data (English here).
  */
 const unmarked = (text: string) => {
   let rest = text;
@@ -107,8 +108,13 @@ test('after a switch of language no text anywhere is drawn outside the catalogue
   });
   await settle();
   const names = /\p{L}[\p{L} ]*\/[\p{L}_/]+|\p{L}[\p{L}. '-]*(?=, )|UTC[+-]\d\d:\d\d|GMT/gu;
+  const { months, monthsShort, weekdays, weekdaysShort, am, pm } = ENGLISH_DATE_NAMES;
+  const dateWords = new RegExp(
+    `\\b(${[...months, ...monthsShort, ...weekdays, ...weekdaysShort, am, pm].join('|')})\\b`,
+    'g',
+  );
   const outside = drawnTexts()
-    .map((text) => unmarked(text).replace(names, ''))
+    .map((text) => unmarked(text).replace(names, '').replace(dateWords, ''))
     .filter((rest) => /\p{L}/u.test(rest));
   expect(outside).toEqual([]);
 });

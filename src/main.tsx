@@ -24,7 +24,8 @@ let shell: Promise<Shell> | undefined;
  * Loads the rest of the app once, with the icon font its tab bar draws with,
  * so no icon is ever drawn without its glyph (a font that cannot be loaded is
  * drawn late rather than holding the shell). Every date the shell shows is read
- * in the device's zone, so its rules are loaded next. Then, before the navigator
+ * in the device's zone and written in the language's forms, so the zone's rules
+ * and the language's conventions are loaded next. Then, before the navigator
  * or the tabs are drawn, notifications are set up (a reminder due while the app
  * is in front is shown whichever screen is open, and a tap that started the app
  * is answered) and the ads client is started (its result, success or failure,
@@ -37,7 +38,7 @@ export function loadShell(): Promise<Shell> {
       Promise.all([import('./app/shell'), preloadFont(ICON_FONT_FAMILY, ICON_FONT).catch(() => undefined)]),
     )
     .then(async ([module]) => {
-      await module.startDeviceZone();
+      await Promise.all([module.startDeviceZone(), module.startLocale()]);
       Promise.resolve()
         .then(() => module.startNotifications())
         .catch(() => undefined);

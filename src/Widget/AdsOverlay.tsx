@@ -54,7 +54,7 @@ const useStyles = makeStyles((colors) =>
       padding: 24,
       backgroundColor: colors.surface,
     },
-    close: { position: 'absolute', top: 16, right: 16, padding: 8 },
+    close: { position: 'absolute', top: 16, end: 16, padding: 8 },
     title: { color: colors.text, fontSize: 24, fontWeight: 'bold', marginBottom: 12 },
     caption: { color: colors.text, fontSize: 15, textAlign: 'center' },
   }),

@@ -98,8 +98,8 @@ const useStyles = makeStyles((colors) =>
       borderColor: colors.border,
       borderWidth: BORDER_WIDTH,
       borderRadius: 4,
-      paddingLeft: TEXT_INSET,
-      paddingRight: 0,
+      paddingStart: TEXT_INSET,
+      paddingEnd: 0,
     },
     // A browser focuses a read-only input on click; a field that is not enabled takes no taps at all.
     inert: { pointerEvents: 'none' },

@@ -110,7 +110,7 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     bar: { flexDirection: 'row', alignItems: 'center' },
     side: { width: SIDE_WIDTH, alignItems: 'flex-start', justifyContent: 'center' },
-    actions: { alignItems: 'flex-end', paddingRight: 8 },
+    actions: { alignItems: 'flex-end', paddingEnd: 8 },
     title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     iconButton: { padding: 12 },
   }),

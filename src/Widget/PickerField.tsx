@@ -87,7 +87,7 @@ const useStyles = makeStyles((colors) =>
       borderColor: colors.border,
       borderWidth: BORDER_WIDTH,
       borderRadius: 4,
-      paddingLeft: TEXT_INSET,
+      paddingStart: TEXT_INSET,
     },
     text: { color: colors.text },
   }),

@@ -8,6 +8,7 @@ import { contextMenuProps } from '../platform/ui/contextMenuProps';
 import { a11y } from '../platform/ui/a11y';
 import { ResultAnnouncer } from '../platform/ui/ResultAnnouncer';
 import { t } from '../other/texts';
+import { textEnd } from '../platform/ui/textAlign';
 
 type Props = {
   label: string;
@@ -106,7 +107,7 @@ export function HolidaysLoadingHint() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     notDrawn: { display: 'none' },
-    hint: { color: colors.text, fontSize: 13, fontStyle: 'italic', textAlign: 'right', marginTop: 2 },
+    hint: { color: colors.text, fontSize: 13, fontStyle: 'italic', textAlign: textEnd, marginTop: 2 },
     row: {
       flexDirection: 'row',
       flexWrap: 'wrap',
@@ -124,8 +125,8 @@ const useStyles = makeStyles((colors) =>
       color: colors.text,
       fontSize: 15,
       fontWeight: 'normal',
-      textAlign: 'right',
-      marginLeft: 12,
+      textAlign: textEnd,
+      marginStart: 12,
     },
   }),
 );

@@ -52,7 +52,7 @@ const useStyles = makeStyles((colors) =>
     side: { minWidth: SIDE_WIDTH },
     // On the title's line the title takes the free space; on a line of their own the actions keep right.
     actions: {
-      marginLeft: 'auto',
+      marginStart: 'auto',
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'flex-end',

@@ -13,9 +13,11 @@ import { useReducedMotion } from '../platform/reducedMotion';
 import { type Observable, useObservable } from '../lib/observable';
 import { createServices, ServicesProvider } from '../helpers/services';
 import { RateDialogHost } from '../other/dialogRateAndReview';
-import { type PlainTextKey, t } from '../other/texts';
 import { redrawnOnLanguage, startLanguage, useAppLanguage } from '../other/i18n';
-import { startDeviceZone as startZoneRules } from '../helpers/deviceZone';
+import { tellDirectionRestart } from '../helpers/appLocale';
+import { useRightToLeft } from '../platform/useRightToLeft';
+import { DirectionRoot } from '../platform/ui/DirectionRoot';
+import { type PlainTextKey, t } from '../other/texts';
 import { PickerHost } from '../pickers/pickerHost';
 import { ReminderScreen } from '../screens/reminderScreen';
 import { WebViewLoad } from '../screens/webView';
@@ -25,18 +27,16 @@ import { AdsOverlay } from '../Widget/AdsOverlay';
 import { InertView } from '../platform/ui/InertView';
 import { ToastHost } from '../Widget/Toast';
 
+export { startDeviceZone } from '../helpers/deviceZone';
 export { startNotifications } from '../helpers/notificationHelper';
 export { initializeAds } from '../platform/ads';
 
 /**
- * What start-up awaits before the shell draws (src/main.tsx): the device
- * zone's rules, and with them the texts of the chosen language or the
- * device's, so no screen is drawn in English first. Under this one name, so
- * the first frame's script is the same as ever.
+ * The chosen language (or the device's), loaded before the shell draws (see
+ * `main`): its texts, its dates and numbers and its direction, so no screen is
+ * drawn in English first.
  */
-export async function startDeviceZone(): Promise<void> {
-  await Promise.all([startZoneRules(), startLanguage()]);
-}
+export const startLocale = (): Promise<void> => startLanguage();
 
 /** The shell's screens, each drawn again in the new words when the language changes. */
 const Redrawn = {
@@ -158,54 +158,65 @@ export function AppShell({ splashShownAt }: { splashShownAt?: number }) {
   useEffect(() => {
     void services.workingDays.start();
   }, [services]);
+  // Once the splash has handed over, so the note is seen.
+  useEffect(() => {
+    if (services.shellShown.get()) tellDirectionRestart();
+    return services.shellShown.subscribe(() => {
+      if (services.shellShown.get()) tellDirectionRestart();
+    });
+  }, [services]);
+  const rightToLeft = useRightToLeft();
   // A new device zone (a traveller) draws every screen anew, so each date and today are the new zone's.
   const zoneName = useDeviceZoneName();
   // The hosts above the navigator and the page's title take the new words too.
   useAppLanguage();
   return (
     <ServicesProvider value={services}>
-      <SafeAreaProvider>
-        <UnderSplash shellShown={services.shellShown}>
-          <NavigationContainer
-            key={zoneName}
-            theme={theme}
-            linking={linking}
-            initialState={{ routes: [{ name: RootScreen.BottomBar }] }}
-            documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
-          >
-            <Stack.Navigator initialRouteName={RootScreen.BottomBar} screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name={RootScreen.BottomBar}
-                component={Redrawn.BottomBar}
-                options={{ animation: 'none' }}
-              />
-              {/* Pushed above the whole shell, so they cover the tab bar. */}
-              <Stack.Screen
-                name={RootScreen.Reminders}
-                component={Redrawn.ReminderScreen}
-                options={{ animation: pageAnimation }}
-              />
-              <Stack.Screen
-                name={RootScreen.WorkingDays}
-                component={Redrawn.WorkingDaysScreen}
-                options={{ animation: pageAnimation }}
-              />
-              <Stack.Screen
-                name={RootScreen.WebViewLoad}
-                component={Redrawn.WebViewLoad}
-                options={{ animation: pageAnimation }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </UnderSplash>
-        <SplashScreen shownAt={splashShownAt} shown={services.shellShown} />
-        <PickerHost />
-        <RateDialogHost />
-        <ToastHost />
-        <StatusBar style="light" />
-        {/* Last, so an interstitial covers whatever else is open. */}
-        <AdsOverlay />
-      </SafeAreaProvider>
+      <DirectionRoot rightToLeft={rightToLeft} style={styles.fill}>
+        <SafeAreaProvider>
+          <UnderSplash shellShown={services.shellShown}>
+            <NavigationContainer
+              key={zoneName}
+              direction={rightToLeft ? 'rtl' : 'ltr'}
+              theme={theme}
+              linking={linking}
+              initialState={{ routes: [{ name: RootScreen.BottomBar }] }}
+              documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+            >
+              <Stack.Navigator initialRouteName={RootScreen.BottomBar} screenOptions={{ headerShown: false }}>
+                <Stack.Screen
+                  name={RootScreen.BottomBar}
+                  component={Redrawn.BottomBar}
+                  options={{ animation: 'none' }}
+                />
+                {/* Pushed above the whole shell, so they cover the tab bar. */}
+                <Stack.Screen
+                  name={RootScreen.Reminders}
+                  component={Redrawn.ReminderScreen}
+                  options={{ animation: pageAnimation }}
+                />
+                <Stack.Screen
+                  name={RootScreen.WorkingDays}
+                  component={Redrawn.WorkingDaysScreen}
+                  options={{ animation: pageAnimation }}
+                />
+                <Stack.Screen
+                  name={RootScreen.WebViewLoad}
+                  component={Redrawn.WebViewLoad}
+                  options={{ animation: pageAnimation }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </UnderSplash>
+          <SplashScreen shownAt={splashShownAt} shown={services.shellShown} />
+          <PickerHost />
+          <RateDialogHost />
+          <ToastHost />
+          <StatusBar style="light" />
+          {/* Last, so an interstitial covers whatever else is open. */}
+          <AdsOverlay />
+        </SafeAreaProvider>
+      </DirectionRoot>
     </ServicesProvider>
   );
 }

@@ -9,14 +9,18 @@ import type { TimeZone } from './timeZone';
 
 /** The words a date's text is written with. */
 export interface DateNames {
-  /** Month names, January first ("EEEE"'s and the typed box's). */
+  /** Month names, January first ("MMMM"; the typed box's). */
   readonly months: readonly string[];
   /** Their short forms, January first ("MMM"). */
   readonly monthsShort: readonly string[];
+  /** Month names standing alone, as a wheel or a heading shows them ("LLLL"); `months` unless given. */
+  readonly monthsAlone?: readonly string[];
   /** Weekday names, Sunday first ("EEEE"). */
   readonly weekdays: readonly string[];
   /** Their short forms, Sunday first ("EEE"). */
   readonly weekdaysShort: readonly string[];
+  /** Weekday names standing alone, as a list shows them ("cccc"); `weekdays` unless given. */
+  readonly weekdaysAlone?: readonly string[];
   /** Before and after noon ("a"). */
   readonly am: string;
   readonly pm: string;
@@ -25,45 +29,63 @@ export interface DateNames {
   readonly bc: string;
 }
 
-/** A pattern's fields, longest first so "EEEE" is not read as "EEE" and a literal. */
-const TOKENS = /EEEE|EEE|MMM|MM|dd|yyyy|hh|mm|ss|a|G|[A-Za-z]|[^A-Za-z]+/g;
+/**
+ * A pattern's parts: a quoted literal ('de'; '' for a quote, inside one too), a run of one
+ * field letter ("EEEE", "d"), or literal text between them.
+ */
+const TOKENS = /'(?:[^']|'')*'|([A-Za-z])\1*|[^A-Za-z']+/g;
 
 const pad = (value: number, length: number) => String(value).padStart(length, '0');
 
 /** The year of its era: year 0 is 1 BC, year -1 is 2 BC. */
 const yearOfEra = (year: number) => (year > 0 ? year : 1 - year);
 
+/** A field's value in digits, at least as many as its letters ("d" 5, "dd" 05); more than two letters are none. */
+const digits = (value: number, letters: number) => (letters <= 2 ? pad(value, letters) : undefined);
+
+/** The text of one part of a pattern, as LDML defines its field; undefined for a field not written here. */
 function field(instant: WallTime, token: string, names: DateNames): string | undefined {
-  switch (token) {
-    case 'EEEE':
-      return names.weekdays[instant.weekday];
-    case 'EEE':
-      return names.weekdaysShort[instant.weekday];
-    case 'MMM':
-      return names.monthsShort[instant.month - 1];
-    case 'MM':
-      return pad(instant.month, 2);
-    case 'dd':
-      return pad(instant.day, 2);
-    case 'yyyy':
-      return pad(yearOfEra(instant.year), 4);
-    case 'hh':
-      return pad(instant.hours % 12 || 12, 2);
-    case 'mm':
-      return pad(instant.minutes, 2);
-    case 'ss':
-      return pad(instant.seconds, 2);
-    case 'a':
-      return instant.hours < 12 ? names.am : names.pm;
+  if (token.startsWith("'")) return token === "''" ? "'" : token.slice(1, -1).replaceAll("''", "'");
+  const letters = token.length;
+  switch (token[0]) {
     case 'G':
-      return instant.year > 0 ? names.ad : names.bc;
+      return letters <= 3 ? (instant.year > 0 ? names.ad : names.bc) : undefined;
+    case 'y':
+      // "yy" is the year's last two digits; any other count pads to that many.
+      return letters === 2 ? pad(yearOfEra(instant.year) % 100, 2) : pad(yearOfEra(instant.year), letters);
+    case 'M':
+    case 'L':
+      if (letters === 3) return names.monthsShort[instant.month - 1];
+      if (letters === 4)
+        return (token[0] === 'L' ? (names.monthsAlone ?? names.months) : names.months)[instant.month - 1];
+      return digits(instant.month, letters);
+    case 'd':
+      return digits(instant.day, letters);
+    case 'E':
+    case 'c':
+      if (letters === 4)
+        return (token[0] === 'c' ? (names.weekdaysAlone ?? names.weekdays) : names.weekdays)[instant.weekday];
+      return token[0] === 'c' && letters < 3 ? undefined : names.weekdaysShort[instant.weekday];
+    case 'a':
+      return letters === 1 ? (instant.hours < 12 ? names.am : names.pm) : undefined;
+    case 'h':
+      return digits(instant.hours % 12 || 12, letters);
+    case 'H':
+      return digits(instant.hours, letters);
+    case 'K':
+      return digits(instant.hours % 12, letters);
+    case 'm':
+      return digits(instant.minutes, letters);
+    case 's':
+      return digits(instant.seconds, letters);
     default:
       return /[A-Za-z]/.test(token) ? undefined : token;
   }
 }
 
 /**
- * An instant as local text in an LDML pattern ("EEEE, dd MMM yyyy", "hh:mm a")
+ * An instant as local text in an LDML pattern ("EEEE, dd MMM yyyy", "hh:mm a",
+ * "EEEE, d 'de' MMMM 'de' y", "y年M月d日EEEE")
  * with `names`' words, or undefined when it is no valid instant or the pattern has a field this
  * module does not write, so the caller keeps its old text.
  */
@@ -83,8 +105,6 @@ export function dateText(
   }
   return text;
 }
-
-export const DATE_PATTERN = 'EEEE, dd MMM yyyy';
 
 /**
  * `pattern` with the seconds after its minutes ("hh:mm a" becomes "hh:mm:ss a")

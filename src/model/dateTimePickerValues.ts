@@ -81,9 +81,9 @@ export function dateTimeFieldsOf(date: Date, zone?: TimeZone): DateTimeFields {
   return { year, month, day, hour: hours, minute: minutes };
 }
 
-/** A day row's text, such as "Wed, 01 Mar 2023". */
-export function dayLabel(day: Date, names: DateNames, zone?: TimeZone): string {
-  return dateText(day, 'EEE, dd MMM yyyy', names, zone) ?? '';
+/** A day row's text, such as "Wed, 01 Mar 2023" (in `pattern`, English's unless given). */
+export function dayLabel(day: Date, names: DateNames, zone?: TimeZone, pattern = 'EEE, dd MMM yyyy'): string {
+  return dateText(day, pattern, names, zone) ?? '';
 }
 
 /** The rows selected on the three wheels. */

@@ -1,8 +1,9 @@
 /**
  * English month and weekday names: the words of a stored date ("May 20, 2024")
  * and the names a typed date is always read in, whatever the app's language.
- * Not display text: what is shown takes its words from the catalogue.
+ * English's shown dates take the same words.
  */
+import type { DateNames } from './dateText';
 
 /** January first. */
 export const ENGLISH_MONTH_NAMES = [
@@ -30,3 +31,15 @@ export const ENGLISH_WEEKDAY_NAMES = [
   'Friday',
   'Saturday',
 ] as const;
+
+/** The English words of a date: what a stored date is written with, and English's shown dates. */
+export const ENGLISH_DATE_NAMES: DateNames = {
+  months: ENGLISH_MONTH_NAMES,
+  monthsShort: ENGLISH_MONTH_NAMES.map((name) => name.slice(0, 3)),
+  weekdays: ENGLISH_WEEKDAY_NAMES,
+  weekdaysShort: ENGLISH_WEEKDAY_NAMES.map((name) => name.slice(0, 3)),
+  am: 'AM',
+  pm: 'PM',
+  ad: 'AD',
+  bc: 'BC',
+};

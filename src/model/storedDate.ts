@@ -5,19 +5,10 @@
  * file written in one language reads the same in any other.
  */
 import { dateText, type DateNames, dayFromText } from './dateText';
-import { ENGLISH_MONTH_NAMES, ENGLISH_WEEKDAY_NAMES } from './englishNames';
+import { ENGLISH_DATE_NAMES } from './englishNames';
 
 /** The stored forms' words. */
-const STORED_NAMES: DateNames = {
-  months: ENGLISH_MONTH_NAMES,
-  monthsShort: ENGLISH_MONTH_NAMES.map((name) => name.slice(0, 3)),
-  weekdays: ENGLISH_WEEKDAY_NAMES,
-  weekdaysShort: ENGLISH_WEEKDAY_NAMES.map((name) => name.slice(0, 3)),
-  am: 'AM',
-  pm: 'PM',
-  ad: 'AD',
-  bc: 'BC',
-};
+const STORED_NAMES: DateNames = ENGLISH_DATE_NAMES;
 
 /** A reminder's day as a new reminder stores it: "Mar 05, 2022". */
 export const REMINDER_DATE_PATTERN = 'MMM dd, yyyy';

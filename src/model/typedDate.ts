@@ -6,6 +6,7 @@
  * TypeScript, no React Native.
  */
 import { daysInMonth } from './calendar';
+import type { DateNames } from './dateText';
 import { ENGLISH_MONTH_NAMES, ENGLISH_WEEKDAY_NAMES } from './englishNames';
 import { civilDate, epochDay, weekdayOf, type Weekday } from './workingDays';
 
@@ -52,6 +53,12 @@ export interface TypedDateOptions {
   readonly order: DayMonthOrder;
   /** A time may be typed too (the date-and-time sheet). */
   readonly withTime: boolean;
+  /**
+   * The app language's words, read beside the English ones, so a date as the
+   * app shows it in that language reads back ("Montag, 20. Mai 2024",
+   * "2024年5月20日 午後2:05"). English needs none.
+   */
+  readonly names?: DateNames;
 }
 
 /** Longer than any date and time anyone writes: a longer paste is no date, and costs no more to read. */
@@ -72,6 +79,8 @@ const COLON_TIME = /^(?:(.*?)(?:[\s,]+|t))?(\d{1,2}):(\d{2})(?:\s*([ap])\.?m\.?)
 /** "2 pm", "2pm". */
 const HALF_TIME = /^(?:(.*?)[\s,]+)?(\d{1,2})\s*([ap])\.?m\.?$/;
 const SEPARATORS = /[\s,./-]+/;
+/** Words between a date's parts ("20 de mayo de 2024"), read as nothing. */
+const FILLERS = new Set(['de', 'del']);
 const NUMBER = /^\d+$/;
 /** A day, maybe with its English ordinal ending: "3", "03", "3rd". */
 const DAY = /^(\d{1,2})(?:st|nd|rd|th)?$/;
@@ -146,7 +155,7 @@ function readDate(text: string, options: TypedDateOptions): CalendarDay | TypedD
     const { year, month, day } = options.today;
     return civilDate(epochDay(year, month, day) + relative);
   }
-  const tokens = text.split(SEPARATORS).filter((token) => token !== '');
+  const tokens = text.split(SEPARATORS).filter((token) => token !== '' && !FILLERS.has(token));
   // "Monday, 20 May 2024", as the app writes a date itself.
   const weekday = tokens.length > 0 ? WEEKDAY_WORDS.get(tokens[0]) : undefined;
   if (weekday !== undefined) tokens.shift();
@@ -167,10 +176,94 @@ function readDate(text: string, options: TypedDateOptions): CalendarDay | TypedD
   return date;
 }
 
+/** A letter of a word: a text's word is only a name where no letter touches it. */
+const isLetter = (char: string | undefined) =>
+  char !== undefined && (char.toLowerCase() !== char.toUpperCase() || /[\u0600-\u06ff]/.test(char));
+
+/** Where `word` stands in `text` as a word of its own (or anywhere, for a script without spaces), else -1. */
+function wordAt(text: string, word: string, alone: boolean): number {
+  for (let at = text.indexOf(word); at >= 0; at = text.indexOf(word, at + 1)) {
+    if (!alone || (!isLetter(text[at - 1]) && !isLetter(text[at + word.length]))) return at;
+  }
+  return -1;
+}
+
+/** `word` at `at` in `text` replaced by `by`. */
+const replacedAt = (text: string, at: number, length: number, by: string) =>
+  text.slice(0, at) + by + text.slice(at + length);
+
+/** Lower case, without a name's closing dot ("mai." is "mai"), longest first so "12月" is tried before "2月". */
+const forms = (names: readonly (readonly string[] | undefined)[], count: number) =>
+  Array.from({ length: count }, (_, index) => [
+    ...new Set(names.flatMap((list) => (list ? [list[index].toLowerCase().replace(/\.$/, '')] : []))),
+  ]);
+
+/**
+ * `text` (in lower case) with the language's words put in English ones: its
+ * weekday at the front as the English name, its months' names and short forms
+ * as English months, its before and after noon as "am"/"pm" after the time,
+ * Japanese 年, 月 and 日 as spaces. A name is taken only as a word of its own,
+ * so "mar" in "martes" is no month; a short weekday only at the front or in
+ * brackets ("lun, 20 may", "2024年5月20日(月)").
+ */
+function inEnglishWords(text: string, names: DateNames): string {
+  let rest = text.replace(/[\u200e\u200f]/g, '').replace(/،/g, ',');
+  const noSpaces = (word: string) => /[\u3040-\u30ff\u4e00-\u9fff]/.test(word);
+  let weekday: number | undefined;
+  const weekdays = forms([names.weekdays, names.weekdaysAlone], 7);
+  const shortWeekdays = forms([names.weekdaysShort], 7);
+  for (let day = 0; day < 7 && weekday === undefined; day++) {
+    for (const word of weekdays[day]) {
+      const at = wordAt(rest, word, !noSpaces(word));
+      if (at >= 0) {
+        weekday = day;
+        rest = replacedAt(rest, at, word.length, ' ');
+        break;
+      }
+    }
+    for (const word of shortWeekdays[day]) {
+      if (weekday !== undefined) break;
+      const bracketed = rest.indexOf(`(${word})`);
+      if (bracketed >= 0) rest = replacedAt(rest, bracketed, word.length + 2, ' ');
+      else if (rest.startsWith(word) && !isLetter(rest[word.length])) rest = rest.slice(word.length);
+      else continue;
+      weekday = day;
+    }
+  }
+  const months = forms([names.months, names.monthsAlone, names.monthsShort], 12);
+  const byLength = months
+    .flatMap((words, index) => words.map((word) => ({ word, month: ENGLISH_MONTH_NAMES[index] })))
+    .filter(({ word }) => !/\d/.test(word))
+    .sort((a, b) => b.word.length - a.word.length);
+  for (const { word, month } of byLength) {
+    const at = wordAt(rest, word, !noSpaces(word));
+    if (at >= 0) rest = replacedAt(rest, at, word.length, ` ${month.toLowerCase()} `);
+  }
+  let half = '';
+  for (const [word, english] of [
+    [names.am, 'am'],
+    [names.pm, 'pm'],
+  ] as const) {
+    const lower = word.toLowerCase().replace(/\s+/g, ' ');
+    const at = wordAt(rest, lower, !noSpaces(lower));
+    if (at >= 0 && half === '') {
+      rest = replacedAt(rest, at, lower.length, ' ');
+      half = ` ${english}`;
+    }
+  }
+  rest = rest
+    .replace(/[年月日]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+  const front = weekday === undefined ? '' : `${ENGLISH_WEEKDAY_NAMES[weekday].toLowerCase()} `;
+  return `${front}${rest}${half}`;
+}
+
 /** What `text` says as a date, a time (with `withTime`) or both; every text is one of them or an error. */
 export function readTypedDate(text: string, options: TypedDateOptions): TypedDate {
   if (text.length > MAX_LENGTH * 4) return NOT_A_DATE;
-  const normal = text.trim().replace(/\s+/g, ' ').toLowerCase();
+  const lower = text.trim().replace(/\s+/g, ' ').toLowerCase();
+  const normal = options.names ? inEnglishWords(lower, options.names) : lower;
   if (normal === '') return EMPTY;
   if (normal.length > MAX_LENGTH) return NOT_A_DATE;
 

@@ -12,6 +12,7 @@ import { nextPromptAfterRating, promptAtStart, REVIEW_DIALOG_KEY } from '../mode
 import { log } from '../lib/log';
 import { observable, useObservable } from '../lib/observable';
 import { t } from './texts';
+import { textStart } from '../platform/ui/textAlign';
 
 /** How long a snack bar stays: the toolkit's default. */
 export const SNACK_BAR_MS = 4000;
@@ -181,12 +182,12 @@ const useStyles = makeStyles((colors) =>
     scroll: { flexGrow: 0 },
     content: { backgroundColor: colors.raised },
     header: { flexDirection: 'row', alignItems: 'flex-start', padding: 15 },
-    message: { flex: 1, color: colors.text, fontSize: 17, textAlign: 'left' },
+    message: { flex: 1, color: colors.text, fontSize: 17, textAlign: textStart },
     close: {
       width: 40,
       height: 40,
       marginTop: -8,
-      marginRight: -8,
+      marginEnd: -8,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -145,7 +145,7 @@ const FORMS: readonly [string, ModelField | 'span' | 'distance', string, string]
   ['es', 'days', '1', '1 día'],
   ['es', 'days', '3', '3 días'],
   ['es', 'days', '-1', '-1 día'],
-  ['es', 'days', '1000000', '1000000 de días'],
+  ['es', 'days', '1000000', '1.000.000 de días'],
   ['es', 'distance', '2', 'Dentro de 2 días'],
   ['pt', 'days', '0', '0 dia'],
   ['pt', 'days', '1', '1 dia'],

@@ -1,9 +1,11 @@
 /**
  * The app's language: the one chosen in Settings, else the device's (by the
- * chain of `appLanguage`), switched at once while the app runs. English is
- * the catalogue's own table and loads nothing; another language's table, the
- * translator (i18next) and, where the engine lacks them, the plural rules load
- * only when that language is chosen, each table on the web as a chunk of its own.
+ * chain of `appLanguage`), switched at once while the app runs, with its
+ * conventions for dates and numbers and its direction (`../helpers/appLocale`).
+ * English is the catalogue's own table and loads nothing; another language's
+ * table, the translator (i18next) and, where the engine lacks them, the plural
+ * rules load only when that language is chosen, each table on the web as a
+ * chunk of its own.
  */
 import { type ComponentType, createElement } from 'react';
 
@@ -13,6 +15,8 @@ import { errorText } from '../lib/errorText';
 import { preferredLanguages } from '../platform/language';
 import { openTextPreferences, type TextPreferences } from '../platform/preferences';
 import { setDocumentLanguage } from '../platform/documentLanguage';
+import { prepareAppLocale } from '../helpers/appLocale';
+import { shownNumber } from './dateLocale';
 import { appLanguage, FALLBACK_LANGUAGE, isLanguage, LANGUAGE_TAGS, type LanguageCode } from './languages';
 import { setTranslator, type Translate } from './texts';
 import type { LanguageTable } from './translator';
@@ -65,7 +69,8 @@ export function redrawnOnLanguage<P extends object>(Screen: ComponentType<P>): C
  */
 export type LanguageLoader = (code: LanguageCode) => Promise<(() => void) | void>;
 
-const loaders = new Set<LanguageLoader>();
+/** A language's dates, numbers and direction come with it, whoever switches. */
+const loaders = new Set<LanguageLoader>([prepareAppLocale]);
 
 /** Adds a loader that every change of language awaits; returns the call that removes it. */
 export function addLanguageLoader(loader: LanguageLoader): () => void {
@@ -82,7 +87,7 @@ function translatorOf(code: OtherLanguage): Promise<Translate> {
   let translator = translators.get(code);
   if (!translator) {
     translator = Promise.all([import('./translator'), TABLES[code]()]).then(([{ createTranslator }, table]) =>
-      createTranslator(code, table.default),
+      createTranslator(code, table.default, shownNumber),
     );
     translator.catch(() => translators.delete(code));
     translators.set(code, translator);

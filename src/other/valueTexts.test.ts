@@ -1,6 +1,7 @@
 import { computeBreakdown } from '../model/DateTimeModel';
 import { SATURDAY_AND_SUNDAY, weekendMask } from '../model/workingDays';
-import { en, setTranslator, type TextKey } from './texts';
+import { loadLanguage } from './i18n';
+import { setTranslator } from './texts';
 import { storedDateText } from '../model/storedDate';
 import {
   distanceText,
@@ -79,16 +80,24 @@ describe("a reminder's day, shown and stored", () => {
     expect(reminderDayText(stored)).toBe(shown);
   });
 
-  test('another language changes the words shown, never the text stored', () => {
-    const words: Partial<Record<string, string>> = { 'monthShort.5': 'Mai', 'weekday.1': 'Montag' };
-    setTranslator(
-      (key, values) =>
-        words[key] ??
-        en[key as TextKey].replace(/\{\{(\w+)\}\}/g, (_: string, name: string) => String(values?.[name])),
-    );
-    const day = new Date(2024, 4, 20);
-    expect(reminderDayText('May 20, 2024')).toBe('Mai 20, 2024');
-    expect(shownDate(day, 'EEEE, dd MMM yyyy')).toBe('Montag, 20 Mai 2024');
-    expect(storedDateText(day, 'listed')).toBe('May 20, 2024');
+  test("another language's words and conventions change the dates and numbers shown, never the text stored", async () => {
+    await loadLanguage('de');
+    try {
+      const day = new Date(2024, 4, 20);
+      expect(reminderDayText('May 20, 2024')).toBe('20. Mai 2024');
+      expect(reminderDayText('20/05/2024')).toBe('20/05/2024');
+      expect(shownDate(day, 'EEEE, dd MMM yyyy')).toBe('Montag, 20 Mai 2024');
+      expect(storedDateText(day, 'listed')).toBe('May 20, 2024');
+      // Counts are grouped the German way; years never are.
+      const model = computeBreakdown(new Date(2020, 11, 31), new Date(2024, 4, 20), false);
+      expect(rowValue(model, 'days')).toBe('1.236 Tage');
+      expect(distanceText(1234)).toBe('In 1.234 Tagen');
+      expect(typedDateMessage({ kind: 'yearOutOfRange' })).toBe('Jahre 1500 bis 3000');
+      expect(typedDateMessage({ kind: 'noSuchDay', date: { year: 2025, month: 3, day: 32 } })).toBe(
+        'Den 32. März gibt es nicht',
+      );
+    } finally {
+      await loadLanguage('en');
+    }
   });
 });

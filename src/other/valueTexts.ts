@@ -7,6 +7,7 @@ import type { TimeZone } from '../model/timeZone';
  */
 import type { DateTimeModel, ModelField } from '../model/DateTimeModel';
 import { dateText, type DateNames } from '../model/dateText';
+import { dateLocale, shownNumber } from './dateLocale';
 import {
   type CalendarDay,
   type DayMonthOrder,
@@ -16,35 +17,13 @@ import {
 } from '../model/typedDate';
 import { weekendDays, type WeekendMask, type Weekday } from '../model/workingDays';
 import { spanOfField, type YearsMonthsDays } from '../model/yearsMonthsDays';
-import { dayFromStoredDate, REMINDER_DATE_PATTERN, storedDateText } from '../model/storedDate';
-import { t, translatorGeneration } from './texts';
+import { dayFromStoredDate, storedDateText } from '../model/storedDate';
+import { t } from './texts';
 import type { EarlyAlert } from '../model/reminder';
-
-type Month = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
-const MONTHS: readonly Month[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
-const WEEKDAYS_FROM_SUNDAY: readonly Weekday[] = [0, 1, 2, 3, 4, 5, 6];
-
-let names: { generation: number; names: DateNames } | undefined;
 
 /** The words dates are shown with, in the app's language. */
 export function dateNames(): DateNames {
-  const generation = translatorGeneration();
-  if (names?.generation !== generation) {
-    names = {
-      generation,
-      names: {
-        months: MONTHS.map((month) => t(`month.${month}`)),
-        monthsShort: MONTHS.map((month) => t(`monthShort.${month}`)),
-        weekdays: WEEKDAYS_FROM_SUNDAY.map((day) => t(`weekday.${day}`)),
-        weekdaysShort: WEEKDAYS_FROM_SUNDAY.map((day) => t(`weekdayShort.${day}`)),
-        am: t('time.am'),
-        pm: t('time.pm'),
-        ad: t('era.ad'),
-        bc: t('era.bc'),
-      },
-    };
-  }
-  return names.names;
+  return dateLocale().names;
 }
 
 /** An instant as shown, in an LDML pattern ("EEEE, dd MMM yyyy"), or undefined when it cannot be written. */
@@ -60,22 +39,25 @@ export function shownDate(instant: Date, pattern: string, zone?: TimeZone): stri
 export function reminderDayText(stored: string): string {
   const day = dayFromStoredDate(stored);
   if (day === undefined || storedDateText(day, 'listed') !== stored) return stored;
-  return shownDate(day, REMINDER_DATE_PATTERN) ?? stored;
+  return shownDate(day, dateLocale().patterns.listedDay) ?? stored;
 }
 
-/** A month's name, 1 for January. */
+/** A month's name standing alone (a wheel's row, a message), 1 for January. */
 export function monthName(month: number): string {
-  return dateNames().months[month - 1];
+  const names = dateNames();
+  return (names.monthsAlone ?? names.months)[month - 1];
 }
 
-/** A weekday's name, 0 for Sunday. */
+/** A weekday's name standing alone (a list's row), 0 for Sunday. */
 export function weekdayName(day: Weekday): string {
-  return t(`weekday.${day}`);
+  const names = dateNames();
+  return (names.weekdaysAlone ?? names.weekdays)[day];
 }
 
 /** The half-day wheel's row: "AM", "PM". */
 export function halfLabel(index: number): string {
-  return index === 0 ? t('time.am') : t('time.pm');
+  const { am, pm } = dateNames();
+  return index === 0 ? am : pm;
 }
 
 /** A result row's name: "Days", "Working Days". */
@@ -92,12 +74,18 @@ export function rowValue(model: DateTimeModel, field: ModelField): string {
   }
   // The count picks a language's form ("1 Tag", "2 Tage"); by its size, so "-1 Tag" too, and
   // a text that is no number takes the form of "other".
-  return t(`rowValue.${field}`, { value: text, count: Math.abs(Number(text)) });
+  return t(`rowValue.${field}`, { value: shownNumber(text), count: Math.abs(Number(text)) });
 }
 
 /** A yearly reminder's count from the model's English ordinal ("5th"): "5th", "5.", "5.º". */
 export function yearCountText(ordinal: string): string {
   return t('reminders.ordinal', { ordinal, count: parseInt(ordinal, 10) });
+}
+
+/** An early alert's notification text, in the app's language: "Tomorrow: Rent", "In a week: Rent". */
+export function earlyAlertWords(early: EarlyAlert, title: string): string {
+  if (early === 1) return t('alert.dayBefore', { title });
+  return early === 3 ? t('alert.threeDaysBefore', { title }) : t('alert.weekBefore', { title });
 }
 
 /** "n unit(s)", or nothing for zero. */
@@ -131,12 +119,6 @@ export function distanceText(days: number): string {
   return days > 1 ? t('distance.inDays', { count: days }) : t('distance.daysAgo', { count: -days });
 }
 
-/** An early alert's notification text, in the app's language: "Tomorrow: Rent", "In a week: Rent". */
-export function earlyAlertWords(early: EarlyAlert, title: string): string {
-  if (early === 1) return t('alert.dayBefore', { title });
-  return early === 3 ? t('alert.threeDaysBefore', { title }) : t('alert.weekBefore', { title });
-}
-
 /** "Saturday and Sunday", "Friday, Saturday and Sunday", "Sunday". */
 function listOfDays(days: readonly Weekday[]): string {
   const words = days.map(weekdayName);
@@ -168,7 +150,7 @@ export function workingDaysSummary(weekend: WeekendMask, holidayRegionName?: str
 
 /** "3 July 2025". */
 export function calendarDayText({ year, month, day }: CalendarDay): string {
-  return t('typed.day', { day, month: monthName(month), year });
+  return t('typed.day', { day, month: monthName(month), year: String(year) });
 }
 
 /** The message shown under the typed box for a text that is no date. */
@@ -179,12 +161,13 @@ export function typedDateMessage(error: TypedDateError): string {
     case 'notATime':
       return t('typed.notATime');
     case 'yearOutOfRange':
-      return t('typed.yearOutOfRange', { first: FIRST_YEAR, last: LAST_YEAR });
+      // Years are written as they are, never grouped as counts are.
+      return t('typed.yearOutOfRange', { first: String(FIRST_YEAR), last: String(LAST_YEAR) });
     case 'noSuchDay': {
       const { year, month, day } = error.date;
       // 29 February exists in leap years, so that one names its year.
       return month === 2 && day === 29
-        ? t('typed.noSuchLeapDay', { day, month: monthName(month), year })
+        ? t('typed.noSuchLeapDay', { day, month: monthName(month), year: String(year) })
         : t('typed.noSuchDay', { day, month: monthName(month) });
     }
     case 'wrongWeekday':

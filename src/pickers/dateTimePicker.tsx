@@ -21,6 +21,7 @@ import { TypedDateBox } from './TypedDateBox';
 import { useTypedDate } from './useTypedDate';
 import { Wheel } from './Wheel';
 import { t } from '../other/texts';
+import { datePatterns } from '../other/deviceCalendar';
 import { dateNames } from '../other/valueTexts';
 
 export interface DateTimePickerOptions {
@@ -109,7 +110,9 @@ export function DateTimePickerSheet({
         flex={2.6}
         count={column.count}
         selectedIndex={choice.dayIndex}
-        itemLabel={(index) => dayLabel(columnDay(column, index), dateNames(), column.zone)}
+        itemLabel={(index) =>
+          dayLabel(columnDay(column, index), dateNames(), column.zone, datePatterns().dayRow)
+        }
         onChange={(dayIndex) => change({ dayIndex })}
       />
       <Wheel

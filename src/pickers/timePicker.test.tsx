@@ -1,6 +1,8 @@
 import { localParts } from '../../jest/zone';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
+import * as Localization from 'expo-localization';
+
 import { stepWheel, wheel } from '../../jest/wheels';
 import { localDateTime } from '../model/DateTimeModel';
 import { PickerHost } from './pickerHost';
@@ -52,5 +54,23 @@ test("Now moves the wheels to the current time, keeping the sheet's own day", as
     expect(localParts(onConfirm.mock.calls[0][0])).toBe('2 Jan 2024 22:07:00.000');
   } finally {
     jest.useRealTimers();
+  }
+});
+
+test('on a 24-hour clock the hour wheel runs 00 to 23 and there is no AM/PM wheel', async () => {
+  const calendars = jest.spyOn(Localization, 'getCalendars');
+  calendars.mockReturnValue([{ ...Localization.getCalendars()[0], uses24hourClock: true }]);
+  try {
+    const { onConfirm } = open(localDateTime(2024, 12, 31, 12, 58));
+    expect(wheel('Hour')).toHaveAccessibilityValue({ text: '12' });
+    expect(screen.queryByRole('adjustable', { name: 'AM/PM' })).toBeNull();
+    stepWheel('Hour', 'increment', 11);
+    expect(wheel('Hour')).toHaveAccessibilityValue({ text: '23' });
+    stepWheel('Hour', 'increment');
+    expect(wheel('Hour')).toHaveAccessibilityValue({ text: '23' });
+    await userEvent.press(screen.getByText('Done'));
+    expect(localParts(onConfirm.mock.calls[0][0])).toBe('31 Dec 2024 23:58:00.000');
+  } finally {
+    calendars.mockRestore();
   }
 });

@@ -5,6 +5,8 @@ import { type CloseSheet, showSheet } from './pickerHost';
 import {
   HALF_COUNT,
   HOUR_COUNT,
+  HOUR_COUNT_24,
+  hour24Label,
   MINUTE_COUNT,
   hourLabel,
   minuteLabel,
@@ -14,6 +16,7 @@ import {
 } from '../model/timePickerValues';
 import { Wheel } from './Wheel';
 import { t } from '../other/texts';
+import { uses24HourClock } from '../other/deviceCalendar';
 import { halfLabel } from '../other/valueTexts';
 
 export interface TimePickerOptions {
@@ -24,7 +27,10 @@ export interface TimePickerOptions {
   onCancel?: () => void;
 }
 
-/** Opens the 12-hour time sheet: hour, minute and AM/PM wheels, "Cancel", "Now" and "Done". */
+/**
+ * Opens the time sheet: hour, minute and AM/PM wheels on a 12-hour clock,
+ * hour (00 to 23) and minute wheels on a 24-hour one; "Cancel", "Now" and "Done".
+ */
 export function showTimePicker(options: TimePickerOptions): void {
   showSheet((close) => <TimePickerSheet {...options} close={close} />);
 }
@@ -33,7 +39,9 @@ type SheetProps = TimePickerOptions & { close: CloseSheet };
 
 export function TimePickerSheet({ currentTime, onConfirm, onCancel, close }: SheetProps) {
   const [opened] = useState(currentTime);
-  const [choice, setChoice] = useState<TimeSelection>(() => timeSelectionOf(currentTime));
+  // The device's clock as the sheet opens.
+  const [hour24] = useState(uses24HourClock);
+  const [choice, setChoice] = useState<TimeSelection>(() => timeSelectionOf(currentTime, hour24));
   const change = (part: Partial<TimeSelection>) => setChoice((previous) => ({ ...previous, ...part }));
 
   return (
@@ -45,13 +53,13 @@ export function TimePickerSheet({ currentTime, onConfirm, onCancel, close }: She
         close(() => onConfirm(picked));
       }}
       // The day stays the sheet's own: only the hour, minute and half move.
-      present={{ label: t('picker.now'), onPress: () => setChoice(timeSelectionOf(new Date())) }}
+      present={{ label: t('picker.now'), onPress: () => setChoice(timeSelectionOf(new Date(), hour24)) }}
     >
       <Wheel
         label={t('picker.hour')}
-        count={HOUR_COUNT}
+        count={hour24 ? HOUR_COUNT_24 : HOUR_COUNT}
         selectedIndex={choice.hourIndex}
-        itemLabel={hourLabel}
+        itemLabel={hour24 ? hour24Label : hourLabel}
         onChange={(hourIndex) => change({ hourIndex })}
       />
       <Wheel
@@ -61,13 +69,15 @@ export function TimePickerSheet({ currentTime, onConfirm, onCancel, close }: She
         itemLabel={minuteLabel}
         onChange={(minute) => change({ minute })}
       />
-      <Wheel
-        label={t('picker.half')}
-        count={HALF_COUNT}
-        selectedIndex={choice.half}
-        itemLabel={halfLabel}
-        onChange={(half) => change({ half })}
-      />
+      {hour24 ? null : (
+        <Wheel
+          label={t('picker.half')}
+          count={HALF_COUNT}
+          selectedIndex={choice.half}
+          itemLabel={halfLabel}
+          onChange={(half) => change({ half })}
+        />
+      )}
     </PickerSheet>
   );
 }

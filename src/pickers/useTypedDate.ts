@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { ENGLISH_DATE_LOCALE } from '../model/dateLocale';
 import { dayOf } from '../model/dateWheels';
 import type { TimeZone } from '../model/timeZone';
 import {
@@ -10,6 +11,7 @@ import {
   type DateTimeFields,
   readTypedDate,
 } from '../model/typedDate';
+import { dateLocale } from '../other/dateLocale';
 import { dayMonthOrderHint, typedDateMessage } from '../other/valueTexts';
 import { dayMonthOrder } from '../platform/dateOrder';
 import { usePasteAnywhere } from '../platform/ui/sheetPaste';
@@ -49,7 +51,13 @@ export function useTypedDate({ zone, withTime, first, last, shown, onValue, onSu
 
   const onChangeText = (next: string) => {
     setText(next);
-    const reading = readTypedDate(next, { today: dayOf(new Date(), zone), order, withTime });
+    const reading = readTypedDate(next, {
+      today: dayOf(new Date(), zone),
+      order,
+      withTime,
+      // Another language's dates read back as the sheet's fields show them.
+      names: dateLocale() === ENGLISH_DATE_LOCALE ? undefined : dateLocale().names,
+    });
     if (reading.kind === 'empty') return setError(undefined);
     if (reading.kind === 'error') return setError(typedDateMessage(reading.error));
     const now = shown();

@@ -227,7 +227,7 @@ const useStyles = makeStyles((colors) =>
     amountField: { flexGrow: 1, flexBasis: AMOUNT_MIN_WIDTH, minWidth: AMOUNT_MIN_WIDTH },
     segments: {
       flexDirection: 'row',
-      marginRight: 8,
+      marginEnd: 8,
       borderRadius: 8,
       overflow: 'hidden',
       borderWidth: 1,

@@ -7,7 +7,7 @@ import { deviceZone } from '../model/timeZone';
 import { offsetText, zoneCity, zoneLabel } from '../model/zoneSearch';
 import { DifferenceScreen } from './differenceScreen';
 import { sharedTimeText } from './instantField';
-import { DATE_TIME_PATTERN, useDateTimeScreenState } from './useDateTimeScreenState';
+import { dateTimePattern, useDateTimeScreenState } from './useDateTimeScreenState';
 import { errorText } from '../lib/errorText';
 import { log } from '../lib/log';
 import { InertView } from '../platform/ui/InertView';
@@ -80,7 +80,7 @@ export function DateTimeScreen() {
           sharedText={(field) => {
             const end: ZoneEnd = field === state.from ? 'from' : 'to';
             const zone = state.zones[end];
-            const text = sharedTimeText(field, DATE_TIME_PATTERN, zone);
+            const text = sharedTimeText(field, dateTimePattern(), zone);
             return zoned
               ? `${text} ${zoneCity(zone.name)} (${offsetText(zone.offsetAt(field.instant.getTime()))})`
               : text;

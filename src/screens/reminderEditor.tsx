@@ -175,7 +175,7 @@ const useStyles = makeStyles((colors) =>
     group: { marginTop: 8 },
     groupLabel: { color: colors.text, fontSize: 15, fontWeight: 'bold', marginBottom: 4 },
     choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-    choice: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6, paddingRight: 10 },
+    choice: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6, paddingEnd: 10 },
     choiceText: { color: colors.text, fontSize: 15 },
     note: { color: colors.text, fontSize: 14, marginTop: 8 },
   }),

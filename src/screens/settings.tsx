@@ -26,6 +26,7 @@ import { LANGUAGE_NAMES, LANGUAGE_TAGS, LANGUAGES } from '../other/languages';
 import { InertView } from '../platform/ui/InertView';
 import { useOpener } from '../Widget/useOpener';
 import { ChoiceDialog } from './workingDaysScreen';
+import { tellDirectionRestart } from '../helpers/appLocale';
 
 /** What a settings item does when tapped. */
 export const SettingAction = {
@@ -144,7 +145,10 @@ export function useSettingsState() {
     chooseLanguage(code: string | undefined) {
       setLanguageOpen(false);
       if (code === undefined || code === choice) return;
-      chooseLanguage(code as LanguageChoice).catch(() => showToastMsg(t('language.loadFailed')));
+      // Arabic on a phone mirrors from the next start, which the user is told (in the new words).
+      chooseLanguage(code as LanguageChoice).then(tellDirectionRestart, () =>
+        showToastMsg(t('language.loadFailed')),
+      );
     },
     closeLanguages: () => setLanguageOpen(false),
   };
@@ -228,8 +232,8 @@ const useStyles = makeStyles((colors) =>
       flexDirection: 'row',
       alignItems: 'center',
       gap: 15,
-      paddingLeft: 15,
-      paddingRight: 10,
+      paddingStart: 15,
+      paddingEnd: 10,
       paddingVertical: 10,
       borderRadius: 6,
       backgroundColor: colors.raised,

@@ -5,7 +5,7 @@ import { makeStyles } from '../other/appColors';
 import { SwitchRow } from '../Widget/InputCard';
 import { DifferenceScreen } from './differenceScreen';
 import { sharedTimeText } from './instantField';
-import { TIME_PATTERN, TIME_ROWS, useTimeScreenState } from './useTimeScreenState';
+import { timePattern, TIME_ROWS, useTimeScreenState } from './useTimeScreenState';
 import { t } from '../other/texts';
 
 /** The Time tab: hours, minutes and seconds between a From and a To time. */
@@ -20,7 +20,7 @@ export function TimeScreen() {
       fieldsHold={t('time.fieldsHold')}
       state={state}
       rows={TIME_ROWS}
-      sharedText={(field) => sharedTimeText(field, TIME_PATTERN)}
+      sharedText={(field) => sharedTimeText(field, timePattern())}
       moreLines={() => [[t('time.toNextDay'), onOff(state.toNextDay)]]}
       moreActions={
         <Pressable onPress={state.onNow} accessibilityRole="button" hitSlop={8} style={styles.now}>
@@ -40,7 +40,7 @@ export function TimeScreen() {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    now: { paddingVertical: 8, paddingLeft: 8 },
+    now: { paddingVertical: 8, paddingStart: 8 },
     nowText: { color: colors.text, fontSize: 16, fontWeight: 'bold' },
   }),
 );

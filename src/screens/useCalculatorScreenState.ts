@@ -6,7 +6,7 @@ import { useObservable } from '../lib/observable';
 import { useStableHandler } from '../lib/stableHandler';
 import { computeBreakdown, type DateTimeModel } from '../model/DateTimeModel';
 import { wallTime } from '../model/calendar';
-import { DATE_PATTERN } from '../model/dateText';
+import { datePatterns } from '../other/deviceCalendar';
 import { shownDate } from '../other/valueTexts';
 import { showDatePicker } from '../pickers/datePicker';
 import { earliestDate, latestDate } from '../model/dateWheels';
@@ -29,7 +29,8 @@ import { type InstantField, pickedInto, useInstantField, useStartingPair } from 
  * for the year before 1) so it does not read as a year of ours.
  */
 export function string(instant: Date): string | undefined {
-  return shownDate(instant, wallTime(instant).year < 1 ? `${DATE_PATTERN} G` : DATE_PATTERN);
+  const pattern = datePatterns().weekdayDate;
+  return shownDate(instant, wallTime(instant).year < 1 ? `${pattern} G` : pattern);
 }
 
 export interface AppliedShift {

@@ -6,7 +6,7 @@ import { checkForUpdate } from '../helpers/inAppUpdateCheck';
 import { useServices } from '../helpers/services';
 import { useObservable } from '../lib/observable';
 import { computeBreakdown, DATE_TAB_FIELDS, type DateTimeModel } from '../model/DateTimeModel';
-import { DATE_PATTERN } from '../model/dateText';
+import { datePatterns } from '../other/deviceCalendar';
 import { shownDate } from '../other/valueTexts';
 import { reviewAndRateDialogShow } from '../other/dialogRateAndReview';
 import { useStableHandler } from '../lib/stableHandler';
@@ -17,7 +17,7 @@ import { TabRoute, type TabScreenNavigation } from '../navigation';
 
 /** The Date tab's date text: "Monday, 20 May 2024". */
 export function string(instant: Date): string | undefined {
-  return shownDate(instant, DATE_PATTERN);
+  return shownDate(instant, datePatterns().weekdayDate);
 }
 
 export interface DateScreenState {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { chooseZone, type ZoneEnd, useDateTimeZones } from '../helpers/dateTimeZones';
 import { instantAtWall, wallClock } from '../model/calendar';
 import { computeBreakdown } from '../model/DateTimeModel';
+import { datePatterns } from '../other/deviceCalendar';
 import { shownDate } from '../other/valueTexts';
 import { clampInstant, earliestDate, latestDate } from '../model/dateWheels';
 import { deviceZone, type TimeZone } from '../model/timeZone';
@@ -10,11 +11,12 @@ import { timeThereText, wallTimeNote } from '../model/zoneSearch';
 import { showDateTimePicker } from '../pickers/dateTimePicker';
 import { type InstantPairRules, type InstantPairState, useInstantPairState } from './useInstantPairState';
 
-export const DATE_TIME_PATTERN = 'dd MMM yyyy hh:mm a';
+/** The DateTime tab's pattern: "dd MMM yyyy hh:mm a" in English on a 12-hour clock. */
+export const dateTimePattern = (): string => datePatterns().dateTime;
 
 /** The DateTime tab's text: "05 Feb 2024 02:05 PM" (in `zone`, the device's unless given). */
 export function string(instant: Date, zone?: TimeZone): string | undefined {
-  return shownDate(instant, DATE_TIME_PATTERN, zone);
+  return shownDate(instant, dateTimePattern(), zone);
 }
 
 export interface DateTimeScreenState extends InstantPairState {

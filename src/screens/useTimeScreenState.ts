@@ -2,18 +2,20 @@ import { useMemo, useState } from 'react';
 
 import { increaseClick } from '../helpers/adsHelper';
 import { computeBreakdown, type DateTimeModel, type ModelField } from '../model/DateTimeModel';
+import { datePatterns } from '../other/deviceCalendar';
 import { shownDate } from '../other/valueTexts';
 import { onTheNextDay } from '../model/overnight';
 import { showTimePicker } from '../pickers/timePicker';
 import { type InstantPairRules, type InstantPairState, useInstantPairState } from './useInstantPairState';
 
-export const TIME_PATTERN = 'hh:mm a';
+/** The Time tab's pattern: "hh:mm a" in English on a 12-hour clock, "HH:mm" on a 24-hour one. */
+export const timePattern = (): string => datePatterns().time;
 /** The rows the Time tab computes and shows; the other fields of its model stay unset. */
 export const TIME_ROWS: readonly ModelField[] = ['hours', 'minutes', 'seconds'];
 
-/** The Time tab's time text: "02:05 PM". */
+/** The Time tab's time text: "02:05 PM", "14:05". */
 export function string(instant: Date): string | undefined {
-  return shownDate(instant, TIME_PATTERN);
+  return shownDate(instant, timePattern());
 }
 
 export interface TimeScreenState extends InstantPairState {

@@ -6,6 +6,7 @@ import type { WorkingDaysSettings } from '../helpers/workingDaysSettings';
 import { isValidWeekend, isWeekendDay, type Weekday, WEEKDAYS } from '../model/workingDays';
 import { useObservable } from '../lib/observable';
 import { t } from '../other/texts';
+import { firstDayOfWeek } from '../other/deviceCalendar';
 import { weekdayName, workingDaysSummary } from '../other/valueTexts';
 
 /** The names of every country and state, loaded once `needed`; undefined until then. */
@@ -56,7 +57,10 @@ export function useWorkingDaysScreenState() {
   // A text, so the list is made again in a new language.
   const noHolidays = t('workingDays.noHolidays');
 
-  const weekdays: WeekdayChoice[] = WEEKDAYS.map((day) => {
+  // The week as the language (or the device) starts it: Monday first in English, Saturday first in Egypt.
+  const first = firstDayOfWeek();
+  const week = WEEKDAYS.map((_, index) => ((first + index) % 7) as Weekday);
+  const weekdays: WeekdayChoice[] = week.map((day) => {
     const off = isWeekendDay(weekend, day);
     return { day, name: weekdayName(day), off, locked: !off && !isValidWeekend(weekend | (1 << day)) };
   });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { makeStyles } from '../other/appColors';
 import { a11y } from '../platform/ui/a11y';
 import { useOpener } from '../Widget/useOpener';
+import { textEnd } from '../platform/ui/textAlign';
 
 type Props = {
   /** "From time zone". */
@@ -38,6 +39,6 @@ const useStyles = makeStyles((colors) =>
     box: { alignItems: 'flex-end', paddingHorizontal: 4 },
     control: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
     text: { color: colors.text, fontSize: 15, textDecorationLine: 'underline' },
-    note: { color: colors.text, fontSize: 13, textAlign: 'right' },
+    note: { color: colors.text, fontSize: 13, textAlign: textEnd },
   }),
 );

@@ -323,6 +323,9 @@ const ar: LanguageTable = {
   'rate.dialog': 'تقييم التطبيق',
   'rate.dismiss': 'تجاهل',
 
+  'direction.restartRightToLeft': 'أغلق Moravo وافتحه مرة أخرى لعرضه من اليمين إلى اليسار.',
+  'direction.restartLeftToRight': 'أغلق Moravo وافتحه مرة أخرى لعرضه من اليسار إلى اليمين.',
+
   'page.back': 'رجوع',
   'page.documentTitle': '{{page}} - {{app}}',
   'dialog.close': 'إغلاق مربع الحوار',

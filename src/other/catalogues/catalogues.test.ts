@@ -46,9 +46,6 @@ const COUNTED = new Set([
   'reminders.ordinal',
 ]);
 
-/** Month and weekday names, the half-days and the eras come with each language's date data. */
-const DATE_NAMES = /^(month|monthShort|weekday|weekdayShort|era)\.|^time\.(am|pm)$/;
-
 /** English's own spelling of a value, which another language writes from the count instead. */
 const ENGLISH_ONLY_VALUES = new Set(['ordinal']);
 
@@ -61,7 +58,7 @@ describe.each(Object.keys(TABLES))('%s', (language) => {
 
   test('has every English text, and no key English lacks', () => {
     const missing = Object.keys(en).filter((key) => {
-      if (DATE_NAMES.test(key) || Object.hasOwn(table, key)) return false;
+      if (Object.hasOwn(table, key)) return false;
       return !CATEGORIES[language].every((category) => Object.hasOwn(table, `${key}_${category}`));
     });
     expect(missing).toEqual([]);

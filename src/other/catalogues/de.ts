@@ -262,6 +262,11 @@ const de: LanguageTable = {
   'rate.dialog': 'App bewerten',
   'rate.dismiss': 'Schließen',
 
+  'direction.restartRightToLeft':
+    'Schließe Moravo und öffne es erneut, um es von rechts nach links zu sehen.',
+  'direction.restartLeftToRight':
+    'Schließe Moravo und öffne es erneut, um es von links nach rechts zu sehen.',
+
   'page.back': 'Zurück',
   'page.documentTitle': '{{page}} - {{app}}',
   'dialog.close': 'Dialog schließen',

@@ -276,6 +276,9 @@ const es: LanguageTable = {
   'rate.dialog': 'Valorar la app',
   'rate.dismiss': 'Descartar',
 
+  'direction.restartRightToLeft': 'Cierra Moravo y vuelve a abrirlo para verlo de derecha a izquierda.',
+  'direction.restartLeftToRight': 'Cierra Moravo y vuelve a abrirlo para verlo de izquierda a derecha.',
+
   'page.back': 'Atrás',
   'page.documentTitle': '{{page}} - {{app}}',
   'dialog.close': 'Cerrar el cuadro de diálogo',

@@ -276,6 +276,9 @@ const fr: LanguageTable = {
   'rate.dialog': 'Noter l’app',
   'rate.dismiss': 'Ignorer',
 
+  'direction.restartRightToLeft': 'Fermez Moravo et rouvrez-le pour l’afficher de droite à gauche.',
+  'direction.restartLeftToRight': 'Fermez Moravo et rouvrez-le pour l’afficher de gauche à droite.',
+
   'page.back': 'Retour',
   'page.documentTitle': '{{page}} - {{app}}',
   'dialog.close': 'Fermer la boîte de dialogue',

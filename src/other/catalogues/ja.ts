@@ -244,6 +244,9 @@ const ja: LanguageTable = {
   'rate.dialog': 'アプリを評価',
   'rate.dismiss': '閉じる',
 
+  'direction.restartRightToLeft': '右から左の表示にするには、Moravo を閉じてもう一度開いてください。',
+  'direction.restartLeftToRight': '左から右の表示にするには、Moravo を閉じてもう一度開いてください。',
+
   'page.back': '戻る',
   'page.documentTitle': '{{page}} - {{app}}',
   'dialog.close': 'ダイアログを閉じる',

@@ -276,6 +276,9 @@ const pt: LanguageTable = {
   'rate.dialog': 'Avaliar o app',
   'rate.dismiss': 'Dispensar',
 
+  'direction.restartRightToLeft': 'Feche o Moravo e abra-o de novo para vê-lo da direita para a esquerda.',
+  'direction.restartLeftToRight': 'Feche o Moravo e abra-o de novo para vê-lo da esquerda para a direita.',
+
   'page.back': 'Voltar',
   'page.documentTitle': '{{page}} - {{app}}',
   'dialog.close': 'Fechar a caixa de diálogo',
