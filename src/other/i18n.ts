@@ -150,13 +150,19 @@ export function storedChoice(preferences: TextPreferences): LanguageChoice {
 export const languageChoice: Observable<LanguageChoice> = observable<LanguageChoice>(DEVICE_LANGUAGE);
 
 /**
- * Starts the app in the stored language, else the device's; a language that
- * cannot be loaded leaves English. Awaited before the shell draws a word.
+ * Starts the app in the stored language, else the device's; preferences that
+ * cannot be read mean the device's, and a language that cannot be loaded
+ * leaves English. Awaited before the shell draws a word.
  */
 export async function startLanguage(): Promise<void> {
-  const preferences = await openTextPreferences().catch(() => undefined);
-  const stored = preferences?.getText(LANGUAGE_PREFERENCE);
-  if (preferences) languageChoice.set(storedChoice(preferences));
+  let stored: string | undefined;
+  try {
+    const preferences = await openTextPreferences();
+    stored = preferences.getText(LANGUAGE_PREFERENCE);
+    languageChoice.set(storedChoice(preferences));
+  } catch {
+    // The device's language, as on a first start.
+  }
   await loadLanguage(languageOfChoice(stored)).catch(() => undefined);
 }
 
