@@ -52,7 +52,7 @@ test('German: every title and every settings item shows whole, and the tab label
     await expect(visibleHeading(page, title)).toBeVisible();
     expect(await showsWhole(visibleHeading(page, title)), title).toBe(true);
   }
-  for (const item of ['Erinnerungen', 'Arbeitstage', 'Sprache', 'Datenschutzerklärung', 'Weitere Apps']) {
+  for (const item of ['Erinnerungen', 'Arbeitstage', 'Sprache', 'Datenschutz', 'Weitere Apps']) {
     const text = page.getByRole('button', { name: new RegExp(`^${item}`) }).getByText(item, { exact: true });
     await text.scrollIntoViewIfNeeded();
     expect(await showsWhole(text), item).toBe(true);
