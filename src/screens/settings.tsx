@@ -169,7 +169,7 @@ export function Settings() {
     subtitle?: string,
   ) => (
     <Pressable
-      key={title}
+      key={action}
       ref={action === SettingAction.language ? languageRef : undefined}
       onPress={() => (action === SettingAction.language ? openLanguages() : state.onItemTap(action))}
       aria-haspopup={action === SettingAction.language ? 'dialog' : undefined}
