@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { HOLIDAY_ASSET_EXT, writeHolidayAssets } = require('./scripts/holiday-assets.js');
+
 const config = getDefaultConfig(__dirname);
 
 // Modules run when first used rather than all before the first frame, which
@@ -30,7 +32,19 @@ const animatedOf = /react-native-web[/\\]dist[/\\]vendor[/\\]react-native[/\\]An
 const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
 const noAnimatedList = path.join(__dirname, 'shims/noAnimatedList.ts');
 
+// The holiday data (the country files, the Earth's series) reaches a phone as bundled
+// assets read on first use, so none of it is in the Hermes bundle: written here from
+// their sources, before Metro lists the project's files. The web keeps them as chunks.
+const holidayAssets = writeHolidayAssets(__dirname);
+config.resolver.assetExts.push(HOLIDAY_ASSET_EXT);
+const earthHolder = path.join(__dirname, 'shims/vsop87Bearth.native.cjs');
+const EARTH_SERIES = new Set(['astronomia/data/vsop87Bearth', 'astronomia/lib/data/vsop87Bearth.cjs']);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (Object.hasOwn(holidayAssets, moduleName))
+    return { type: 'assetFiles', filePaths: [holidayAssets[moduleName]] };
+  if (platform !== 'web' && EARTH_SERIES.has(moduleName))
+    return { type: 'sourceFile', filePath: earthHolder };
   const filePath = substitutes[moduleName];
   if (filePath) return { type: 'sourceFile', filePath };
   if (animatedLists.has(moduleName) && animatedOf.test(context.originModulePath)) {

@@ -7,6 +7,7 @@ import {
   reminderEditor as editor,
   reminderTitles as titles,
   seedStorage,
+  storeText,
   submitReminder,
 } from './reminderSteps';
 import { SPLASH_MS, field, pickDate, startApp, tab } from './support';
@@ -20,7 +21,6 @@ test.use({ permissions: ['notifications'] });
 
 type Pending = { id: number; title: string; body: string; instant: number; payload: string };
 
-const storeText = (page: Page) => page.evaluate((key) => localStorage.getItem(key), STORE_KEY);
 const storeIds = async (page: Page) =>
   (JSON.parse((await storeText(page)) ?? '{}').reminderList ?? []).map((entry: { id: unknown }) => entry.id);
 const pending = async (page: Page): Promise<Pending[]> =>

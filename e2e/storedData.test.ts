@@ -7,6 +7,7 @@ import {
   reminderEditor,
   reminderTitles,
   seedStorage,
+  storedTexts,
   submitReminder,
 } from './reminderSteps';
 import { SPLASH_MS, openApp, splashThenShell, tab } from './support';
@@ -34,10 +35,8 @@ async function recordNotifications(page: Page) {
 const shownNotifications = (page: Page) =>
   page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);
 
-const localItems = (page: Page) =>
-  page.evaluate(() =>
-    Object.fromEntries(Object.entries(localStorage).sort(([a], [b]) => a.localeCompare(b))),
-  );
+/** localStorage's entries and the store's records. */
+const localItems = storedTexts;
 
 async function startWithLines(page: Page, now = EARLY): Promise<string[]> {
   const lines: string[] = [];
@@ -156,47 +155,28 @@ test('a reminder saved today at 09:00 is stored with no schedule, and the toast 
   expect(JSON.parse(items[PENDING_KEY] ?? '[]')).toEqual([]);
 });
 
-test('with localStorage full, an add says so and changes nothing; after space is freed the next gets a new id', async ({
+test('with the browser out of room for the store, an add says so and changes nothing; once there is room the next gets a new id', async ({
   page,
 }) => {
-  await startWithLines(page);
+  // The origin's quota, which IndexedDB counts against, cut to a byte before the first start, as on
+  // a full disk (Chromium takes a new quota for an open database only once it has had room).
+  const cdp = await page.context().newCDPSession(page);
+  const origin = new URL('/', test.info().project.use.baseURL).origin;
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
+  const lines = await startWithLines(page);
   await openReminders(page);
-  const before = (await localItems(page))[STORE_KEY];
-  const left = await page.evaluate(() => {
-    // Grows two filler entries until the next character would not fit.
-    const fits = (key: string, length: number) => {
-      try {
-        localStorage.setItem(key, 'x'.repeat(length));
-        return true;
-      } catch {
-        localStorage.removeItem(key);
-        return false;
-      }
-    };
-    const fill = (key: string, high: number) => {
-      let low = 0;
-      while (low < high) {
-        const middle = Math.ceil((low + high) / 2);
-        if (fits(key, middle)) low = middle;
-        else high = middle - 1;
-      }
-      fits(key, low);
-      return low;
-    };
-    fill('filler', 64 * 1024 * 1024);
-    return fill('filler-rest', 64 * 1024);
-  });
-  expect(left).toBeLessThan(64 * 1024);
+  expect((await localItems(page))[STORE_KEY]).toBeUndefined();
+  expect(lines).toContainEqual(expect.stringMatching(/^Reminder store could not be saved: /));
 
   await submitReminder(page, 'Lost');
   await expect(page.getByText('Could not save the reminder: the device storage is full.')).toBeVisible();
   await expect(reminderEditor(page).getByRole('heading', { name: 'Add Reminder' })).toBeVisible();
   await expect(page.getByTestId('reminders-empty')).toBeVisible();
   const items = await localItems(page);
-  expect(items[STORE_KEY]).toBe(before);
+  expect(items[STORE_KEY]).toBeUndefined();
   expect(JSON.parse(items[PENDING_KEY] ?? '[]')).toEqual([]);
 
-  await page.evaluate(() => localStorage.removeItem('filler'));
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
   await reminderEditor(page).getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByText('Reminder Saved Successfully.', { exact: true })).toBeVisible();
   await expect(reminderTitles(page)).toHaveText(['Lost']);

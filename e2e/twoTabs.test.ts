@@ -2,10 +2,10 @@ import { type Page, expect, test } from '@playwright/test';
 
 import {
   PENDING_KEY,
-  STORE_KEY,
   openReminders,
   reminderEditor as editor,
   reminderTitles as titles,
+  storeText,
   submitReminder,
 } from './reminderSteps';
 import { startApp } from './support';
@@ -17,7 +17,7 @@ const EARLY = '2024-05-20T06:30:00-04:00';
 test.use({ permissions: ['notifications'] });
 
 const stored = async (page: Page) => {
-  const text = await page.evaluate((key) => localStorage.getItem(key), STORE_KEY);
+  const text = await storeText(page);
   return JSON.parse(text ?? '{}') as { reminderList?: { id: number; title: string }[]; id?: number };
 };
 const pendingIds = async (page: Page) => {

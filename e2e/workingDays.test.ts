@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, type Route, expect, test } from '@playwright/test';
 
 import { SPLASH_MS, field, openApp, pickDate, resultRow, startApp, tab } from './support';
 
@@ -172,4 +172,82 @@ test('the Calculator steps by working days', async ({ page }) => {
   await amount.fill('1.5');
   await amount.press('Enter');
   await expect(field(page, 'To date')).toHaveValue('Friday, 10 May 2024');
+});
+
+const chunkFailures: [string, (route: Route) => Promise<void>][] = [
+  ['blocked', (route) => route.abort()],
+  ['answering 500', (route) => route.fulfill({ status: 500, body: 'unavailable' })],
+];
+
+for (const [how, fail] of chunkFailures) {
+  test(`the holiday rules ${how}: the count is of weekends only and says so, until a focus loads them`, async ({
+    page,
+  }) => {
+    await holidaysThatDidNotLoad(page, fail);
+  });
+}
+
+test('the holiday rules cut off: the count is of weekends only and says so', async ({ page }) => {
+  // Expo's chunk loader keeps a chunk that arrived as arrived, so only a reload mends this one.
+  await page.addInitScript(() => localStorage.setItem('workingDaysRegion', 'DE-BY'));
+  await page.route(/holidayEngine-.*\.js$/, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '/* cut off */' }),
+  );
+  await startApp(page, '2024-05-20T10:15:42-04:00');
+  await pickDate(page, 'To date', { year: 2024, month: 'May', day: 27 });
+  await expect(page.getByTestId('holidays-failed').locator('visible=true')).toHaveText(
+    'holidays could not be loaded' + 'Retry',
+  );
+  await expect(workingDays(page)).toHaveText('Working Days5 Working Days');
+});
+
+async function holidaysThatDidNotLoad(page: Page, fail: (route: Route) => Promise<void>) {
+  // Germany, Bayern chosen before; the holiday rules' chunk does not arrive.
+  await page.addInitScript(() => localStorage.setItem('workingDaysRegion', 'DE-BY'));
+  let blocked = true;
+  await page.route(/holidayEngine-.*\.js$/, (route) => (blocked ? fail(route) : route.continue()));
+
+  await startApp(page, '2024-05-20T10:15:42-04:00');
+  // Monday 20 May to Monday 27 May 2024: Whit Monday is the 20th.
+  await pickDate(page, 'To date', { year: 2024, month: 'May', day: 27 });
+  const failed = page.getByTestId('holidays-failed').locator('visible=true');
+  await expect(failed).toHaveText('holidays could not be loaded' + 'Retry');
+  await expect(workingDays(page)).toHaveText('Working Days5 Working Days');
+
+  // A Retry by keyboard while the chunk is still blocked: still weekends only, still said.
+  const retry = page.getByRole('button', { name: 'Retry loading holidays' }).locator('visible=true');
+  await retry.focus();
+  await page.keyboard.press('Enter');
+  await expect(failed).toHaveText('holidays could not be loaded' + 'Retry');
+  await expect(workingDays(page)).toHaveText('Working Days5 Working Days');
+
+  await tab(page, 'Setting').click();
+  await expect(summary(page)).toHaveText('Saturday and Sunday off; holidays could not be loaded');
+  await expect(
+    page.getByRole('button', { name: 'Retry loading holidays' }).locator('visible=true'),
+  ).toBeVisible();
+
+  // The network is back: focusing the tab loads them, and every count follows without a reload.
+  blocked = false;
+  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+  await expect(summary(page)).toHaveText('Saturday and Sunday off; public holidays of Germany, Bayern');
+  await expect(page.getByRole('button', { name: 'Retry loading holidays' })).toHaveCount(0);
+  await tab(page, 'Date').click();
+  await expect(workingDays(page)).toHaveText('Working Days4 Working Days');
+  await expect(page.getByTestId('holidays-failed')).toHaveCount(0);
+}
+
+test('a region list that could not be loaded does not leave the Setting item waiting', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('workingDaysRegion', 'DE-BY'));
+  let status = 500;
+  await page.route(/\/regions-.*\.js$/, (route) =>
+    status === 200 ? route.continue() : route.fulfill({ status, body: 'unavailable' }),
+  );
+  await startApp(page, '2024-05-20T10:15:42-04:00');
+  await tab(page, 'Setting').click();
+  await expect(summary(page)).toHaveText('Saturday and Sunday off; holidays could not be loaded');
+
+  status = 200;
+  await page.getByRole('button', { name: 'Retry loading holidays' }).locator('visible=true').click();
+  await expect(summary(page)).toHaveText('Saturday and Sunday off; public holidays of Germany, Bayern');
 });

@@ -42,6 +42,10 @@ afterEach(() =>
 // expo-localization's own mock always answers New York: the calendar's zone is the run's instead.
 jest.mock('expo-localization/build/ExpoLocalization', () => jest.requireActual('./expoLocalization'));
 
+// The files bundled as assets (the holiday data on phones): read from their sources.
+jest.mock('../src/platform/bundledText', () => jest.requireActual('./bundledText'));
+afterEach(() => jest.requireActual<typeof import('./bundledText')>('./bundledText').bundledTextFake.reset());
+
 // react-native-webview ships no test form either: a view that carries its props.
 jest.mock('react-native-webview', () => jest.requireActual('./reactNativeWebview'));
 

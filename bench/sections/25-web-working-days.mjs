@@ -145,7 +145,8 @@ export async function run(ctx) {
         `(target at most ${kilobytes(GROWTH_TARGET)}: ${growth <= GROWTH_TARGET ? 'met' : 'MISSED'}); ` +
         `the total beside ${FIRST_BUNDLE_BEFORE.commit}'s also holds the work landed since.`,
       'A region costs its chunk of rules (once per run) and its country file; nothing of it loads before the first count.',
-      'On Android the holiday modules sit in the one bundle as JavaScript here (Hermes bytecode in a release) and run only on first use.',
+      'On Android the holiday code sits in the one bundle as JavaScript here (Hermes bytecode in a release) and runs only on first use; ' +
+        "the country files and the Earth's series are bundled assets beside it (npm run bench -- hermes).",
     ],
   };
 }

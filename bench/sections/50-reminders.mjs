@@ -2,9 +2,11 @@
 // reminders against 10 (the web build in headless Chromium, the real screen and
 // its list, which draws only the rows near its view); scrolling it: one gesture
 // to the end of 50,000, and the longest frame while scrolling through 5,000,
-// against the frames of the same page standing still; and what
+// against the frames of the same page standing still; what
 // saving a list of 5,000 costs in the store against a plain JSON.stringify of
-// the same list (plain Node).
+// the same list (plain Node); and an add in the browser, from the tap on Add
+// to the toast that says it was saved, with the store in IndexedDB against the
+// same build kept to localStorage (IndexedDB taken away), at 5,000 and at 100,000.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -18,7 +20,7 @@ import { timeContenders } from '../lib/timing.mjs';
 import { webExports } from '../lib/webExports.mjs';
 
 export const name =
-  'Reminders at scale: opening the screen with 5,000 vs 10, scrolling 50,000 and 5,000, saving 5,000 vs JSON.stringify';
+  'Reminders at scale: opening the screen with 5,000 vs 10, scrolling 50,000 and 5,000, saving 5,000 vs JSON.stringify, an add at 5,000 and 100,000';
 
 const SIZES = [10, 5000];
 const OPENS = 7;
@@ -40,16 +42,24 @@ function reminderMaps(count) {
 }
 
 /**
- * The given modules of ours as ES modules plain Node can import: types dropped
- * with typescript's transpileModule, relative imports pointed at the .mjs twins.
+ * The given modules of ours, and every module of ours they import, as ES
+ * modules plain Node can import: types dropped with typescript's
+ * transpileModule, relative imports pointed at the .mjs twins.
  */
 async function importOurs(root, outDir, files) {
-  for (const file of files) {
+  const pending = [...files];
+  const done = new Set();
+  while (pending.length > 0) {
+    const file = pending.pop();
+    if (done.has(file)) continue;
+    done.add(file);
     const source = await readFile(join(root, file), 'utf8');
     const { outputText } = ts.transpileModule(source, {
       fileName: file,
       compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
     });
+    for (const [, from] of outputText.matchAll(/from\s+['"](\.{1,2}\/[^'"]+)['"]/g))
+      pending.push(join(dirname(file), `${from}.ts`));
     const out = join(outDir, file.replace(/\.ts$/, '.mjs'));
     await mkdir(dirname(out), { recursive: true });
     await writeFile(out, outputText.replace(/(from\s+['"])(\.{1,2}\/[^'"]+)(['"])/g, '$1$2.mjs$3'));
@@ -265,10 +275,184 @@ async function scrollingRows(ctx, browser, url) {
   return { rows, note };
 }
 
-async function openingRows(ctx) {
-  const { ours } = await webExports(ctx);
-  const url = await serveStatic(ctx, ours.dir);
-  const browser = await sharedBrowser(ctx);
+const BROWSER_ADDS = 7;
+const SAVED = /^Reminder saved/i;
+const NOT_SAVED = /^Could not save/;
+
+/**
+ * A page of the web build on the reminders screen with `count` reminders
+ * stored: in IndexedDB (written there before a reload), or, with IndexedDB
+ * taken away, in localStorage as the build keeps it then.
+ */
+async function storedPage(browser, url, count, { database }) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await context.grantPermissions(['notifications']);
+  // The rating prompt, which a second start may bring up, put off past the run.
+  await context.addInitScript(() => localStorage.setItem('reviewDialog', String(Date.UTC(2030, 0, 1))));
+  // Days gone by (and not repeating), so that start-up has no alerts to set up for them: an add
+  // is timed here, not the alerts.
+  const past = reminderMaps(count).map(({ id, title }) => ({
+    id,
+    title,
+    date: `Mar ${String(1 + (id % 28)).padStart(2, '0')}, 2020`,
+  }));
+  const text = JSON.stringify({ reminderList: past, id: count });
+  if (!database) {
+    await context.addInitScript(() => Object.defineProperty(window, 'indexedDB', { value: undefined }));
+    await context.addInitScript(
+      ([key, stored]) => {
+        if (!sessionStorage.getItem('seeded')) localStorage.setItem(key, stored);
+        sessionStorage.setItem('seeded', '1');
+      },
+      [STORE_KEY, text],
+    );
+  }
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('tab', { name: 'Setting', exact: true }).waitFor({ timeout: 30_000 });
+  if (database) {
+    await page.evaluate(
+      ([key, stored]) =>
+        new Promise((resolve, reject) => {
+          const request = indexedDB.open('moravo');
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const transaction = request.result.transaction(['texts', 'versions'], 'readwrite');
+            transaction.objectStore('texts').put(stored, key);
+            transaction.objectStore('versions').put('seeded', key);
+            transaction.oncomplete = () => resolve(request.result.close());
+            transaction.onerror = () => reject(transaction.error);
+          };
+        }),
+      [STORE_KEY, text],
+    );
+    await page.reload();
+  }
+  await page.getByRole('tab', { name: 'Setting', exact: true }).click({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Reminders', exact: true }).click();
+  await page.getByTestId('reminder-title').first().waitFor({ timeout: 60_000 });
+  return { context, page, megabytes: text.length / 1e6 };
+}
+
+/** One add through the screen: from the tap on Add to the toast that says what came of it. */
+async function timeBrowserAdd(page, title) {
+  await page.bringToFront();
+  await page.getByRole('button', { name: 'Add reminder' }).click();
+  const editor = page.getByRole('dialog', { name: /Reminder$/ });
+  await editor.getByLabel('Title', { exact: true }).fill(title);
+  // Watched for changes, not by frames (a page in the background of the run draws none), from
+  // before the tap, so a toast however quick is seen.
+  await page.evaluate(
+    ([saved, failed]) => {
+      document.addEventListener('pointerdown', () => Object.assign(window, { addAt: performance.now() }), {
+        capture: true,
+        once: true,
+      });
+      window.addOutcome = new Promise((resolve, reject) => {
+        const found = () =>
+          [...document.querySelectorAll('[role="alert"], [role="status"], [aria-live]')]
+            .map((element) => element.textContent ?? '')
+            .find((text) => new RegExp(saved, 'i').test(text) || new RegExp(failed).test(text));
+        const observer = new MutationObserver(() => {
+          const text = window.addAt === undefined ? undefined : found();
+          if (text === undefined) return;
+          const ms = performance.now() - window.addAt;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve({ ms, text });
+        });
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error('no toast after the add'));
+        }, 60_000);
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+      window.addAt = undefined;
+    },
+    [SAVED.source, NOT_SAVED.source],
+  );
+  await editor.getByRole('button', { name: 'Add', exact: true }).click();
+  const result = await page.evaluate(() => window.addOutcome);
+  if (!SAVED.test(result.text)) throw new Error(`The add was not saved: ${result.text}`);
+  await page
+    .getByText(SAVED)
+    .first()
+    .waitFor({ state: 'detached', timeout: 30_000 })
+    .catch(() => undefined);
+  return result.ms;
+}
+
+async function browserAddRows(ctx, browser, url) {
+  ctx.log(`${BROWSER_ADDS} adds in turn with 5,000 stored, in IndexedDB and in localStorage`);
+  const inDatabase = await storedPage(browser, url, 5000, { database: true });
+  const inEntries = await storedPage(browser, url, 5000, { database: false });
+  const samples = { database: [], entries: [] };
+  try {
+    for (let round = 0; round <= BROWSER_ADDS; round++) {
+      const database = await timeBrowserAdd(inDatabase.page, `Added ${round}`);
+      const entries = await timeBrowserAdd(inEntries.page, `Added ${round}`);
+      if (round > 0) {
+        samples.database.push(database);
+        samples.entries.push(entries);
+      }
+    }
+  } finally {
+    await inDatabase.context.close();
+    await inEntries.context.close();
+  }
+  ctx.log('one add with 100,000 stored in IndexedDB');
+  const big = await storedPage(browser, url, 100_000, { database: true });
+  let bigMs;
+  try {
+    bigMs = await timeBrowserAdd(big.page, 'Added at 100,000');
+    await big.page.reload();
+    await big.page.getByRole('tab', { name: 'Setting', exact: true }).click({ timeout: 60_000 });
+    await big.page.getByRole('button', { name: 'Reminders', exact: true }).click();
+    await big.page.getByTestId('reminder-title').first().waitFor({ timeout: 60_000 });
+    const kept = await big.page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          const request = indexedDB.open('moravo');
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const get = request.result.transaction('texts').objectStore('texts').get('moravoStore');
+            get.onsuccess = () => resolve(JSON.parse(get.result).reminderList.length);
+          };
+        }),
+    );
+    if (kept !== 100_001) throw new Error(`${kept} reminders stored after the add at 100,000`);
+  } finally {
+    await big.context.close();
+  }
+  const database = median(samples.database);
+  const entries = median(samples.entries);
+  return {
+    rows: [
+      {
+        measure: 'an add in the browser with 5,000, the store in localStorage (as before, peer)',
+        'median (ms)': entries.toFixed(1),
+        ratio: '',
+      },
+      {
+        measure: 'an add in the browser with 5,000, the store in IndexedDB',
+        'median (ms)': database.toFixed(1),
+        ratio: `${times(database / entries)} localStorage`,
+      },
+      {
+        measure: `an add in the browser with 100,000 (${big.megabytes.toFixed(1)} MB), in IndexedDB: saved, there after a reload`,
+        'median (ms)': bigMs.toFixed(1),
+        ratio: `${times(bigMs / database)} the 5,000`,
+      },
+    ],
+    note:
+      `An add with 5,000 stored takes ${times(database / entries)} the same add with the store in localStorage ` +
+      `(target at most 1.2x: ${database / entries <= 1.2 ? 'met' : 'MISSED'}); an add at 100,000 ` +
+      `(${big.megabytes.toFixed(1)} MB of text, beyond localStorage's 5 MB) saves. From the tap on Add to the ` +
+      `toast, medians of ${BROWSER_ADDS} adds in turn after one warm-up each.`,
+  };
+}
+
+async function openingRows(ctx, browser, url) {
   const results = [];
   for (const count of SIZES) {
     ctx.log(`opening the reminders screen ${OPENS} times with ${count} stored`);
@@ -382,9 +566,61 @@ async function addRows(ctx, mods, count) {
     return { store, reminders };
   };
 
+  // The same as the browser keeps it in IndexedDB: one record whose write is one transaction,
+  // here a map behind promises (what the database itself costs is timed in the browser).
+  const { RecordsBackend } = mods['helpers/store/keyValueStoreRecords'];
+  const recordsSeeded = async () => {
+    const texts = new Map([
+      [
+        'moravoStore',
+        { text: JSON.stringify({ reminderList: reminderMaps(count), id: count }), version: '0' },
+      ],
+    ]);
+    let versions = 0;
+    const records = {
+      read: async (key) => texts.get(key) ?? null,
+      version: async (key) => texts.get(key)?.version ?? null,
+      async write(changes) {
+        const written = new Map();
+        for (const [key, text] of changes) {
+          if (text === null) texts.delete(key);
+          else {
+            const version = String(++versions);
+            texts.set(key, { text, version });
+            written.set(key, version);
+          }
+        }
+        return written;
+      },
+      keys: async () => [...texts.keys()].sort(),
+    };
+    const legacy = { read: () => null, write: () => undefined, remove: () => undefined, keys: () => [] };
+    let queue = Promise.resolve();
+    const sharing = {
+      exclusive(change) {
+        const run = queue.then(change);
+        queue = run.catch(() => undefined);
+        return run;
+      },
+      announce: () => undefined,
+      onChange: () => () => undefined,
+    };
+    const store = new KeyValueStore(new RecordsBackend(records, legacy, 'moravoStore'), sharing);
+    await store.open();
+    const reminders = new Reminders(
+      new KeyValueReminderStore(reminderEntriesOver(store)),
+      alerts,
+      () => before,
+    );
+    reminders.load();
+    return { store, reminders };
+  };
+
   const waited = await seeded();
   const asBefore = await seeded();
   const shared = await sharedSeeded();
+  const inRecords = await recordsSeeded();
+  const recordsSamples = [];
   const waitedSamples = [];
   const beforeSamples = [];
   const sharedSamples = [];
@@ -398,6 +634,11 @@ async function addRows(ctx, mods, count) {
     const sharedResult = await shared.reminders.add(`Added ${round}`, day, 'x');
     if (!sharedResult.ok) throw new Error(`The shared add was not saved: ${sharedResult.problem}`);
     if (round >= 3) sharedSamples.push(Number(process.hrtime.bigint() - start) / 1e6);
+
+    start = process.hrtime.bigint();
+    const recordsResult = await inRecords.reminders.add(`Added ${round}`, day, 'x');
+    if (!recordsResult.ok) throw new Error(`The add to the record was not saved: ${recordsResult.problem}`);
+    if (round >= 3) recordsSamples.push(Number(process.hrtime.bigint() - start) / 1e6);
 
     // As an add was made before: toJson of every row, two writes, the list read back, and the one
     // rewrite that followed on its own (timed to its end, as the waited add is).
@@ -414,7 +655,12 @@ async function addRows(ctx, mods, count) {
     if (round >= 3) beforeSamples.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
   ctx.log(`${waited.reminders.list.get().reminders.length} reminders after the adds`);
-  return { waited: median(waitedSamples), asBefore: median(beforeSamples), shared: median(sharedSamples) };
+  return {
+    waited: median(waitedSamples),
+    asBefore: median(beforeSamples),
+    shared: median(sharedSamples),
+    records: median(recordsSamples),
+  };
 }
 
 async function savingRows(ctx) {
@@ -431,6 +677,7 @@ async function savingRows(ctx) {
     'src/helpers/store/keyValueStore.ts',
     'src/helpers/store/keyValueReminderStore.ts',
     'src/helpers/store/keyValueStoreEntry.ts',
+    'src/helpers/store/keyValueStoreRecords.ts',
     'src/helpers/reminders.ts',
   ]);
   const { KeyValueStore, encodeStore } = mods['helpers/store/keyValueStore'];
@@ -504,18 +751,32 @@ async function savingRows(ctx) {
         adds.shared,
         `${times(adds.shared / adds.waited)} unshared`,
       ),
+      row(
+        'the same shared add, the store as one record (as in IndexedDB), waited',
+        adds.records,
+        `${times(adds.records / adds.shared)} the localStorage entry`,
+      ),
     ],
     note:
       `An add waited until saved takes ${times(adds.waited / adds.asBefore)} the add as before ` +
       `(target within 2x: ${adds.waited / adds.asBefore <= 2 ? 'met' : 'MISSED'}); ` +
       `shared by tabs it takes ${times(adds.shared / adds.waited)} the unshared add ` +
-      `(target within 1.2x: ${adds.shared / adds.waited <= 1.2 ? 'met' : 'MISSED'}). ` +
+      `(target within 1.2x: ${adds.shared / adds.waited <= 1.2 ? 'met' : 'MISSED'}); as one record ` +
+      `${times(adds.records / adds.shared)} the localStorage entry's (target within 1.2x: ` +
+      `${adds.records / adds.shared <= 1.2 ? 'met' : 'MISSED'}). ` +
       `Saving 5,000 costs ${rewrites} file rewrite${rewrites === 1 ? '' : 's'} per add (${(saved[0] / 1000).toFixed(0)} kB of text); ${process.version}.`,
   };
 }
 
 export async function run(ctx) {
-  const opening = await openingRows(ctx);
+  const { ours } = await webExports(ctx);
+  const url = await serveStatic(ctx, ours.dir);
+  const browser = await sharedBrowser(ctx);
   const saving = await savingRows(ctx);
-  return { rows: [...opening.rows, ...saving.rows], notes: [opening.note, saving.note] };
+  const adds = await browserAddRows(ctx, browser, url);
+  const opening = await openingRows(ctx, browser, url);
+  return {
+    rows: [...opening.rows, ...saving.rows, ...adds.rows],
+    notes: [opening.note, saving.note, adds.note],
+  };
 }

@@ -104,9 +104,38 @@ export function HolidaysLoadingHint() {
   );
 }
 
+/**
+ * Shown under working days that count the weekend only because the region's
+ * holidays could not be loaded, with a button that tries again.
+ */
+export function HolidaysFailedHint({ onRetry, message = true }: { onRetry: () => void; message?: boolean }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.failed} testID="holidays-failed">
+      {message ? (
+        <Text style={styles.hint} accessibilityLiveRegion="polite">
+          {t('row.holidaysFailed')}
+        </Text>
+      ) : null}
+      <Pressable
+        onPress={onRetry}
+        role="button"
+        aria-label={t('row.holidaysRetryName')}
+        style={styles.retry}
+        testID="holidays-retry"
+      >
+        <Text style={styles.retryText}>{t('row.holidaysRetry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     notDrawn: { display: 'none' },
+    failed: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', flexWrap: 'wrap' },
+    retry: { paddingHorizontal: 8, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
+    retryText: { color: colors.text, fontSize: 15, textDecorationLine: 'underline' },
     hint: { color: colors.text, fontSize: 13, fontStyle: 'italic', textAlign: textEnd, marginTop: 2 },
     row: {
       flexDirection: 'row',

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { log } from '../lib/log';
-import { type ReminderAlerts, Reminders } from './reminders';
+import { type ReminderAlerts, Reminders, isStorageFull } from './reminders';
 import { KeyValueReminderStore, type ReminderEntries } from './store/keyValueReminderStore';
 
 /** Before 07:00 on Monday 20 May 2024, so that day's notification is still ahead. */
@@ -448,4 +448,38 @@ test('the rebuild gives a repeating reminder its next occurrence and sets a miss
     `schedule -3 "In 3 days: Rent" at ${at0700(2024, 5, 22)}`,
     'cancel -2',
   ]);
+});
+
+describe('isStorageFull', () => {
+  const named = (name: string, message = '') => Object.assign(new Error(message), { name });
+  it.each<[string, unknown, boolean]>([
+    ["a browser's quota (IndexedDB, localStorage)", named('QuotaExceededError'), true],
+    [
+      'localStorage in Chromium',
+      new Error(
+        "Failed to execute 'setItem' on 'Storage': Setting the value of 'moravoStore' exceeded the quota.",
+      ),
+      true,
+    ],
+    ['Android', new Error('write failed: ENOSPC (No space left on device)'), true],
+    [
+      'iOS, out of space writing a file',
+      new Error(
+        "Calling the 'write' function has failed\n→ Caused by: The file “moravoStore.json.tmp” couldn’t be saved because there isn’t enough space.",
+      ),
+      true,
+    ],
+    [
+      'iOS, with the error domain',
+      new Error('Error Domain=NSCocoaErrorDomain Code=640 "The file couldn’t be saved." UserInfo={…}'),
+      true,
+    ],
+    ['iOS, a POSIX error', new Error('The operation couldn’t be completed. No space left on device'), true],
+    ['iOS, a POSIX error by its domain', new Error('Error Domain=NSPOSIXErrorDomain Code=28 "(null)"'), true],
+    ['a file that is not there', new Error('Error Domain=NSCocoaErrorDomain Code=4 "No such file"'), false],
+    ['a permission refused', new Error('EACCES: permission denied'), false],
+    ['an aborted transaction', named('AbortError', 'The transaction was aborted'), false],
+  ])('%s', (_case, error, full) => {
+    expect(isStorageFull(error)).toBe(full);
+  });
 });

@@ -94,10 +94,20 @@ export type ChangeResult =
 
 const logFailure = (error: unknown) => log(errorText(error));
 
-/** Whether a failed save failed for want of room: the browser's quota, or a full disk. */
+/**
+ * Whether a failed save failed for want of room: the browser's quota, or a
+ * full disk. On iOS the file system's error is Foundation's own description:
+ * NSFileWriteOutOfSpaceError (NSCocoaErrorDomain 640, "… couldn’t be saved
+ * because there isn’t enough space.") or ENOSPC (NSPOSIXErrorDomain 28, "No
+ * space left on device").
+ */
 export function isStorageFull(error: unknown): boolean {
   const { name, message } = error instanceof Error ? error : { name: '', message: String(error) };
-  return name === 'QuotaExceededError' || /quota|ENOSPC|no space|full/i.test(message);
+  return (
+    name === 'QuotaExceededError' ||
+    /quota|ENOSPC|no space|full|(?:not|n[’']t) enough space|out of space/i.test(message) ||
+    /NSCocoaErrorDomain\b.*\bCode=640\b|NSPOSIXErrorDomain\b.*\bCode=28\b/.test(message)
+  );
 }
 
 export class Reminders {

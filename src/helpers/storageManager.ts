@@ -20,7 +20,7 @@ export async function openStore(): Promise<void> {
     const place = storePlace();
     const store = new KeyValueStore(
       createStoreBackend(place),
-      place.kind === 'entries' ? place.sharing : undefined,
+      place.kind === 'files' ? undefined : place.sharing,
     );
     await store.open();
     defaultStore = store;

@@ -33,6 +33,43 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// First in the file: no other test's loads are still reading then.
+test('holidays whose file could not be read count weekends only, say so, and load on the next return to the app', async () => {
+  const returns: (() => void)[] = [];
+  const foreground = { onReturn: (listener: () => void) => (returns.push(listener), () => undefined) };
+  let app: WorkingDays | undefined;
+  let fake: typeof import('../../jest/bundledText').bundledTextFake | undefined;
+  jest.isolateModules(() => {
+    const settings: typeof import('./workingDaysSettings') = jest.requireActual('./workingDaysSettings');
+    const preferences: typeof import('../platform/preferences') =
+      jest.requireActual('../platform/preferences');
+    fake = (jest.requireActual('../../jest/bundledText') as typeof import('../../jest/bundledText'))
+      .bundledTextFake;
+    app = new settings.WorkingDays(preferences.default, foreground);
+  });
+  await AsyncStorage.setItem('workingDaysRegion', 'DE-BY');
+  // Both files the holidays need (the country's, the Earth's series) fail to read.
+  fake!.failReads(2);
+  await app!.start();
+  expect(app!.state.get()).toMatchObject({ holidaysLoading: false, holidaysFailed: true });
+  expect(app!.state.get().calendar.countWorkingDays(...corpusChristiWeek)).toBe(5);
+  expect(lines).toEqual(['Working days: Unable to download asset from url: holiday-asset']);
+
+  // Back in the app: loaded, and the count takes Corpus Christi.
+  expect(returns).toHaveLength(1);
+  returns[0]();
+  expect(app!.state.get()).toMatchObject({ holidaysLoading: true, holidaysFailed: false });
+  await app!.retry();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(app!.state.get()).toMatchObject({ holidaysLoading: false, holidaysFailed: false });
+  expect(app!.state.get().calendar.countWorkingDays(...corpusChristiWeek)).toBe(4);
+  // Nothing failed any more: a further return loads nothing again.
+  const reads = fake!.reads;
+  returns[0]();
+  await app!.retry();
+  expect(fake!.reads).toBe(reads);
+});
+
 test('nothing stored: Saturday and Sunday off, no holidays', async () => {
   const app = restart();
   await app.start();

@@ -2,7 +2,9 @@
  * The working-day rules the user chose (the weekend days and a holiday region),
  * kept in the preferences beside "reviewDialog", and the calendar they make,
  * shared by every screen that counts working days. The region's holidays load
- * on first use; until they are there the calendar counts the weekend only.
+ * on first use; until they are there the calendar counts the weekend only, and
+ * when they could not be loaded it goes on so, says so, and tries again on the
+ * next return to the app (or a Retry).
  */
 import {
   type HolidaySource,
@@ -14,6 +16,8 @@ import {
 } from '../model/workingDays';
 import { log } from '../lib/log';
 import { type Observable, observable } from '../lib/observable';
+import foregroundFacility from '../platform/foreground';
+import type { ForegroundFacility } from '../platform/foreground.types';
 import type { PreferencesFacility } from '../platform/preferences.types';
 import {
   type HolidayRegion,
@@ -43,6 +47,8 @@ export interface WorkingDaysState {
   readonly calendar: WorkCalendar;
   /** A region is chosen and its holidays are not there yet. */
   readonly holidaysLoading: boolean;
+  /** A region is chosen and its holidays (or the list of regions) could not be loaded: the weekend alone counts. */
+  readonly holidaysFailed: boolean;
   /** The region's holidays once they have loaded, for their names. */
   readonly holidays?: HolidaySource;
 }
@@ -51,6 +57,7 @@ const initial: WorkingDaysState = {
   settings: DEFAULT_WORKING_DAYS,
   calendar: workCalendar(DEFAULT_WORKING_DAYS.weekend),
   holidaysLoading: false,
+  holidaysFailed: false,
 };
 
 const logFailure = (error: unknown) => log(`Working days: ${errorText(error)}`);
@@ -82,13 +89,18 @@ export class WorkingDays {
   readonly regions: Observable<HolidayRegionIndex | undefined> = observable(undefined);
   private started: Promise<void> | undefined;
   private regionsAsked = false;
+  private regionsFailed = false;
   /** Bumped by every change of the rules, so a load that finishes late for older rules is dropped. */
   private generation = 0;
 
-  constructor(private readonly preferences: PreferencesFacility) {}
+  constructor(
+    private readonly preferences: PreferencesFacility,
+    private readonly foreground: ForegroundFacility = foregroundFacility,
+  ) {}
 
   /** Reads the stored rules and loads their holidays; once, however often it is called. */
   start(): Promise<void> {
+    if (!this.started) this.foreground.onReturn(() => void this.retry());
     this.started ??= readWorkingDaysSettings(this.preferences).then(
       (settings) => {
         // From then on the rules another window of the browser chooses are taken up as they are saved.
@@ -119,13 +131,22 @@ export class WorkingDays {
   loadRegions(): void {
     if (this.regionsAsked) return;
     this.regionsAsked = true;
+    this.regionsFailed = false;
     loadRegionIndex().then(
       (index) => this.regions.set(index),
       (error: unknown) => {
         this.regionsAsked = false;
+        this.regionsFailed = true;
         logFailure(error);
       },
     );
+  }
+
+  /** Loads again what could not be loaded: the region's holidays, the region names. */
+  retry(): Promise<void> {
+    if (this.regionsFailed) this.loadRegions();
+    const state = this.state.get();
+    return state.holidaysFailed && !state.holidaysLoading ? this.apply(state.settings) : Promise.resolve();
   }
 
   /** Chooses the weekend days; a weekend that leaves no working day is refused. */
@@ -161,7 +182,12 @@ export class WorkingDays {
     log(`Holiday region ${regionCode(region)} is not in the holiday data: counting weekends only`);
     const next = { weekend: settings.weekend };
     this.save(next);
-    this.state.set({ settings: next, calendar: workCalendar(next.weekend), holidaysLoading: false });
+    this.state.set({
+      settings: next,
+      calendar: workCalendar(next.weekend),
+      holidaysLoading: false,
+      holidaysFailed: false,
+    });
   }
 
   /** Makes `settings` the rules: at once with the weekend alone, then with the region's holidays. */
@@ -175,6 +201,7 @@ export class WorkingDays {
       settings,
       calendar: workCalendar(settings.weekend),
       holidaysLoading: region !== undefined,
+      holidaysFailed: false,
     });
     if (!region) return;
     try {
@@ -188,11 +215,13 @@ export class WorkingDays {
           settings,
           calendar: workCalendar(settings.weekend, holidays),
           holidaysLoading: false,
+          holidaysFailed: false,
           holidays,
         });
     } catch (error) {
       logFailure(error);
-      if (current === this.generation) this.state.set({ ...this.state.get(), holidaysLoading: false });
+      if (current === this.generation)
+        this.state.set({ ...this.state.get(), holidaysLoading: false, holidaysFailed: true });
     }
   }
 }

@@ -105,6 +105,9 @@ export const en = {
   'row.copy': 'Copy',
   'row.spoken': '{{label}}: {{value}}',
   'row.holidaysLoading': 'loading holidays',
+  'row.holidaysFailed': 'holidays could not be loaded',
+  'row.holidaysRetry': 'Retry',
+  'row.holidaysRetryName': 'Retry loading holidays',
   'results.heading': 'Results',
 
   // A span in years, months and days: "1 year, 1 month, 13 days".
@@ -213,6 +216,7 @@ export const en = {
   'workingDays.listSeparator': ', ',
   'workingDays.summaryNoHolidays': 'no public holidays',
   'workingDays.summaryHolidays': 'public holidays of {{region}}',
+  'workingDays.summaryHolidaysFailed': 'holidays could not be loaded',
 
   // Reminders.
   'reminders.title': 'Reminders',

@@ -134,15 +134,20 @@ function listOfDays(days: readonly Weekday[]): string {
  * The rules in one line, as the settings show them: "Saturday and Sunday off;
  * public holidays of Germany, Bayern", or "No days off; no public holidays".
  */
-export function workingDaysSummary(weekend: WeekendMask, holidayRegionName?: string): string {
+export function workingDaysSummary(
+  weekend: WeekendMask,
+  holidayRegionName?: string,
+  holidaysFailed = false,
+): string {
   const days = weekendDays(weekend);
   return t('workingDays.summary', {
     off:
       days.length === 0
         ? t('workingDays.noDaysOff')
         : t('workingDays.daysOffList', { days: listOfDays(days) }),
-    holidays:
-      holidayRegionName === undefined
+    holidays: holidaysFailed
+      ? t('workingDays.summaryHolidaysFailed')
+      : holidayRegionName === undefined
         ? t('workingDays.summaryNoHolidays')
         : t('workingDays.summaryHolidays', { region: holidayRegionName }),
   });

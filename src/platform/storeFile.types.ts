@@ -7,7 +7,12 @@ export type StorePlace =
   /** The store's file `name` among `files`, with companions for a safe rewrite. */
   | { kind: 'files'; files: StoreFiles; name: string }
   /** The store's entry `key` among `entries`, with companions (its last good copy, texts set aside) beside it. */
-  | { kind: 'entries'; entries: StoreTexts; key: string; sharing?: StoreSharing };
+  | { kind: 'entries'; entries: StoreTexts; key: string; sharing?: StoreSharing }
+  /**
+   * The store's record `key` among `records` (texts set aside beside it);
+   * `legacy` holds what an earlier version kept as entries, moved over once.
+   */
+  | { kind: 'records'; records: StoreRecords; legacy: StoreTexts; key: string; sharing?: StoreSharing };
 
 /**
  * How one store is shared by every tab of a browser: one tab at a time holds
@@ -45,4 +50,25 @@ export interface StoreTexts {
   remove(key: string): void;
   /** Every key there is. */
   keys(): string[];
+}
+
+/**
+ * Named stored texts in a database whose writes are atomic: a write of several
+ * texts lands whole or not at all, so the last complete state is always there
+ * without a second copy. Every text carries a version that changes with each
+ * write of it, so a reader can tell whether it changed without reading it.
+ */
+export interface StoreRecords {
+  /** The text under `key` and its version, or null when there is none. */
+  read(key: string): Promise<{ text: string; version: string } | null>;
+  /** The version of the text under `key`, or null when there is none. */
+  version(key: string): Promise<string | null>;
+  /**
+   * Replaces the texts under the given keys (null removes one) in one
+   * transaction; resolves with each written text's new version once it is
+   * committed, rejects if it was not (then nothing changed).
+   */
+  write(texts: ReadonlyMap<string, string | null>): Promise<Map<string, string>>;
+  /** Every key there is. */
+  keys(): Promise<string[]>;
 }

@@ -9,7 +9,8 @@ import { CustomTextField, type TextFieldController } from '../Widget/CustomTextF
 import { FieldRow, InputCard, ResultsCard, SwitchRow } from '../Widget/InputCard';
 import { radioKeyProps } from '../platform/ui/keyProps';
 import { PickerField } from '../Widget/PickerField';
-import { HolidaysLoadingHint, ResultRows } from '../Widget/ResultListTile';
+import { ResultRows } from '../Widget/ResultListTile';
+import { HolidaysStatus } from './holidaysStatus';
 import { ScreenFrame } from './ScreenFrame';
 import { ShareResultButton } from './ShareResultButton';
 import { copyValue, onOff, type ResultLine, resultLines } from '../helpers/resultSharing';
@@ -83,7 +84,7 @@ export function CalculatorScreen() {
             onSignChanged={state.onSignChanged}
           />
         ))}
-        {state.holidaysLoading ? <HolidaysLoadingHint /> : null}
+        <HolidaysStatus />
         <ToDateRow controller={state.to.controller} />
         <SwitchRow
           label={t('field.includeToDate')}

@@ -2,8 +2,8 @@ import { onOff, type ResultLine, resultLines } from '../helpers/resultSharing';
 import { DATE_TAB_FIELDS } from '../model/DateTimeModel';
 import { rowLabel } from '../other/valueTexts';
 import { SwitchRow } from '../Widget/InputCard';
-import { HolidaysLoadingHint } from '../Widget/ResultListTile';
 import { ShowDaysOff } from './daysOffDialog';
+import { HolidaysStatus } from './holidaysStatus';
 import { DifferenceScreen } from './differenceScreen';
 import { useDateScreenState } from './useDateScreenState';
 import { useWorkingDaysSummary } from './useWorkingDaysScreenState';
@@ -41,7 +41,7 @@ export function DateScreen() {
       }
       afterRows={
         <>
-          {state.holidaysLoading ? <HolidaysLoadingHint /> : null}
+          <HolidaysStatus />
           <ShowDaysOff from={state.from.instant} to={state.to.instant} includeToDate={state.includeToDate} />
         </>
       }

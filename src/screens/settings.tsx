@@ -10,6 +10,7 @@ import { AppConstants, buildSettings } from '../other/constants';
 import { log } from '../lib/log';
 import { shareText } from '../platform/share';
 import { launchStoreReview } from '../platform/storeReview';
+import { HolidaysStatus } from './holidaysStatus';
 import { ScreenFrame } from './ScreenFrame';
 import { useWorkingDaysSummary } from './useWorkingDaysScreenState';
 import { errorText } from '../lib/errorText';
@@ -208,7 +209,17 @@ export function Settings() {
       <InertView inert={state.languageOpen} style={styles.fill}>
         <ScreenFrame title={t('settings.title')}>
           <View style={styles.list}>
-            {ITEMS.map(({ title, icon, action }) => settingCont(t(title), icon, action, subtitles[action]))}
+            {ITEMS.map(({ title, icon, action }) =>
+              action === SettingAction.workingDays ? (
+                // The Retry of holidays that could not be loaded sits under the item, not inside its button.
+                <View key={action}>
+                  {settingCont(t(title), icon, action, subtitles[action])}
+                  <HolidaysStatus onlyFailure />
+                </View>
+              ) : (
+                settingCont(t(title), icon, action, subtitles[action])
+              ),
+            )}
           </View>
         </ScreenFrame>
       </InertView>

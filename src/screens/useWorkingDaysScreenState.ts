@@ -19,15 +19,19 @@ export function useRegionIndex(needed = true): HolidayRegionIndex | undefined {
   return regions;
 }
 
-function summaryOf(settings: WorkingDaysSettings, regions: HolidayRegionIndex | undefined): string {
+function summaryOf(
+  settings: WorkingDaysSettings,
+  regions: HolidayRegionIndex | undefined,
+  holidaysFailed = false,
+): string {
   const name = settings.region && (regions ? regionName(regions, settings.region) : '…');
-  return workingDaysSummary(settings.weekend, name);
+  return workingDaysSummary(settings.weekend, name, holidaysFailed && settings.region !== undefined);
 }
 
-/** The one line under the settings item: what counts as a working day. */
+/** The one line under the settings item: what counts as a working day (or that the holidays could not be loaded). */
 export function useWorkingDaysSummary(): string {
-  const { settings } = useObservable(useServices().workingDays.state);
-  return summaryOf(settings, useRegionIndex(settings.region !== undefined));
+  const { settings, holidaysFailed } = useObservable(useServices().workingDays.state);
+  return summaryOf(settings, useRegionIndex(settings.region !== undefined), holidaysFailed);
 }
 
 export interface WeekdayChoice {

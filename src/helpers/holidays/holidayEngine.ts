@@ -13,8 +13,9 @@ import {
   SATURDAY_AND_SUNDAY,
   type WeekendMask,
 } from '../../model/workingDays';
-import { countryRules } from './data/countries';
 import { ruleZones } from './data/zones';
+import { loadCountryFile } from './countryFiles';
+import { loadEarthSeries } from './earthSeries';
 import type { HolidayRegion } from './holidayRegions';
 import type { Holiday, HolidayRules, HolidayRulesConstructor } from './holidayRules.types';
 import { MOVED_NAME, type Moves, placeHolidays, withoutWeekendMoves } from './weekendMoves';
@@ -58,9 +59,8 @@ interface RegionRules {
 const substituteDay = (name: string) => t('daysOff.substituteDay', { name });
 
 async function regionRules(region: HolidayRegion, withMoves: boolean): Promise<RegionRules> {
-  const load = Object.hasOwn(countryRules, region.country) ? countryRules[region.country] : undefined;
-  if (!load) throw new UnknownRegionError(`No holiday data for ${region.country}`);
-  const { default: data } = await load();
+  const [data] = await Promise.all([loadCountryFile(region.country), loadEarthSeries()]);
+  if (!data) throw new UnknownRegionError(`No holiday data for ${region.country}`);
   const split = withMoves
     ? undefined
     : withoutWeekendMoves(data as Parameters<typeof withoutWeekendMoves>[0]);

@@ -125,6 +125,25 @@ describe('KeyValueStore over a file', () => {
     });
   });
 
+  it('keeps a backup it cannot read aside before the first save replaces it', async () => {
+    await storeWithBackup();
+    const damaged = Uint8Array.from([0x7b, 0x22, 0xff]);
+    await putFile(`${NAME}.bak`, damaged);
+    const store = await openStoreIn();
+    expect(store.read('id')).toBe(2);
+    store.write('id', 3);
+    await store.whenSaved();
+    store.write('id', 4);
+    await store.whenSaved();
+    expect([await fileText(), await fileText(`${NAME}.bak`)]).toEqual(['{"id":4}', '{"id":3}']);
+    expect(await damagedCopies()).toEqual([Buffer.from(damaged)]);
+    expect(logged()).toEqual([
+      expect.stringMatching(
+        /^Reminder store backup that could not be read was kept in store\.damaged-\d{8}T\d{9}Z\.json$/,
+      ),
+    ]);
+  });
+
   it('keeps the content it opened aside once, when asked, before the next rewrite replaces it', async () => {
     const original = '{"reminderList":[{"id":0,"title":"ok","date":"d"},{"id":"x"}],"id":1}';
     await putFile(NAME, original);

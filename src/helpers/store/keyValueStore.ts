@@ -47,11 +47,14 @@ export function encodeStore(entries: StoreValues): string {
   return `{${members.join(',')}}`;
 }
 
+const BYTE_ORDER_MARK = 0xfeff;
+
 /** The members of a JSON object text, or null when the text is anything else. */
 export function parseStore(text: string): StoreValues | null {
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    // A byte-order mark before the text is no part of it (a phone's UTF-8 decoder drops it too).
+    value = JSON.parse(text.charCodeAt(0) === BYTE_ORDER_MARK ? text.slice(1) : text);
   } catch {
     return null;
   }
@@ -158,8 +161,23 @@ export class KeyValueStore {
     return true;
   }
 
-  /** Loads the persisted object into memory. */
+  /**
+   * Loads the persisted object into memory. Where other tabs share it, the
+   * load and the rewrite that repairs what was found run as one change among
+   * them, and the others are told of the repair.
+   */
   async open(): Promise<void> {
+    const { sharing } = this;
+    if (!sharing) return this.load();
+    await sharing.exclusive(async () => {
+      const before = this.saves;
+      await this.load();
+      await this.flushed();
+      if (this.saves !== before) sharing.announce();
+    });
+  }
+
+  private async load(): Promise<void> {
     const { entries, repair, damaged } = await this.backend.load();
     this.entries = entries;
     this.asidePending = damaged;

@@ -16,7 +16,8 @@ import {
  * but as on a phone the content before the latest save is kept as a last good
  * copy (`<key>.bak`), so a damaged entry opens with that instead of empty, and
  * an entry that cannot be read is copied to `<key>.damaged-<time>` (the last
- * few are kept) before anything replaces it.
+ * few are kept) before anything replaces it; so is a last good copy that
+ * cannot be read, before the first save replaces it.
  */
 export class EntryBackend implements StoreBackend {
   private readonly backupKey: string;
@@ -59,7 +60,10 @@ export class EntryBackend implements StoreBackend {
   async save(text: string): Promise<void> {
     if (this.mainIsGood) {
       const current = this.storage.read(this.key);
-      if (current !== null) this.storage.write(this.backupKey, current);
+      if (current !== null) {
+        this.keepDamagedBackup();
+        this.storage.write(this.backupKey, current);
+      }
     }
     this.storage.write(this.key, text);
     this.mainIsGood = true;
@@ -74,6 +78,22 @@ export class EntryBackend implements StoreBackend {
     this.known = main;
     this.mainIsGood = true;
     return entries;
+  }
+
+  /** Whether the last good copy was checked before the first save replaces it. */
+  private backupChecked = false;
+
+  /** A last good copy that cannot be read is copied aside before it is first replaced. */
+  private keepDamagedBackup(): void {
+    if (this.backupChecked) return;
+    const backup = this.storage.read(this.backupKey);
+    if (backup && !parseStore(backup)) {
+      const keys = this.storage.keys();
+      const copy = damagedCopyName(this.key, new Date(), keys);
+      this.storage.write(copy, backup);
+      log(`Reminder store backup that could not be read was kept in ${copy}`);
+    }
+    this.backupChecked = true;
   }
 
   async setAside(): Promise<string> {

@@ -31,7 +31,8 @@ type Inspection =
  *
  * A main file that cannot be read is not thrown away: its bytes are kept, and
  * the first rewrite copies them to `<base>.damaged-<time>.json` beside it
- * before anything replaces it (the last few such copies are kept).
+ * before anything replaces it (the last few such copies are kept). A backup
+ * that cannot be read is copied there too before the first save replaces it.
  */
 export class FileBackend implements StoreBackend {
   private readonly tempName: string;
@@ -94,11 +95,36 @@ export class FileBackend implements StoreBackend {
   async save(text: string): Promise<void> {
     await this.files.write(this.tempName, text);
     if (this.mainIsGood) {
+      await this.keepDamagedBackup();
       this.mainIsGood = false;
       await this.files.move(this.name, this.backupName);
     }
     await this.files.move(this.tempName, this.name);
     this.mainIsGood = true;
+  }
+
+  /** Whether the backup was checked before the first save replaces it. */
+  private backupChecked = false;
+
+  /** A backup that cannot be read is copied aside before it is first replaced. */
+  private async keepDamagedBackup(): Promise<void> {
+    if (this.backupChecked) return;
+    const backup = await this.inspect(this.backupName);
+    if (backup.kind === 'damaged' && backup.bytes !== null) {
+      const copy = await this.damagedCopy();
+      await this.files.write(copy, backup.bytes);
+      log(`Reminder store backup that could not be read was kept in ${copy}`);
+    }
+    this.backupChecked = true;
+  }
+
+  private async damagedCopy(): Promise<string> {
+    const names = await this.files.list();
+    return `${damagedCopyName(
+      this.base,
+      new Date(),
+      names.map((name) => name.replace(/\.json$/, '')),
+    )}.json`;
   }
 
   async setAside(): Promise<string> {

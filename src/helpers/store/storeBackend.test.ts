@@ -161,6 +161,38 @@ describe('the store in a browser', () => {
     ]);
   });
 
+  it('keeps a last good copy it cannot read aside before the first save replaces it', async () => {
+    storage.setItem(STORE_ENTRY_KEY, '{"id":1}');
+    storage.setItem(`${STORE_ENTRY_KEY}.bak`, '{"id":');
+    const store = await openStore();
+    store.write('id', 2);
+    await store.whenSaved();
+    store.write('id', 3);
+    await store.whenSaved();
+    expect([storage.getItem(STORE_ENTRY_KEY), storage.getItem(`${STORE_ENTRY_KEY}.bak`)]).toEqual([
+      '{"id":3}',
+      '{"id":2}',
+    ]);
+    expect(damagedKeys().map((key) => storage.getItem(key))).toEqual(['{"id":']);
+    expect(logged()).toEqual([
+      `Reminder store backup that could not be read was kept in ${damagedKeys()[0]}`,
+    ]);
+  });
+
+  it('reads an entry after a byte-order mark as the entry, as a phone reads its file', async () => {
+    storage.setItem(
+      STORE_ENTRY_KEY,
+      '\ufeff{"reminderList":[{"id":0,"title":"Mo","date":"May 20, 2024"}],"id":1}',
+    );
+    const store = await openStore();
+    expect([store.read('reminderList'), store.read('id')]).toEqual([
+      [{ id: 0, title: 'Mo', date: 'May 20, 2024' }],
+      1,
+    ]);
+    expect(damagedKeys()).toEqual([]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it('starts empty from a damaged entry with no last good copy, keeping the text aside', async () => {
     storage.setItem(STORE_ENTRY_KEY, '[1,2');
     const store = await openStore();

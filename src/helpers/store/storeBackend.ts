@@ -4,10 +4,16 @@ import type { StorePlace } from '../../platform/storeFile.types';
 import type { StoreBackend } from './keyValueStore';
 import { EntryBackend } from './keyValueStoreEntry';
 import { FileBackend } from './keyValueStoreFile';
+import { RecordsBackend } from './keyValueStoreRecords';
 
-/** The reminders' store where this device keeps it: the documents folder, or localStorage in a browser. */
+/** The reminders' store where this device keeps it: the documents folder, or IndexedDB (else localStorage) in a browser. */
 export function createStoreBackend(place: StorePlace = storePlace()): StoreBackend {
-  return place.kind === 'files'
-    ? new FileBackend(place.files, place.name)
-    : new EntryBackend(place.entries, place.key);
+  switch (place.kind) {
+    case 'files':
+      return new FileBackend(place.files, place.name);
+    case 'records':
+      return new RecordsBackend(place.records, place.legacy, place.key);
+    case 'entries':
+      return new EntryBackend(place.entries, place.key);
+  }
 }

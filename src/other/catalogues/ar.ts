@@ -115,6 +115,9 @@ const ar: LanguageTable = {
   'row.copy': 'نسخ',
   'row.spoken': '{{label}}: {{value}}',
   'row.holidaysLoading': 'جارٍ تحميل العطلات',
+  'row.holidaysFailed': 'تعذّر تحميل العطلات',
+  'row.holidaysRetry': 'إعادة المحاولة',
+  'row.holidaysRetryName': 'إعادة تحميل العطلات',
   'results.heading': 'النتائج',
 
   'span.zero': '0 يوم',
@@ -235,6 +238,7 @@ const ar: LanguageTable = {
   'workingDays.listTwoOrMore': '{{first}} و{{last}}',
   'workingDays.listSeparator': '، ',
   'workingDays.summaryNoHolidays': 'بلا عطلات رسمية',
+  'workingDays.summaryHolidaysFailed': 'تعذّر تحميل العطلات',
   'workingDays.summaryHolidays': 'العطلات الرسمية في {{region}}',
 
   'reminders.title': 'التذكيرات',

@@ -79,6 +79,9 @@ const de: LanguageTable = {
   'row.copy': 'Kopieren',
   'row.spoken': '{{label}}: {{value}}',
   'row.holidaysLoading': 'Feiertage werden geladen',
+  'row.holidaysFailed': 'Feiertage konnten nicht geladen werden',
+  'row.holidaysRetry': 'Erneut versuchen',
+  'row.holidaysRetryName': 'Feiertage erneut laden',
   'results.heading': 'Ergebnisse',
 
   'span.zero': '0 Tage',
@@ -183,6 +186,7 @@ const de: LanguageTable = {
   'workingDays.listTwoOrMore': '{{first}} und {{last}}',
   'workingDays.listSeparator': ', ',
   'workingDays.summaryNoHolidays': 'keine Feiertage',
+  'workingDays.summaryHolidaysFailed': 'Feiertage konnten nicht geladen werden',
   'workingDays.summaryHolidays': 'Feiertage in {{region}}',
 
   'reminders.title': 'Erinnerungen',

@@ -87,6 +87,9 @@ const es: LanguageTable = {
   'row.copy': 'Copiar',
   'row.spoken': '{{label}}: {{value}}',
   'row.holidaysLoading': 'cargando festivos',
+  'row.holidaysFailed': 'no se pudieron cargar los festivos',
+  'row.holidaysRetry': 'Reintentar',
+  'row.holidaysRetryName': 'Volver a cargar los festivos',
   'results.heading': 'Resultados',
 
   'span.zero': '0 días',
@@ -195,6 +198,7 @@ const es: LanguageTable = {
   'workingDays.listTwoOrMore': '{{first}} y {{last}}',
   'workingDays.listSeparator': ', ',
   'workingDays.summaryNoHolidays': 'sin festivos',
+  'workingDays.summaryHolidaysFailed': 'no se pudieron cargar los festivos',
   'workingDays.summaryHolidays': 'festivos de {{region}}',
 
   'reminders.title': 'Recordatorios',

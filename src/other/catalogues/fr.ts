@@ -87,6 +87,9 @@ const fr: LanguageTable = {
   'row.copy': 'Copier',
   'row.spoken': '{{label}} : {{value}}',
   'row.holidaysLoading': 'chargement des jours fériés',
+  'row.holidaysFailed': 'impossible de charger les jours fériés',
+  'row.holidaysRetry': 'Réessayer',
+  'row.holidaysRetryName': 'Recharger les jours fériés',
   'results.heading': 'Résultats',
 
   'span.zero': '0 jour',
@@ -195,6 +198,7 @@ const fr: LanguageTable = {
   'workingDays.listTwoOrMore': '{{first}} et {{last}}',
   'workingDays.listSeparator': ', ',
   'workingDays.summaryNoHolidays': 'aucun jour férié',
+  'workingDays.summaryHolidaysFailed': 'impossible de charger les jours fériés',
   'workingDays.summaryHolidays': 'jours fériés : {{region}}',
 
   'reminders.title': 'Rappels',

@@ -71,6 +71,9 @@ const ja: LanguageTable = {
   'row.copy': 'コピー',
   'row.spoken': '{{label}}: {{value}}',
   'row.holidaysLoading': '祝日を読み込み中',
+  'row.holidaysFailed': '祝日を読み込めませんでした',
+  'row.holidaysRetry': '再試行',
+  'row.holidaysRetryName': '祝日をもう一度読み込む',
   'results.heading': '結果',
 
   'span.zero': '0日',
@@ -171,6 +174,7 @@ const ja: LanguageTable = {
   'workingDays.listTwoOrMore': '{{first}}と{{last}}',
   'workingDays.listSeparator': '、',
   'workingDays.summaryNoHolidays': '祝日なし',
+  'workingDays.summaryHolidaysFailed': '祝日を読み込めませんでした',
   'workingDays.summaryHolidays': '{{region}}の祝日',
 
   'reminders.title': 'リマインダー',

@@ -87,6 +87,9 @@ const pt: LanguageTable = {
   'row.copy': 'Copiar',
   'row.spoken': '{{label}}: {{value}}',
   'row.holidaysLoading': 'carregando feriados',
+  'row.holidaysFailed': 'não foi possível carregar os feriados',
+  'row.holidaysRetry': 'Tentar de novo',
+  'row.holidaysRetryName': 'Carregar os feriados de novo',
   'results.heading': 'Resultados',
 
   'span.zero': '0 dia',
@@ -195,6 +198,7 @@ const pt: LanguageTable = {
   'workingDays.listTwoOrMore': '{{first}} e {{last}}',
   'workingDays.listSeparator': ', ',
   'workingDays.summaryNoHolidays': 'sem feriados',
+  'workingDays.summaryHolidaysFailed': 'não foi possível carregar os feriados',
   'workingDays.summaryHolidays': 'feriados de {{region}}',
 
   'reminders.title': 'Lembretes',
