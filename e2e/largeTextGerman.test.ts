@@ -1,6 +1,6 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
-import { DEFAULT_NOW, FRAME_MS, SPLASH_MS } from './support';
+import { startAppIn } from './languageSteps';
 
 // German, the language of the longest words, in a browser at 200 % zoom: the page is laid out at half
 // the window's width and height in CSS pixels.
@@ -38,14 +38,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 test('German: every title and every settings item shows whole, and the tab labels stay apart', async ({
   page,
 }) => {
-  const at = new Date(DEFAULT_NOW);
-  await page.clock.install({ time: new Date(at.getTime() - 60_000) });
-  await page.clock.pauseAt(at);
-  await page.goto('/');
-  await page.clock.runFor(FRAME_MS);
-  await expect(page.getByTestId('result-Tage').first()).toBeAttached({ timeout: 15_000 });
-  await page.clock.runFor(SPLASH_MS);
-  await page.clock.resume();
+  await startAppIn(page, 'Tage');
 
   for (const [label, title] of TITLES) {
     await tab(page, label).click();
