@@ -114,11 +114,13 @@ export async function run(ctx) {
 
     const first = { Deutsch: await choose(page, 'English', 'Deutsch') };
     first.日本語 = await choose(page, 'Deutsch', '日本語');
+    // Back and forth between English and German, each loaded by now.
     const again = [];
+    let current = '日本語';
     for (let i = 0; i < RUNS; i++) {
-      const [from, to] = i % 2 ? ['Deutsch', 'English'] : ['English', 'Deutsch'];
-      if (i === 0) again.push(await choose(page, '日本語', 'English'));
-      else again.push(await choose(page, from, to));
+      const next = current === 'English' ? 'Deutsch' : 'English';
+      again.push(await choose(page, current, next));
+      current = next;
     }
     const peer = [];
     for (let i = 0; i < RUNS; i++) {
