@@ -1,9 +1,7 @@
-import { registerRootComponent } from 'expo';
-
 import { App, startApp } from './src/main';
+import { startRoot } from './src/platform/rootStart';
 
-// The root first: registering it brings up Expo's runtime, the loader of the
-// app's later chunks among it. It draws nothing until start-up has finished,
-// which begins right away, before the first frame.
-registerRootComponent(App);
-startApp();
+// Start-up and the root: on a phone the root is registered at once and draws
+// nothing until start-up has finished; in a browser it is registered once
+// start-up has finished, so its first frame is the splash.
+startRoot(App, startApp);

@@ -7,6 +7,8 @@
 import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 
+import { foldStartChunks } from './startChunks.mjs';
+
 export const WEB_BUILD_ENV = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
@@ -17,18 +19,13 @@ export const WEB_BUILD_ENV = {
 
 // Run as a script (the bench imports WEB_BUILD_ENV only).
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const outDir = process.env.WEB_DIST ?? 'dist';
   const run = spawnSync(
     'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      process.env.WEB_DIST ?? 'dist',
-      ...process.argv.slice(2),
-    ],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...process.argv.slice(2)],
     { stdio: 'inherit', env: { ...process.env, ...WEB_BUILD_ENV } },
   );
-  process.exit(run.status ?? 1);
+  if (run.status !== 0) process.exit(run.status ?? 1);
+  // index.html loads only what draws the splash (scripts/startChunks.mjs).
+  await foldStartChunks(outDir);
 }

@@ -23,7 +23,7 @@ afterEach(() => {
 const flush = () => act(async () => undefined);
 
 // Start-up runs once per process: this test is the one that sees it.
-test('the splash waits for nothing but the store; the shell, asked for after its first frame, waits for the icon font', async () => {
+test('the splash waits for nothing but its logo; the shell, asked for after its first frame, waits for the icon font', async () => {
   let fontLoaded!: () => void;
   const loadFont = jest
     .mocked(Font.loadAsync)

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { openStore } from './helpers/storageManager';
 import { potraitScreen } from './other/portrait';
 import { LoadFailed } from './app/loadFailed';
 import { afterPaint } from './platform/afterPaint';
@@ -23,9 +22,11 @@ let shell: Promise<Shell> | undefined;
 /**
  * Loads the rest of the app once, with the icon font its tab bar draws with,
  * so no icon is ever drawn without its glyph (a font that cannot be loaded is
- * drawn late rather than holding the shell). Every date the shell shows is read
- * in the device's zone and written in the language's forms, so the zone's rules
- * and the language's conventions are loaded next. Then, before the navigator
+ * drawn late rather than holding the shell). The key-value store is then opened
+ * and fully loaded, so every read of it, all in the shell, finds it loaded; and
+ * as every date the shell shows is read in the device's zone and written in the
+ * language's forms, the zone's rules and the language's conventions are loaded
+ * alongside. Then, before the navigator
  * or the tabs are drawn, notifications are set up (a reminder due while the app
  * is in front is shown whichever screen is open, and a tap that started the app
  * is answered) and the ads client is started (its result, success or failure,
@@ -38,7 +39,7 @@ export function loadShell(): Promise<Shell> {
       Promise.all([import('./app/shell'), preloadFont(ICON_FONT_FAMILY, ICON_FONT).catch(() => undefined)]),
     )
     .then(async ([module]) => {
-      await Promise.all([module.startDeviceZone(), module.startLocale()]);
+      await Promise.all([module.openStore(), module.startDeviceZone(), module.startLocale()]);
       Promise.resolve()
         .then(() => module.startNotifications())
         .catch(() => undefined);
@@ -54,25 +55,27 @@ export function loadShell(): Promise<Shell> {
 }
 
 /**
- * Start-up, in order: portrait only (not awaited), the key-value store opened
- * and fully loaded. The root is shown only once this has finished, so every
- * read of the store finds it loaded. The splash's logo loads alongside the
- * store, so the splash is never drawn without it (one that cannot be loaded is
- * drawn late rather than holding start-up); nothing else is asked for before
- * the splash's first frame, so on a slow network nothing shares it with them.
+ * Start-up: portrait only (not awaited), and the splash's logo readied, so the
+ * splash is never drawn without it (one that cannot be loaded is drawn late
+ * rather than holding start-up). The root is shown only once this has
+ * finished. Nothing else is asked for or run before the splash's first frame
+ * (the store is opened with the shell), so on a slow network nothing shares
+ * the link with the entry script and the logo.
  */
 export async function main(): Promise<void> {
   potraitScreen();
-  const logo = preloadImage(SPLASH_LOGO).catch(() => undefined);
-  await openStore();
-  await logo;
+  await preloadImage(SPLASH_LOGO).catch(() => undefined);
 }
 
 let startup: Promise<void> | undefined;
+/** Whether `main` has finished: a root drawn after that draws the app in its first render. */
+let started = false;
 
 /** Runs `main` once per process, however often it is asked. */
 export function startApp(): Promise<void> {
-  return (startup ??= main());
+  return (startup ??= main().then(() => {
+    started = true;
+  }));
 }
 
 /**
@@ -112,15 +115,22 @@ export function MyApp() {
   return <AppShell splashShownAt={shownAt} />;
 }
 
-/** The registered root: nothing is drawn until start-up has opened the store. */
+/**
+ * The registered root: nothing is drawn until start-up has readied the logo. A
+ * root first drawn once start-up has finished (in a browser, see
+ * `platform/rootStart`) draws the splash in its very first frame.
+ */
 export function App() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => started);
   useEffect(() => {
+    if (ready) return;
     let mounted = true;
     startApp().then(() => mounted && setReady(true));
     return () => {
       mounted = false;
     };
+    // Only the first render's answer matters: once ready, the root stays so.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return ready ? <MyApp /> : null;
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,8 +15,12 @@ type Props = {
   actions?: ReactNode;
 };
 
-/** The transparent top bar of every tab screen: a bold title and optional actions. */
-export function TitleBar({ title, centerTitle = false, actions }: Props) {
+/**
+ * The transparent top bar of every tab screen: a bold title and optional actions.
+ * Drawn again only when its props change (a screen that keeps its actions element
+ * redraws its body without it).
+ */
+export const TitleBar = memo(function TitleBar({ title, centerTitle = false, actions }: Props) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
@@ -28,7 +32,7 @@ export function TitleBar({ title, centerTitle = false, actions }: Props) {
       <View style={[styles.actions, centerTitle && styles.side]}>{actions}</View>
     </View>
   );
-}
+});
 
 const SIDE_WIDTH = 80;
 

@@ -28,6 +28,7 @@ import { InertView } from '../platform/ui/InertView';
 import { ToastHost } from '../Widget/Toast';
 
 export { startDeviceZone } from '../helpers/deviceZone';
+export { openStore } from '../helpers/storageManager';
 export { startNotifications } from '../helpers/notificationHelper';
 export { initializeAds } from '../platform/ads';
 

@@ -13,6 +13,19 @@ const { getAssetByID } = require('@react-native/assets-registry/registry') as {
   getAssetByID(id: number): PackagerAsset;
 };
 
+// The cache <Image> reads to draw a picture it has seen in its very first frame (what
+// `Image.prefetch` fills once its own copy has loaded and been decoded).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { ImageUriCache } = require('react-native-web/dist/modules/ImageLoader') as {
+  ImageUriCache: { add(uri: string): void; remove(uri: string): void };
+};
+
+/** An <img> of the page (the launch screen's) of the picture at `uri`. */
+function inPage(uri: string): HTMLImageElement | undefined {
+  const address = new URL(uri, document.baseURI).href;
+  return [...document.images].find((image) => image.src === address);
+}
+
 /** The address <Image> asks for: the file of the scale nearest the screen's. */
 export function assetUri(source: AssetSource): string {
   if (typeof source === 'string') return source;
@@ -28,10 +41,22 @@ export function assetUri(source: AssetSource): string {
 
 /**
  * Fetches and decodes an image into the browser's image cache, so an <Image>
- * of it shows the picture in its very first frame instead of an empty box.
+ * of it shows the picture in its very first frame instead of an empty box. A
+ * picture the page already shows (the launch screen's logo) is decoded and
+ * drawn already (or on its way): it is only noted as loaded, with no copy of
+ * its own to fetch and decode.
  */
 export async function preloadImage(source: AssetSource): Promise<void> {
-  await Image.prefetch(assetUri(source));
+  const uri = assetUri(source);
+  const shown = inPage(uri);
+  if (shown) {
+    // Loaded and drawn already, or on its way: the page's own request, decoded for the page.
+    if (!shown.complete || shown.naturalWidth === 0) await shown.decode();
+    ImageUriCache.add(uri);
+    ImageUriCache.remove(uri);
+    return;
+  }
+  await Image.prefetch(uri);
 }
 
 /** The browser's own font loading: the face is added once its file has arrived. */

@@ -17,8 +17,11 @@ type Props = {
   footer?: ReactNode;
 };
 
+/** One element for every draw, so a screen's redraw leaves the banner strip as it is. */
+const BANNER = <BannerAds />;
+
 /** A tab screen: the dark background, the title bar, a scrolling body and a fixed footer. */
-export function ScreenFrame({ title, centerTitle, actions, children, footer = <BannerAds /> }: Props) {
+export function ScreenFrame({ title, centerTitle, actions, children, footer = BANNER }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.screen} {...a11y.main()}>

@@ -1,6 +1,6 @@
 import { useAnnouncedError } from '../platform/ui/announceError';
 import { AppIcon } from '../Widget/AppIcon';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ALL_FIELDS } from '../model/DateTimeModel';
@@ -11,6 +11,7 @@ import { radioKeyProps } from '../platform/ui/keyProps';
 import { PickerField } from '../Widget/PickerField';
 import { ResultRows } from '../Widget/ResultListTile';
 import { HolidaysStatus } from './holidaysStatus';
+import { BannerAds } from './BannerAds';
 import { ScreenFrame } from './ScreenFrame';
 import { ShareResultButton } from './ShareResultButton';
 import { copyValue, onOff, type ResultLine, resultLines } from '../helpers/resultSharing';
@@ -23,13 +24,19 @@ import {
 import { t } from '../other/texts';
 import { useAppLanguage } from '../other/i18n';
 import { rowLabel } from '../other/valueTexts';
+import { useStableHandler } from '../lib/stableHandler';
 
 const ICON_SIZE = 22;
 const SEGMENT_WIDTH = 38;
 /** Narrowest an amount field may get; with less room beside its sign it goes under it. */
 const AMOUNT_MIN_WIDTH = 80;
 
-/** The Calculator tab: a From date shifted by days, weeks, months, years or working days, and the breakdown to it. */
+/**
+ * The Calculator tab: a From date shifted by days, weeks, months, years or working days, and the breakdown to it.
+ * A confirm, a submitted amount or a sign redraws only the fields and rows whose values changed: the
+ * title bar's actions, the holidays' status and the banner strip are the same elements on every draw, and each field and
+ * row is drawn again only when its own props change.
+ */
 export function CalculatorScreen() {
   const colors = useAppColors();
   const state = useCalculatorScreenState();
@@ -40,33 +47,37 @@ export function CalculatorScreen() {
     years: { controller: state.yearsController, sign: state.yearsSign },
     workingDays: { controller: state.workingDaysController, sign: state.workingDaysSign },
   };
+  // Read when the share button is pressed: the result as it stands then.
+  const shareLines = useStableHandler((): ResultLine[] => [
+    [t('field.from'), state.from.controller.text],
+    // Only the amount that made the To date, with its sign: "Weeks: plus 1".
+    ...(state.applied ? [appliedLine(state.applied)] : []),
+    [t('field.to'), state.to.controller.text],
+    [t('field.includeToDate'), onOff(state.includeToDate)],
+    ...resultLines(state.result, ALL_FIELDS),
+  ]);
+  const { resetAction } = state;
+  const actions = useMemo(
+    () => (
+      <>
+        <ShareResultButton lines={shareLines} />
+        <Pressable
+          onPress={resetAction}
+          accessibilityRole="button"
+          accessibilityLabel={t('calculator.reset')}
+          hitSlop={8}
+        >
+          <AppIcon name="refresh" size={26} color={colors.text} />
+        </Pressable>
+      </>
+    ),
+    [shareLines, resetAction, colors.text],
+  );
+  const banner = useMemo(() => <BannerAds />, []);
+  // Follows the holidays' state on its own.
+  const holidaysStatus = useMemo(() => <HolidaysStatus />, []);
   return (
-    <ScreenFrame
-      title={t('calculator.title')}
-      centerTitle
-      actions={
-        <>
-          <ShareResultButton
-            lines={() => [
-              [t('field.from'), state.from.controller.text],
-              // Only the amount that made the To date, with its sign: "Weeks: plus 1".
-              ...(state.applied ? [appliedLine(state.applied)] : []),
-              [t('field.to'), state.to.controller.text],
-              [t('field.includeToDate'), onOff(state.includeToDate)],
-              ...resultLines(state.result, ALL_FIELDS),
-            ]}
-          />
-          <Pressable
-            onPress={state.resetAction}
-            accessibilityRole="button"
-            accessibilityLabel={t('calculator.reset')}
-            hitSlop={8}
-          >
-            <AppIcon name="refresh" size={26} color={colors.text} />
-          </Pressable>
-        </>
-      }
-    >
+    <ScreenFrame title={t('calculator.title')} centerTitle actions={actions} footer={banner}>
       <InputCard>
         <PickerField
           label={t('field.from')}
@@ -84,7 +95,7 @@ export function CalculatorScreen() {
             onSignChanged={state.onSignChanged}
           />
         ))}
-        <HolidaysStatus />
+        {holidaysStatus}
         <ToDateRow controller={state.to.controller} />
         <SwitchRow
           label={t('field.includeToDate')}

@@ -5,6 +5,8 @@ import { stepWheel } from '../../jest/wheels';
 import { contextMenuProps } from '../platform/ui/contextMenuProps';
 import { openKeyProps, radioKeyProps } from '../platform/ui/keyProps';
 import { CustomTextField } from '../Widget/CustomTextField';
+import { BannerAds } from './BannerAds';
+import { ShareResultButton } from './ShareResultButton';
 
 // Each drawing of a result row sets up its context menu, of a picker field its keys, of a sign its
 // two segments' keys; each drawing of a text field (the amounts, the To date) calls the component.
@@ -20,6 +22,15 @@ jest.mock('../platform/ui/keyProps', () => {
     radioKeyProps: jest.fn(actual.radioKeyProps),
   };
 });
+// Each drawing of the title bar's share button and of the banner strip calls the component.
+jest.mock('./ShareResultButton', () => {
+  const actual = jest.requireActual('./ShareResultButton');
+  return { ...actual, ShareResultButton: jest.fn(actual.ShareResultButton) };
+});
+jest.mock('./BannerAds', () => {
+  const actual = jest.requireActual('./BannerAds');
+  return { ...actual, BannerAds: jest.fn(actual.BannerAds) };
+});
 jest.mock('../Widget/CustomTextField', () => {
   const actual = jest.requireActual('../Widget/CustomTextField');
   return { ...actual, CustomTextField: jest.fn(actual.CustomTextField) };
@@ -34,7 +45,14 @@ afterEach(() => jest.useRealTimers());
 const rowTexts = () => screen.getAllByTestId(/^result-/).map((row) => row.props.accessibilityLabel as string);
 
 function countFromHere() {
-  for (const counted of [contextMenuProps, openKeyProps, radioKeyProps, CustomTextField])
+  for (const counted of [
+    contextMenuProps,
+    openKeyProps,
+    radioKeyProps,
+    CustomTextField,
+    ShareResultButton,
+    BannerAds,
+  ])
     jest.mocked(counted).mockClear();
 }
 
@@ -43,7 +61,7 @@ async function openCalculator() {
   fireEvent.press(screen.getByRole('tab', { name: 'Calculator' }));
 }
 
-test('a confirmed From date redraws the From field and the rows that changed, no amount and not To', async () => {
+test('a confirmed From date redraws the From field and the rows that changed: no amount, not To, not the title bar or the banner', async () => {
   await openCalculator();
   fireEvent.press(screen.getByLabelText('From date'));
   stepWheel('Day', 'increment');
@@ -65,6 +83,8 @@ test('a confirmed From date redraws the From field and the rows that changed, no
   expect(openKeyProps).toHaveBeenCalledTimes(1);
   expect(radioKeyProps).not.toHaveBeenCalled();
   expect(CustomTextField).not.toHaveBeenCalled();
+  expect(ShareResultButton).not.toHaveBeenCalled();
+  expect(BannerAds).not.toHaveBeenCalled();
 });
 
 test('a submitted amount redraws the To field and the rows, not the other amounts or their signs', async () => {
