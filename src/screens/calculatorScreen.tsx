@@ -57,6 +57,7 @@ export function CalculatorScreen() {
     ...resultLines(state.result, ALL_FIELDS),
   ]);
   const { resetAction } = state;
+  const resetLabel = t('calculator.reset');
   const actions = useMemo(
     () => (
       <>
@@ -64,14 +65,14 @@ export function CalculatorScreen() {
         <Pressable
           onPress={resetAction}
           accessibilityRole="button"
-          accessibilityLabel={t('calculator.reset')}
+          accessibilityLabel={resetLabel}
           hitSlop={8}
         >
           <AppIcon name="refresh" size={26} color={colors.text} />
         </Pressable>
       </>
     ),
-    [shareLines, resetAction, colors.text],
+    [shareLines, resetAction, resetLabel, colors.text],
   );
   const banner = useMemo(() => <BannerAds />, []);
   // Follows the holidays' state on its own.
