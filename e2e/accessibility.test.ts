@@ -34,7 +34,7 @@ async function openReminders(page: Page) {
 async function openWorkingDays(page: Page) {
   await tab(page, 'Setting').click();
   await page.getByRole('button', { name: /^Working Days\./ }).click();
-  await expect(page.getByRole('heading', { name: 'Days off' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Days off', exact: true })).toBeVisible();
 }
 
 const onTab = (tabName: string) => async (page: Page) => {
@@ -113,6 +113,32 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await page.getByRole('dialog', { name: 'Country' }).getByRole('radio', { name: 'Germany' }).click();
     await page.getByRole('button', { name: 'State or province: The whole country' }).click();
     await expect(page.getByRole('dialog', { name: 'State or province' })).toBeVisible();
+  },
+  'the area dialog': async (page) => {
+    await page.addInitScript(() => localStorage.setItem('workingDaysRegion', 'DE-BY'));
+    await start(page);
+    await openWorkingDays(page);
+    await page.getByRole('button', { name: 'Area: The whole state' }).click();
+    await expect(page.getByRole('dialog', { name: 'Area' })).toBeVisible();
+  },
+  'the working days page with other holidays and an own day off': async (page) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('workingDaysRegion', 'DE');
+      localStorage.setItem(
+        'workingDaysOwnDaysOff',
+        JSON.stringify([{ name: 'Plant shutdown', from: '2024-12-23', to: '2025-01-03' }]),
+      );
+    });
+    await start(page);
+    await openWorkingDays(page);
+    await expect(page.getByRole('switch', { name: 'Count bank holidays' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Edit Plant shutdown' })).toBeVisible();
+  },
+  'the own day off dialog': async (page) => {
+    await start(page);
+    await openWorkingDays(page);
+    await page.getByRole('button', { name: 'Add day off' }).click();
+    await expect(page.getByRole('dialog', { name: 'Add a day off' })).toBeVisible();
   },
 };
 

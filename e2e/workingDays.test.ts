@@ -7,7 +7,7 @@ const workingDays = (page: Page) => resultRow(page, 'Working Days');
 async function openWorkingDaysPage(page: Page) {
   await tab(page, 'Setting').click();
   await page.getByRole('button', { name: /^Working Days\./ }).click();
-  await expect(page.getByRole('heading', { name: 'Days off' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Days off', exact: true })).toBeVisible();
 }
 
 const summary = (page: Page) => page.getByTestId('working-days-summary');
@@ -172,6 +172,52 @@ test('the Calculator steps by working days', async ({ page }) => {
   await amount.fill('1.5');
   await amount.press('Enter');
   await expect(field(page, 'To date')).toHaveValue('Friday, 10 May 2024');
+});
+
+test('an own day off added on the Working Days page is counted at once and listed by name', async ({
+  page,
+}) => {
+  await startApp(page, '2024-12-16T09:00:00-05:00');
+  // Monday 16 December 2024 to Friday 10 January 2025: 19 weekdays.
+  await pickDate(page, 'To date', { year: 2025, month: 'January', day: 10 });
+  await expect(workingDays(page)).toHaveText('Working Days19 Working Days');
+
+  await openWorkingDaysPage(page);
+  const add = page.getByRole('button', { name: 'Add day off' });
+  await add.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Add a day off' });
+  await expect(dialog.locator(':focus')).toHaveCount(1);
+  await dialog.getByLabel('Name', { exact: true }).fill('Plant shutdown');
+  await dialog.getByLabel('From', { exact: true }).fill('23 Dec 2024');
+  await dialog.getByLabel('To (for a range of days)', { exact: true }).fill('3 Jan 2025');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(add).toBeFocused();
+  await expect(page.getByText('Plant shutdown, 23 December 2024 - 3 January 2025')).toBeVisible();
+  await expect(page.getByTestId('working-days-rules')).toHaveText(
+    'Saturday and Sunday off; no public holidays; 1 own day off',
+  );
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await tab(page, 'Date').click();
+  // The shutdown takes ten weekdays.
+  await expect(workingDays(page)).toHaveText('Working Days9 Working Days');
+  await page.getByRole('button', { name: 'Show days off' }).click();
+  const list = page.getByRole('dialog', { name: 'Days off' });
+  await expect(list.getByTestId('days-off-totals')).toHaveText(
+    '16 in all: Saturday: 3 · Sunday: 3 · Own day off: 10',
+  );
+  await expect(list.getByRole('listitem').first()).toHaveText('Sat 21 Dec 2024Saturday');
+  await expect(list.getByRole('listitem').nth(2)).toHaveText('Mon 23 Dec 2024Plant shutdown, own day off');
+  await page.keyboard.press('Escape');
+
+  // Deleted by keyboard: the focus goes on to Add, not to the page.
+  await openWorkingDaysPage(page);
+  await page.getByRole('button', { name: 'Delete Plant shutdown' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('No own days off yet.')).toBeVisible();
+  await expect(add).toBeFocused();
 });
 
 const chunkFailures: [string, (route: Route) => Promise<void>][] = [

@@ -7,7 +7,7 @@
 // names in the app's other languages, where the data has them. Run after updating
 // date-holidays:
 //   node scripts/holiday-data.mjs
-// Also writes the English names of the countries and states that the settings
+// Also writes the English names of the countries, states and areas that the settings
 // list, and the little time-zone data that the rules themselves name.
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -148,11 +148,24 @@ const regions = {};
 for (const code of codes) {
   const node = data.holidays[code];
   const states = node.states ?? node.regions;
+  const areas =
+    states &&
+    Object.entries(states).flatMap(([state, child]) =>
+      child.regions
+        ? [
+            [
+              state,
+              Object.fromEntries(Object.entries(child.regions).map(([area, a]) => [area, englishName(a)])),
+            ],
+          ]
+        : [],
+    );
   regions[code] = {
     name: englishName(node),
     ...(states && {
       states: Object.fromEntries(Object.entries(states).map(([state, child]) => [state, englishName(child)])),
     }),
+    ...(areas?.length && { areas: Object.fromEntries(areas) }),
   };
   const { nameOf, names, localNames } = namer();
   const holidays = Object.fromEntries(
@@ -177,7 +190,7 @@ await writeModule(
   'regions.ts',
   `import type { HolidayRegionIndex } from '../holidayRegionIndex.types';\n\n` +
     `export const HOLIDAY_DATA_VERSION = ${JSON.stringify(version)};\n\n` +
-    `/** Every country with public holidays, by code, with its states or provinces where the data has them. */\n` +
+    `/** Every country with public holidays, by code, with its states or provinces, and their areas, where the data has them. */\n` +
     `export const regions: HolidayRegionIndex = ${JSON.stringify(regions)};\n`,
 );
 await writeModule(

@@ -21,7 +21,7 @@ const GROWTH_TARGET = 8_000;
 
 /** Our own files that exist for working days alone. */
 const WORKING_DAYS_FILES =
-  /src\/(model\/workingDays|helpers\/(workingDaysSettings|holidays\/(holidayRegions|holidays))|screens\/(workingDaysScreen|useWorkingDaysScreenState)|platform\/ui\/toggleKeys)/;
+  /src\/(model\/workingDays(Codec)?|helpers\/(workingDaysSettings|holidays\/(holidayRegions|holidays))|screens\/(workingDaysScreen|useWorkingDaysScreenState|workingDaysMore|useOwnDayOffEditor)|platform\/ui\/toggleKeys)/;
 /** The holiday rules, their data and the calendars and packages they pull in. */
 const HOLIDAY_PACKAGES = new Set([
   'date-holidays-parser',
@@ -36,6 +36,8 @@ const HOLIDAY_PACKAGES = new Set([
   'deepmerge',
   'date-easter',
 ]);
+/** The chunk the Working Days page loads when it first opens. */
+const PAGE_CHUNK = /(^|\/)workingDaysMore-[0-9a-f]+\.js$/;
 const HOLIDAY_FILES = /src\/helpers\/holidays\/(holidayEngine|data\/)|shims\/(astronomia|vsop87Bearth)/;
 
 function classify(source) {
@@ -63,7 +65,9 @@ async function groupSizes(dir, files) {
 export async function run(ctx) {
   const { ours } = await webExports(ctx);
   const scripts = (await listFiles(ours.dir)).filter((f) => f.endsWith('.js'));
-  const first = scripts.filter((f) => !HOLIDAY_CHUNK.test(f));
+  // The Working Days page's other holidays and own days off load with the page's first opening.
+  const pageChunk = scripts.filter((f) => PAGE_CHUNK.test(f));
+  const first = scripts.filter((f) => !HOLIDAY_CHUNK.test(f) && !PAGE_CHUNK.test(f));
   let firstGzip = 0;
   for (const file of first) firstGzip += (await gzipOf(join(ours.dir, file))).gzip;
   const inFirst = await groupSizes(ours.mapsDir, first);
@@ -71,6 +75,8 @@ export async function run(ctx) {
   const chunks = scripts.filter((f) => HOLIDAY_CHUNK.test(f));
   const sized = [];
   for (const file of chunks) sized.push({ file, ...(await gzipOf(join(ours.dir, file))) });
+  const pageSized = [];
+  for (const file of pageChunk) pageSized.push({ file, ...(await gzipOf(join(ours.dir, file))) });
   const named = (prefix) => sized.filter((c) => c.file.split('/').pop().startsWith(prefix));
   const countries = sized
     .filter((c) => /\/[A-Z][A-Z0-9]-[0-9a-f]+\.js$/.test(c.file))
@@ -120,6 +126,7 @@ export async function run(ctx) {
         minified: kilobytes(fromSource('holiday rules').chars),
         gzipped: `${kilobytes(fromSource('holiday rules').gzip)} alone`,
       },
+      row('web chunk: the Working Days page, other holidays and own days off', sum(pageSized)),
       row('web chunk: holiday rules and calendars', sum(named('holidayEngine-'))),
       row('web chunk: country and state names', sum(named('regions-'))),
       row(`web chunk: Germany's rules`, germany ?? { raw: 0, gzip: 0 }),

@@ -151,6 +151,53 @@ test.each(['XX', 'DE-ZZ'])(
   },
 );
 
+test('own days off are kept with the rules, in order, and read and written typed (as a backup does)', async () => {
+  const first = restart();
+  await first.start();
+  const shutdown = { name: 'Plant shutdown', first: epochDay(2024, 12, 23), last: epochDay(2025, 1, 3) };
+  const bridge = { name: 'Bridge day', first: epochDay(2024, 5, 31), last: epochDay(2024, 5, 31) };
+  await first.setOwnDaysOff([shutdown, bridge]);
+  expect(first.getOwnDaysOff()).toEqual([bridge, shutdown]);
+  // Friday 31 May is off: Monday 27 May to Monday 3 June reads 4.
+  expect(first.state.get().calendar.countWorkingDays(...corpusChristiWeek)).toBe(4);
+  await settle();
+  expect(JSON.parse((await AsyncStorage.getItem('workingDaysOwnDaysOff'))!)).toEqual([
+    { name: 'Bridge day', from: '2024-05-31', to: '2024-05-31' },
+    { name: 'Plant shutdown', from: '2024-12-23', to: '2025-01-03' },
+  ]);
+
+  const next = restart();
+  await next.start();
+  expect(next.getOwnDaysOff()).toEqual([bridge, shutdown]);
+  await next.saveOwnDayOff({ ...bridge, name: 'Bridge' }, 0);
+  await next.deleteOwnDayOff(1);
+  expect(next.getOwnDaysOff()).toEqual([{ ...bridge, name: 'Bridge' }]);
+  expect(lines).toEqual([]);
+});
+
+test.each([
+  ['own days off that are not JSON', 'workingDaysOwnDaysOff', 'shutdown'],
+  ['own days off that are no list', 'workingDaysOwnDaysOff', '{"name":"x"}'],
+  [
+    'an own day off on no such date',
+    'workingDaysOwnDaysOff',
+    '[{"name":"x","from":"2024-02-30","to":"2024-03-01"}]',
+  ],
+  [
+    'an own range that ends before it starts',
+    'workingDaysOwnDaysOff',
+    '[{"name":"x","from":"2024-03-02","to":"2024-03-01"}]',
+  ],
+  ['kinds that are not JSON', 'workingDaysHolidayKinds', 'bank'],
+  ['an empty choice, as written for no choice', 'workingDaysHolidayKinds', '{"kinds":[],"days":{}}'],
+])('%s count as absent, silently', async (_name, key, text) => {
+  await AsyncStorage.setItem(key, text);
+  const app = restart();
+  await app.start();
+  expect(app.state.get().settings).toEqual({ weekend: weekendMask([6, 0]) });
+  expect(lines).toEqual([]);
+});
+
 test('a weekend that leaves no working day is refused', async () => {
   const app = restart();
   await app.start();

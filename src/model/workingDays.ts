@@ -52,11 +52,71 @@ export function weekdayOf(days: number): Weekday {
   return ((((days + EPOCH_WEEKDAY) % DAYS_PER_WEEK) + DAYS_PER_WEEK) % DAYS_PER_WEEK) as Weekday;
 }
 
-/** Where public holidays come from: the epoch days of the holidays that begin in one year. */
+/** The kinds of holiday beside public holidays that a region's data may have, and a user may count. */
+export type OtherHolidayKind = 'bank' | 'optional' | 'observance';
+export const OTHER_HOLIDAY_KINDS: readonly OtherHolidayKind[] = ['bank', 'optional', 'observance'];
+/** A day off of the user's own (a bridge day, a plant shutdown). */
+export const OWN_DAY_OFF = 'own';
+/** Why a counted holiday is off, where it is not a public holiday. */
+export type NonPublicKind = OtherHolidayKind | typeof OWN_DAY_OFF;
+
+/** Where holidays come from: the epoch days of the holidays that begin in one year. */
 export interface HolidaySource {
   holidaysIn(year: number): readonly number[];
   /** The names of the year's holidays by day ("Independence Day (substitute day)"), where the data has them. */
   holidayNamesIn?(year: number): ReadonlyMap<number, string>;
+  /** The kind of each of the year's days off that is not a public holiday. */
+  holidayKindsIn?(year: number): ReadonlyMap<number, NonPublicKind>;
+}
+
+/** A named day or run of days off of the user's own, `first` to `last` (epoch days, both taken). */
+export interface OwnDayOff {
+  readonly name: string;
+  readonly first: number;
+  readonly last: number;
+}
+
+/**
+ * `holidays` (if any) with the user's own days off added: a day that is both a
+ * holiday and an own day off is the holiday, by name and kind.
+ */
+export function withOwnDaysOff(
+  holidays: HolidaySource | undefined,
+  own: readonly OwnDayOff[],
+): HolidaySource | undefined {
+  if (own.length === 0) return holidays;
+  const ownIn = (year: number) => {
+    const start = epochDay(year, 1, 1);
+    const end = epochDay(year + 1, 1, 1) - 1;
+    const days = new Map<number, string>();
+    for (const { name, first, last } of own)
+      for (let day = Math.max(first, start); day <= Math.min(last, end); day++)
+        if (!days.has(day)) days.set(day, name);
+    return days;
+  };
+  // Names and kinds are asked for year by year at each list of days off: kept, as they are few.
+  const described = new Map<number, { names: Map<number, string>; kinds: Map<number, NonPublicKind> }>();
+  const describe = (year: number) => {
+    let kept = described.get(year);
+    if (kept) return kept;
+    const mine = ownIn(year);
+    const names = new Map(mine);
+    const theirNames = holidays?.holidayNamesIn?.(year);
+    if (theirNames) for (const [day, name] of theirNames) names.set(day, name);
+    const theirDays = new Set(mine.size > 0 ? (holidays?.holidaysIn(year) ?? []) : []);
+    const kinds = new Map<number, NonPublicKind>();
+    for (const day of mine.keys()) if (!theirDays.has(day)) kinds.set(day, OWN_DAY_OFF);
+    const theirKinds = holidays?.holidayKindsIn?.(year);
+    if (theirKinds) for (const [day, kind] of theirKinds) kinds.set(day, kind);
+    kept = { names, kinds };
+    described.set(year, kept);
+    return kept;
+  };
+  return {
+    holidaysIn: (year) => [...(holidays?.holidaysIn(year) ?? []), ...ownIn(year).keys()],
+    holidayNamesIn: (year) => describe(year).names,
+    holidayKindsIn: (year) => describe(year).kinds,
+  };
 }
 
 /**
@@ -196,22 +256,22 @@ export function workCalendar(weekend: WeekendMask, holidays?: HolidaySource): Wo
   };
 }
 
-/** Why a day is off: its weekday is a day off, or it is a public holiday. */
-export type DayOffKind = Weekday | typeof PUBLIC_HOLIDAY;
+/** Why a day is off: its weekday is a day off, or it is a holiday of a kind, or one of the user's own. */
+export type DayOffKind = Weekday | typeof PUBLIC_HOLIDAY | NonPublicKind;
 
 /** A day the working-day count leaves out: a weekend day by its weekday, or a holiday by its name. */
 export interface DayOff {
   readonly day: number;
   /** What the totals are kept by; a holiday on a weekend day counts as that weekday. */
   readonly kind: DayOffKind;
-  /** A holiday's name as the holiday data gives it ("Christmas Day"), where it has one. */
+  /** A holiday's name as the holiday data gives it ("Christmas Day"), or an own day off's, where there is one. */
   readonly holidayName?: string;
 }
 
 export interface DaysOffList {
   /** At most `limit` days, earliest first. */
   readonly days: readonly DayOff[];
-  /** Each kind's total over the whole span, in the order of the week from Monday, holidays last. */
+  /** Each kind's total over the whole span, in the order of the week from Monday, then public holidays, the other kinds, own days off. */
   readonly totals: readonly { readonly kind: DayOffKind; readonly count: number }[];
   /** Every day off in the span, listed or not. */
   readonly total: number;
@@ -240,19 +300,30 @@ export function listDaysOff(
     }
     return ofYear.get(day);
   };
+  const kinds = new Map<number, ReadonlyMap<number, NonPublicKind>>();
+  const holidayKindOf = (day: number): DayOffKind => {
+    if (!holidays?.holidayKindsIn) return PUBLIC_HOLIDAY;
+    const { year } = civilDate(day);
+    let ofYear = kinds.get(year);
+    if (!ofYear) {
+      ofYear = holidays.holidayKindsIn(year);
+      kinds.set(year, ofYear);
+    }
+    return ofYear.get(day) ?? PUBLIC_HOLIDAY;
+  };
   const days: DayOff[] = [];
   const counts = new Map<DayOffKind, number>();
   let total = 0;
   for (let day = first; day < last; day++) {
     if (calendar.isWorkingDay(day)) continue;
     const weekday = weekdayOf(day);
-    const kind: DayOffKind = isWeekendDay(calendar.weekend, weekday) ? weekday : PUBLIC_HOLIDAY;
+    const kind = isWeekendDay(calendar.weekend, weekday) ? weekday : holidayKindOf(day);
     counts.set(kind, (counts.get(kind) ?? 0) + 1);
     total++;
     if (days.length < limit)
-      days.push(kind === PUBLIC_HOLIDAY ? { day, kind, holidayName: nameOf(day) } : { day, kind });
+      days.push(typeof kind === 'number' ? { day, kind } : { day, kind, holidayName: nameOf(day) });
   }
-  const order: DayOffKind[] = [...WEEKDAYS, PUBLIC_HOLIDAY];
+  const order: DayOffKind[] = [...WEEKDAYS, PUBLIC_HOLIDAY, ...OTHER_HOLIDAY_KINDS, OWN_DAY_OFF];
   const totals = order.filter((kind) => counts.has(kind)).map((kind) => ({ kind, count: counts.get(kind)! }));
   return { days, totals, total };
 }

@@ -15,7 +15,14 @@ import {
   LAST_YEAR,
   type TypedDateError,
 } from '../model/typedDate';
-import { weekendDays, type WeekendMask, type Weekday } from '../model/workingDays';
+import {
+  type NonPublicKind,
+  type OtherHolidayKind,
+  OWN_DAY_OFF,
+  weekendDays,
+  type WeekendMask,
+  type Weekday,
+} from '../model/workingDays';
 import { spanOfField, type YearsMonthsDays } from '../model/yearsMonthsDays';
 import { dayFromStoredDate, storedDateText } from '../model/storedDate';
 import { t } from './texts';
@@ -121,7 +128,11 @@ export function distanceText(days: number): string {
 
 /** "Saturday and Sunday", "Friday, Saturday and Sunday", "Sunday". */
 function listOfDays(days: readonly Weekday[]): string {
-  const words = days.map(weekdayName);
+  return listOfWords(days.map(weekdayName));
+}
+
+/** "a", "a and b", "a, b and c". */
+function listOfWords(words: readonly string[]): string {
   return words.length <= 1
     ? words.join('')
     : t('workingDays.listTwoOrMore', {
@@ -130,27 +141,100 @@ function listOfDays(days: readonly Weekday[]): string {
       });
 }
 
+const KIND_WORDS: Readonly<
+  Record<NonPublicKind, { all: () => string; heading: () => string; one: (name: string) => string }>
+> = {
+  bank: {
+    all: () => t('kind.bank'),
+    heading: () => t('kindOne.bank'),
+    one: (name) => t('daysOff.bankReason', { name }),
+  },
+  optional: {
+    all: () => t('kind.optional'),
+    heading: () => t('kindOne.optional'),
+    one: (name) => t('daysOff.optionalReason', { name }),
+  },
+  observance: {
+    all: () => t('kind.observance'),
+    heading: () => t('kindOne.observance'),
+    one: (name) => t('daysOff.observanceReason', { name }),
+  },
+  [OWN_DAY_OFF]: {
+    all: () => t('kind.own'),
+    heading: () => t('kindOne.own'),
+    one: (name) => t('daysOff.ownReason', { name }),
+  },
+};
+
+/** "bank holidays", "optional days", "observances", "own days off". */
+export function holidayKindName(kind: NonPublicKind): string {
+  return KIND_WORDS[kind].all();
+}
+
+/** "Christmas Eve, bank holiday". */
+export function holidayWithKind(name: string, kind: NonPublicKind): string {
+  return KIND_WORDS[kind].one(name);
+}
+
+/** "Bank holiday": the kind as a total's heading. */
+export function holidayKindHeading(kind: NonPublicKind): string {
+  return KIND_WORDS[kind].heading();
+}
+
+/** Beside the public holidays: the kinds counted, the single days on and off, the user's own days off. */
+export interface MoreDaysOff {
+  readonly kinds: readonly OtherHolidayKind[];
+  readonly daysOn: readonly string[];
+  readonly daysOff: readonly string[];
+  readonly ownCount: number;
+}
+
+const MOST_NAMED = 2;
+
+const namesOrCount = (names: readonly string[]) =>
+  names.length <= MOST_NAMED
+    ? names
+    : [
+        ...names.slice(0, MOST_NAMED),
+        t('workingDays.moreDays', { count: String(names.length - MOST_NAMED) }),
+      ];
+
 /**
- * The rules in one line, as the settings show them: "Saturday and Sunday off;
- * public holidays of Germany, Bayern", or "No days off; no public holidays".
+ * The rules in one line, as the settings show them and shared texts name them:
+ * "Saturday and Sunday off; public holidays of Germany, Bayern", "No days off;
+ * no public holidays", "Saturday and Sunday off; public holidays of Germany,
+ * with bank holidays and Carnival, not New Year's Eve; 2 own days off".
  */
 export function workingDaysSummary(
   weekend: WeekendMask,
   holidayRegionName?: string,
   holidaysFailed = false,
+  more?: MoreDaysOff,
 ): string {
   const days = weekendDays(weekend);
-  return t('workingDays.summary', {
+  let holidays =
+    holidayRegionName === undefined
+      ? t('workingDays.summaryNoHolidays')
+      : t('workingDays.summaryHolidays', { region: holidayRegionName });
+  if (holidayRegionName !== undefined && more) {
+    const counted = [...more.kinds.map(holidayKindName), ...namesOrCount(more.daysOn)];
+    if (counted.length > 0) holidays = t('workingDays.summaryWith', { holidays, list: listOfWords(counted) });
+    if (more.daysOff.length > 0)
+      holidays = t('workingDays.summaryWithout', { holidays, list: listOfWords(namesOrCount(more.daysOff)) });
+  }
+  const summary = t('workingDays.summary', {
     off:
       days.length === 0
         ? t('workingDays.noDaysOff')
         : t('workingDays.daysOffList', { days: listOfDays(days) }),
-    holidays: holidaysFailed
-      ? t('workingDays.summaryHolidaysFailed')
-      : holidayRegionName === undefined
-        ? t('workingDays.summaryNoHolidays')
-        : t('workingDays.summaryHolidays', { region: holidayRegionName }),
+    holidays: holidaysFailed ? t('workingDays.summaryHolidaysFailed') : holidays,
   });
+  if (!more?.ownCount) return summary;
+  const own =
+    more.ownCount === 1
+      ? t('workingDays.summaryOwnOne')
+      : t('workingDays.summaryOwnMany', { count: String(more.ownCount) });
+  return t('workingDays.summary', { off: summary, holidays: own });
 }
 
 /** "3 July 2025". */

@@ -23,6 +23,7 @@ import {
 } from './useCalculatorScreenState';
 import { t } from '../other/texts';
 import { useAppLanguage } from '../other/i18n';
+import { useWorkingDaysSummary } from './useWorkingDaysScreenState';
 import { rowLabel } from '../other/valueTexts';
 import { useStableHandler } from '../lib/stableHandler';
 
@@ -47,11 +48,12 @@ export function CalculatorScreen() {
     years: { controller: state.yearsController, sign: state.yearsSign },
     workingDays: { controller: state.workingDaysController, sign: state.workingDaysSign },
   };
+  const workingDaysRules = useWorkingDaysSummary();
   // Read when the share button is pressed: the result as it stands then.
   const shareLines = useStableHandler((): ResultLine[] => [
     [t('field.from'), state.from.controller.text],
     // Only the amount that made the To date, with its sign: "Weeks: plus 1".
-    ...(state.applied ? [appliedLine(state.applied)] : []),
+    ...(state.applied ? [appliedLine(state.applied, workingDaysRules)] : []),
     [t('field.to'), state.to.controller.text],
     [t('field.includeToDate'), onOff(state.includeToDate)],
     ...resultLines(state.result, ALL_FIELDS),
@@ -111,10 +113,12 @@ export function CalculatorScreen() {
   );
 }
 
-function appliedLine({ row, sign, amount }: AppliedShift): ResultLine {
+/** "Weeks: plus 1"; a step by working days names the rules it stepped by. */
+function appliedLine({ row, sign, amount }: AppliedShift, workingDaysRules: string): ResultLine {
+  const shift = sign === PLUS ? t('calculator.plus', { amount }) : t('calculator.minus', { amount });
   return [
     rowLabel(row),
-    sign === PLUS ? t('calculator.plus', { amount }) : t('calculator.minus', { amount }),
+    row === 'workingDays' ? t('share.withRules', { count: shift, rules: workingDaysRules }) : shift,
   ];
 }
 

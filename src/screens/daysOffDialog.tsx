@@ -15,7 +15,7 @@ import {
 } from '../model/workingDays';
 import { makeStyles } from '../other/appColors';
 import { t } from '../other/texts';
-import { monthName, weekdayName } from '../other/valueTexts';
+import { holidayKindHeading, holidayWithKind, monthName, weekdayName } from '../other/valueTexts';
 import { RowList } from '../platform/ui/RowList';
 import { AppDialog } from '../Widget/AppDialog';
 import { DialogButtons } from '../Widget/DialogButtons';
@@ -28,17 +28,19 @@ export function dayOffDate(day: number): string {
   return `${weekdayName(weekdayOf(day)).slice(0, 3)} ${date} ${monthName(month).slice(0, 3)} ${year}`;
 }
 
-/** "Saturday", "Public holiday". */
+/** "Saturday", "Public holiday", "Bank holiday", "Own day off". */
 function kindText(kind: DayOffKind): string {
-  return kind === PUBLIC_HOLIDAY ? t('daysOff.publicHoliday') : weekdayName(kind);
+  if (typeof kind === 'number') return weekdayName(kind);
+  return kind === PUBLIC_HOLIDAY ? t('daysOff.publicHoliday') : holidayKindHeading(kind);
 }
 
-/** "Independence Day, public holiday", or "Saturday". */
+/** "Independence Day, public holiday", "Plant shutdown, own day off", or "Saturday". */
 function reason({ kind, holidayName }: DayOff): string {
-  if (kind !== PUBLIC_HOLIDAY) return weekdayName(kind);
-  return holidayName === undefined
-    ? t('daysOff.publicHoliday')
-    : t('daysOff.holidayReason', { name: holidayName });
+  if (typeof kind === 'number') return weekdayName(kind);
+  if (holidayName === undefined) return kindText(kind);
+  return kind === PUBLIC_HOLIDAY
+    ? t('daysOff.holidayReason', { name: holidayName })
+    : holidayWithKind(holidayName, kind);
 }
 
 type Props = { from: Date; to: Date; includeToDate: boolean };

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { makeStyles, useAppColors } from '../other/appColors';
@@ -12,19 +13,62 @@ import { spaceKeyProps } from '../platform/ui/toggleKeys';
 import { submitProps } from '../platform/ui/submitProps';
 import { languageProps } from '../platform/ui/languageProps';
 import { type RegionChoice, useWorkingDaysScreenState } from './useWorkingDaysScreenState';
+import { useOwnDayOffEditor } from './useOwnDayOffEditor';
+import { log } from '../lib/log';
+import { errorText } from '../lib/errorText';
 import { type RootNavigation, RootScreen } from '../navigation';
 import { t } from '../other/texts';
 
-/** The working-day rules: which days of the week are off, and whose public holidays count. */
+type MoreModule = typeof import('./workingDaysMore');
+let more: Promise<MoreModule> | undefined;
+let loadedMore: MoreModule | undefined;
+
+/**
+ * The other kinds of holiday, the own days off and their form load with the
+ * page's first opening (on the web a chunk of their own), not with the app.
+ */
+function loadMore(): Promise<MoreModule> {
+  more ??= import('./workingDaysMore').then(
+    (module) => (loadedMore = module),
+    (error: unknown) => {
+      more = undefined;
+      throw error;
+    },
+  );
+  return more;
+}
+
+function useMore(): MoreModule | undefined {
+  const [module, setModule] = useState(loadedMore);
+  useEffect(() => {
+    if (module) return;
+    let current = true;
+    loadMore().then(
+      (loaded) => current && setModule(loaded),
+      (error: unknown) => log(`Working days: ${errorText(error)}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [module]);
+  return module;
+}
+
+/**
+ * The working-day rules: which days of the week are off, whose holidays count
+ * and of which kinds, and the user's own days off.
+ */
 export function WorkingDaysScreen() {
   const styles = useStyles();
   const colors = useAppColors();
   const navigation = useNavigation<RootNavigation<typeof RootScreen.WorkingDays>>();
   const state = useWorkingDaysScreenState();
+  const editor = useOwnDayOffEditor();
+  const parts = useMore();
   return (
     <View style={styles.screen}>
       {/* Behind an open dialog the page is out of reach of Tab and screen readers. */}
-      <InertView inert={state.openList !== undefined} style={styles.screen}>
+      <InertView inert={state.openList !== undefined || editor.form !== undefined} style={styles.screen}>
         <PageBar
           title={<Text style={styles.title}>{t('workingDays.title')}</Text>}
           onBack={() => navigation.goBack()}
@@ -33,6 +77,7 @@ export function WorkingDaysScreen() {
           <Text style={styles.summary} testID="working-days-rules">
             {state.summary}
           </Text>
+          {parts ? <parts.ResetNotes notes={state.resetNotes} onDismiss={state.dismissResets} /> : null}
 
           <Text style={styles.heading} role="heading" aria-level={2}>
             {t('workingDays.daysOff')}
@@ -69,7 +114,19 @@ export function WorkingDaysScreen() {
             {state.stateName !== undefined ? (
               <ChooserRow label={t('workingDays.state')} value={state.stateName} onPress={state.openStates} />
             ) : null}
+            {state.areaName !== undefined ? (
+              <ChooserRow label={t('workingDays.area')} value={state.areaName} onPress={state.openAreas} />
+            ) : null}
           </View>
+
+          {parts && state.hasRegion ? (
+            <parts.OtherHolidays
+              kinds={state.kindChoices}
+              onKind={state.toggleKind}
+              onDay={state.toggleHoliday}
+            />
+          ) : null}
+          {parts ? <parts.OwnDaysOff days={state.ownDaysOff} editor={editor} /> : null}
         </ScrollView>
       </InertView>
 
@@ -90,8 +147,21 @@ export function WorkingDaysScreen() {
           choices={state.stateChoices}
           onChoose={state.chooseState}
           onDismiss={state.closeList}
+          filter={state.filter}
+          onFilter={state.setFilter}
         />
       ) : null}
+      {state.openList === 'area' ? (
+        <ChoiceDialog
+          title={t('workingDays.area')}
+          choices={state.areaChoices}
+          onChoose={state.chooseArea}
+          onDismiss={state.closeList}
+          filter={state.filter}
+          onFilter={state.setFilter}
+        />
+      ) : null}
+      {parts ? <parts.OwnDayOffDialog editor={editor} /> : null}
     </View>
   );
 }

@@ -27,6 +27,6 @@ export type HolidayRulesConstructor = new (
   data: object,
   country: string,
   state: string | undefined,
-  region: undefined,
+  region: string | undefined,
   opts: { types: HolidayType[] },
 ) => HolidayRules;

@@ -11,7 +11,6 @@ import { holidayRules } from './holidayEngine';
 import type { Holiday } from './holidayRules.types';
 import { loadHolidays } from './holidays';
 import { loadLanguage } from '../../other/i18n';
-import { setTranslator } from '../../other/texts';
 
 const day = epochDay;
 
@@ -98,22 +97,18 @@ describeInOneZone('the split data agrees with the date-holidays package it was m
   });
 });
 
-describe("holiday names in the app's language", () => {
-  afterEach(() => setTranslator());
+describe("a substitute day in the app's language", () => {
+  afterEach(() => loadLanguage('en'));
 
   test.each([
-    ['en', 'Christmas Day', 'Boxing Day', 'Christmas Day (substitute day)'],
-    ['de', 'Weihnachten', '2. Weihnachtstag', 'Weihnachten (Ersatztag)'],
-    ['fr', 'Noël', 'Lendemain de Noël', 'Noël (jour de remplacement)'],
-    // Where the data has no name in the language, the English one.
-    ['ja', 'クリスマス', 'Boxing Day', 'クリスマス(振替休日)'],
-  ])('England in %s, Christmas 2021 on a Saturday', async (language, christmas, boxingDay, substitute) => {
+    ['en', 'Christmas Day (substitute day)'],
+    ['de', 'Christmas Day (Ersatztag)'],
+  ])('England in %s, Christmas 2021 on a Saturday', async (language, substitute) => {
     await loadLanguage(language as 'de');
     const names = (await loadHolidays({ country: 'GB', state: 'ENG' })).holidayNamesIn!(2021);
-    expect([
-      names.get(day(2021, 12, 25)),
-      names.get(day(2021, 12, 26)),
-      names.get(day(2021, 12, 27)),
-    ]).toEqual([christmas, boxingDay, substitute]);
+    expect([names.get(day(2021, 12, 25)), names.get(day(2021, 12, 27))]).toEqual([
+      'Christmas Day',
+      substitute,
+    ]);
   });
 });

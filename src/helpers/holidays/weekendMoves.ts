@@ -13,7 +13,13 @@
  * Saturday off, Friday as Saturday). Moves of other weekdays ("if tuesday then
  * previous monday") have nothing to do with the weekend and stay in the rules.
  */
-import { isWeekendDay, type Weekday, type WeekendMask, weekdayOf } from '../../model/workingDays';
+import {
+  isWeekendDay,
+  type NonPublicKind,
+  type Weekday,
+  type WeekendMask,
+  weekdayOf,
+} from '../../model/workingDays';
 
 /** -1 for "previous", +1 for "next", by the weekday the holiday falls on. */
 export type Moves = Partial<Record<Weekday, -1 | 1>>;
@@ -121,6 +127,8 @@ export function withoutWeekendMoves(data: { holidays: Record<string, RulesTree> 
 export interface PlacedHoliday {
   readonly days: readonly number[];
   readonly name?: string;
+  /** Undefined for a public holiday. */
+  readonly kind?: NonPublicKind;
   readonly moves?: Moves;
 }
 
@@ -154,24 +162,24 @@ function moveOf(moves: Moves, weekend: WeekendMask, weekday: Weekday): -1 | 1 | 
 export function placeHolidays(
   holidays: readonly PlacedHoliday[],
   weekend: WeekendMask,
-): Map<number, { name?: string; moved: boolean }> {
-  const taken = new Map<number, { name?: string; moved: boolean }>();
-  const toMove: { day: number; step: -1 | 1; name?: string }[] = [];
+): Map<number, { name?: string; kind?: NonPublicKind; moved: boolean }> {
+  const taken = new Map<number, { name?: string; kind?: NonPublicKind; moved: boolean }>();
+  const toMove: { day: number; step: -1 | 1; name?: string; kind?: NonPublicKind }[] = [];
   for (const holiday of holidays) {
     for (const day of holiday.days) {
       const weekday = weekdayOf(day);
       const step =
         holiday.moves && isWeekendDay(weekend, weekday) ? moveOf(holiday.moves, weekend, weekday) : undefined;
       if (step === undefined) {
-        if (!taken.has(day)) taken.set(day, { name: holiday.name, moved: false });
-      } else toMove.push({ day, step, name: holiday.name });
+        if (!taken.has(day)) taken.set(day, { name: holiday.name, kind: holiday.kind, moved: false });
+      } else toMove.push({ day, step, name: holiday.name, kind: holiday.kind });
     }
   }
   toMove.sort((a, b) => a.day - b.day);
-  for (const { day, step, name } of toMove) {
+  for (const { day, step, name, kind } of toMove) {
     let target = day + step;
     while (isWeekendDay(weekend, weekdayOf(target)) || taken.has(target)) target += step;
-    taken.set(target, { name, moved: true });
+    taken.set(target, { name, kind, moved: true });
   }
   return taken;
 }

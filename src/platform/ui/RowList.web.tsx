@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   type LayoutChangeEvent,
@@ -48,11 +48,20 @@ export function RowList<T>({ items, keyOf, renderRow, style, testID }: RowListPr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [keys, measured]);
 
+  // react-native-web reports each row's layout in a task of its own (a setTimeout per row): the
+  // heights are gathered and the rows placed again once, after the reports already queued, not
+  // once per row, which would lay the page out again for every row of a new list.
+  const placing = useRef(false);
   const onRowLayout = useCallback(
     (key: string, height: number) => {
       if (height <= 0 || heights.get(key) === height) return;
       heights.set(key, height);
-      setMeasured((count) => count + 1);
+      if (placing.current) return;
+      placing.current = true;
+      setTimeout(() => {
+        placing.current = false;
+        setMeasured((count) => count + 1);
+      }, 0);
     },
     [heights],
   );
