@@ -16,7 +16,7 @@ import type { ReminderModel } from '../model/reminder';
 import { MAX_TITLE_LENGTH } from '../model/reminderRules';
 import { wallTime } from '../model/calendar';
 import type { ExportOutcome, FileExchangeFacility } from '../platform/fileExchange.types';
-import { earlyAlertText } from '../other/valueTexts';
+import { earlyAlertWords } from '../other/valueTexts';
 import { t } from '../other/texts';
 import { parseRegionCode, regionCode } from './holidays/holidayRegions';
 import { isValidWeekend } from '../model/workingDays';
@@ -115,7 +115,7 @@ export async function shareCalendarEvent(
 ): Promise<boolean> {
   const text = calendarEvent(reminder, now, {
     alarm: reminder.title,
-    early: reminder.early === undefined ? undefined : earlyAlertText(reminder.early, reminder.title),
+    early: reminder.early === undefined ? undefined : earlyAlertWords(reminder.early, reminder.title),
   });
   if (text === undefined) return false;
   await files.exportTextFile({

@@ -17,8 +17,8 @@ import {
 } from '../model/reminderRules';
 import { storedDateText } from '../model/storedDate';
 import { remindersToAdd } from '../model/backup';
-import { earlyAlertText } from '../other/valueTexts';
 import { log } from '../lib/log';
+import { earlyAlertWords } from '../other/valueTexts';
 import { errorText } from '../lib/errorText';
 import { type Observable, observable } from '../lib/observable';
 
@@ -317,7 +317,7 @@ export class Reminders {
       for (const reminder of this.current.reminders) {
         expected.add(reminder.id);
         if (reminder.early !== undefined) expected.add(earlyAlertId(reminder.id));
-        const plan = plannedAlerts(reminder, now, earlyAlertText);
+        const plan = plannedAlerts(reminder, now, earlyAlertWords);
         for (const alert of [plan.main, plan.early]) {
           if (!alert) continue;
           const held = byId.get(alert.id);
@@ -409,7 +409,7 @@ function setAlerts(
   replacing = true,
   hadEarly = reminder.early !== undefined,
 ): boolean {
-  const plan = plannedAlerts(reminder, now, earlyAlertText);
+  const plan = plannedAlerts(reminder, now, earlyAlertWords);
   for (const [alert, id, pending] of [
     [plan.main, reminder.id, replacing],
     [plan.early, earlyAlertId(reminder.id), replacing && hadEarly],

@@ -165,7 +165,8 @@ const MAX_STEPS = 3;
  * of the next occurrence whose alert is still to come, and its early alert of
  * the next occurrence whose early alert is. Each is absent when none comes (a
  * reminder that does not repeat, once its time has passed). The day is the
- * reminder's date text; a text that names no day gives none.
+ * reminder's date text; a text that names no day gives none. `wording` writes
+ * the early alert's text, in the app's language.
  */
 export function plannedAlerts(
   reminder: ReminderModel,

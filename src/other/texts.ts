@@ -6,9 +6,32 @@
  * translator (`./i18n.ts`). The app's console lines are not here: they are
  * for tools, and stay English.
  */
-import { currentTranslator, startTexts } from './textsStart';
+import {
+  currentTranslator,
+  setTranslator as setStartTranslator,
+  startTexts,
+  type Translate,
+} from './textsStart';
 
-export { setTranslator, translatorGeneration } from './textsStart';
+export { translatorGeneration } from './textsStart';
+export type { Translate } from './textsStart';
+
+let language = 'en';
+
+/**
+ * Hands every later text to the translator of `code` (English where it has no
+ * text); none, back to English. Kept here rather than with the first frame's
+ * texts, so the splash's script stays as small as it is.
+ */
+export function setTranslator(next?: Translate, code = next ? language : 'en'): void {
+  language = next ? code : 'en';
+  setStartTranslator(next);
+}
+
+/** The language the texts are in: "en", "de", … (names from data, such as holidays', are picked by it). */
+export function textsLanguage(): string {
+  return language;
+}
 
 /** The English texts, the app's own language and every other's fallback. */
 export const en = {
@@ -164,6 +187,7 @@ export const en = {
   'kindOne.observance': 'Observance',
   'kindOne.own': 'Own day off',
   'daysOff.close': 'Close',
+  'daysOff.substituteDay': '{{name}} (substitute day)',
 
   'settings.title': 'Settings',
   'settings.reminders': 'Reminders',
@@ -176,6 +200,12 @@ export const en = {
   'settings.shareAppText': 'Download App:- {{link}}',
   'settings.feedbackSubject': 'Moravo Feedback',
   'settings.feedbackBody': 'Name :- \nSuggestion :- \n Version :- ',
+  // The language setting; each language is listed by its own name (./languages.ts).
+  'settings.language': 'Language',
+  'language.device': 'Device language',
+  'language.deviceIs': 'Device language ({{language}})',
+  'language.cancel': 'Cancel',
+  'language.loadFailed': 'Could not load the language.',
 
   // Working days.
   'workingDays.title': 'Working Days',
@@ -280,6 +310,8 @@ export const en = {
   'reminders.repeatMonthly': 'Every month',
   'reminders.repeatWeekly': 'Every week',
   'reminders.titleWithCount': '{{title}}, {{count}}',
+  // A yearly reminder's count: English spells its own ordinal ("5th"); other languages write theirs from the count.
+  'reminders.ordinal': '{{ordinal}}',
   'reminders.past': 'Past',
   'reminders.deletePast': 'Delete past reminders',
   'reminders.deletePastOne': 'Delete the 1 past reminder?',
@@ -292,9 +324,6 @@ export const en = {
     "Reminder saved, but alerts are blocked: turn on notifications for Moravo in the browser's site settings.",
   'reminders.alertsBlocked': 'Alerts are blocked: reminders cannot notify you.',
   'reminders.allowAlerts': 'Allow alerts',
-  'reminders.earlyTomorrow': 'Tomorrow: {{title}}',
-  'reminders.earlyInThreeDays': 'In 3 days: {{title}}',
-  'reminders.earlyInAWeek': 'In a week: {{title}}',
   'reminders.noteLeapDay': 'In other years it comes on 28 February.',
   'reminders.noteMonthEnd': 'In shorter months it comes on the last day.',
   'reminders.addToCalendar': 'Add to calendar: {{title}}',
@@ -345,6 +374,11 @@ export const en = {
   'reminders.notificationTitle': 'Moravo',
   'reminders.notificationChannel': 'Moravo',
 
+  // An early alert's notification.
+  'alert.dayBefore': 'Tomorrow: {{title}}',
+  'alert.threeDaysBefore': 'In 3 days: {{title}}',
+  'alert.weekBefore': 'In a week: {{title}}',
+
   // How far a reminder's day is from today.
   'distance.today': 'Today',
   'distance.tomorrow': 'Tomorrow',
@@ -385,10 +419,14 @@ type Names<S extends string> = S extends `${string}{{${infer Name}}}${infer Rest
   ? Name | Names<Rest>
   : never;
 
-/** The values a text's `{{name}}`s are filled from; none for a text without any. */
+/**
+ * The values a text's `{{name}}`s are filled from; none for a text without any.
+ * A `count` picks the form of a language with plural forms ("1 Tag", "2 Tage")
+ * where English has one text for every number ("{{value}} Days").
+ */
 export type TextValues<K extends TextKey> = [Names<(typeof en)[K]>] extends [never]
   ? []
-  : [values: Record<Names<(typeof en)[K]>, string | number>];
+  : [values: Record<Names<(typeof en)[K]>, string | number> & { readonly count?: number | string }];
 
 /** A text with no `{{name}}` to fill: a label, a title. */
 export type PlainTextKey = { [K in TextKey]: TextValues<K> extends [] ? K : never }[TextKey];

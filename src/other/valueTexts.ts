@@ -81,7 +81,20 @@ export function rowValue(model: DateTimeModel, field: ModelField): string {
     const span = spanOfField(text);
     return span ? spanText(span) : text;
   }
-  return t(`rowValue.${field}`, { value: shownNumber(text) });
+  // The count picks a language's form ("1 Tag", "2 Tage"); by its size, so "-1 Tag" too, and
+  // a text that is no number takes the form of "other".
+  return t(`rowValue.${field}`, { value: shownNumber(text), count: Math.abs(Number(text)) });
+}
+
+/** A yearly reminder's count from the model's English ordinal ("5th"): "5th", "5.", "5.º". */
+export function yearCountText(ordinal: string): string {
+  return t('reminders.ordinal', { ordinal, count: parseInt(ordinal, 10) });
+}
+
+/** An early alert's notification text, in the app's language: "Tomorrow: Rent", "In a week: Rent". */
+export function earlyAlertWords(early: EarlyAlert, title: string): string {
+  if (early === 1) return t('alert.dayBefore', { title });
+  return early === 3 ? t('alert.threeDaysBefore', { title }) : t('alert.weekBefore', { title });
 }
 
 /** "n unit(s)", or nothing for zero. */
@@ -263,12 +276,6 @@ export function typedDateMessage(error: TypedDateError): string {
 /** The order the typed box's hint names: "day/month/year". */
 export function dayMonthOrderHint(order: DayMonthOrder): string {
   return t(`typed.order.${order}`);
-}
-
-/** The early notification's text: "Tomorrow: Rent", "In 3 days: Rent", "In a week: Rent". */
-export function earlyAlertText(early: EarlyAlert, title: string): string {
-  if (early === 1) return t('reminders.earlyTomorrow', { title });
-  return early === 3 ? t('reminders.earlyInThreeDays', { title }) : t('reminders.earlyInAWeek', { title });
 }
 
 /** What the editor says of a day a repeat cannot always keep. */

@@ -17,7 +17,8 @@ import { useReminderScreenState } from './useReminderScreenState';
 import { useToday } from './useToday';
 import { type RootNavigation, RootScreen } from '../navigation';
 import { t } from '../other/texts';
-import { distanceText, reminderDayText, repeatNoteText } from '../other/valueTexts';
+import { useAppLanguage } from '../other/i18n';
+import { distanceText, reminderDayText, repeatNoteText, yearCountText } from '../other/valueTexts';
 import type { ReminderModel } from '../model/reminder';
 import { BackupMenu, ImportDialog } from './reminderBackupDialogs';
 import { useReminderBackup } from './useReminderBackup';
@@ -269,13 +270,14 @@ const ReminderRow = memo(function ReminderRow({
   focusNow,
   onFocused,
 }: RowProps) {
+  useAppLanguage();
   const styles = useStyles();
   const colors = useAppColors();
   const { reminder, next } = entry;
   const distance = next === undefined ? undefined : distanceText(next.distance);
   const date = reminderDayText(reminder.repeat !== undefined && next ? next.date : reminder.date);
   const title = next?.count
-    ? t('reminders.titleWithCount', { title: reminder.title, count: next.count })
+    ? t('reminders.titleWithCount', { title: reminder.title, count: yearCountText(next.count) })
     : reminder.title;
   const [editRef, edit] = useOpener(() => onEdit(storedIndex));
   const [removeRef, remove] = useOpener(() => onDelete(storedIndex));

@@ -143,6 +143,8 @@ export function useWorkingDaysScreenState() {
   const [openList, setOpenList] = useState<OpenList>();
   const [filter, setFilter] = useState('');
   const { weekend, region } = settings;
+  // A text, so the list is made again in a new language.
+  const noHolidays = t('workingDays.noHolidays');
   const others = useOtherHolidays(region);
   const choice = settings.holidayChoice ?? PUBLIC_ONLY;
 
@@ -163,12 +165,12 @@ export function useWorkingDaysScreenState() {
     const all = Object.entries(regions)
       .map(([code, { name }]) => ({ code, name, selected: region?.country === code }))
       .sort((a, b) => a.name.localeCompare(b.name, 'en'));
-    const none = { code: undefined, name: t('workingDays.noHolidays'), selected: region === undefined };
+    const none = { code: undefined, name: noHolidays, selected: region === undefined };
     return [none, ...all].filter(
       (choice) =>
         !wanted || choice.name.toLowerCase().includes(wanted) || choice.code?.toLowerCase() === wanted,
     );
-  }, [regions, filter, region]);
+  }, [regions, filter, region, noHolidays]);
 
   const matches = (choice: RegionChoice) => {
     const wanted = filter.trim().toLowerCase();

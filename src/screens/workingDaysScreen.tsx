@@ -11,6 +11,7 @@ import { useOpener } from '../Widget/useOpener';
 import { InertView } from '../platform/ui/InertView';
 import { spaceKeyProps } from '../platform/ui/toggleKeys';
 import { submitProps } from '../platform/ui/submitProps';
+import { languageProps } from '../platform/ui/languageProps';
 import { type RegionChoice, useWorkingDaysScreenState } from './useWorkingDaysScreenState';
 import { useOwnDayOffEditor } from './useOwnDayOffEditor';
 import { log } from '../lib/log';
@@ -190,7 +191,8 @@ function ChooserRow({ label, value, onPress }: { label: string; value: string; o
 
 type ChoiceDialogProps = {
   title: string;
-  choices: readonly RegionChoice[];
+  /** Each with the language of its name where that is not the app's (a language listed by its own name). */
+  choices: readonly (RegionChoice & { lang?: string })[];
   loading?: boolean;
   onChoose: (code: string | undefined) => void;
   onDismiss: () => void;
@@ -199,7 +201,15 @@ type ChoiceDialogProps = {
 };
 
 /** A list of choices, one of them selected; choosing one closes the dialog. */
-function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, onFilter }: ChoiceDialogProps) {
+export function ChoiceDialog({
+  title,
+  choices,
+  loading,
+  onChoose,
+  onDismiss,
+  filter,
+  onFilter,
+}: ChoiceDialogProps) {
   const styles = useStyles();
   const colors = useAppColors();
   return (
@@ -220,7 +230,7 @@ function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, on
         ) : null}
         {loading ? <Text style={styles.note}>{t('workingDays.loading')}</Text> : null}
         <ScrollView style={styles.choices} role="radiogroup" aria-label={title}>
-          {choices.map(({ code, name, selected }) => (
+          {choices.map(({ code, name, selected, lang }) => (
             <Pressable
               key={code ?? ''}
               onPress={() => onChoose(code)}
@@ -228,6 +238,7 @@ function ChoiceDialog({ title, choices, loading, onChoose, onDismiss, filter, on
               role="radio"
               aria-checked={selected}
               aria-label={name}
+              {...(lang === undefined ? {} : languageProps(lang))}
               {...spaceKeyProps(() => onChoose(code))}
             >
               <AppIcon
