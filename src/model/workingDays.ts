@@ -94,21 +94,25 @@ export function withOwnDaysOff(
         if (!days.has(day)) days.set(day, name);
     return days;
   };
-  // Names and kinds are asked for year by year at each list of days off: kept, as they are few.
-  const described = new Map<number, { names: Map<number, string>; kinds: Map<number, NonPublicKind> }>();
+  // Names and kinds are asked for year by year at each list of days off: kept, as they are few,
+  // while the holidays' names are the same ones (a source may name them anew, in another language).
+  const described = new Map<
+    number,
+    { names: Map<number, string>; kinds: Map<number, NonPublicKind>; from?: ReadonlyMap<number, string> }
+  >();
   const describe = (year: number) => {
+    const theirNames = holidays?.holidayNamesIn?.(year);
     let kept = described.get(year);
-    if (kept) return kept;
+    if (kept && kept.from === theirNames) return kept;
     const mine = ownIn(year);
     const names = new Map(mine);
-    const theirNames = holidays?.holidayNamesIn?.(year);
     if (theirNames) for (const [day, name] of theirNames) names.set(day, name);
     const theirDays = new Set(mine.size > 0 ? (holidays?.holidaysIn(year) ?? []) : []);
     const kinds = new Map<number, NonPublicKind>();
     for (const day of mine.keys()) if (!theirDays.has(day)) kinds.set(day, OWN_DAY_OFF);
     const theirKinds = holidays?.holidayKindsIn?.(year);
     if (theirKinds) for (const [day, kind] of theirKinds) kinds.set(day, kind);
-    kept = { names, kinds };
+    kept = { names, kinds, from: theirNames };
     described.set(year, kept);
     return kept;
   };

@@ -15,6 +15,7 @@ import {
 } from '../model/workingDays';
 import { makeStyles } from '../other/appColors';
 import { t } from '../other/texts';
+import { useAppLanguage } from '../other/i18n';
 import { holidayKindHeading, holidayWithKind, monthName, weekdayName } from '../other/valueTexts';
 import { RowList } from '../platform/ui/RowList';
 import { AppDialog } from '../Widget/AppDialog';
@@ -70,6 +71,8 @@ export function ShowDaysOff({ from, to, includeToDate }: Props) {
 function DaysOffDialog({ from, to, includeToDate, onDismiss }: Props & { onDismiss: () => void }) {
   const styles = useStyles();
   const { calendar, holidays } = useObservable(useServices().workingDays.state);
+  // The holidays' names are in the language of the texts: listed again in a new one.
+  const language = useAppLanguage();
   const list = useMemo(
     () =>
       listDaysOff(
@@ -79,7 +82,8 @@ function DaysOffDialog({ from, to, includeToDate, onDismiss }: Props & { onDismi
         localEpochDay(includeToDate ? includeToDateInstant(to) : to),
         LIMIT,
       ),
-    [calendar, holidays, from, to, includeToDate],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the names' source reads the language
+    [calendar, holidays, from, to, includeToDate, language],
   );
   const totals = list.totals
     .map(({ kind, count }) => t('daysOff.total', { kind: kindText(kind), count }))

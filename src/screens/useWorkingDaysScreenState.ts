@@ -26,6 +26,7 @@ import { errorText } from '../lib/errorText';
 import { t } from '../other/texts';
 import { firstDayOfWeek } from '../other/deviceCalendar';
 import { holidayKindName, type MoreDaysOff, weekdayName, workingDaysSummary } from '../other/valueTexts';
+import { useHolidayNames } from './useHolidayNames';
 
 /** The names of every country and state, loaded once `needed`; undefined until then. */
 export function useRegionIndex(needed = true): HolidayRegionIndex | undefined {
@@ -38,29 +39,33 @@ export function useRegionIndex(needed = true): HolidayRegionIndex | undefined {
 }
 
 /** What the rules count beside the weekend and the region's public holidays, for the summary. */
-function moreOf(settings: WorkingDaysSettings): MoreDaysOff {
+function moreOf(settings: WorkingDaysSettings, shown: (english: string) => string): MoreDaysOff {
   const choice = settings.holidayChoice ?? PUBLIC_ONLY;
   const entries = Object.entries(choice.days).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   return {
     kinds: OTHER_HOLIDAY_KINDS.filter((kind) => choice.kinds.includes(kind)),
-    daysOn: entries.filter(([, on]) => on).map(([name]) => name),
-    daysOff: entries.filter(([, on]) => !on).map(([name]) => name),
+    daysOn: entries.filter(([, on]) => on).map(([name]) => shown(name)),
+    daysOff: entries.filter(([, on]) => !on).map(([name]) => shown(name)),
     ownCount: settings.ownDaysOff?.length ?? 0,
   };
 }
 
-/** The rules in one line, with the region's name once the names have loaded. */
+/**
+ * The rules in one line, with the region's name once the names have loaded; the
+ * single days chosen by the name `shown` gives them (their English one unless told).
+ */
 export function summaryOf(
   settings: WorkingDaysSettings,
   regions: HolidayRegionIndex | undefined,
   holidaysFailed = false,
+  shown: (english: string) => string = (english) => english,
 ): string {
   const name = settings.region && (regions ? regionName(regions, settings.region) : '…');
   return workingDaysSummary(
     settings.weekend,
     name,
     holidaysFailed && settings.region !== undefined,
-    moreOf(settings),
+    moreOf(settings, shown),
   );
 }
 
@@ -83,7 +88,8 @@ export interface OtherHolidayKindChoice {
   /** "bank holidays". */
   name: string;
   on: boolean;
-  days: { name: string; on: boolean }[];
+  /** Each day by its English name (what the choice is kept by) and the name it is shown by. */
+  days: { name: string; shown: string; on: boolean }[];
 }
 
 /** The year the other holidays are listed around: today's, as the device's clock gives it in UTC. */
@@ -116,7 +122,8 @@ function useOtherHolidays(region: HolidayRegion | undefined): OtherHoliday[] | u
 /** The one line under the settings item: what counts as a working day (or that the holidays could not be loaded). */
 export function useWorkingDaysSummary(): string {
   const { settings, holidaysFailed } = useObservable(useServices().workingDays.state);
-  return summaryOf(settings, useRegionIndex(settings.region !== undefined), holidaysFailed);
+  const shown = useHolidayNames(settings.region?.country);
+  return summaryOf(settings, useRegionIndex(settings.region !== undefined), holidaysFailed, shown);
 }
 
 export interface WeekdayChoice {
@@ -146,6 +153,7 @@ export function useWorkingDaysScreenState() {
   // A text, so the list is made again in a new language.
   const noHolidays = t('workingDays.noHolidays');
   const others = useOtherHolidays(region);
+  const shown = useHolidayNames(region?.country);
   const choice = settings.holidayChoice ?? PUBLIC_ONLY;
 
   // The week as the language (or the device) starts it: Monday first in English, Saturday first in Egypt.
@@ -205,6 +213,7 @@ export function useWorkingDaysScreenState() {
         on,
         days: days.map(({ name }) => ({
           name,
+          shown: shown(name),
           on: Object.hasOwn(choice.days, name) ? choice.days[name] : on,
         })),
       },
@@ -219,7 +228,7 @@ export function useWorkingDaysScreenState() {
 
   return {
     weekdays,
-    summary: summaryOf(settings, regions),
+    summary: summaryOf(settings, regions, false, shown),
     regionsLoaded: regions !== undefined,
     countryName: region ? (country?.name ?? region.country) : t('workingDays.none'),
     areaName: areas

@@ -84,7 +84,7 @@ export function OtherHolidays({ kinds, onKind, onDay }: OtherProps) {
                 style={[styles.option, styles.indented]}
                 role="checkbox"
                 aria-checked={day.on}
-                aria-label={day.name}
+                aria-label={day.shown}
                 {...spaceKeyProps(() => onDay(kind, day.name))}
               >
                 <AppIcon
@@ -92,7 +92,7 @@ export function OtherHolidays({ kinds, onKind, onDay }: OtherProps) {
                   size={22}
                   color={colors.text}
                 />
-                <Text style={styles.text}>{day.name}</Text>
+                <Text style={styles.text}>{day.shown}</Text>
               </Pressable>
             ))}
           </View>

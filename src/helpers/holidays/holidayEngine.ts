@@ -21,6 +21,7 @@ import { ruleZones } from './data/zones';
 import { loadCountryFile } from './countryFiles';
 import { loadEarthSeries } from './earthSeries';
 import { choosesMore, type HolidayChoice, type HolidayRegion, PUBLIC_ONLY } from './holidayRegions';
+import { type CountryNames, holidayNameOf } from './holidayNames';
 import type { Holiday, HolidayRules, HolidayRulesConstructor, HolidayType } from './holidayRules.types';
 import { MOVED_NAME, type Moves, placeHolidays, withoutWeekendMoves } from './weekendMoves';
 import { t, textsLanguage } from '../../other/texts';
@@ -62,8 +63,10 @@ interface RegionRules {
   readonly rules: HolidayRules;
   /** The weekend moves by rule, once they are taken out of the rules; none for the data as it is. */
   readonly moves?: ReadonlyMap<string, Moves>;
-  /** A holiday's English name by the id the rules give it. */
+  /** A holiday's English name by the id the rules give it: what the user's choices are kept by. */
   readonly nameOf: (holiday: Holiday) => string | undefined;
+  /** The name shown for a holiday: the data's own in the language of the texts, else the English one. */
+  readonly shownNameOf: (holiday: Holiday) => string | undefined;
   /** Whether the holiday is a day off under the choice: every public one, and the others chosen. */
   readonly counted: (holiday: Holiday) => boolean;
 }
@@ -96,10 +99,14 @@ async function regionRules(
   });
   // No zone: every date is a local calendar date, which is all a count of days needs.
   rules.setTimezone(undefined);
-  const names = (data as { holidayNames?: Record<string, string> }).holidayNames ?? {};
+  const idOf = (holiday: Holiday) => holiday.name?.split(MOVED_NAME)[0];
   const nameOf = (holiday: Holiday) => {
-    const id = holiday.name?.split(MOVED_NAME)[0];
-    return id === undefined ? undefined : Object.hasOwn(names, id) ? names[id] : undefined;
+    const id = idOf(holiday);
+    return id === undefined ? undefined : holidayNameOf(data as CountryNames, id, 'en');
+  };
+  const shownNameOf = (holiday: Holiday) => {
+    const id = idOf(holiday);
+    return id === undefined ? undefined : holidayNameOf(data as CountryNames, id, textsLanguage());
   };
   const counted = (holiday: Holiday) => {
     if (holiday.type === 'public') return true;
@@ -108,7 +115,7 @@ async function regionRules(
     if (name !== undefined && Object.hasOwn(choice.days, name)) return choice.days[name];
     return choice.kinds.includes(holiday.type);
   };
-  return { rules, moves: split?.moves, nameOf, counted };
+  return { rules, moves: split?.moves, nameOf, shownNameOf, counted };
 }
 
 /** A bank holiday, optional day or observance of a region, by its English name. */
@@ -155,9 +162,9 @@ export async function holidaySource(
   choice: HolidayChoice = PUBLIC_ONLY,
 ): Promise<HolidaySource> {
   if (weekend === SATURDAY_AND_SUNDAY) {
-    const { rules, nameOf, counted } = await regionRules(region, true, choice);
+    const { rules, shownNameOf, counted } = await regionRules(region, true, choice);
     // The names and kinds of a year are asked for again at each list of days off: kept, as they are few.
-    // By language too: a substitute day is named in the words of the texts.
+    // By language too: the names are in the language of the texts.
     const years = new Map<string, { names: Map<number, string>; kinds: Map<number, NonPublicKind> }>();
     const ofYear = (year: number) => {
       const key = `${textsLanguage()} ${year}`;
@@ -167,7 +174,7 @@ export async function holidaySource(
       const kinds = new Map<number, NonPublicKind>();
       const taken = new Set<number>();
       for (const holiday of publicFirst(rules.getHolidays(year))) {
-        const name = nameOf(holiday);
+        const name = shownNameOf(holiday);
         const kind = nonPublicKind(holiday);
         for (const day of daysOff(holiday, counted)) {
           if (taken.has(day)) continue;
@@ -194,18 +201,20 @@ export async function movedHolidaySource(
   weekend: WeekendMask,
   choice: HolidayChoice = PUBLIC_ONLY,
 ): Promise<HolidaySource> {
-  const { rules, moves, nameOf, counted } = await regionRules(region, false, choice);
-  const placed = new Map<number, { days: number[]; name?: string; kind?: NonPublicKind; moves?: Moves }[]>();
+  const { rules, moves, shownNameOf, counted } = await regionRules(region, false, choice);
+  // The holidays of a year, placed by language: their names are in the language of the texts.
+  const placed = new Map<string, { days: number[]; name?: string; kind?: NonPublicKind; moves?: Moves }[]>();
   const ownDates = (year: number) => {
-    let holidays = placed.get(year);
+    const key = `${textsLanguage()} ${year}`;
+    let holidays = placed.get(key);
     if (!holidays) {
       holidays = publicFirst(rules.getHolidays(year)).map((holiday) => ({
         days: daysOff(holiday, counted),
-        name: nameOf(holiday),
+        name: shownNameOf(holiday),
         kind: nonPublicKind(holiday),
         moves: holiday.rule === undefined ? undefined : moves?.get(holiday.rule),
       }));
-      placed.set(year, holidays);
+      placed.set(key, holidays);
     }
     return holidays;
   };

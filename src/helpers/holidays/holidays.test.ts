@@ -5,7 +5,13 @@ import { join } from 'node:path';
 import Holidays from 'date-holidays';
 
 import { describeInOneZone } from '../../../jest/zone';
-import { epochDay, SATURDAY_AND_SUNDAY, workCalendar } from '../../model/workingDays';
+import {
+  epochDay,
+  SATURDAY_AND_SUNDAY,
+  weekendMask,
+  withOwnDaysOff,
+  workCalendar,
+} from '../../model/workingDays';
 import { HOLIDAY_DATA_VERSION } from './data/regions';
 import { holidayRules } from './holidayEngine';
 import type { Holiday } from './holidayRules.types';
@@ -13,6 +19,7 @@ import { loadHolidays } from './holidays';
 import { loadLanguage } from '../../other/i18n';
 
 const day = epochDay;
+const FRIDAY_AND_SATURDAY = weekendMask([5, 6]);
 
 test('Bavaria: Corpus Christi, 30 May 2024, is a day off, so 27 May to 3 June is 4', async () => {
   const calendar = workCalendar(SATURDAY_AND_SUNDAY, await loadHolidays({ country: 'DE', state: 'BY' }));
@@ -101,14 +108,58 @@ describe("a substitute day in the app's language", () => {
   afterEach(() => loadLanguage('en'));
 
   test.each([
-    ['en', 'Christmas Day (substitute day)'],
-    ['de', 'Christmas Day (Ersatztag)'],
-  ])('England in %s, Christmas 2021 on a Saturday', async (language, substitute) => {
+    ['en', 'Christmas Day', 'Christmas Day (substitute day)'],
+    ['de', 'Weihnachten', 'Weihnachten (Ersatztag)'],
+  ])('England in %s, Christmas 2021 on a Saturday', async (language, christmas, substitute) => {
     await loadLanguage(language as 'de');
     const names = (await loadHolidays({ country: 'GB', state: 'ENG' })).holidayNamesIn!(2021);
-    expect([names.get(day(2021, 12, 25)), names.get(day(2021, 12, 27))]).toEqual([
-      'Christmas Day',
-      substitute,
+    expect([names.get(day(2021, 12, 25)), names.get(day(2021, 12, 27))]).toEqual([christmas, substitute]);
+  });
+});
+
+describe("holiday names in the app's language", () => {
+  afterEach(() => loadLanguage('en'));
+  const BAYERN = { country: 'DE', state: 'BY' };
+  const BANK = { kinds: ['bank' as const], days: {} };
+
+  test.each([
+    ['en', 'Whit Monday', 'Christmas Eve'],
+    ['de', 'Pfingstmontag', 'Heiliger Abend'],
+    ['fr', 'Lundi de Pentecôte', 'Veille de Noël'],
+    // No Japanese names for these in Germany's data but New Year's Eve: English for the rest.
+    ['ja', 'Whit Monday', 'Christmas Eve'],
+  ])('Germany, Bayern, in %s: 20 May and 24 December 2024', async (language, whitMonday, christmasEve) => {
+    await loadLanguage(language as 'de');
+    const names = (await loadHolidays(BAYERN, SATURDAY_AND_SUNDAY, BANK)).holidayNamesIn!(2024);
+    expect([names.get(day(2024, 5, 20)), names.get(day(2024, 12, 24))]).toEqual([whitMonday, christmasEve]);
+  });
+
+  test('Japan in Japanese: its own names, a substitute day in Japanese words', async () => {
+    await loadLanguage('ja');
+    const names = (await loadHolidays({ country: 'JP' }, SATURDAY_AND_SUNDAY, BANK)).holidayNamesIn!(2024);
+    expect(
+      [day(2024, 1, 1), day(2024, 1, 2), day(2024, 2, 12), day(2024, 12, 31)].map((d) => names.get(d)),
+    ).toEqual(['元日', '銀行休業日', '建国記念の日(振替休日)', '大晦日']);
+  });
+
+  test('the same source names the days anew after a switch, own days off beside them', async () => {
+    const holidays = await loadHolidays(BAYERN);
+    const withOwn = withOwnDaysOff(holidays, [
+      { name: 'Brückentag', first: day(2024, 5, 31), last: day(2024, 5, 31) },
     ]);
+    const may = (source: typeof holidays) => {
+      const names = source.holidayNamesIn!(2024);
+      return [names.get(day(2024, 5, 20)), names.get(day(2024, 5, 31))];
+    };
+    expect(may(withOwn!)).toEqual(['Whit Monday', 'Brückentag']);
+    await loadLanguage('de');
+    expect(may(withOwn!)).toEqual(['Pfingstmontag', 'Brückentag']);
+    // A Friday and Saturday weekend: the moves are the app's, the names the language's.
+    const moved = (await loadHolidays(BAYERN, FRIDAY_AND_SATURDAY)).holidayNamesIn!(2024);
+    expect(moved.get(day(2024, 5, 20))).toBe('Pfingstmontag');
+    await loadLanguage('en');
+    expect(
+      (await loadHolidays(BAYERN, FRIDAY_AND_SATURDAY)).holidayNamesIn!(2024).get(day(2024, 5, 20)),
+    ).toBe('Whit Monday');
   });
 });
