@@ -148,6 +148,34 @@ test('the days off are listed by name in a dialog that holds focus and gives it 
   await expect(show).toBeFocused();
 });
 
+test('chosen in German, the days off are named in German: Whit Monday is Pfingstmontag', async ({ page }) => {
+  await startApp(page, '2024-05-20T09:00:00+02:00');
+  await openWorkingDaysPage(page);
+  await page.getByRole('button', { name: 'Country: None' }).click();
+  const countries = page.getByRole('dialog', { name: 'Country' });
+  await countries.getByLabel('Search country').fill('germ');
+  await countries.getByRole('radio', { name: 'Germany' }).click();
+  await page.getByRole('button', { name: 'State or province: The whole country' }).click();
+  await page
+    .getByRole('dialog', { name: 'State or province' })
+    .getByRole('radio', { name: 'Bayern' })
+    .click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await tab(page, 'Date').click();
+  // Monday 20 May 2024, Whit Monday, to Monday 27 May.
+  await pickDate(page, 'To date', { year: 2024, month: 'May', day: 27 });
+  await expect(workingDays(page)).toHaveText('Working Days4 Working Days');
+
+  await tab(page, 'Setting').click();
+  await page.getByRole('button', { name: /^Language\./ }).click();
+  await page.getByRole('dialog', { name: 'Language' }).getByRole('radio', { name: 'Deutsch' }).click();
+  await tab(page, 'Datum').click();
+  await page.getByRole('button', { name: 'Freie Tage anzeigen' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Freie Tage' });
+  await expect(dialog.getByRole('listitem').first()).toContainText('Pfingstmontag, gesetzlicher Feiertag');
+  await expect(dialog).not.toContainText('Whit Monday');
+});
+
 test('the Calculator steps by working days', async ({ page }) => {
   await openApp(page, '2024-05-17T10:15:39-04:00');
   await page.clock.runFor(SPLASH_MS);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { type HolidayNameTable, loadHolidayNames, shownHolidayName } from '../helpers/holidays/holidayNames';
+import type { HolidayNameTable } from '../helpers/holidays/holidayNames';
 import { errorText } from '../lib/errorText';
 import { log } from '../lib/log';
 import { useAppLanguage } from '../other/i18n';
@@ -16,14 +16,20 @@ export function useHolidayNames(country: string | undefined): (english: string) 
   useEffect(() => {
     if (country === undefined) return;
     let current = true;
-    loadHolidayNames(country).then(
-      (table) => current && setLoaded({ country, table }),
-      (error: unknown) => log(`Holiday names of ${country}: ${errorText(error)}`),
-    );
+    // The names come with the country's file, loaded apart from the first bundle.
+    import('../helpers/holidays/holidayNames')
+      .then(({ loadHolidayNames }) => loadHolidayNames(country))
+      .then(
+        (table) => current && setLoaded({ country, table }),
+        (error: unknown) => log(`Holiday names of ${country}: ${errorText(error)}`),
+      );
     return () => {
       current = false;
     };
   }, [country]);
   const table = loaded && loaded.country === country ? loaded.table : undefined;
-  return (english) => shownHolidayName(table, english, language);
+  return (english) => {
+    const names = table?.get(english);
+    return names && Object.hasOwn(names, language) ? names[language] : english;
+  };
 }

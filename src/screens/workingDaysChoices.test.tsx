@@ -5,6 +5,7 @@ import { Share } from 'react-native';
 import { renderAppPastSplash } from '../../jest/renderApp';
 import { HOLIDAY_KINDS_KEY, OWN_DAYS_OFF_KEY, REGION_KEY, WEEKEND_KEY } from '../helpers/workingDaysSettings';
 import { log } from '../lib/log';
+import { loadLanguage } from '../other/i18n';
 import { SATURDAY_AND_SUNDAY } from '../model/workingDays';
 import { openPreferences, openTextPreferences } from '../platform/preferences';
 
@@ -152,6 +153,55 @@ test('Germany with Christmas Eve switched on, then every bank holiday: 23 to 30 
   expect(await sharedLines()).toContain(
     'Working Days: 2 (Saturday and Sunday off; public holidays of Germany, with bank holidays, not New Year’s Eve)',
   );
+});
+
+test('holiday names follow the language; the choices, kept by English name, stay as they were', async () => {
+  // Monday 23 December 2024.
+  jest.useFakeTimers({ now: new Date(2024, 11, 23, 9, 0), doNotFake: ['setImmediate'] });
+  await storeTexts({ [REGION_KEY]: 'DE' });
+  await renderAppPastSplash();
+  await settle();
+  pickTyped('To date', '3 Jan 2025');
+  await openPage();
+  // Bank holidays counted, New Year's Eve switched off by itself, in English.
+  await act(async () => fireEvent.press(screen.getByRole('switch', { name: 'Count bank holidays' })));
+  await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'New Year’s Eve' })));
+  await settle();
+  const stored = { kinds: ['bank'], days: { 'New Year’s Eve': false } };
+  expect(JSON.parse((await AsyncStorage.getItem(HOLIDAY_KINDS_KEY))!)).toEqual(stored);
+
+  const checked = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState.checked;
+  await act(() => loadLanguage('fr'));
+  await settle();
+  expect([checked('Veille de Noël'), checked('Saint-Sylvestre')]).toEqual([true, false]);
+  expect(rules()).toMatch(/, sans Saint-Sylvestre$/);
+  expect(screen.queryByRole('checkbox', { name: 'New Year’s Eve' })).toBeNull();
+  await act(() => loadLanguage('de'));
+  await settle();
+  expect([checked('Heiliger Abend'), checked('Silvester')]).toEqual([true, false]);
+  expect(rules()).toMatch(/, ohne Silvester$/);
+  expect(JSON.parse((await AsyncStorage.getItem(HOLIDAY_KINDS_KEY))!)).toEqual(stored);
+
+  // The days off list, open as the language changes, names its days anew.
+  await act(() => loadLanguage('en'));
+  await backToDateTab();
+  // 23 Dec 2024 to 3 Jan 2025: nine weekdays; Christmas Eve, Christmas, Boxing Day and New Year's Day off.
+  expect(workingDaysRow()).toBe('5 Working Days');
+  fireEvent.press(screen.getByTestId('show-days-off'));
+  expect(screen.getByLabelText('Tue 24 Dec 2024: Christmas Eve, bank holiday')).toBeTruthy();
+  await act(() => loadLanguage('de'));
+  await settle();
+  const list = within(screen.getByTestId('days-off-list'));
+  expect(list.getByText(/^Heiliger Abend/)).toBeTruthy();
+  expect(list.getByText(/^Neujahr/)).toBeTruthy();
+  expect(list.queryByText(/Silvester|Christmas Eve/)).toBeNull();
+  fireEvent.press(within(screen.getByTestId('days-off-dialog')).getByRole('button', { name: 'Schließen' }));
+  share.mockReset().mockResolvedValue({ action: Share.sharedAction });
+  fireEvent.press(screen.getByRole('button', { name: 'Ergebnis teilen' }));
+  await settle();
+  expect(String(share.mock.lastCall?.[0].message)).toMatch(/, ohne Silvester\)/);
+  expect(JSON.parse((await AsyncStorage.getItem(HOLIDAY_KINDS_KEY))!)).toEqual(stored);
+  await act(() => loadLanguage('en'));
 });
 
 test('own days off: added, refused with a reason, edited and deleted, each counted at once', async () => {

@@ -39,16 +39,6 @@ export function holidayNameTable(data: CountryNames): HolidayNameTable {
   return table;
 }
 
-/** The name a holiday known by `english` is shown by in `language`. */
-export function shownHolidayName(
-  table: HolidayNameTable | undefined,
-  english: string,
-  language: string,
-): string {
-  const names = table?.get(english);
-  return names && Object.hasOwn(names, language) ? names[language] : english;
-}
-
 const tables = new Map<string, Promise<HolidayNameTable>>();
 
 /** The country's table, loaded once per run (again after a failure); empty for a country the data lacks. */
