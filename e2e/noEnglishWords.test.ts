@@ -73,7 +73,9 @@ for (const { code, locale, table } of LANGUAGES) {
     const text = (key: TextKey) => table[key] ?? en[key];
     const english = englishWords(table);
 
-    test('the Date tab, a shift, a reminder and Settings have no English word', async ({ page }) => {
+    test('the Date tab, a shift, a reminder, its backup and Settings have no English word', async ({
+      page,
+    }) => {
       const at = new Date(DEFAULT_NOW);
       await page.clock.install({ time: new Date(at.getTime() - 60_000) });
       await page.clock.pauseAt(at);
