@@ -3,6 +3,7 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
+import { Freeze } from 'react-freeze';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,11 +42,16 @@ function tabStack<Tab extends TabName>(tab: Tab, Screen: ComponentType): Compone
   function TabStack() {
     // A tab that is not shown keeps its state but is out of reach of Tab and screen readers.
     const focused = useIsFocused();
+    // And it is frozen: nothing in it is drawn again (a new language, a new day) until it is
+    // shown, when it catches up in one go. Held here rather than by the navigator's
+    // `freezeOnBlur`, which react-native-screens honours on phones only.
     return (
       <InertView inert={!focused} style={frame.fill}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={name} component={Redrawn} />
-        </Stack.Navigator>
+        <Freeze freeze={!focused}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={name} component={Redrawn} />
+          </Stack.Navigator>
+        </Freeze>
       </InertView>
     );
   }
