@@ -52,7 +52,9 @@ function arm(page, { headings = [], tabs = [] } = {}) {
             .map((h) => h.textContent),
         );
         const bar = new Set(
-          [...document.querySelectorAll('[role="tab"]')].map((tab) => tab.getAttribute('aria-label') ?? tab.textContent),
+          [...document.querySelectorAll('[role="tab"]')].map(
+            (tab) => tab.getAttribute('aria-label') ?? tab.textContent,
+          ),
         );
         return headings.every((title) => visible.has(title)) && tabs.every((label) => bar.has(label));
       };
@@ -190,7 +192,12 @@ export async function run(ctx) {
         row('first choice of 日本語: its chunk loaded, Settings and the bar drawn', [first.日本語]),
         row('a language chosen again: Settings and the bar drawn', again),
         ...opened.flatMap(({ after, without }, index) => [
-          row(`${TITLES.English[index]} opened after a switch`, after, median(without), 'the same tab, no switch'),
+          row(
+            `${TITLES.English[index]} opened after a switch`,
+            after,
+            median(without),
+            'the same tab, no switch',
+          ),
           row(`${TITLES.English[index]} opened, no switch`, without),
         ]),
         row('a click that changes nothing (peer)', peer),
