@@ -1,8 +1,9 @@
 import { AppIcon, type AppIconName } from './Widget/AppIcon';
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
+import { Freeze } from 'react-freeze';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,11 +42,19 @@ function tabStack<Tab extends TabName>(tab: Tab, Screen: ComponentType): Compone
   function TabStack() {
     // A tab that is not shown keeps its state but is out of reach of Tab and screen readers.
     const focused = useIsFocused();
+    // And while another tab is selected it is frozen: nothing in it is drawn again (a new
+    // language, a new day) until it is shown, when it catches up in one go. The selected tab
+    // stays drawn under a pushed page, which fades in over it. Held here rather than by the
+    // navigator's `freezeOnBlur`, which react-native-screens honours on phones only.
+    const { key } = useRoute();
+    const selected = useNavigationState((state) => state.routes[state.index]?.key === key);
     return (
       <InertView inert={!focused} style={frame.fill}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={name} component={Redrawn} />
-        </Stack.Navigator>
+        <Freeze freeze={!selected}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={name} component={Redrawn} />
+          </Stack.Navigator>
+        </Freeze>
       </InertView>
     );
   }

@@ -113,7 +113,13 @@ test('after a switch of language no text anywhere is drawn outside the catalogue
     `\\b(${[...months, ...monthsShort, ...weekdays, ...weekdaysShort, am, pm].join('|')})\\b`,
     'g',
   );
-  const outside = drawnTexts()
+  // A tab not shown catches up when it is opened: each is read in view.
+  const texts = drawnTexts();
+  for (const name of ['⟦Date⟧', '⟦Time⟧', '⟦DateTime⟧', '⟦Calculator⟧']) {
+    fireEvent.press(screen.getByRole('tab', { name }));
+    texts.push(...drawnTexts());
+  }
+  const outside = texts
     .map((text) => unmarked(text).replace(names, '').replace(dateWords, ''))
     .filter((rest) => /\p{L}/u.test(rest));
   expect(outside).toEqual([]);

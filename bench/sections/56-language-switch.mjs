@@ -1,8 +1,11 @@
-// From a tap on a language in the Settings dialog to the first painted frame in
-// which every tab built so far (all five, and the tab bar) shows the new words,
-// in the web build in Chromium. A language's first choice loads its catalogue
-// (a chunk of its own, over a local server) and the translator; a later choice
-// of it only draws. Its peer is a click that changes nothing, timed the same
+// From a tap on a language in the Settings dialog to what the user sees in the
+// new words, in the web build in Chromium: first the Settings screen and the tab
+// bar (the frame the tap is made in), then each other tab when it is opened after
+// the switch. A tab that is not shown is not drawn again at the switch (it is
+// frozen) but when it is opened, so the opening is timed against the same tab
+// opened with no switch before it. A language's first choice loads its catalogue
+// (a chunk of its own, over a local server) and the translator; a later choice of
+// it only draws. The switch's peer is a click that changes nothing, timed the same
 // way to the next frame, in the same run.
 import { PHONE_VIEWPORT, sharedBrowser } from '../lib/browser.mjs';
 import { serveStatic } from '../lib/process.mjs';
@@ -10,7 +13,7 @@ import { median } from '../lib/stats.mjs';
 import { webExports } from '../lib/webExports.mjs';
 
 export const name =
-  'A language chosen in Settings to every tab painted in its words, in the web build (median of 20, against one 16.7 ms frame)';
+  'A language chosen in Settings to the screen in its words, then each other tab opened in them, in the web build (median of 20, against one 16.7 ms frame)';
 
 const RUNS = 20;
 const FRAME_MS = 1000 / 60;
@@ -22,48 +25,70 @@ const TITLES = {
   Deutsch: ['Datum', 'Uhrzeit', 'Datum und Uhrzeit', 'Rechner', 'Einstellungen'],
   日本語: ['日付', '時刻', '日時', '日付計算', '設定'],
 };
+/** The tab bar's five items in each language. */
+const TAB_LABELS = {
+  English: ['Date', 'Time', 'DateTime', 'Calculator', 'Setting'],
+  Deutsch: ['Datum', 'Uhrzeit', 'Datum & Uhrzeit', 'Rechner', 'Einstellungen'],
+  日本語: ['日付', '時刻', '日時', '計算', '設定'],
+};
+const SETTINGS = 4;
 const SETTINGS_ITEM = { English: 'Language', Deutsch: 'Sprache', 日本語: '言語' };
 
 /**
- * Arms the page: the next pointer release starts the clock; the first frame in
- * which every tab's heading (hidden tabs too) reads `titles` stops it.
+ * Arms the page: the next pointer release starts the clock; the first painted
+ * frame in which the page shows `headings` (as level-one headings the user can
+ * see: not hidden, not behind a dialog, not in a tab that is not shown) and the
+ * tab bar `tabs` stops it. With nothing wanted, that is the frame after the click.
  */
-function arm(page, titles) {
-  return page.evaluate((wanted) => {
-    const shown = () => {
-      const headings = new Set(
-        [...document.querySelectorAll('[role="heading"][aria-level="1"], h1')].map((h) => h.textContent),
-      );
-      return wanted.every((title) => headings.has(title));
-    };
-    let start;
-    window.__benchResult = new Promise((resolve, reject) => {
-      const timeout = setTimeout(() => reject(new Error(`never showed ${wanted.join(', ')}`)), 10_000);
-      const afterPaint = () =>
-        requestAnimationFrame(() => {
+function arm(page, { headings = [], tabs = [] } = {}) {
+  return page.evaluate(
+    ({ headings, tabs }) => {
+      const seen = (element) =>
+        element.checkVisibility() && !element.closest('[inert], [aria-hidden="true"]');
+      const shown = () => {
+        const visible = new Set(
+          [...document.querySelectorAll('[role="heading"][aria-level="1"], h1')]
+            .filter(seen)
+            .map((h) => h.textContent),
+        );
+        const bar = new Set(
+          [...document.querySelectorAll('[role="tab"]')].map(
+            (tab) => tab.getAttribute('aria-label') ?? tab.textContent,
+          ),
+        );
+        return headings.every((title) => visible.has(title)) && tabs.every((label) => bar.has(label));
+      };
+      let start;
+      window.__benchResult = new Promise((resolve, reject) => {
+        const timeout = setTimeout(
+          () => reject(new Error(`never showed ${[...headings, ...tabs].join(', ')}`)),
+          10_000,
+        );
+        // Checked in every frame before it is painted; the message after the paint stops the clock.
+        const check = () => {
+          if (!shown()) {
+            requestAnimationFrame(check);
+            return;
+          }
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
             clearTimeout(timeout);
             resolve(performance.now() - start);
           };
           channel.port2.postMessage(null);
-        });
-      const observer = new MutationObserver(() => {
-        if (start === undefined || !shown()) return;
-        observer.disconnect();
-        afterPaint();
+        };
+        window.addEventListener(
+          'pointerup',
+          () => {
+            start = performance.now();
+            requestAnimationFrame(check);
+          },
+          { capture: true, once: true },
+        );
       });
-      window.addEventListener(
-        'pointerup',
-        () => {
-          start = performance.now();
-          if (wanted.length === 0) afterPaint();
-        },
-        { capture: true, once: true },
-      );
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
-  }, titles);
+    },
+    { headings, tabs },
+  );
 }
 
 const result = (page) => page.evaluate(() => window.__benchResult);
@@ -77,7 +102,7 @@ async function closeAnyAd(page) {
   await page.waitForTimeout(100);
 }
 
-/** Opens the language dialog from the Setting tab and chooses `language`, timing it. */
+/** Opens the language dialog from the Setting tab and chooses `language`, timed to Settings and the bar in it. */
 async function choose(page, from, language) {
   await closeAnyAd(page);
   const item = page.getByRole('button', { name: new RegExp(`^${SETTINGS_ITEM[from]}`) });
@@ -94,9 +119,19 @@ async function choose(page, from, language) {
   await item.click();
   await page.waitForTimeout(50);
   await closeAnyAd(page);
-  await arm(page, TITLES[language]);
+  await arm(page, { headings: [TITLES[language][SETTINGS]], tabs: TAB_LABELS[language] });
   await page.getByRole('radio', { name: language, exact: true }).click();
   return result(page);
+}
+
+/** Opens tab `index` from the bar, timed to its heading shown in `language`. */
+async function open(page, language, index) {
+  await closeAnyAd(page);
+  await arm(page, { headings: [TITLES[language][index]] });
+  await page.getByRole('tab', { name: TAB_LABELS[language][index], exact: true }).click();
+  const ms = await result(page);
+  await page.waitForTimeout(50);
+  return ms;
 }
 
 export async function run(ctx) {
@@ -114,39 +149,61 @@ export async function run(ctx) {
 
     const first = { Deutsch: await choose(page, 'English', 'Deutsch') };
     first.日本語 = await choose(page, 'Deutsch', '日本語');
-    // Back and forth between English and German, each loaded by now.
+    // Back and forth between English and German, each loaded by now; after each switch
+    // every other tab is opened (and Settings again), then opened once more with no switch.
     const again = [];
+    const opened = TITLES.English.slice(0, SETTINGS).map(() => ({ after: [], without: [] }));
     let current = '日本語';
     for (let i = 0; i < RUNS; i++) {
       const next = current === 'English' ? 'Deutsch' : 'English';
       again.push(await choose(page, current, next));
       current = next;
+      for (const [index, samples] of opened.entries()) {
+        samples.after.push(await open(page, current, index));
+        await open(page, current, SETTINGS);
+      }
+      for (const [index, samples] of opened.entries()) {
+        samples.without.push(await open(page, current, index));
+        await open(page, current, SETTINGS);
+      }
     }
     const peer = [];
     for (let i = 0; i < RUNS; i++) {
-      await arm(page, []);
+      await arm(page);
       await page.getByRole('heading', { level: 1 }).and(page.locator(':not([aria-hidden="true"] *)')).click();
       peer.push(await result(page));
     }
     const peerMs = median(peer);
-    const row = (label, samples) => ({
+    const row = (label, samples, against = peerMs, peerName = 'a click that changes nothing') => ({
       case: label,
       runs: samples.length,
       'median ms': Number(median(samples).toFixed(1)),
       'max ms': Number(Math.max(...samples).toFixed(1)),
       'x frame (16.7 ms)': Number((median(samples) / FRAME_MS).toFixed(2)),
-      'x peer': Number((median(samples) / peerMs).toFixed(2)),
+      'x peer': Number((median(samples) / against).toFixed(2)),
+      peer: peerName,
     });
     const switchMs = median(again);
     return {
       rows: [
-        row('first choice of Deutsch: its chunk and the translator loaded, five tabs drawn', [first.Deutsch]),
-        row('first choice of 日本語: its chunk loaded, five tabs drawn', [first.日本語]),
-        row('a language chosen again: five tabs drawn', again),
+        row('first choice of Deutsch: its chunk and the translator loaded, Settings and the bar drawn', [
+          first.Deutsch,
+        ]),
+        row('first choice of 日本語: its chunk loaded, Settings and the bar drawn', [first.日本語]),
+        row('a language chosen again: Settings and the bar drawn', again),
+        ...opened.flatMap(({ after, without }, index) => [
+          row(
+            `${TITLES.English[index]} opened after a switch`,
+            after,
+            median(without),
+            'the same tab, no switch',
+          ),
+          row(`${TITLES.English[index]} opened, no switch`, without),
+        ]),
         row('a click that changes nothing (peer)', peer),
       ],
       notes: [
-        `Every tab in the new words within one 16.7 ms frame at the median of a repeated switch: ${
+        `Settings and the bar in the new words within one 16.7 ms frame at the median of a repeated switch: ${
           switchMs < FRAME_MS ? 'met' : 'MISSED'
         } (${switchMs.toFixed(1)} ms)`,
       ],

@@ -92,11 +92,12 @@ test('a weekend change is drawn on the Date tab with the new count from its very
 
   mockDrawnWorkingDays.length = 0;
   await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'Monday' })));
-  // The tab, kept under the page, was drawn again: at once with the new count, never with the old 1.
-  expect(mockDrawnWorkingDays[0]).toBe('0');
+  // The tab, kept under the page, is frozen there: it is drawn again only once it is shown.
+  expect(mockDrawnWorkingDays).toEqual([]);
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   fireEvent.press(screen.getByRole('tab', { name: 'Date' }));
   expect(row('Working Days').getByText('0 Working Days')).toBeTruthy();
+  // At once with the new count, never with the old 1.
   expect(new Set(mockDrawnWorkingDays)).toEqual(new Set(['0']));
 });
 
