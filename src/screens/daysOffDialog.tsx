@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../helpers/services';
@@ -85,9 +85,6 @@ function DaysOffDialog({ from, to, includeToDate, onDismiss }: Props & { onDismi
       ),
     [calendar, holidays, from, to, includeToDate],
   );
-  // Each row's texts are written as it is first drawn, and kept for the list's life.
-  const texts = useMemo(() => new WeakMap<DayOff, RowTexts>(), [list]);
-  const renderRow = useCallback((day: DayOff) => <DayOffRow day={day} texts={texts} />, [texts]);
   const totals = list.totals
     .map(({ kind, count }) => t('daysOff.total', { kind: kindText(kind), count: String(count) }))
     .join(' · ');
@@ -126,13 +123,17 @@ function rowTextsOf(item: DayOff): RowTexts {
   return { date, reason: why, label: t('daysOff.row', { date, reason: why }) };
 }
 
+/** Each row's texts, written as the row is first drawn and kept while its list lives. */
+const rowTexts = new WeakMap<DayOff, RowTexts>();
+
 const keyOfRow = (item: DayOff) => String(item.day);
+const renderRow = (day: DayOff) => <DayOffRow day={day} />;
 
 /** One day off: its date and why. The list gives the row its place in it (a list item in a browser); the row reads as one. */
-const DayOffRow = memo(function DayOffRow({ day, texts }: { day: DayOff; texts: WeakMap<DayOff, RowTexts> }) {
+const DayOffRow = memo(function DayOffRow({ day }: { day: DayOff }) {
   const styles = useStyles();
-  let row = texts.get(day);
-  if (!row) texts.set(day, (row = rowTextsOf(day)));
+  let row = rowTexts.get(day);
+  if (!row) rowTexts.set(day, (row = rowTextsOf(day)));
   return (
     <View style={styles.row} accessible aria-label={row.label}>
       <Text style={styles.date}>{row.date}</Text>

@@ -135,39 +135,54 @@ type Watch = (key: string, element: Element) => () => void;
  * the page out once per row of a new list.)
  */
 function useRowHeights(heights: Map<string, number>, onChange: () => void): Watch {
-  const changed = useRef(onChange);
+  const [watcher] = useState(() => new RowHeights(heights));
   useEffect(() => {
-    changed.current = onChange;
+    watcher.tell(onChange);
   });
-  const [state] = useState(() => {
-    const keyOf = new Map<Element, string>();
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver((entries) => {
-            let any = false;
-            for (const entry of entries) {
-              const key = keyOf.get(entry.target);
-              const box = entry.borderBoxSize?.[0];
-              const height = box ? box.blockSize : (entry.target as HTMLElement).offsetHeight;
-              if (key === undefined || height <= 0 || heights.get(key) === height) continue;
-              heights.set(key, height);
-              any = true;
-            }
-            if (any) changed.current();
-          });
-    const watch: Watch = (key, element) => {
-      keyOf.set(element, key);
-      observer?.observe(element);
-      return () => {
-        keyOf.delete(element);
-        observer?.unobserve(element);
-      };
+  useEffect(() => () => watcher.stop(), [watcher]);
+  return watcher.watch;
+}
+
+class RowHeights {
+  private onChange = () => {};
+  private readonly keyOf = new Map<Element, string>();
+  private readonly observer?: ResizeObserver;
+
+  constructor(private readonly heights: Map<string, number>) {
+    if (typeof ResizeObserver !== 'undefined')
+      this.observer = new ResizeObserver((entries) => this.took(entries));
+  }
+
+  readonly watch: Watch = (key, element) => {
+    this.keyOf.set(element, key);
+    this.observer?.observe(element);
+    return () => {
+      this.keyOf.delete(element);
+      this.observer?.unobserve(element);
     };
-    return { observer, watch };
-  });
-  useEffect(() => () => state.observer?.disconnect(), [state]);
-  return state.watch;
+  };
+
+  /** Whom a change of any height is told. */
+  tell(onChange: () => void) {
+    this.onChange = onChange;
+  }
+
+  stop() {
+    this.observer?.disconnect();
+  }
+
+  private took(entries: ResizeObserverEntry[]) {
+    let any = false;
+    for (const entry of entries) {
+      const key = this.keyOf.get(entry.target);
+      const box = entry.borderBoxSize?.[0];
+      const height = box ? box.blockSize : (entry.target as HTMLElement).offsetHeight;
+      if (key === undefined || height <= 0 || this.heights.get(key) === height) continue;
+      this.heights.set(key, height);
+      any = true;
+    }
+    if (any) this.onChange();
+  }
 }
 
 type RowProps = {
