@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -53,7 +52,8 @@ export function RowList<T>({
     scrolled: false,
   }));
   const [focusedKey, setFocusedKey] = useState<string>();
-  const watch = useRowHeights(heights, () => setMeasured((count) => count + 1));
+  const watcher = useRowHeights(heights, () => setMeasured((count) => count + 1));
+  const watch = watcher.watch;
 
   const starts = useMemo(() => {
     let sum = 0;
@@ -74,8 +74,16 @@ export function RowList<T>({
   };
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
     placeView(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, true);
-  const onLayout = (event: LayoutChangeEvent) =>
-    placeView(view.top, event.nativeEvent.layout.height, view.scrolled);
+  // The view's own height comes with the rows' heights, from the same observer.
+  const scroller = useRef<ScrollView>(null);
+  useLayoutEffect(() => {
+    const node = scroller.current?.getScrollableNode() as Element | null | undefined;
+    return node
+      ? watcher.watchView(node, (height) =>
+          setView((last) => (last.height === height ? last : { ...last, height })),
+        )
+      : undefined;
+  }, [watcher]);
 
   const focusedIndex = focusedKey === undefined ? -1 : keys.indexOf(focusedKey);
   const margin = view.scrolled ? SCREENS_AROUND * view.height + STEP : STEP;
@@ -107,13 +115,7 @@ export function RowList<T>({
   if (total > drawnTo) children.push(<Spacer key="space-end" height={total - drawnTo} />);
 
   return (
-    <ScrollView
-      style={style}
-      testID={testID}
-      onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-    >
+    <ScrollView ref={scroller} style={style} testID={testID} onScroll={onScroll} scrollEventThrottle={16}>
       <View role="list">{children}</View>
     </ScrollView>
   );
@@ -134,19 +136,20 @@ type Watch = (key: string, element: Element) => () => void;
  * (A View's onLayout measures each row again in a task of its own, which lays
  * the page out once per row of a new list.)
  */
-function useRowHeights(heights: Map<string, number>, onChange: () => void): Watch {
+function useRowHeights(heights: Map<string, number>, onChange: () => void): RowHeights {
   const [watcher] = useState(() => new RowHeights(heights));
   useEffect(() => {
     watcher.tell(onChange);
   });
   useEffect(() => () => watcher.stop(), [watcher]);
-  return watcher.watch;
+  return watcher;
 }
 
 class RowHeights {
   private onChange = () => {};
   private readonly keyOf = new Map<Element, string>();
   private readonly observer?: ResizeObserver;
+  private view?: { element: Element; onHeight: (height: number) => void };
 
   constructor(private readonly heights: Map<string, number>) {
     if (typeof ResizeObserver !== 'undefined')
@@ -162,7 +165,17 @@ class RowHeights {
     };
   };
 
-  /** Whom a change of any height is told. */
+  /** Watches the list's own view for its height. */
+  watchView(element: Element, onHeight: (height: number) => void): () => void {
+    this.view = { element, onHeight };
+    this.observer?.observe(element);
+    return () => {
+      this.view = undefined;
+      this.observer?.unobserve(element);
+    };
+  }
+
+  /** Whom a change of any row's height is told. */
   tell(onChange: () => void) {
     this.onChange = onChange;
   }
@@ -174,9 +187,13 @@ class RowHeights {
   private took(entries: ResizeObserverEntry[]) {
     let any = false;
     for (const entry of entries) {
-      const key = this.keyOf.get(entry.target);
       const box = entry.borderBoxSize?.[0];
       const height = box ? box.blockSize : (entry.target as HTMLElement).offsetHeight;
+      if (entry.target === this.view?.element) {
+        if (height > 0) this.view.onHeight(height);
+        continue;
+      }
+      const key = this.keyOf.get(entry.target);
       if (key === undefined || height <= 0 || this.heights.get(key) === height) continue;
       this.heights.set(key, height);
       any = true;
