@@ -80,6 +80,33 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await page.getByRole('button', { name: 'Delete Rent' }).click();
     await expect(page.getByRole('dialog', { name: 'Alert' })).toBeVisible();
   },
+  'the backup menu': async (page) => {
+    await start(page, { store: WITH_ROWS });
+    await openReminders(page);
+    await page.getByRole('button', { name: 'More options' }).click();
+    await expect(page.getByRole('dialog', { name: 'Reminders' })).toBeVisible();
+  },
+  'the import summary': async (page) => {
+    await start(page, { store: WITH_ROWS });
+    await openReminders(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('button', { name: 'Import reminders' }).click();
+    const reminders = [
+      { id: 0, title: 'Dentist', date: 'May 20, 2024' },
+      { id: 1, title: 'Passport', date: 'Jun 14, 2024' },
+      { id: 2, title: 'Broken' },
+    ];
+    await (
+      await chooser
+    ).setFiles({
+      name: 'backup.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(JSON.stringify({ kind: 'moravo-reminders', version: 1, reminders })),
+    });
+    await expect(page.getByRole('dialog', { name: 'Import reminders' })).toBeVisible();
+    await expect(page.getByText('Entry 3 skipped: it has no date.')).toBeVisible();
+  },
   'the rating dialog': async (page) => {
     await start(page, { rating: true });
     await expect(page.getByRole('dialog', { name: 'Rate the app' })).toBeVisible();

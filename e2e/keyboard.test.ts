@@ -85,6 +85,7 @@ test('every screen is reached by Tab alone, in reading order, and hidden tabs ar
   expect(await tabStops(page, 'Settings')).toEqual([
     'Reminders',
     'Working Days. Saturday and Sunday off; no public holidays',
+    'Language. Device language (English)',
     'Share App',
     'Rate App',
     'Feedback',
@@ -236,4 +237,35 @@ test('a dialog whose search field takes focus as it opens still gives focus back
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(country).toBeFocused();
+});
+
+test('the language dialog by keys: Enter opens it, Space chooses, and focus comes back to the item in the new words', async ({
+  page,
+}) => {
+  await startApp(page);
+  await tab(page, 'Setting').click();
+  const item = page.getByRole('button', { name: /^Language\./ });
+  await item.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Language' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('radio', { name: 'Device language' })).toBeChecked();
+  // Focus is held in the dialog: Tab goes through its choices, never behind it.
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
+    if ((await focusedName(page)) === 'Deutsch') break;
+  }
+  expect(await focusedName(page)).toBe('Deutsch');
+  await page.keyboard.press(' ');
+  await expect(dialog).toHaveCount(0);
+  await expect(tab(page, 'Rechner')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sprache. Deutsch' })).toBeFocused();
+
+  // Escape closes it without a change, focus back on the item.
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Sprache' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Sprache. Deutsch' })).toBeFocused();
 });

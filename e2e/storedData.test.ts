@@ -112,7 +112,10 @@ test.describe('saved schedules the page cannot use', () => {
         .toEqual([1]);
 
       await page.clock.runFor(31 * 60 * 1000);
-      expect(await shownNotifications(page)).toEqual([{ title: 'Moravo', body: 'Reminder 1', tag: '1' }]);
+      // Shown once the tabs' lock, which answers in the browser's time, lets this tab take it.
+      await expect
+        .poll(() => shownNotifications(page))
+        .toEqual([{ title: 'Moravo', body: 'Reminder 1', tag: '1' }]);
       expect(lines.filter((line) => line.startsWith('Dropped '))).toEqual(expectedLines);
       const kept = Object.entries(await localItems(page)).filter(([key]) =>
         key.startsWith(`${PENDING_KEY}.damaged-`),
@@ -137,7 +140,7 @@ test('a reminder added, the page reloaded, the reminders screen never opened: it
   await expect(tab(page, 'Date')).toHaveAttribute('aria-selected', 'true');
   expect(await shownNotifications(page)).toEqual([]);
   await page.clock.runFor(30 * 60 * 1000);
-  expect(await shownNotifications(page)).toEqual([{ title: 'Moravo', body: 'Dentist', tag: '0' }]);
+  await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Moravo', body: 'Dentist', tag: '0' }]);
 });
 
 test('a reminder saved today at 09:00 is stored with no schedule, and the toast says its alert has passed', async ({

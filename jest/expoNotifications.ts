@@ -11,6 +11,7 @@ import type {
   NotificationRequestInput,
   NotificationResponse,
 } from 'expo-notifications';
+import { Platform } from 'react-native';
 
 const types = jest.requireActual('expo-notifications/build/Notifications.types');
 const channelTypes = jest.requireActual('expo-notifications/build/NotificationChannelManager.types');
@@ -23,6 +24,8 @@ type Handler = { handleNotification: (notification: unknown) => Promise<Notifica
 
 const state = {
   scheduled: new Map<string, NotificationRequestInput>(),
+  /** When each was scheduled, for the wait iOS reads back. */
+  setAt: new Map<string, number>(),
   cancelled: [] as string[],
   dismissed: [] as string[],
   channels: new Map<string, NotificationChannelInput>(),
@@ -45,7 +48,26 @@ function responseTo(identifier: string, data: Record<string, unknown>): Notifica
 export async function scheduleNotificationAsync(request: NotificationRequestInput): Promise<string> {
   const identifier = request.identifier ?? String(state.scheduled.size);
   state.scheduled.set(identifier, request);
+  state.setAt.set(identifier, Date.now());
   return identifier;
+}
+
+/**
+ * A date trigger as the device reads it back. Android keeps the instant (its
+ * alarm is set on the wall clock): `{ type: 'date', value, repeats, channelId }`.
+ * iOS turns it into a wait from the moment it was set (a time-interval
+ * trigger, which a clock set by hand does not move): `{ type: 'timeInterval',
+ * seconds, repeats }`, with no instant.
+ */
+function triggerAsRead(identifier: string, trigger: NotificationRequestInput['trigger']): unknown {
+  const { type, date, channelId } = (trigger ?? {}) as { type?: string; date?: unknown; channelId?: string };
+  if (type !== 'date') return trigger;
+  const instant = date instanceof Date ? date.getTime() : Number(date);
+  if (Platform.OS === 'ios') {
+    const seconds = (instant - (state.setAt.get(identifier) ?? Date.now())) / 1000;
+    return { class: 'UNTimeIntervalNotificationTrigger', type: 'timeInterval', seconds, repeats: false };
+  }
+  return { type: 'date', value: instant, repeats: false, channelId };
 }
 
 export async function cancelScheduledNotificationAsync(identifier: string): Promise<void> {
@@ -58,7 +80,11 @@ export async function dismissNotificationAsync(identifier: string): Promise<void
 }
 
 export async function getAllScheduledNotificationsAsync() {
-  return [...state.scheduled.entries()].map(([identifier, request]) => ({ identifier, ...request }));
+  return [...state.scheduled.entries()].map(([identifier, request]) => ({
+    identifier,
+    ...request,
+    trigger: triggerAsRead(identifier, request.trigger),
+  }));
 }
 
 export async function getNotificationChannelAsync(id: string): Promise<NotificationChannel | null> {
@@ -144,6 +170,7 @@ export const notificationsFake = {
     permission = { ...GRANTED };
     answer = null;
     state.scheduled.clear();
+    state.setAt.clear();
     state.cancelled.length = 0;
     state.dismissed.length = 0;
     state.channels.clear();

@@ -3,7 +3,8 @@
 // first use. Kept: what the rules of public holidays need. Dropped: sources,
 // coordinates, languages, zones (dates are worked out as local calendar dates)
 // and the names in every language, each replaced by a short id (the parser tells
-// two holidays on one day apart by their names) kept with its English name. Run after updating
+// two holidays on one day apart by their names) kept with its English name and its
+// names in the app's other languages, where the data has them. Run after updating
 // date-holidays:
 //   node scripts/holiday-data.mjs
 // Also writes the English names of the countries, states and areas that the settings
@@ -21,20 +22,30 @@ const data = JSON.parse(readFileSync(source, 'utf8'));
 const KEPT_NODE_KEYS = new Set(['days', 'states', 'regions', '_days', 'dayoff']);
 const DROPPED_DAY_KEYS = new Set(['_name', 'name', 'note']);
 
-/** A holiday's name in English (or its first language), from the day or the shared names it refers to. */
+/** A holiday's names by language, from the day or the shared names it refers to. */
+function holidayNames(day) {
+  return day._name !== undefined ? data.names?.[day._name]?.name : day.name;
+}
+
+/** A holiday's name in English (or its first language). */
 function englishHolidayName(day) {
-  const names = day._name !== undefined ? data.names?.[day._name]?.name : day.name;
+  const names = holidayNames(day);
   if (typeof names === 'string') return names;
   return names?.en ?? Object.values(names ?? {})[0];
 }
 
+/** The app's languages other than English, by the codes the data writes them with ("jp" for Japanese). */
+const APP_LANGUAGES = { es: 'es', pt: 'pt', de: 'de', fr: 'fr', ja: 'jp', ar: 'ar' };
+
 /**
  * Short ids for names: the same name (or name reference) gets the same id within
- * one file; `holidayNames` in the file keeps each id's English name, for the list of days off.
+ * one file; `holidayNames` in the file keeps each id's English name, for the list of days off,
+ * and `localNames` its name in each of the app's languages that the data has.
  */
 function namer() {
   const ids = new Map();
   const names = {};
+  const localNames = {};
   const nameOf = (day) => {
     const key = day._name !== undefined ? `_${day._name}` : day.name && JSON.stringify(day.name);
     if (key === undefined) return undefined;
@@ -43,10 +54,15 @@ function namer() {
       ids.set(key, id);
       const english = englishHolidayName(day);
       if (english !== undefined) names[id] = english;
+      const all = holidayNames(day);
+      for (const [app, data] of Object.entries(APP_LANGUAGES)) {
+        const local = typeof all === 'object' ? all?.[data] : undefined;
+        if (local !== undefined && local !== english) (localNames[app] ??= {})[id] = local;
+      }
     }
     return ids.get(key);
   };
-  return { nameOf, names };
+  return { nameOf, names, localNames };
 }
 
 function compactDays(days, nameOf) {
@@ -151,11 +167,18 @@ for (const code of codes) {
     }),
     ...(areas?.length && { areas: Object.fromEntries(areas) }),
   };
-  const { nameOf, names } = namer();
+  const { nameOf, names, localNames } = namer();
   const holidays = Object.fromEntries(
     countriesNeeded(code).map((c) => [c, compactNode(data.holidays[c], nameOf)]),
   );
-  writeFileSync(join(target, `${code}.json`), JSON.stringify({ holidays, holidayNames: names }) + '\n');
+  writeFileSync(
+    join(target, `${code}.json`),
+    JSON.stringify({
+      holidays,
+      holidayNames: names,
+      ...(Object.keys(localNames).length > 0 && { localNames }),
+    }) + '\n',
+  );
 }
 
 const header = `// Made by scripts/holiday-data.mjs from date-holidays ${version}: update the package, then run the script.\n`;

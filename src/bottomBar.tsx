@@ -20,6 +20,7 @@ import { TimeScreen } from './screens/timeScreen';
 import { a11y } from './platform/ui/a11y';
 import { InertView } from './platform/ui/InertView';
 import { type PlainTextKey, t } from './other/texts';
+import { redrawnOnLanguage } from './other/i18n';
 
 const TAB_BAR_HEIGHT = 56;
 const RESTING_SCALE = 0.95;
@@ -36,13 +37,14 @@ const SIDE_SPACING = 0.04;
 function tabStack<Tab extends TabName>(tab: Tab, Screen: ComponentType): ComponentType {
   const Stack = createNativeStackNavigator<TabStackParamList<Tab>>();
   const name: keyof TabStackParamList<Tab> = TabScreen[tab];
+  const Redrawn = redrawnOnLanguage(Screen);
   function TabStack() {
     // A tab that is not shown keeps its state but is out of reach of Tab and screen readers.
     const focused = useIsFocused();
     return (
       <InertView inert={!focused} style={frame.fill}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={name} component={Screen} />
+          <Stack.Screen name={name} component={Redrawn} />
         </Stack.Navigator>
       </InertView>
     );

@@ -29,7 +29,9 @@ const SAVES = 25;
 const STORE_KEY = 'moravoStore';
 
 function reminderMaps(count) {
-  const day = (i) => new Date(2024, 0, 1 + (i % 3000));
+  // From next year on, so every row is still to come (a past one goes under "Past", as past-reminder-N).
+  const firstYear = new Date().getFullYear() + 1;
+  const day = (i) => new Date(firstYear, 0, 1 + (i % 3000));
   const text = (d) => d.toLocaleDateString('en-US', { month: 'short', day: '2-digit', year: 'numeric' });
   // A third repeat (yearly, monthly, weekly in turn), some with an alert time and an early alert.
   const repeats = ['yearly', 'monthly', 'weekly'];
@@ -672,6 +674,8 @@ async function savingRows(ctx) {
     'src/model/timeZone.ts',
     'src/model/calendar.ts',
     'src/model/dateText.ts',
+    'src/model/englishNames.ts',
+    'src/model/storedDate.ts',
     'src/model/reminder.ts',
     'src/model/reminderRules.ts',
     'src/helpers/store/keyValueStore.ts',

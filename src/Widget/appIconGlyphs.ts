@@ -15,6 +15,7 @@ export const glyphMap = {
   close: 58829,
   delete: 59506,
   edit: 58313,
+  'more-vert': 58836,
   'radio-button-checked': 59447,
   'radio-button-unchecked': 59446,
   refresh: 58837,

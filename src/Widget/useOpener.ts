@@ -8,8 +8,9 @@ import { moveReaderFocus, noteOpener } from '../platform/ui/readerFocus';
  * notes it as the opener first, so the screen reader is sent back to it when
  * the dialog closes.
  */
-export function useOpener(open: () => void) {
-  const ref = useRef<View>(null);
+export function useOpener(open: () => void, given?: RefObject<View | null>) {
+  const own = useRef<View>(null);
+  const ref = given ?? own;
   const onPress = () => {
     noteOpener(ref);
     open();

@@ -13,10 +13,8 @@ import { useReducedMotion } from '../platform/reducedMotion';
 import { type Observable, useObservable } from '../lib/observable';
 import { createServices, ServicesProvider } from '../helpers/services';
 import { RateDialogHost } from '../other/dialogRateAndReview';
-import { appLanguage, startTranslation } from '../other/i18n';
-import { DATE_LOCALE_CODES } from '../model/dateLocale';
-import { preferredLanguages } from '../platform/language';
-import { startAppLocale, tellDirectionRestart } from '../helpers/appLocale';
+import { redrawnOnLanguage, startLanguage, useAppLanguage } from '../other/i18n';
+import { tellDirectionRestart } from '../helpers/appLocale';
 import { useRightToLeft } from '../platform/useRightToLeft';
 import { DirectionRoot } from '../platform/ui/DirectionRoot';
 import { type PlainTextKey, t } from '../other/texts';
@@ -34,16 +32,20 @@ export { openStore } from '../helpers/storageManager';
 export { startNotifications } from '../helpers/notificationHelper';
 export { initializeAds } from '../platform/ads';
 
-// Before any screen of the shell draws a word.
-startTranslation();
-
 /**
- * The device language's dates, numbers and direction, loaded before the shell
- * draws (see `main`): the first of the user's languages the app has the
- * conventions of, else English.
+ * The chosen language (or the device's), loaded before the shell draws (see
+ * `main`): its texts, its dates and numbers and its direction, so no screen is
+ * drawn in English first.
  */
-export const startLocale = (): Promise<void> =>
-  startAppLocale(appLanguage(preferredLanguages(), DATE_LOCALE_CODES));
+export const startLocale = (): Promise<void> => startLanguage();
+
+/** The shell's screens, each drawn again in the new words when the language changes. */
+const Redrawn = {
+  BottomBar: redrawnOnLanguage(BottomBar),
+  ReminderScreen: redrawnOnLanguage(ReminderScreen),
+  WorkingDaysScreen: redrawnOnLanguage(WorkingDaysScreen),
+  WebViewLoad: redrawnOnLanguage(WebViewLoad),
+};
 
 /** Material blue-grey as the light theme's primary; there is no dark theme. */
 const themeOf = (colors: Palette): Theme => ({
@@ -167,6 +169,8 @@ export function AppShell({ splashShownAt }: { splashShownAt?: number }) {
   const rightToLeft = useRightToLeft();
   // A new device zone (a traveller) draws every screen anew, so each date and today are the new zone's.
   const zoneName = useDeviceZoneName();
+  // The hosts above the navigator and the page's title take the new words too.
+  useAppLanguage();
   return (
     <ServicesProvider value={services}>
       <DirectionRoot rightToLeft={rightToLeft} style={styles.fill}>
@@ -183,23 +187,23 @@ export function AppShell({ splashShownAt }: { splashShownAt?: number }) {
               <Stack.Navigator initialRouteName={RootScreen.BottomBar} screenOptions={{ headerShown: false }}>
                 <Stack.Screen
                   name={RootScreen.BottomBar}
-                  component={BottomBar}
+                  component={Redrawn.BottomBar}
                   options={{ animation: 'none' }}
                 />
                 {/* Pushed above the whole shell, so they cover the tab bar. */}
                 <Stack.Screen
                   name={RootScreen.Reminders}
-                  component={ReminderScreen}
+                  component={Redrawn.ReminderScreen}
                   options={{ animation: pageAnimation }}
                 />
                 <Stack.Screen
                   name={RootScreen.WorkingDays}
-                  component={WorkingDaysScreen}
+                  component={Redrawn.WorkingDaysScreen}
                   options={{ animation: pageAnimation }}
                 />
                 <Stack.Screen
                   name={RootScreen.WebViewLoad}
-                  component={WebViewLoad}
+                  component={Redrawn.WebViewLoad}
                   options={{ animation: pageAnimation }}
                 />
               </Stack.Navigator>

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { notificationsFake } from '../../jest/expoNotifications';
+import { onEachPhone } from '../../jest/phone';
 import { log } from '../lib/log';
 import {
   getNotifications,
@@ -57,14 +58,19 @@ describe('scheduleNotification', () => {
   });
 });
 
-test('what is pending is read back by reminder id, body and instant', async () => {
+test('what is pending is read back by reminder id, body and instant, where the device says it', async () => {
   const notifications = getNotifications();
   await scheduleNotification(notifications, '3', 'Rent', at0700);
   await scheduleNotification(notifications, '-2', 'Visa', new Date(2024, 2, 6, 7));
+  // iOS keeps a wait from when it was set, not an instant: each is set again at every rebuild.
+  const instants = onEachPhone({
+    android: [at0700.getTime(), new Date(2024, 2, 6, 7).getTime()],
+    ios: [NaN, NaN],
+  });
   expect(await notifications.pending()).toEqual(
     expect.arrayContaining([
-      { id: 3, body: 'Rent', instant: at0700.getTime() },
-      { id: -2, body: 'Visa', instant: new Date(2024, 2, 6, 7).getTime() },
+      { id: 3, body: 'Rent', instant: instants[0] },
+      { id: -2, body: 'Visa', instant: instants[1] },
     ]),
   );
 });

@@ -9,7 +9,8 @@ import {
   notificationsFacility,
 } from '../platform/notifications';
 import { errorText } from '../lib/errorText';
-import { AppState, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { clockWatch } from '../platform/clockWatch';
 
 import { t } from '../other/texts';
 import { type ReminderAlerts, Reminders, armRepeating, setAlertsAgain } from './reminders';
@@ -114,7 +115,10 @@ export function rebuildAlerts(notifier: Notifier): Promise<void> {
  * logged, and the pending notifications rebuilt from the stored reminders
  * (each repeating one given its next occurrence), then again each time the
  * app comes back to the foreground (the device's clock may have changed
- * meanwhile, or the system dropped some); a repeating reminder whose
+ * meanwhile, or the system dropped some) and whenever the clock moves by
+ * other than the time that passed while it is in front (set by hand: iOS
+ * counts a scheduled notification's wait from when it was set, so only
+ * setting it again moves it to the wall time); a repeating reminder whose
  * notification comes is given its next one. Whenever the device's zone
  * changes, every reminder's notification is set again at its wall time in
  * the new zone.
@@ -125,17 +129,18 @@ export function startNotifications(): void {
     .catch((error: unknown) => log(errorText(error)))
     .then(() => rebuildAlerts(notifier));
   stopFollowingApp?.();
+  // A browser compares its own pending alerts with the clock; a phone's are the system's to keep.
   const foreground =
     Platform.OS === 'web'
       ? undefined
-      : AppState.addEventListener('change', (next) => {
-          if (next === 'active') void rebuildAlerts(notifier);
+      : clockWatch.onCheck((reason) => {
+          if (reason === 'woke') void rebuildAlerts(notifier);
         });
   const zone = onDeviceZoneChange(() =>
     setAlertsAgain(new KeyValueReminderStore(new StorageManager()), notifier),
   );
   stopFollowingApp = () => {
-    foreground?.remove();
+    foreground?.();
     zone();
   };
 }

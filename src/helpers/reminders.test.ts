@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { log } from '../lib/log';
+import { ReminderModel } from '../model/reminder';
 import { type ReminderAlerts, Reminders, isStorageFull } from './reminders';
 import { KeyValueReminderStore, type ReminderEntries } from './store/keyValueReminderStore';
 
@@ -448,6 +449,59 @@ test('the rebuild gives a repeating reminder its next occurrence and sets a miss
     `schedule -3 "In 3 days: Rent" at ${at0700(2024, 5, 22)}`,
     'cancel -2',
   ]);
+});
+
+describe('an import', () => {
+  const fromFile = [
+    new ReminderModel(0, 'Rent', 'May 20, 2024'),
+    new ReminderModel(7, 'Wedding', 'Jun 12, 2019', { time: '09:30', early: 1, repeat: 'yearly' }),
+    new ReminderModel(0, 'Dentist', 'Jun 02, 2024'),
+  ];
+
+  test('adds what is not already here under new ids in one save, then schedules them; nothing here changes', async () => {
+    const { reminders, calls, values } = setUp({
+      reminderList: [{ id: 3, title: 'Rent', date: 'May 20, 2024' }],
+      id: 9,
+    });
+    const result = await reminders.importReminders(fromFile);
+    expect(result).toMatchObject({ ok: true, added: 2, alreadyHere: 1, nextId: 11 });
+    expect(values.get('reminderList')).toEqual([
+      { id: 3, title: 'Rent', date: 'May 20, 2024' },
+      { id: 9, title: 'Wedding', date: 'Jun 12, 2019', time: '09:30', early: 1, repeat: 'yearly' },
+      { id: 10, title: 'Dentist', date: 'Jun 02, 2024' },
+    ]);
+    expect(values.get('id')).toBe(11);
+    // Monday 20 May 2024, 06:30: the wedding's next day is 12 June 2024, its early alert on the 11th.
+    expect(calls).toEqual([
+      'save list [3,9,10]',
+      'save id 11',
+      `schedule 9 "Wedding" at ${new Date(2024, 5, 12, 9, 30).getTime()}`,
+      `schedule -10 "Tomorrow: Wedding" at ${new Date(2024, 5, 11, 9, 30).getTime()}`,
+      `schedule 10 "Dentist" at ${at0700(2024, 6, 2)}`,
+    ]);
+
+    // The same file again adds nothing and writes nothing.
+    calls.length = 0;
+    expect(await reminders.importReminders(fromFile)).toMatchObject({ ok: true, added: 0, alreadyHere: 3 });
+    expect(calls).toEqual([]);
+  });
+
+  test('whose save fails changes nothing stored and schedules nothing', async () => {
+    const { reminders, calls, file, control } = setUp({
+      reminderList: [{ id: 3, title: 'Kept', date: 'May 20, 2024' }],
+      id: 4,
+    });
+    control.failSaves = true;
+    expect(await reminders.importReminders(fromFile)).toMatchObject({
+      ok: false,
+      problem: 'not-saved',
+      storageFull: true,
+    });
+    expect(file().get('reminderList')).toEqual([{ id: 3, title: 'Kept', date: 'May 20, 2024' }]);
+    expect(file().get('id')).toBe(4);
+    expect(calls.filter((call) => call.startsWith('schedule'))).toEqual([]);
+    expect(reminders.list.get().reminders.map(({ id }) => id)).toEqual([3]);
+  });
 });
 
 describe('isStorageFull', () => {

@@ -16,7 +16,9 @@ import {
   renumberDuplicates,
 } from '../model/reminderRules';
 import { storedDateText } from '../model/storedDate';
+import { remindersToAdd } from '../model/backup';
 import { log } from '../lib/log';
+import { earlyAlertWords } from '../other/valueTexts';
 import { errorText } from '../lib/errorText';
 import { type Observable, observable } from '../lib/observable';
 
@@ -74,6 +76,12 @@ export interface ReminderList {
   readonly reminders: readonly ReminderModel[];
   readonly nextId: number;
 }
+
+/** What an import added: how many, and how many of the file's were already here. */
+export type ImportResult =
+  | ({ ok: true; added: number; alreadyHere: number } & ReminderList)
+  | { ok: false; problem: 'no-ids-left' }
+  | ({ ok: false; problem: 'not-saved'; storageFull: boolean } & ReminderList);
 
 /** Why a change was refused; nothing was written or scheduled. */
 export type ChangeProblem = 'no-title' | 'title-too-long' | 'no-date' | 'no-reminder' | 'no-ids-left';
@@ -255,6 +263,30 @@ export class Reminders {
   }
 
   /**
+   * Adds the reminders of a backup that are not already here (matched by
+   * title, day, alert time, early alert and repeat, against the list as
+   * stored now), each under a new id after the ones here, in one save; once
+   * that is in the file their notifications are scheduled. Nothing here is
+   * replaced, and a save that fails changes nothing.
+   */
+  importReminders(fromFile: readonly ReminderModel[]): Promise<ImportResult> {
+    return this.oneAtATime(async () => {
+      const { reminders, nextId } = this.current;
+      const { add, alreadyHere } = remindersToAdd(fromFile, reminders);
+      if (add.length === 0) return { ok: true, added: 0, alreadyHere, ...this.current };
+      if (nextId + add.length - 1 > LAST_REMINDER_ID) return { ok: false, problem: 'no-ids-left' };
+      const added = add.map(
+        (reminder, at) => new ReminderModel(nextId + at, reminder.title, reminder.date, reminder.options),
+      );
+      this.idFloor = Math.max(this.idFloor, nextId + added.length);
+      const failed = await this.written([...reminders, ...added], nextId + added.length);
+      if (failed) return failed;
+      for (const reminder of added) this.setAlert(reminder, false);
+      return { ok: true, added: added.length, alreadyHere, ...this.load() };
+    });
+  }
+
+  /**
    * Reads the list back and publishes it after each change another window
    * makes to the shared store; returns the call that stops it.
    */
@@ -285,7 +317,7 @@ export class Reminders {
       for (const reminder of this.current.reminders) {
         expected.add(reminder.id);
         if (reminder.early !== undefined) expected.add(earlyAlertId(reminder.id));
-        const plan = plannedAlerts(reminder, now);
+        const plan = plannedAlerts(reminder, now, earlyAlertWords);
         for (const alert of [plan.main, plan.early]) {
           if (!alert) continue;
           const held = byId.get(alert.id);
@@ -329,7 +361,10 @@ export class Reminders {
    * kept. If that fails the store has put back what it held before, and the
    * failure, with the rows read back, is the result.
    */
-  private async written(reminders: readonly ReminderModel[], nextId?: number): Promise<ChangeResult | null> {
+  private async written(
+    reminders: readonly ReminderModel[],
+    nextId?: number,
+  ): Promise<Extract<ChangeResult, { problem: 'not-saved' }> | null> {
     try {
       await this.store.write(reminders, nextId);
       return null;
@@ -374,7 +409,7 @@ function setAlerts(
   replacing = true,
   hadEarly = reminder.early !== undefined,
 ): boolean {
-  const plan = plannedAlerts(reminder, now);
+  const plan = plannedAlerts(reminder, now, earlyAlertWords);
   for (const [alert, id, pending] of [
     [plan.main, reminder.id, replacing],
     [plan.early, earlyAlertId(reminder.id), replacing && hadEarly],

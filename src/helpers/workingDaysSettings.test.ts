@@ -116,12 +116,28 @@ test('until the holidays have loaded the count is of weekends only, and says so'
 });
 
 test.each([
-  ['a weekend that is not a number', 'workingDaysWeekend', 'soon'],
-  ['a weekend with no working day', 'workingDaysWeekend', '127'],
-  ['a weekend that is not whole', 'workingDaysWeekend', '1.5'],
-  ['a region that is not a code', 'workingDaysRegion', 'Bavaria!'],
-])('%s counts as absent, silently', async (_name, key, text) => {
+  ['workingDaysWeekend', '127', 'Working-days weekend "127" cannot be read: Saturday and Sunday off'],
+  ['workingDaysWeekend', 'NaN', 'Working-days weekend "NaN" cannot be read: Saturday and Sunday off'],
+  ['workingDaysWeekend', 'abc', 'Working-days weekend "abc" cannot be read: Saturday and Sunday off'],
+  ['workingDaysWeekend', '1.5', 'Working-days weekend "1.5" cannot be read: Saturday and Sunday off'],
+  ['workingDaysRegion', 'de-by', 'Holiday region "de-by" cannot be read: counting weekends only'],
+  ['workingDaysRegion', 'DE-BY\n', 'Holiday region "DE-BY\\n" cannot be read: counting weekends only'],
+])('%s %j is reset with one console line', async (key, text, line) => {
   await AsyncStorage.setItem(key, text);
+  const app = restart();
+  await app.start();
+  await settle();
+  expect(app.state.get().settings).toEqual({ weekend: weekendMask([6, 0]) });
+  expect(lines).toEqual([line]);
+  // The next start finds the default and says nothing more.
+  const next = restart();
+  await next.start();
+  expect(next.state.get().settings).toEqual({ weekend: weekendMask([6, 0]) });
+  expect(lines).toHaveLength(1);
+});
+
+test('the stored "no region" reads as none, silently', async () => {
+  await AsyncStorage.setItem('workingDaysRegion', '');
   const app = restart();
   await app.start();
   expect(app.state.get().settings).toEqual({ weekend: weekendMask([6, 0]) });

@@ -93,7 +93,10 @@ const initial: WorkingDaysState = {
 
 const logFailure = (error: unknown) => log(`Working days: ${errorText(error)}`);
 
-/** The stored rules, and the kinds dropped as unknown; a value that cannot be read counts as absent. */
+/**
+ * The stored rules, and the kinds dropped as unknown; a value that cannot be
+ * read counts as absent (a weekend or region with a console line).
+ */
 export async function readWorkingDaysSettings(
   preferences: PreferencesFacility,
 ): Promise<WorkingDaysSettings & { readonly resets?: readonly WorkingDaysReset[] }> {
@@ -102,8 +105,20 @@ export async function readWorkingDaysSettings(
     preferences.openTextPreferences(),
   ]);
   const weekend = doubles.getDouble(WEEKEND_KEY);
+  const weekendText = texts.getText(WEEKEND_KEY);
+  const validWeekend = isValidWeekend(weekend);
+  // A value that cannot be read is reset, so the next start finds the default and says nothing more.
+  if (!validWeekend && weekendText !== undefined) {
+    log(`Working-days weekend ${JSON.stringify(weekendText)} cannot be read: Saturday and Sunday off`);
+    doubles.setDouble(WEEKEND_KEY, DEFAULT_WORKING_DAYS.weekend).catch(logFailure);
+  }
   const regionText = texts.getText(REGION_KEY);
-  const region = regionText === undefined ? undefined : parseRegionCode(regionText);
+  // An empty text is the stored "no region".
+  const region = regionText ? parseRegionCode(regionText) : undefined;
+  if (!region && regionText) {
+    log(`Holiday region ${JSON.stringify(regionText)} cannot be read: counting weekends only`);
+    texts.setText(REGION_KEY, '').catch(logFailure);
+  }
   const choiceText = texts.getText(HOLIDAY_KINDS_KEY);
   const read = choiceText ? readHolidayChoice(choiceText) : undefined;
   for (const kind of read?.unknownKinds ?? [])
@@ -111,7 +126,7 @@ export async function readWorkingDaysSettings(
   const ownText = texts.getText(OWN_DAYS_OFF_KEY);
   const ownDaysOff = ownText ? readOwnDaysOff(ownText) : undefined;
   return {
-    weekend: isValidWeekend(weekend) ? weekend : DEFAULT_WORKING_DAYS.weekend,
+    weekend: validWeekend ? weekend : DEFAULT_WORKING_DAYS.weekend,
     ...(region && { region }),
     ...(read && choosesMoreOrSome(read.choice) && { holidayChoice: read.choice }),
     ...(ownDaysOff?.length && { ownDaysOff }),

@@ -10,6 +10,9 @@ import {
 } from './reminderRules';
 import { deviceZone, setDeviceZone } from './timeZone';
 
+/** The early alert's words as the test gives them: how many days before, and the title. */
+const earlyWords = (days: number, title: string) => `${days} before: ${title}`;
+
 const leapDay = new ReminderModel(1, 'Leap', 'Feb 29, 2024', { time: '09:30', early: 1, repeat: 'yearly' });
 
 describe("a repeating reminder's next day from today", () => {
@@ -115,24 +118,29 @@ describe('the notifications of a reminder, at its wall time in the device zone',
     ({ zone, reminder, now, main, earlyAlert }) => {
       setDeviceZone(zoneNamed(zone));
       const options = reminder.options as ReminderOptions;
-      const plan = plannedAlerts(new ReminderModel(9, 'Rent', reminder.date, options), Date.parse(now));
+      const plan = plannedAlerts(
+        new ReminderModel(9, 'Rent', reminder.date, options),
+        Date.parse(now),
+        earlyWords,
+      );
       expect(plan.main?.instant.toISOString()).toBe(main);
       expect(plan.early?.instant.toISOString()).toBe(earlyAlert);
     },
   );
 
-  test('the early alert has an id of its own and names how far the day is', () => {
+  test('the early alert has an id of its own and the words for how far the day is', () => {
     setDeviceZone(zoneNamed(NY));
     const now = Date.parse('2025-01-01T00:00:00Z');
     const texts = ([1, 3, 7] as const).map(
-      (days) => plannedAlerts(new ReminderModel(41, 'Visa', 'Mar 10, 2025', { early: days }), now).early,
+      (days) =>
+        plannedAlerts(new ReminderModel(41, 'Visa', 'Mar 10, 2025', { early: days }), now, earlyWords).early,
     );
     expect(texts.map((alert) => [alert?.id, alert?.body])).toEqual([
-      [-42, 'Tomorrow: Visa'],
-      [-42, 'In 3 days: Visa'],
-      [-42, 'In a week: Visa'],
+      [-42, '1 before: Visa'],
+      [-42, '3 before: Visa'],
+      [-42, '7 before: Visa'],
     ]);
-    expect(plannedAlerts(new ReminderModel(41, 'Visa', 'Mar 10, 2025'), now)).toEqual({
+    expect(plannedAlerts(new ReminderModel(41, 'Visa', 'Mar 10, 2025'), now, earlyWords)).toEqual({
       main: { id: 41, body: 'Visa', instant: new Date('2025-03-10T11:00:00.000Z') },
     });
   });
@@ -140,10 +148,10 @@ describe('the notifications of a reminder, at its wall time in the device zone',
 
 test.each`
   date              | repeat       | note
-  ${'Feb 29, 2024'} | ${'yearly'}  | ${'In other years it comes on 28 February.'}
-  ${'29/02/2024'}   | ${'yearly'}  | ${'In other years it comes on 28 February.'}
-  ${'Feb 29, 2024'} | ${'monthly'} | ${'In shorter months it comes on the last day.'}
-  ${'Jan 31, 2025'} | ${'monthly'} | ${'In shorter months it comes on the last day.'}
+  ${'Feb 29, 2024'} | ${'yearly'}  | ${'leap-day'}
+  ${'29/02/2024'}   | ${'yearly'}  | ${'leap-day'}
+  ${'Feb 29, 2024'} | ${'monthly'} | ${'month-end'}
+  ${'Jan 31, 2025'} | ${'monthly'} | ${'month-end'}
   ${'Jan 28, 2025'} | ${'monthly'} | ${undefined}
   ${'Feb 29, 2024'} | ${undefined} | ${undefined}
   ${'Jan 31, 2025'} | ${'weekly'}  | ${undefined}

@@ -139,11 +139,8 @@ export function ordinal(n: number): string {
   return `${n}${suffix}`;
 }
 
-/** The early alert's text: "Tomorrow: Rent". */
-export function earlyAlertText(early: EarlyAlert, title: string): string {
-  const when = early === 1 ? 'Tomorrow' : early === 3 ? 'In 3 days' : 'In a week';
-  return `${when}: ${title}`;
-}
+/** The early notification's text of a reminder's title, in the app's words ("Tomorrow: Rent"). */
+export type EarlyAlertWords = (early: EarlyAlert, title: string) => string;
 
 /** The id of a reminder's early notification: apart from every reminder's own id, in 32 bits. */
 export function earlyAlertId(id: number): number {
@@ -168,11 +165,13 @@ const MAX_STEPS = 3;
  * of the next occurrence whose alert is still to come, and its early alert of
  * the next occurrence whose early alert is. Each is absent when none comes (a
  * reminder that does not repeat, once its time has passed). The day is the
- * reminder's date text; a text that names no day gives none.
+ * reminder's date text; a text that names no day gives none. `wording` writes
+ * the early alert's text, in the app's language.
  */
 export function plannedAlerts(
   reminder: ReminderModel,
   now: number,
+  earlyWords: EarlyAlertWords,
 ): { main?: PlannedAlert; early?: PlannedAlert } {
   const first = epochDayOfDateText(reminder.date);
   if (first === undefined) return {};
@@ -195,7 +194,7 @@ export function plannedAlerts(
     if (early)
       plan.early = {
         id: earlyAlertId(reminder.id),
-        body: earlyAlertText(reminder.early, reminder.title),
+        body: earlyWords(reminder.early, reminder.title),
         instant: early,
       };
   }
@@ -270,13 +269,16 @@ export function reminderNext(reminder: ReminderModel, today: Date | number): Nex
   return result;
 }
 
+/** A day a repeat cannot always keep: 29 February in other years, or a month's 29th to 31st. */
+export type RepeatNote = 'leap-day' | 'month-end';
+
 /** What the editor says of a day its repeat cannot always keep, or undefined. */
-export function repeatNote(dateText: string, repeat: Repeat | undefined): string | undefined {
+export function repeatNote(dateText: string, repeat: Repeat | undefined): RepeatNote | undefined {
   const day = dayFromDateText(dateText);
   if (!day || repeat === undefined || repeat === 'weekly') return undefined;
   const { month, day: date } = wallTime(day);
-  if (repeat === 'yearly' && month === 2 && date === 29) return 'In other years it comes on 28 February.';
-  if (repeat === 'monthly' && date > 28) return 'In shorter months it comes on the last day.';
+  if (repeat === 'yearly' && month === 2 && date === 29) return 'leap-day';
+  if (repeat === 'monthly' && date > 28) return 'month-end';
   return undefined;
 }
 

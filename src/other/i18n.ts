@@ -1,74 +1,176 @@
 /**
- * The translator: i18next over the app's catalogues (`./texts.ts`), in the
- * device's language where the app has it, else English. Started once, by the
- * shell; what draws before it (the splash, the load-failure page) reads the
- * English table directly, so none of this is in the first frame's script.
+ * The app's language: the one chosen in Settings, else the device's (by the
+ * chain of `appLanguage`), switched at once while the app runs, with its
+ * conventions for dates and numbers and its direction (`../helpers/appLocale`).
+ * English is the catalogue's own table and loads nothing; another language's
+ * table, the translator (i18next) and, where the engine lacks them, the plural
+ * rules load only when that language is chosen, each table on the web as a
+ * chunk of its own.
  */
-import i18next, { type FormatterModule, type i18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { type ComponentType, createElement } from 'react';
 
+import { type Observable, observable, useObservable } from '../lib/observable';
+import { log } from '../lib/log';
+import { errorText } from '../lib/errorText';
 import { preferredLanguages } from '../platform/language';
+import { openTextPreferences, type TextPreferences } from '../platform/preferences';
+import { setDocumentLanguage } from '../platform/documentLanguage';
+import { prepareAppLocale } from '../helpers/appLocale';
 import { shownNumber } from './dateLocale';
-import { type Catalogue, en, setTranslator, type TextKey } from './texts';
+import { appLanguage, FALLBACK_LANGUAGE, isLanguage, LANGUAGE_TAGS, type LanguageCode } from './languages';
+import { setTranslator, type Translate } from './texts';
+import type { LanguageTable } from './translator';
 
-/** The app's languages, each a table of every text. A language added here needs nothing else. */
-export const CATALOGUES: Readonly<Record<string, Catalogue>> = { en };
+export { appLanguage, FALLBACK_LANGUAGE } from './languages';
 
-export const FALLBACK_LANGUAGE = 'en';
+/** The preferences entry of the chosen language: its code, or "device" (or nothing) for the device's. */
+export const LANGUAGE_PREFERENCE = 'language';
+export const DEVICE_LANGUAGE = 'device';
 
-/**
- * The first of the user's languages (`tags`, in order of preference) the app
- * has a catalogue of, by its language alone ("de-AT" takes "de"); English
- * when it has none of them.
- */
-export function appLanguage(tags: readonly string[], available: readonly string[]): string {
-  for (const tag of tags) {
-    const language = tag.split(/[-_]/)[0].toLowerCase();
-    if (available.includes(language)) return language;
-  }
-  return FALLBACK_LANGUAGE;
+/** What the Language setting holds: a language, or the device's. */
+export type LanguageChoice = LanguageCode | typeof DEVICE_LANGUAGE;
+
+type OtherLanguage = Exclude<LanguageCode, 'en'>;
+
+const TABLES: Readonly<Record<OtherLanguage, () => Promise<{ default: LanguageTable }>>> = {
+  es: () => import('./catalogues/es'),
+  pt: () => import('./catalogues/pt'),
+  de: () => import('./catalogues/de'),
+  fr: () => import('./catalogues/fr'),
+  ja: () => import('./catalogues/ja'),
+  ar: () => import('./catalogues/ar'),
+};
+
+/** The language every text is in now; set once its texts are all at hand. */
+export const currentLanguage: Observable<LanguageCode> = observable<LanguageCode>(FALLBACK_LANGUAGE);
+
+/** The language of the texts, redrawing the component when it changes. */
+export function useAppLanguage(): LanguageCode {
+  return useObservable(currentLanguage);
 }
 
 /**
- * i18next's formatter, in place of its own (which asks Intl, whose data differs
- * between engines): a number handed in is written the language's way ("1.234
- * Tage", "1 234 jours"; English as it is), anything else as it is. Years are
- * handed in as text, so they are never grouped.
+ * The screen, drawn again whole when the language changes (a navigator draws
+ * its screens again only when their route does), its state kept.
  */
-const NUMBERS: FormatterModule = {
-  type: 'formatter',
-  init: () => undefined,
-  add: () => undefined,
-  addCached: () => undefined,
-  // Anything else, a missing value too, goes on as it came.
-  format: (value: unknown) => (typeof value === 'number' ? shownNumber(value) : (value as string)),
-};
+export function redrawnOnLanguage<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function Redrawn(props: P) {
+    useAppLanguage();
+    return createElement(Screen, props);
+  }
+  Redrawn.displayName = `Redrawn(${Screen.displayName ?? Screen.name})`;
+  return Redrawn;
+}
 
-/** Starts the translator in the device's language and makes every `t` go through it. */
-export function startTranslation(): i18n {
-  const available = Object.keys(CATALOGUES);
-  const instance = i18next.createInstance();
-  void instance
-    .use(initReactI18next)
-    .use(NUMBERS)
-    .init({
-      lng: appLanguage(preferredLanguages(), available),
-      fallbackLng: FALLBACK_LANGUAGE,
-      supportedLngs: available,
-      resources: Object.fromEntries(available.map((code) => [code, { translation: CATALOGUES[code] }])),
-      // The tables are in the bundle: ready at once, before the shell's first frame.
-      initAsync: false,
-      // Keys are flat ("date.title") and texts may hold a colon.
-      keySeparator: false,
-      nsSeparator: false,
-      interpolation: {
-        // React escapes what it draws; a text is never HTML.
-        escapeValue: false,
-        // Every value goes through NUMBERS: a count is written as the language writes numbers.
-        alwaysFormat: true,
-      },
-      returnEmptyString: false,
-    });
-  setTranslator((key, values) => instance.t(key as TextKey, values ?? {}));
-  return instance;
+/**
+ * Something else a language brings (its date names and patterns, say): loaded
+ * beside the catalogue, and handed back as the step that puts it in place,
+ * which runs in the same moment as the texts change.
+ */
+export type LanguageLoader = (code: LanguageCode) => Promise<(() => void) | void>;
+
+/** A language's dates, numbers and direction come with it, whoever switches. */
+const loaders = new Set<LanguageLoader>([prepareAppLocale]);
+
+/** Adds a loader that every change of language awaits; returns the call that removes it. */
+export function addLanguageLoader(loader: LanguageLoader): () => void {
+  loaders.add(loader);
+  return () => {
+    loaders.delete(loader);
+  };
+}
+
+const translators = new Map<OtherLanguage, Promise<Translate>>();
+
+/** The translator of a language other than English, built once per run (again after a failed load). */
+function translatorOf(code: OtherLanguage): Promise<Translate> {
+  let translator = translators.get(code);
+  if (!translator) {
+    translator = Promise.all([import('./translator'), TABLES[code]()]).then(([{ createTranslator }, table]) =>
+      createTranslator(code, table.default, shownNumber),
+    );
+    translator.catch(() => translators.delete(code));
+    translators.set(code, translator);
+  }
+  return translator;
+}
+
+let asked = 0;
+
+/**
+ * Switches every text to `code`: what the language needs is loaded first
+ * (its catalogue and whatever the added loaders bring), then all of it is put
+ * in place at once and every screen drawn again. When a later switch is asked
+ * for before this one is ready, the later one wins. A load that fails leaves
+ * the language as it was, with a console line, and rejects.
+ */
+export async function loadLanguage(code: LanguageCode): Promise<void> {
+  const ticket = ++asked;
+  try {
+    const [translator, ...steps] = await Promise.all([
+      code === 'en' ? undefined : translatorOf(code),
+      ...[...loaders].map((loader) => loader(code)),
+    ]);
+    if (ticket !== asked) return;
+    setTranslator(translator, code);
+    for (const step of steps) step?.();
+    setDocumentLanguage(LANGUAGE_TAGS[code]);
+    currentLanguage.set(code);
+  } catch (error) {
+    log(`Could not load the language "${code}": ${errorText(error)}`);
+    throw error;
+  }
+}
+
+/** The device's language as the app speaks it. */
+export function deviceLanguage(): LanguageCode {
+  return appLanguage(preferredLanguages());
+}
+
+/**
+ * The language a stored choice asks for: the one stored, or the device's for
+ * "device" or none. A stored language the app does not offer (an older or a
+ * hand-made entry) reads as the device's, with one console line.
+ */
+export function languageOfChoice(stored: string | undefined): LanguageCode {
+  if (stored === undefined || stored === DEVICE_LANGUAGE) return deviceLanguage();
+  if (isLanguage(stored)) return stored;
+  const device = deviceLanguage();
+  log(`Language "${stored}" is not offered: using the device language (${device})`);
+  return device;
+}
+
+/** The stored choice as the Language setting shows it. */
+export function storedChoice(preferences: TextPreferences): LanguageChoice {
+  const stored = preferences.getText(LANGUAGE_PREFERENCE);
+  return stored !== undefined && isLanguage(stored) ? stored : DEVICE_LANGUAGE;
+}
+
+/** The language setting's choice, as the shell starts: every later text in it. */
+export const languageChoice: Observable<LanguageChoice> = observable<LanguageChoice>(DEVICE_LANGUAGE);
+
+/**
+ * Starts the app in the stored language, else the device's; preferences that
+ * cannot be read mean the device's, and a language that cannot be loaded
+ * leaves English. Awaited before the shell draws a word.
+ */
+export async function startLanguage(): Promise<void> {
+  let stored: string | undefined;
+  try {
+    const preferences = await openTextPreferences();
+    stored = preferences.getText(LANGUAGE_PREFERENCE);
+    languageChoice.set(storedChoice(preferences));
+  } catch {
+    // The device's language, as on a first start.
+  }
+  await loadLanguage(languageOfChoice(stored)).catch(() => undefined);
+}
+
+/** Keeps `choice` and switches every text to its language at once. */
+export async function chooseLanguage(choice: LanguageChoice): Promise<void> {
+  const code = choice === DEVICE_LANGUAGE ? deviceLanguage() : choice;
+  await loadLanguage(code);
+  languageChoice.set(choice);
+  const preferences = await openTextPreferences();
+  await preferences.setText(LANGUAGE_PREFERENCE, choice);
 }

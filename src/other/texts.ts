@@ -6,9 +6,32 @@
  * translator (`./i18n.ts`). The app's console lines are not here: they are
  * for tools, and stay English.
  */
-import { currentTranslator, startTexts } from './textsStart';
+import {
+  currentTranslator,
+  setTranslator as setStartTranslator,
+  startTexts,
+  type Translate,
+} from './textsStart';
 
-export { setTranslator, translatorGeneration } from './textsStart';
+export { translatorGeneration } from './textsStart';
+export type { Translate } from './textsStart';
+
+let language = 'en';
+
+/**
+ * Hands every later text to the translator of `code` (English where it has no
+ * text); none, back to English. Kept here rather than with the first frame's
+ * texts, so the splash's script stays as small as it is.
+ */
+export function setTranslator(next?: Translate, code = next ? language : 'en'): void {
+  language = next ? code : 'en';
+  setStartTranslator(next);
+}
+
+/** The language the texts are in: "en", "de", … (names from data, such as holidays', are picked by it). */
+export function textsLanguage(): string {
+  return language;
+}
 
 /** The English texts, the app's own language and every other's fallback. */
 export const en = {
@@ -164,6 +187,7 @@ export const en = {
   'kindOne.observance': 'Observance',
   'kindOne.own': 'Own day off',
   'daysOff.close': 'Close',
+  'daysOff.substituteDay': '{{name}} (substitute day)',
 
   'settings.title': 'Settings',
   'settings.reminders': 'Reminders',
@@ -176,6 +200,12 @@ export const en = {
   'settings.shareAppText': 'Download App:- {{link}}',
   'settings.feedbackSubject': 'Moravo Feedback',
   'settings.feedbackBody': 'Name :- \nSuggestion :- \n Version :- ',
+  // The language setting; each language is listed by its own name (./languages.ts).
+  'settings.language': 'Language',
+  'language.device': 'Device language',
+  'language.deviceIs': 'Device language ({{language}})',
+  'language.cancel': 'Cancel',
+  'language.loadFailed': 'Could not load the language.',
 
   // Working days.
   'workingDays.title': 'Working Days',
@@ -280,6 +310,8 @@ export const en = {
   'reminders.repeatMonthly': 'Every month',
   'reminders.repeatWeekly': 'Every week',
   'reminders.titleWithCount': '{{title}}, {{count}}',
+  // A yearly reminder's count: English spells its own ordinal ("5th"); other languages write theirs from the count.
+  'reminders.ordinal': '{{ordinal}}',
   'reminders.past': 'Past',
   'reminders.deletePast': 'Delete past reminders',
   'reminders.deletePastOne': 'Delete the 1 past reminder?',
@@ -292,8 +324,60 @@ export const en = {
     "Reminder saved, but alerts are blocked: turn on notifications for Moravo in the browser's site settings.",
   'reminders.alertsBlocked': 'Alerts are blocked: reminders cannot notify you.',
   'reminders.allowAlerts': 'Allow alerts',
+  'reminders.noteLeapDay': 'In other years it comes on 28 February.',
+  'reminders.noteMonthEnd': 'In shorter months it comes on the last day.',
+  'reminders.addToCalendar': 'Add to calendar: {{title}}',
+  'reminders.calendarFailed': 'Could not add the reminder to a calendar.',
+  // The backup of the reminders.
+  'backup.menu': 'More options',
+  'backup.menuTitle': 'Reminders',
+  'backup.export': 'Export reminders',
+  'backup.import': 'Import reminders',
+  'backup.close': 'Close',
+  'backup.exported': 'Exported {{count}} reminders.',
+  'backup.exportedOne': 'Exported 1 reminder.',
+  'backup.exportFailed': 'Could not export the reminders.',
+  'backup.readFailed': 'Could not read the file.',
+  'backup.importTitle': 'Import reminders',
+  'backup.refusedTitle': 'Not imported',
+  'backup.notJson': 'This file is not a Moravo backup: it is not JSON text.',
+  'backup.notABackup': 'This file is not a Moravo backup.',
+  'backup.newerVersion':
+    'This backup was written by a newer version of Moravo (backup version {{version}}). Update the app to import it.',
+  'backup.tooLarge': 'This file is too large to be a Moravo backup.',
+  'backup.willAdd': '{{reminders}}, {{here}}',
+  'backup.reminderCount': '{{count}} reminders',
+  'backup.reminderCountOne': '1 reminder',
+  'backup.alreadyHere': '{{count}} already here',
+  'backup.nothingNew': 'Every reminder in this file is already here.',
+  'backup.noneInFile': 'This backup holds no reminders.',
+  'backup.skipped': 'Entry {{entry}} skipped: {{reason}}',
+  'backup.skipNotARecord': 'it is not a reminder.',
+  'backup.skipNoTitle': 'it has no title.',
+  'backup.skipTitleTooLong': 'its title is too long.',
+  'backup.skipNoDate': 'it has no date.',
+  'backup.skipBadTime': 'its alert time is not a time.',
+  'backup.skipBadEarly': 'its early alert is not one the app has.',
+  'backup.skipBadRepeat': 'its repeat is not one the app has.',
+  'backup.moreSkipped': '{{count}} more entries skipped.',
+  'backup.takeWorkingDays': 'Also use its working days',
+  'backup.withWorkingDays': '{{done}} Working days set as in the backup.',
+  'backup.importButton': 'Import',
+  'backup.cancel': 'Cancel',
+  'backup.ok': 'OK',
+  'backup.imported': 'Imported {{count}} reminders.',
+  'backup.importedOne': 'Imported 1 reminder.',
+  'backup.importFailed': 'Could not import the reminders. Nothing was changed.',
+  'backup.importFailedFull':
+    'Could not import the reminders: the device storage is full. Nothing was changed.',
+  'backup.noIdsLeft': 'Could not import the reminders: no reminder ids are left. Nothing was changed.',
   'reminders.notificationTitle': 'Moravo',
   'reminders.notificationChannel': 'Moravo',
+
+  // An early alert's notification.
+  'alert.dayBefore': 'Tomorrow: {{title}}',
+  'alert.threeDaysBefore': 'In 3 days: {{title}}',
+  'alert.weekBefore': 'In a week: {{title}}',
 
   // How far a reminder's day is from today.
   'distance.today': 'Today',
@@ -335,10 +419,14 @@ type Names<S extends string> = S extends `${string}{{${infer Name}}}${infer Rest
   ? Name | Names<Rest>
   : never;
 
-/** The values a text's `{{name}}`s are filled from; none for a text without any. */
+/**
+ * The values a text's `{{name}}`s are filled from; none for a text without any.
+ * A `count` picks the form of a language with plural forms ("1 Tag", "2 Tage")
+ * where English has one text for every number ("{{value}} Days").
+ */
 export type TextValues<K extends TextKey> = [Names<(typeof en)[K]>] extends [never]
   ? []
-  : [values: Record<Names<(typeof en)[K]>, string | number>];
+  : [values: Record<Names<(typeof en)[K]>, string | number> & { readonly count?: number | string }];
 
 /** A text with no `{{name}}` to fill: a label, a title. */
 export type PlainTextKey = { [K in TextKey]: TextValues<K> extends [] ? K : never }[TextKey];

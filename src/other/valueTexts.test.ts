@@ -1,11 +1,15 @@
 import { computeBreakdown } from '../model/DateTimeModel';
 import { SATURDAY_AND_SUNDAY, weekendMask } from '../model/workingDays';
-import { loadDateLocale } from './dateLocale';
-import { appLanguage, startTranslation } from './i18n';
-import { en, setTranslator, t } from './texts';
+import { loadLanguage } from './i18n';
+import { setTranslator } from './texts';
 import { storedDateText } from '../model/storedDate';
 import {
+  backupRefusalText,
   distanceText,
+  earlyAlertWords,
+  importSummaryText,
+  repeatNoteText,
+  skippedEntryText,
   reminderDayText,
   rowLabel,
   rowValue,
@@ -81,10 +85,9 @@ describe("a reminder's day, shown and stored", () => {
     expect(reminderDayText(stored)).toBe(shown);
   });
 
-  test("another language's conventions change the dates and numbers shown, never the text stored", async () => {
-    await loadDateLocale('de-AT');
+  test("another language's words and conventions change the dates and numbers shown, never the text stored", async () => {
+    await loadLanguage('de');
     try {
-      const instance = startTranslation();
       const day = new Date(2024, 4, 20);
       expect(reminderDayText('May 20, 2024')).toBe('20. Mai 2024');
       expect(reminderDayText('20/05/2024')).toBe('20/05/2024');
@@ -92,44 +95,41 @@ describe("a reminder's day, shown and stored", () => {
       expect(storedDateText(day, 'listed')).toBe('May 20, 2024');
       // Counts are grouped the German way; years never are.
       const model = computeBreakdown(new Date(2020, 11, 31), new Date(2024, 4, 20), false);
-      expect(rowValue(model, 'days')).toBe('1.236 Days');
-      expect(instance.t('distance.inDays', { count: 1234 })).toBe('In 1.234 days');
-      expect(typedDateMessage({ kind: 'yearOutOfRange' })).toBe('Years 1500 to 3000');
+      expect(rowValue(model, 'days')).toBe('1.236 Tage');
+      expect(distanceText(1234)).toBe('In 1.234 Tagen');
+      expect(typedDateMessage({ kind: 'yearOutOfRange' })).toBe('Jahre 1500 bis 3000');
       expect(typedDateMessage({ kind: 'noSuchDay', date: { year: 2025, month: 3, day: 32 } })).toBe(
-        '32 März does not exist',
+        'Den 32. März gibt es nicht',
       );
     } finally {
-      setTranslator();
-      await loadDateLocale('en');
+      await loadLanguage('en');
     }
   });
 });
 
-describe('the translator', () => {
-  test.each([
-    [['de-AT', 'en-US'], ['en', 'de'], 'de'],
-    [['fr-FR', 'en-GB'], ['en', 'de'], 'en'],
-    [['pt_BR'], ['en', 'pt'], 'pt'],
-    [[], ['en'], 'en'],
-  ])('the languages %j with catalogues of %j speak %p', (tags, available, language) => {
-    expect(appLanguage(tags, available)).toBe(language);
-  });
-
-  test('i18next gives every text as the English table has it, filled in the same way', () => {
-    const instance = startTranslation();
-    try {
-      expect(instance.language).toBe('en');
-      expect(t('reminders.alertPassed', { done: 'Reminder Saved Successfully.', time: '07:00' })).toBe(
-        'Reminder Saved Successfully. Its 07:00 alert has already passed.',
-      );
-      expect(t('toast.copied', { value: '{{value}} 28 Days' })).toBe('Copied {{value}} 28 Days');
-      expect(t('distance.inDays', { count: 1 })).toBe('In 1 days');
-      expect(t('share.line', { label: 'Weeks', text: 'plus 1' })).toBe('Weeks: plus 1');
-      for (const key of Object.keys(en) as (keyof typeof en)[]) {
-        if (!en[key].includes('{{')) expect(instance.t(key)).toBe(en[key]);
-      }
-    } finally {
-      setTranslator();
-    }
-  });
+test('the early alerts, the repeat notes and an import in words', () => {
+  expect(([1, 3, 7] as const).map((days) => earlyAlertWords(days, 'Visa'))).toEqual([
+    'Tomorrow: Visa',
+    'In 3 days: Visa',
+    'In a week: Visa',
+  ]);
+  expect(repeatNoteText('leap-day')).toBe('In other years it comes on 28 February.');
+  expect(repeatNoteText('month-end')).toBe('In shorter months it comes on the last day.');
+  expect(
+    [
+      [12, 2],
+      [1, 0],
+      [0, 3],
+      [0, 0],
+    ].map(([adding, here]) => importSummaryText(adding, here)),
+  ).toEqual([
+    '12 reminders, 2 already here',
+    '1 reminder',
+    'Every reminder in this file is already here.',
+    'This backup holds no reminders.',
+  ]);
+  expect(skippedEntryText(4, 'bad-time')).toBe('Entry 4 skipped: its alert time is not a time.');
+  expect(backupRefusalText({ problem: 'newer-version', version: 2 })).toBe(
+    'This backup was written by a newer version of Moravo (backup version 2). Update the app to import it.',
+  );
 });

@@ -25,7 +25,10 @@ import {
 } from '../model/workingDays';
 import { spanOfField, type YearsMonthsDays } from '../model/yearsMonthsDays';
 import { dayFromStoredDate, storedDateText } from '../model/storedDate';
-import { t } from './texts';
+import type { EarlyAlert } from '../model/reminder';
+import type { RepeatNote } from '../model/reminderRules';
+import type { BackupRefusal, EntryProblem } from '../model/backup';
+import { type PlainTextKey, t } from './texts';
 
 /** The words dates are shown with, in the app's language. */
 export function dateNames(): DateNames {
@@ -78,7 +81,20 @@ export function rowValue(model: DateTimeModel, field: ModelField): string {
     const span = spanOfField(text);
     return span ? spanText(span) : text;
   }
-  return t(`rowValue.${field}`, { value: shownNumber(text) });
+  // The count picks a language's form ("1 Tag", "2 Tage"); by its size, so "-1 Tag" too, and
+  // a text that is no number takes the form of "other".
+  return t(`rowValue.${field}`, { value: shownNumber(text), count: Math.abs(Number(text)) });
+}
+
+/** A yearly reminder's count from the model's English ordinal ("5th"): "5th", "5.", "5.º". */
+export function yearCountText(ordinal: string): string {
+  return t('reminders.ordinal', { ordinal, count: parseInt(ordinal, 10) });
+}
+
+/** An early alert's notification text, in the app's language: "Tomorrow: Rent", "In a week: Rent". */
+export function earlyAlertWords(early: EarlyAlert, title: string): string {
+  if (early === 1) return t('alert.dayBefore', { title });
+  return early === 3 ? t('alert.threeDaysBefore', { title }) : t('alert.weekBefore', { title });
 }
 
 /** "n unit(s)", or nothing for zero. */
@@ -260,4 +276,51 @@ export function typedDateMessage(error: TypedDateError): string {
 /** The order the typed box's hint names: "day/month/year". */
 export function dayMonthOrderHint(order: DayMonthOrder): string {
   return t(`typed.order.${order}`);
+}
+
+/** What the editor says of a day a repeat cannot always keep. */
+export function repeatNoteText(note: RepeatNote): string {
+  return note === 'leap-day' ? t('reminders.noteLeapDay') : t('reminders.noteMonthEnd');
+}
+
+/** Why a file was not imported. */
+export function backupRefusalText(refusal: BackupRefusal): string {
+  switch (refusal.problem) {
+    case 'not-json':
+      return t('backup.notJson');
+    case 'not-a-backup':
+      return t('backup.notABackup');
+    case 'newer-version':
+      return t('backup.newerVersion', { version: refusal.version });
+    case 'too-large':
+      return t('backup.tooLarge');
+  }
+}
+
+const ENTRY_PROBLEMS: Readonly<Record<EntryProblem, PlainTextKey>> = {
+  'not-a-record': 'backup.skipNotARecord',
+  'no-title': 'backup.skipNoTitle',
+  'title-too-long': 'backup.skipTitleTooLong',
+  'no-date': 'backup.skipNoDate',
+  'bad-time': 'backup.skipBadTime',
+  'bad-early': 'backup.skipBadEarly',
+  'bad-repeat': 'backup.skipBadRepeat',
+};
+
+/** "Entry 3 skipped: it has no date." */
+export function skippedEntryText(entry: number, problem: EntryProblem): string {
+  return t('backup.skipped', { entry, reason: t(ENTRY_PROBLEMS[problem]) });
+}
+
+const reminderCount = (count: number) =>
+  count === 1 ? t('backup.reminderCountOne') : t('backup.reminderCount', { count });
+
+/** What an import adds: "12 reminders, 2 already here", "1 reminder". */
+export function importSummaryText(adding: number, alreadyHere: number): string {
+  if (adding === 0) return alreadyHere > 0 ? t('backup.nothingNew') : t('backup.noneInFile');
+  if (alreadyHere === 0) return reminderCount(adding);
+  return t('backup.willAdd', {
+    reminders: reminderCount(adding),
+    here: t('backup.alreadyHere', { count: alreadyHere }),
+  });
 }

@@ -74,8 +74,11 @@ export interface BannerAd {
   load(): void;
   /** Releases the banner; its view renders nothing from then on. Safe to call more than once. */
   dispose(): void;
-  /** The view that embeds this banner in a screen. It must be mounted for the banner to load. */
-  readonly View: ComponentType;
+  /**
+   * The view that embeds this banner in a screen. It must be mounted for the banner to load.
+   * `label`: the words of a stand-in banner (a browser's), in the app's language; the SDK's ads have their own.
+   */
+  readonly View: ComponentType<{ label?: string }>;
 }
 
 /** The standard banner: 320 x 50 logical units. */

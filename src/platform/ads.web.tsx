@@ -88,7 +88,7 @@ function createBannerAd({ size, listener, look = NO_LOOK }: BannerAdOptions): Ba
       if (life.get() !== 'released') life.set('released');
     },
     // Like the SDK's view, it draws nothing until its banner has loaded.
-    View: function DemoBannerView() {
+    View: function DemoBannerView({ label = 'Test banner ad' }: { label?: string }) {
       const current = useObservable(life);
       if (current !== 'loaded') return null;
       return (
@@ -104,10 +104,10 @@ function createBannerAd({ size, listener, look = NO_LOOK }: BannerAdOptions): Ba
           ]}
           accessible
           accessibilityRole="image"
-          accessibilityLabel="Test banner ad"
+          accessibilityLabel={label}
           testID="demo-banner"
         >
-          <Text style={[styles.bannerText, { color: look.text }]}>Test banner ad</Text>
+          <Text style={[styles.bannerText, { color: look.text }]}>{label}</Text>
         </View>
       );
     },

@@ -168,7 +168,13 @@ export function permissionFrom(response: Notifications.NotificationPermissionsSt
   };
 }
 
-/** When a date trigger fires: the library gives back the date it was set with, or its time as `value`. */
+/**
+ * When a date trigger fires, as the device reads it back. Android keeps the
+ * instant (`{ type: 'date', value }`, an alarm on the wall clock, which a
+ * clock set by hand does not move); iOS turns a date into a wait from the
+ * moment it was set (`{ type: 'timeInterval', seconds }`) and gives no
+ * instant: NaN, so every rebuild sets it again from the wall clock as it is.
+ */
 function triggerInstant(trigger: unknown): number {
   const { date, value } = (trigger ?? {}) as { date?: unknown; value?: unknown };
   if (date instanceof Date) return date.getTime();

@@ -207,3 +207,60 @@ it.each<[NotificationPermission, string, boolean]>([
     FakeNotification.permission = 'granted';
   }
 });
+
+describe('alerts by the wall clock, whatever the timers say', () => {
+  // Scheduled on 5 March at 06:00 for 07:00 on 7 March.
+  const due = new Date(2024, 2, 7, 7, 0, 0).getTime();
+  const shownAt: number[] = [];
+  beforeEach(() => {
+    shownAt.length = 0;
+    const Recording = class extends FakeNotification {
+      constructor(title: string, options: NotificationOptions) {
+        super(title, options);
+        shownAt.push(Date.now());
+      }
+    };
+    Object.assign(globalThis, { Notification: Recording });
+  });
+
+  it.each<[string, number, number]>([
+    ['back two days', -2, due],
+    ['back a day', -1, due],
+    ['on a day', 1, due],
+    // Its time passed during the jump: it shows at the next beat, half a minute on.
+    ['on three days', 3, new Date(2024, 2, 8, 6, 0, 30).getTime()],
+  ])('a clock set %s shows it once, at 07:00 on its day or at once', async (_name, days, expected) => {
+    const page = openPage();
+    await page.schedule(request(5, due));
+    // The first check, which start-up's own steps come before.
+    jest.advanceTimersByTime(1);
+    jest.setSystemTime(Date.now() + days * DAY_MS);
+    jest.advanceTimersByTime(5 * DAY_MS);
+    expect(shownAt).toEqual([expected]);
+    expect(JSON.parse(localStorage.getItem(KEY)!)).toEqual([]);
+  });
+
+  it.each(['focus', 'pageshow'])('a page that comes back (%s) shows what came due at once', async (event) => {
+    const page = openPage();
+    await page.schedule(request(5, due));
+    jest.advanceTimersByTime(1);
+    jest.setSystemTime(new Date(2024, 2, 9, 12, 0, 0));
+    window.dispatchEvent(new Event(event));
+    expect(shownAt).toEqual([new Date(2024, 2, 9, 12, 0, 0).getTime()]);
+    jest.advanceTimersByTime(DAY_MS);
+    expect(shownAt).toHaveLength(1);
+  });
+
+  it('saves thousands of schedules made in one go with one write', async () => {
+    const page = openPage();
+    const setItem = jest.spyOn(Storage.prototype, 'setItem');
+    try {
+      for (let id = 0; id < 3000; id++) void page.schedule(request(id, due + id));
+      await page.schedule(request(3000, due));
+      expect(setItem).toHaveBeenCalledTimes(1);
+    } finally {
+      setItem.mockRestore();
+    }
+    expect(JSON.parse(localStorage.getItem(KEY)!)).toHaveLength(3001);
+  });
+});

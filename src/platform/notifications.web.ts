@@ -1,4 +1,6 @@
 import { log } from '../lib/log';
+// The page's own signs of coming back, also where a test loads this file on a phone's preset.
+import { clockWatch } from './clockWatch.web';
 import { lockManager } from './tabLock';
 
 import {
@@ -19,7 +21,6 @@ type Pending = Pick<NotificationRequest, 'id' | 'title' | 'body' | 'instant' | '
 /** setTimeout takes at most a signed 32-bit delay; later instants are re-armed in steps. */
 const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 
-const timers = new Map<number, ReturnType<typeof setTimeout>>();
 const shown = new Map<number, Notification>();
 let onTap: InitializationSettings['onTap'] = () => undefined;
 let onDeliver: InitializationSettings['onDeliver'];
@@ -114,64 +115,120 @@ function pendingNow(): Map<number, Pending> {
   return (pending ??= readSaved());
 }
 
-/** Saves `next` as the pending schedules; if localStorage refuses, nothing changes. */
-function keep(next: Map<number, Pending>): void {
-  globalThis.localStorage?.setItem(PENDING_NOTIFICATIONS_KEY, JSON.stringify([...next.values()]));
-  pending = next;
-}
+/** Changes not yet saved: a schedule (its entry) or a cancel (null) per id, saved together. */
+const unsaved = new Map<number, Pending | null>();
+let saving = false;
 
-function without(id: number): Map<number, Pending> {
-  const next = new Map(pendingNow());
+/**
+ * Records a change and saves it with the others made in the same turn: a
+ * rebuild that sets thousands of alerts writes the list once, not once each.
+ * The save starts from the list as saved now, so what another tab saved
+ * meanwhile is kept; if localStorage refuses, the page keeps its alerts in
+ * memory and says so on the console.
+ */
+function change(id: number, entry: Pending | null): void {
+  const next = pendingNow();
+  // A replaced schedule goes to the end, as the latest.
   next.delete(id);
-  return next;
+  if (entry) next.set(id, entry);
+  unsaved.set(id, entry);
+  if (saving) return;
+  saving = true;
+  // A promise, not a timer: saved before the caller's next step, whatever the page's clock does.
+  void Promise.resolve().then(saveNow);
 }
 
-function disarm(id: number): void {
-  clearTimeout(timers.get(id));
-  timers.delete(id);
+function saveNow(): void {
+  saving = false;
+  if (unsaved.size === 0) return;
+  const changes = [...unsaved];
+  unsaved.clear();
+  const next = readSaved();
+  for (const [id, entry] of changes) {
+    next.delete(id);
+    if (entry) next.set(id, entry);
+  }
+  pending = next;
+  try {
+    globalThis.localStorage?.setItem(PENDING_NOTIFICATIONS_KEY, JSON.stringify([...next.values()]));
+  } catch (error) {
+    log(`The alerts could not be saved for the next visit: ${String(error)}`);
+  }
 }
 
-function arm(entry: Pending): void {
-  disarm(entry.id);
-  const delay = Math.max(0, entry.instant - Date.now());
-  timers.set(
-    entry.id,
-    setTimeout(
-      () => (delay > MAX_TIMER_DELAY_MS ? arm(entry) : deliver(entry)),
-      Math.min(delay, MAX_TIMER_DELAY_MS),
-    ),
-  );
+/** The one timer: it wakes the page at the next pending instant (or in steps, for one far off). */
+let timer: ReturnType<typeof setTimeout> | undefined;
+/** The instant the timer wakes the page for. */
+let nextInstant = Infinity;
+/** Ids being shown now, so a second look before the first has finished shows nothing more. */
+const claiming = new Set<number>();
+
+/**
+ * Compares the wall clock with every pending alert, as a timer may come
+ * early or late on the wall clock (a clock set back or forward, a laptop
+ * that slept, a time-zone trip): those due are shown, once, and the rest
+ * wait for the next one's instant, read from the clock as it is now.
+ */
+function check(): void {
+  if (!armed || !showing) return;
+  clearTimeout(timer);
+  timer = undefined;
+  const now = Date.now();
+  let next = Infinity;
+  for (const entry of pendingNow().values()) {
+    if (entry.instant <= now) deliver(entry);
+    else if (entry.instant < next) next = entry.instant;
+  }
+  nextInstant = next;
+  if (next !== Infinity) timer = setTimeout(check, Math.min(next - now, MAX_TIMER_DELAY_MS));
 }
+
+/** How long the tab that shows an alert keeps its claim: longer than a write takes to reach the other tabs. */
+const CLAIM_HOLD_MS = 10_000;
 
 /**
  * Shows a due notification; one whose instant passed while the page was
- * closed shows at the next arming. Every tab arms every pending schedule, so
- * the one that shows it takes it off the saved list first, under the
+ * closed shows at the first check. Every tab holds every pending schedule,
+ * so the one that shows it takes it off the saved list first, under the
  * browser's lock where there is one (else in one go, as localStorage is read
  * and written at once), and a tab that finds it gone or moved shows nothing.
+ * A browser hands a write to localStorage on to its other tabs a moment
+ * later, so a tab that came second could still read the alert as pending:
+ * the one that shows it also holds a lock of that alert's own for a while,
+ * and a tab that finds it held leaves it (its next check finds it gone).
  */
 function deliver(entry: Pending): void {
-  timers.delete(entry.id);
-  const locks = lockManager();
+  if (claiming.has(entry.id)) return;
+  claiming.add(entry.id);
+  const done = () => claiming.delete(entry.id);
+  const locks = lockManager() as LockManager | undefined;
   if (!locks) {
-    claimAndShow(entry);
+    try {
+      claimAndShow(entry);
+    } finally {
+      done();
+    }
     return;
   }
+  const claim = `${PENDING_NOTIFICATIONS_KEY}.shown.${entry.id}.${entry.instant}`;
   locks
-    .request(PENDING_NOTIFICATIONS_KEY, async () => claimAndShow(entry))
-    .catch((error: unknown) => log(`Could not show notification ${entry.id}: ${String(error)}`));
+    .request(claim, { ifAvailable: true }, async (held) => {
+      if (!held) return;
+      await locks.request(PENDING_NOTIFICATIONS_KEY, async () => claimAndShow(entry));
+      done();
+      await new Promise((resolve) => setTimeout(resolve, CLAIM_HOLD_MS));
+    })
+    .catch((error: unknown) => log(`Could not show notification ${entry.id}: ${String(error)}`))
+    .finally(done);
 }
 
 function claimAndShow(entry: Pending): void {
+  saveNow();
   pending = undefined;
   const saved = pendingNow().get(entry.id);
   if (!saved || saved.instant !== entry.instant) return;
-  try {
-    keep(without(entry.id));
-  } catch {
-    // Shown all the same; the stale entry is dropped from memory and shows at most once more.
-    pending = without(entry.id);
-  }
+  change(entry.id, null);
+  saveNow();
   onDeliver?.(entry.id);
   show(saved);
 }
@@ -200,16 +257,58 @@ function browserPermission(): AlertsPermission {
   return { state: 'not-asked', canAskAgain: true };
 }
 
-function armAll(): void {
-  for (const entry of pendingNow().values()) arm(entry);
+/**
+ * From now on the page waits for every pending alert. The first check comes
+ * after the caller's next steps: start-up cancels what no reminder has
+ * before anything due can show.
+ */
+function arm(): void {
+  if (armed) return;
+  armed = true;
+  clockWatch.onCheck(check);
+  timer = setTimeout(check, 0);
+  nextInstant = -Infinity;
+  takeShowing();
 }
 
-/** Another tab changed the saved schedules: arm what they hold now, and nothing else. */
+/**
+ * Whether this tab is the one that shows the browser's alerts. With the
+ * browser's locks one tab at a time is (the first armed; when it closes, the
+ * next in line takes over and looks at once), so two tabs never both show an
+ * alert however late one of them reads the other's writes. Without them every
+ * tab is, and each claims an alert before it shows it.
+ */
+let showing = false;
+
+function takeShowing(): void {
+  const locks = lockManager() as LockManager | undefined;
+  if (!locks) {
+    showing = true;
+    return;
+  }
+  locks
+    .request(
+      `${PENDING_NOTIFICATIONS_KEY}.shower`,
+      () =>
+        new Promise<never>(() => {
+          showing = true;
+          // What the tab before saved is what this one waits for now.
+          rearmFromSaved();
+          // Held for the life of the page.
+        }),
+    )
+    .catch((error: unknown) => {
+      log(`This window could not take over showing the alerts: ${String(error)}`);
+      showing = true;
+      check();
+    });
+}
+
+/** Another tab changed the saved schedules: what they hold now is what this page waits for. */
 function rearmFromSaved(): void {
+  saveNow();
   pending = undefined;
-  const saved = pendingNow();
-  for (const id of [...timers.keys()]) if (!saved.has(id)) disarm(id);
-  armAll();
+  check();
 }
 
 /** The browser's Notification API, with timers while the page is open. */
@@ -224,23 +323,21 @@ const facility = {
 
   async schedule({ id, title, body, instant, payload }) {
     checkNotificationId(id);
-    disarm(id);
     // An instant already past would fire at once: like a phone, nothing is shown for it.
     if (instant <= Date.now()) {
-      keep(without(id));
-      return;
+      if (pendingNow().has(id)) change(id, null);
+    } else {
+      change(id, { id, title, body, instant, payload });
+      if (!armed) arm();
+      else if (timer === undefined || instant < nextInstant) check();
     }
-    const entry: Pending = { id, title, body, instant, payload };
-    keep(new Map(without(id)).set(id, entry));
-    arm(entry);
     if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
       await Notification.requestPermission();
     }
   },
 
   async cancel(id) {
-    disarm(id);
-    keep(without(id));
+    if (pendingNow().has(id)) change(id, null);
     shown.get(id)?.close();
     shown.delete(id);
   },
@@ -262,10 +359,7 @@ const facility = {
    */
   async pending() {
     const saved = [...pendingNow().values()];
-    if (!armed) {
-      armed = true;
-      armAll();
-    }
+    arm();
     return saved.map(({ id, body, instant }) => ({ id, body, instant }));
   },
 } satisfies NotificationsFacility;

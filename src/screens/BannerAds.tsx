@@ -6,6 +6,8 @@ import { log } from '../lib/log';
 import { useAppColors } from '../other/appColors';
 import { adsClient } from '../platform/ads';
 import { BANNER_SIZE, type BannerAd } from '../platform/ads.types';
+import { t } from '../other/texts';
+import { useAppLanguage } from '../other/i18n';
 
 /** The strip once loaded: a 60-high box with 5 above and 5 below, 70 in all. */
 const STRIP_HEIGHT = 60;
@@ -17,6 +19,8 @@ const STRIP_MARGIN = 5;
  * leaves it empty for the life of the screen. A test build draws nothing.
  */
 export function BannerAds() {
+  // Drawn again in a new language, even where a screen keeps this element.
+  useAppLanguage();
   // 'failed' rather than a plain false, so a failure redraws the strip as a load does.
   const [outcome, setOutcome] = useState<'pending' | 'loaded' | 'failed'>('pending');
   const isLoaded = outcome === 'loaded';
@@ -59,7 +63,7 @@ export function BannerAds() {
   // The banner's view stays mounted while it loads (the SDK loads only a mounted view), in a box of no height.
   return (
     <View style={isLoaded ? styles.strip : styles.collapsed} testID="banner-strip">
-      <AdView />
+      <AdView label={t('ad.testBanner')} />
     </View>
   );
 }

@@ -4,9 +4,12 @@ import { type ResultLine, resultText, shareResult } from '../helpers/resultShari
 import { useAppColors } from '../other/appColors';
 import { AppIcon } from '../Widget/AppIcon';
 import { t } from '../other/texts';
+import { useAppLanguage } from '../other/i18n';
 
 /** The title bar's share button: the whole result (the inputs, then each row) as text. */
 export function ShareResultButton({ lines }: { lines: () => readonly ResultLine[] }) {
+  // Drawn again in a new language, even where a screen keeps this element.
+  useAppLanguage();
   const colors = useAppColors();
   return (
     <Pressable

@@ -22,6 +22,7 @@ import {
   useCalculatorScreenState,
 } from './useCalculatorScreenState';
 import { t } from '../other/texts';
+import { useAppLanguage } from '../other/i18n';
 import { useWorkingDaysSummary } from './useWorkingDaysScreenState';
 import { rowLabel } from '../other/valueTexts';
 import { useStableHandler } from '../lib/stableHandler';
@@ -58,6 +59,7 @@ export function CalculatorScreen() {
     ...resultLines(state.result, ALL_FIELDS),
   ]);
   const { resetAction } = state;
+  const resetLabel = t('calculator.reset');
   const actions = useMemo(
     () => (
       <>
@@ -65,14 +67,14 @@ export function CalculatorScreen() {
         <Pressable
           onPress={resetAction}
           accessibilityRole="button"
-          accessibilityLabel={t('calculator.reset')}
+          accessibilityLabel={resetLabel}
           hitSlop={8}
         >
           <AppIcon name="refresh" size={26} color={colors.text} />
         </Pressable>
       </>
     ),
-    [shareLines, resetAction, colors.text],
+    [shareLines, resetAction, resetLabel, colors.text],
   );
   const banner = useMemo(() => <BannerAds />, []);
   // Follows the holidays' state on its own.
@@ -122,6 +124,7 @@ function appliedLine({ row, sign, amount }: AppliedShift, workingDaysRules: stri
 
 /** The computed To date, shown only; drawn again only when its text changes. */
 const ToDateRow = memo(function ToDateRow({ controller }: { controller: TextFieldController }) {
+  useAppLanguage();
   return (
     <FieldRow label={t('field.to')}>
       <CustomTextField
@@ -153,6 +156,7 @@ const AmountRowView = memo(function AmountRowView({
   onSubmitted,
   onSignChanged,
 }: AmountRowProps) {
+  useAppLanguage();
   const styles = useStyles();
   const label = rowLabel(row);
   return (

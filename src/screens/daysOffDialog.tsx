@@ -86,7 +86,7 @@ function DaysOffDialog({ from, to, includeToDate, onDismiss }: Props & { onDismi
     [calendar, holidays, from, to, includeToDate],
   );
   const totals = list.totals
-    .map(({ kind, count }) => t('daysOff.total', { kind: kindText(kind), count: String(count) }))
+    .map(({ kind, count }) => t('daysOff.total', { kind: kindText(kind), count }))
     .join(' · ');
   return (
     <AppDialog label={t('daysOff.title')} onDismiss={onDismiss}>
@@ -98,7 +98,7 @@ function DaysOffDialog({ from, to, includeToDate, onDismiss }: Props & { onDismi
           {list.total === 0 ? t('daysOff.none') : t('daysOff.inAll', { total: String(list.total), totals })}
         </Text>
         {list.total > list.days.length ? (
-          <Text style={styles.totals}>{t('daysOff.firstListed', { count: String(list.days.length) })}</Text>
+          <Text style={styles.totals}>{t('daysOff.firstListed', { count: list.days.length })}</Text>
         ) : null}
         <RowList
           items={list.days}

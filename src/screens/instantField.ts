@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { withSecondsWhenSet } from '../model/dateText';
 import type { TimeZone } from '../model/timeZone';
 import { shownDate } from '../other/valueTexts';
+import { useAppLanguage } from '../other/i18n';
 import { type TextFieldController, useTextFieldController } from '../Widget/CustomTextField';
 
 /** A screen's text form of an instant (in `zone`, the device's unless given); undefined when it cannot be formatted. */
@@ -17,14 +18,20 @@ export interface InstantField {
   set(instant: Date): void;
 }
 
-/** A field's state; its text shows the instant in `zone` (the device's unless given), again when that changes. */
+/**
+ * A field's state; its text shows the instant in `zone` (the device's unless
+ * given), again when that or the language changes.
+ */
 export function useInstantField(initial: Date, string: InstantText, zone?: TimeZone): InstantField {
   const controller = useTextFieldController(string(initial, zone) ?? '');
   const [instant, setInstant] = useState(initial);
   const shownZone = useRef(zone);
+  const language = useAppLanguage();
+  const shownLanguage = useRef(language);
   useEffect(() => {
-    if (shownZone.current === zone) return;
+    if (shownZone.current === zone && shownLanguage.current === language) return;
     shownZone.current = zone;
+    shownLanguage.current = language;
     const text = string(instant, zone);
     if (text !== undefined) controller.setText(text);
   });

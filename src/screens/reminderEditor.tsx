@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EarlyAlert, Repeat } from '../model/reminder';
@@ -11,6 +12,7 @@ import { CustomTextField, type TextFieldController } from '../Widget/CustomTextF
 import { FieldRow } from '../Widget/InputCard';
 import { PickerField } from '../Widget/PickerField';
 import { t } from '../other/texts';
+import { reminderDayText } from '../other/valueTexts';
 
 /** The early alert's choices, as the editor names them. */
 const earlyChoices = (): readonly { value: EarlyAlert | undefined; label: string }[] => [
@@ -67,6 +69,10 @@ export function ReminderEditor({
 }: Props) {
   const styles = useStyles();
   const heading = isEdit ? t('reminders.editorEdit') : t('reminders.editorAdd');
+  // The field shows the day in the app's words ("20. Mai 2024"); what is kept is the stored form ("May 20, 2024").
+  const shownText = reminderDayText(dateController.text);
+  const { setText } = dateController;
+  const shownDate = useMemo(() => ({ text: shownText, setText }), [shownText, setText]);
   return (
     <AppDialog label={heading} onDismiss={onCancel}>
       <ScrollView contentContainerStyle={styles.body} style={styles.scroll}>
@@ -81,7 +87,7 @@ export function ReminderEditor({
         </FieldRow>
         <PickerField
           label={t('reminders.dateField')}
-          controller={dateController}
+          controller={shownDate}
           onTap={onDateTap}
           accessibilityLabel={t('reminders.dateField')}
         />
@@ -175,8 +181,16 @@ const useStyles = makeStyles((colors) =>
     group: { marginTop: 8 },
     groupLabel: { color: colors.text, fontSize: 15, fontWeight: 'bold', marginBottom: 4 },
     choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-    choice: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6, paddingEnd: 10 },
-    choiceText: { color: colors.text, fontSize: 15 },
+    // A choice longer than the panel is wide (large text) wraps its words rather than overflow.
+    choice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      paddingVertical: 6,
+      paddingEnd: 10,
+      maxWidth: '100%',
+    },
+    choiceText: { color: colors.text, fontSize: 15, flexShrink: 1 },
     note: { color: colors.text, fontSize: 14, marginTop: 8 },
   }),
 );

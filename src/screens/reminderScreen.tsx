@@ -17,13 +17,18 @@ import { useReminderScreenState } from './useReminderScreenState';
 import { useToday } from './useToday';
 import { type RootNavigation, RootScreen } from '../navigation';
 import { t } from '../other/texts';
-import { distanceText, reminderDayText } from '../other/valueTexts';
+import { useAppLanguage } from '../other/i18n';
+import { distanceText, reminderDayText, repeatNoteText, yearCountText } from '../other/valueTexts';
+import type { ReminderModel } from '../model/reminder';
+import { BackupMenu, ImportDialog } from './reminderBackupDialogs';
+import { useReminderBackup } from './useReminderBackup';
 
 /** The user's reminders: add, edit and delete, each with its notification. */
 export function ReminderScreen() {
   const styles = useStyles();
   const navigation = useNavigation<RootNavigation<typeof RootScreen.Reminders>>();
   const state = useReminderScreenState();
+  const backup = useReminderBackup(state.reminders);
   const today = useToday();
 
   // Rows keep the same handlers across redraws, so only changed rows redraw.
@@ -33,6 +38,14 @@ export function ReminderScreen() {
   });
   const onEdit = useCallback((index: number) => latest.current.addReminderDialog(true, index), []);
   const onDelete = useCallback((index: number) => latest.current.deleteDialog(index), []);
+  const latestBackup = useRef(backup);
+  useLayoutEffect(() => {
+    latestBackup.current = backup;
+  });
+  const onCalendar = useCallback(
+    (reminder: ReminderModel) => void latestBackup.current.addToCalendar(reminder),
+    [],
+  );
   // The list goes by date; each row still names its reminder by its place in the stored list.
   const { reminders } = state;
   const ordered = useMemo(() => orderedReminders(reminders, today), [reminders, today]);
@@ -53,20 +66,35 @@ export function ReminderScreen() {
     <View style={styles.screen} {...a11y.main()}>
       {/* Behind an open dialog the screen is out of reach of Tab and screen readers. */}
       <InertView
-        inert={state.editor !== null || state.deleting !== null || state.deletingPast !== null}
+        inert={
+          state.editor !== null ||
+          state.deleting !== null ||
+          state.deletingPast !== null ||
+          backup.menuOpen ||
+          backup.picked !== null
+        }
         style={styles.screen}
       >
         <PageBar
           title={<Text style={styles.title}>{t('reminders.title')}</Text>}
           onBack={() => navigation.goBack()}
+          actionCount={2}
           actions={
-            <BarIconButton
-              icon="add"
-              label={t('reminders.add')}
-              onPress={() => state.addReminderDialog()}
-              focusNow={state.focusAfterDelete === -1}
-              onFocused={state.focusTaken}
-            />
+            <>
+              <BarIconButton
+                icon="add"
+                label={t('reminders.add')}
+                onPress={() => state.addReminderDialog()}
+                focusNow={state.focusAfterDelete === -1}
+                onFocused={state.focusTaken}
+              />
+              <BarIconButton
+                icon="more-vert"
+                label={t('backup.menu')}
+                onPress={backup.openMenu}
+                buttonRef={backup.moreRef}
+              />
+            </>
           }
         />
         {state.alertsPermission?.state === 'blocked' ? (
@@ -111,6 +139,7 @@ export function ReminderScreen() {
                     storedIndex={item.storedIndex}
                     onEdit={onEdit}
                     onDelete={onDelete}
+                    onCalendar={onCalendar}
                     focusNow={state.focusAfterDelete === item.storedIndex}
                     onFocused={state.focusTaken}
                   />
@@ -130,7 +159,7 @@ export function ReminderScreen() {
           timeController={state.timeController}
           early={state.early}
           repeat={state.repeat}
-          repeatNote={repeatNote(state.dateController.text, state.repeat)}
+          repeatNote={noteText(repeatNote(state.dateController.text, state.repeat))}
           onDateTap={state.onDateTap}
           onTimeTap={state.onTimeTap}
           onEarly={state.setEarly}
@@ -152,6 +181,22 @@ export function ReminderScreen() {
           onDismiss={state.cancelDelete}
         />
       ) : null}
+      {backup.menuOpen ? (
+        <BackupMenu
+          onExport={() => void backup.exportReminders()}
+          onImport={() => void backup.importReminders()}
+          onClose={backup.closeMenu}
+        />
+      ) : null}
+      {backup.picked ? (
+        <ImportDialog
+          picked={backup.picked}
+          takeWorkingDays={backup.takeWorkingDays}
+          onTakeWorkingDays={backup.setTakeWorkingDays}
+          onImport={() => void backup.confirmImport()}
+          onCancel={backup.cancelImport}
+        />
+      ) : null}
       {state.deletingPast !== null ? (
         <ConfirmDialog
           title={t('reminders.deletePast')}
@@ -170,6 +215,8 @@ export function ReminderScreen() {
     </View>
   );
 }
+
+const noteText = (note: ReturnType<typeof repeatNote>) => (note ? repeatNoteText(note) : undefined);
 
 /** A row of the list: a reminder (with its place in the stored list), or the heading above the past ones. */
 type ListItem = { entry: ReminderEntry; past: boolean; storedIndex: number } | 'past';
@@ -204,6 +251,8 @@ type RowProps = {
   storedIndex: number;
   onEdit: (index: number) => void;
   onDelete: (index: number) => void;
+  /** Shares the reminder as a calendar event. */
+  onCalendar: (reminder: ReminderModel) => void;
   /** Focus goes to this row (its first control): it took the place of a deleted one. */
   focusNow: boolean;
   onFocused: () => void;
@@ -217,16 +266,18 @@ const ReminderRow = memo(function ReminderRow({
   storedIndex,
   onEdit,
   onDelete,
+  onCalendar,
   focusNow,
   onFocused,
 }: RowProps) {
+  useAppLanguage();
   const styles = useStyles();
   const colors = useAppColors();
   const { reminder, next } = entry;
   const distance = next === undefined ? undefined : distanceText(next.distance);
   const date = reminderDayText(reminder.repeat !== undefined && next ? next.date : reminder.date);
   const title = next?.count
-    ? t('reminders.titleWithCount', { title: reminder.title, count: next.count })
+    ? t('reminders.titleWithCount', { title: reminder.title, count: yearCountText(next.count) })
     : reminder.title;
   const [editRef, edit] = useOpener(() => onEdit(storedIndex));
   const [removeRef, remove] = useOpener(() => onDelete(storedIndex));
@@ -240,6 +291,18 @@ const ReminderRow = memo(function ReminderRow({
         <Text style={styles.rowTitle} testID="reminder-title">
           {title}
         </Text>
+        {next !== undefined ? (
+          <Pressable
+            onPress={() => onCalendar(reminder)}
+            accessibilityRole="button"
+            accessibilityLabel={t('reminders.addToCalendar', { title: reminder.title })}
+            hitSlop={6}
+            style={styles.rowIcon}
+            testID="add-to-calendar"
+          >
+            <AppIcon name="calendar-today" size={20} color={colors.text} />
+          </Pressable>
+        ) : null}
         <Pressable
           ref={editRef}
           onPress={edit}

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { increaseClick } from '../helpers/adsHelper';
@@ -14,6 +15,19 @@ import { ScreenFrame } from './ScreenFrame';
 import { useWorkingDaysSummary } from './useWorkingDaysScreenState';
 import { errorText } from '../lib/errorText';
 import { type PlainTextKey, t } from '../other/texts';
+import { useObservable } from '../lib/observable';
+import {
+  chooseLanguage,
+  DEVICE_LANGUAGE,
+  type LanguageChoice,
+  languageChoice,
+  useAppLanguage,
+} from '../other/i18n';
+import { LANGUAGE_NAMES, LANGUAGE_TAGS, LANGUAGES } from '../other/languages';
+import { InertView } from '../platform/ui/InertView';
+import { useOpener } from '../Widget/useOpener';
+import { ChoiceDialog } from '../Widget/ChoiceDialog';
+import { tellDirectionRestart } from '../helpers/appLocale';
 
 /** What a settings item does when tapped. */
 export const SettingAction = {
@@ -24,6 +38,7 @@ export const SettingAction = {
   feedback: 4,
   reminders: 5,
   workingDays: 6,
+  language: 7,
 } as const;
 export type SettingActionNumber = (typeof SettingAction)[keyof typeof SettingAction];
 
@@ -37,6 +52,11 @@ const ITEMS: readonly { title: PlainTextKey; icon: ImageSourcePropType; action: 
     title: 'settings.workingDays',
     icon: require('../../assets/images/icn_workdays.png'),
     action: SettingAction.workingDays,
+  },
+  {
+    title: 'settings.language',
+    icon: require('../../assets/images/icn_language.png'),
+    action: SettingAction.language,
   },
   {
     title: 'settings.shareApp',
@@ -70,6 +90,9 @@ const logFailure = (error: unknown) => log(errorText(error));
 /** The settings tab's handlers: every tap counts one interaction, then runs its action. */
 export function useSettingsState() {
   const navigation = useNavigation<TabScreenNavigation<typeof TabRoute.Setting>>();
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const choice = useObservable(languageChoice);
+  const language = useAppLanguage();
 
   // None of these is waited for; a failure is a console line and the app carries on.
   const actions: Record<SettingActionNumber, () => void> = {
@@ -96,6 +119,7 @@ export function useSettingsState() {
     [SettingAction.feedback]: () => launchUrl(feedbackUri().toString()),
     [SettingAction.reminders]: () => navigation.navigate(RootScreen.Reminders),
     [SettingAction.workingDays]: () => navigation.navigate(RootScreen.WorkingDays),
+    [SettingAction.language]: () => setLanguageOpen(true),
   };
 
   return {
@@ -103,6 +127,31 @@ export function useSettingsState() {
       increaseClick();
       actions[action]();
     },
+    /** The language item's second line: the language chosen, by its own name. */
+    languageSummary:
+      choice === DEVICE_LANGUAGE
+        ? t('language.deviceIs', { language: LANGUAGE_NAMES[language] })
+        : LANGUAGE_NAMES[choice],
+    languageOpen,
+    /** "Device language" first, then each language by its own name. */
+    languageChoices: [
+      { code: DEVICE_LANGUAGE, name: t('language.device'), selected: choice === DEVICE_LANGUAGE },
+      ...LANGUAGES.map((code) => ({
+        code,
+        name: LANGUAGE_NAMES[code],
+        selected: choice === code,
+        lang: LANGUAGE_TAGS[code],
+      })),
+    ],
+    chooseLanguage(code: string | undefined) {
+      setLanguageOpen(false);
+      if (code === undefined || code === choice) return;
+      // Arabic on a phone mirrors from the next start, which the user is told (in the new words).
+      chooseLanguage(code as LanguageChoice).then(tellDirectionRestart, () =>
+        showToastMsg(t('language.loadFailed')),
+      );
+    },
+    closeLanguages: () => setLanguageOpen(false),
   };
 }
 
@@ -111,6 +160,7 @@ export function Settings() {
   const styles = useStyles();
   const colors = useAppColors();
   const state = useSettingsState();
+  const [languageRef, openLanguages] = useOpener(() => state.onItemTap(SettingAction.language));
 
   /** One item: its icon and title in a box, the whole box one touch target. */
   const settingCont = (
@@ -120,8 +170,10 @@ export function Settings() {
     subtitle?: string,
   ) => (
     <Pressable
-      key={title}
-      onPress={() => state.onItemTap(action)}
+      key={action}
+      ref={action === SettingAction.language ? languageRef : undefined}
+      onPress={() => (action === SettingAction.language ? openLanguages() : state.onItemTap(action))}
+      aria-haspopup={action === SettingAction.language ? 'dialog' : undefined}
       android_ripple={{ color: colors.fieldFill }}
       style={styles.item}
       accessibilityRole="button"
@@ -133,7 +185,10 @@ export function Settings() {
         <Text style={styles.titles}>
           <Text style={styles.title}>{title}</Text>
           {'\n'}
-          <Text style={styles.subtitle} testID="working-days-summary">
+          <Text
+            style={styles.subtitle}
+            testID={action === SettingAction.language ? 'language-summary' : 'working-days-summary'}
+          >
             {subtitle}
           </Text>
         </Text>
@@ -143,28 +198,46 @@ export function Settings() {
     </Pressable>
   );
   const workingDaysSummary = useWorkingDaysSummary();
+  const subtitles: Partial<Record<SettingActionNumber, string>> = {
+    [SettingAction.workingDays]: workingDaysSummary,
+    [SettingAction.language]: state.languageSummary,
+  };
 
   return (
-    <ScreenFrame title={t('settings.title')}>
-      <View style={styles.list}>
-        {ITEMS.map(({ title, icon, action }) =>
-          action === SettingAction.workingDays ? (
-            // The Retry of holidays that could not be loaded sits under the item, not inside its button.
-            <View key={title}>
-              {settingCont(t(title), icon, action, workingDaysSummary)}
-              <HolidaysStatus onlyFailure />
-            </View>
-          ) : (
-            settingCont(t(title), icon, action)
-          ),
-        )}
-      </View>
-    </ScreenFrame>
+    <>
+      {/* Behind the open language dialog the tab is out of reach, for the keyboard and screen readers alike. */}
+      <InertView inert={state.languageOpen} style={styles.fill}>
+        <ScreenFrame title={t('settings.title')}>
+          <View style={styles.list}>
+            {ITEMS.map(({ title, icon, action }) =>
+              action === SettingAction.workingDays ? (
+                // The Retry of holidays that could not be loaded sits under the item, not inside its button.
+                <View key={action}>
+                  {settingCont(t(title), icon, action, subtitles[action])}
+                  <HolidaysStatus onlyFailure />
+                </View>
+              ) : (
+                settingCont(t(title), icon, action, subtitles[action])
+              ),
+            )}
+          </View>
+        </ScreenFrame>
+      </InertView>
+      {state.languageOpen ? (
+        <ChoiceDialog
+          title={t('settings.language')}
+          choices={state.languageChoices}
+          onChoose={state.chooseLanguage}
+          onDismiss={state.closeLanguages}
+        />
+      ) : null}
+    </>
   );
 }
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
+    fill: { flex: 1 },
     list: { paddingVertical: 5, gap: 15 },
     item: {
       flexDirection: 'row',

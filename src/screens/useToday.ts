@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { localDateTime, wallTime } from '../model/calendar';
+import { clockWatch } from '../platform/clockWatch';
 
 function startOfToday(): Date {
   const { year, month, day } = wallTime(Date.now());
@@ -11,8 +11,9 @@ function startOfToday(): Date {
 
 /**
  * Local midnight at the start of today, kept true while the screen is open:
- * renewed at each local midnight, and when the screen or the app comes back
- * into view (a phone may have slept through midnight).
+ * renewed at each local midnight, when the screen or the app comes back into
+ * view, and at each beat of the clock watch (a clock set by hand, a laptop
+ * that slept through midnight).
  */
 export function useToday(): Date {
   const [today, setToday] = useState(startOfToday);
@@ -27,12 +28,8 @@ export function useToday(): Date {
 
   useFocusEffect(refresh);
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (appState) => {
-      if (appState === 'active') refresh();
-    });
-    return () => subscription.remove();
-  }, [refresh]);
+  // The clock may have been set, or the page or phone slept through midnight: read it again.
+  useEffect(() => clockWatch.onCheck(refresh), [refresh]);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout>;

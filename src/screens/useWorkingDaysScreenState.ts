@@ -43,7 +43,8 @@ function moreOf(settings: WorkingDaysSettings): MoreDaysOff {
   };
 }
 
-function summaryOf(
+/** The rules in one line, with the region's name once the names have loaded. */
+export function summaryOf(
   settings: WorkingDaysSettings,
   regions: HolidayRegionIndex | undefined,
   holidaysFailed = false,

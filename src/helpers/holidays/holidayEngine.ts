@@ -23,6 +23,7 @@ import { loadEarthSeries } from './earthSeries';
 import { choosesMore, type HolidayChoice, type HolidayRegion, PUBLIC_ONLY } from './holidayRegions';
 import type { Holiday, HolidayRules, HolidayRulesConstructor, HolidayType } from './holidayRules.types';
 import { MOVED_NAME, type Moves, placeHolidays, withoutWeekendMoves } from './weekendMoves';
+import { t, textsLanguage } from '../../other/texts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- typed in holidayRules.types.ts
 const HolidaysParser = (require('date-holidays-parser') as { default: HolidayRulesConstructor }).default;
@@ -75,8 +76,8 @@ const nonPublicKind = (holiday: Holiday): NonPublicKind | undefined =>
 const publicFirst = (holidays: Holiday[]) =>
   [...holidays].sort((a, b) => Number(a.type !== 'public') - Number(b.type !== 'public'));
 
-/** Said after a holiday's name on the working day that stands in for it. */
-export const SUBSTITUTE_DAY = 'substitute day';
+/** A holiday's name on the working day that stands in for it: "Christmas Day (substitute day)". */
+const substituteDay = (name: string) => t('daysOff.substituteDay', { name });
 
 async function regionRules(
   region: HolidayRegion,
@@ -156,9 +157,11 @@ export async function holidaySource(
   if (weekend === SATURDAY_AND_SUNDAY) {
     const { rules, nameOf, counted } = await regionRules(region, true, choice);
     // The names and kinds of a year are asked for again at each list of days off: kept, as they are few.
-    const years = new Map<number, { names: Map<number, string>; kinds: Map<number, NonPublicKind> }>();
+    // By language too: a substitute day is named in the words of the texts.
+    const years = new Map<string, { names: Map<number, string>; kinds: Map<number, NonPublicKind> }>();
     const ofYear = (year: number) => {
-      const kept = years.get(year);
+      const key = `${textsLanguage()} ${year}`;
+      const kept = years.get(key);
       if (kept) return kept;
       const names = new Map<number, string>();
       const kinds = new Map<number, NonPublicKind>();
@@ -170,10 +173,10 @@ export async function holidaySource(
           if (taken.has(day)) continue;
           taken.add(day);
           if (kind) kinds.set(day, kind);
-          if (name !== undefined) names.set(day, holiday.substitute ? `${name} (${SUBSTITUTE_DAY})` : name);
+          if (name !== undefined) names.set(day, holiday.substitute ? substituteDay(name) : name);
         }
       }
-      years.set(year, { names, kinds });
+      years.set(key, { names, kinds });
       return { names, kinds };
     };
     return {
@@ -211,22 +214,23 @@ export async function movedHolidaySource(
       ([day]) => civilDate(day).year === year,
     );
   // The names and kinds of a year are asked for again at each list of days off: kept, as they are few.
-  const described = new Map<number, { names: Map<number, string>; kinds: Map<number, NonPublicKind> }>();
+  const described = new Map<string, { names: Map<number, string>; kinds: Map<number, NonPublicKind> }>();
   const describe = (year: number) => {
-    let kept = described.get(year);
+    const key = `${textsLanguage()} ${year}`;
+    let kept = described.get(key);
     if (!kept) {
       const placedInYear = inYear(year);
       kept = {
         names: new Map(
           placedInYear.flatMap(([day, { name, moved }]) =>
-            name === undefined ? [] : [[day, moved ? `${name} (${SUBSTITUTE_DAY})` : name] as const],
+            name === undefined ? [] : [[day, moved ? substituteDay(name) : name] as const],
           ),
         ),
         kinds: new Map(
           placedInYear.flatMap(([day, { kind }]) => (kind === undefined ? [] : [[day, kind] as const])),
         ),
       };
-      described.set(year, kept);
+      described.set(key, kept);
     }
     return kept;
   };

@@ -10,6 +10,7 @@ import { HOLIDAY_DATA_VERSION } from './data/regions';
 import { holidayRules } from './holidayEngine';
 import type { Holiday } from './holidayRules.types';
 import { loadHolidays } from './holidays';
+import { loadLanguage } from '../../other/i18n';
 
 const day = epochDay;
 
@@ -93,5 +94,21 @@ describeInOneZone('the split data agrees with the date-holidays package it was m
       for (const year of [2024, 2025])
         expect(publicDays(ours.getHolidays(year))).toEqual(publicDays(published.getHolidays(year)));
     }
+  });
+});
+
+describe("a substitute day in the app's language", () => {
+  afterEach(() => loadLanguage('en'));
+
+  test.each([
+    ['en', 'Christmas Day (substitute day)'],
+    ['de', 'Christmas Day (Ersatztag)'],
+  ])('England in %s, Christmas 2021 on a Saturday', async (language, substitute) => {
+    await loadLanguage(language as 'de');
+    const names = (await loadHolidays({ country: 'GB', state: 'ENG' })).holidayNamesIn!(2021);
+    expect([names.get(day(2021, 12, 25)), names.get(day(2021, 12, 27))]).toEqual([
+      'Christmas Day',
+      substitute,
+    ]);
   });
 });

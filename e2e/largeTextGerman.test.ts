@@ -1,0 +1,64 @@
+import { type Locator, type Page, expect, test } from '@playwright/test';
+
+import { startAppIn } from './languageSteps';
+
+// German, the language of the longest words, in a browser at 200 % zoom: the page is laid out at half
+// the window's width and height in CSS pixels.
+test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2, locale: 'de-DE' });
+
+const TITLES = [
+  ['Datum', 'Datum'],
+  ['Uhrzeit', 'Uhrzeit'],
+  ['Datum & Uhrzeit', 'Datum und Uhrzeit'],
+  ['Rechner', 'Rechner'],
+  ['Einstellungen', 'Einstellungen'],
+] as const;
+
+/** Whether a text shows whole: nothing cut off at its box's edge, no word broken across lines, all on screen. */
+async function showsWhole(text: Locator): Promise<boolean> {
+  return text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    const words = (element.textContent ?? '').split(' ').length;
+    const box = element.getBoundingClientRect();
+    return (
+      element.scrollWidth <= element.clientWidth &&
+      lines <= words &&
+      box.left >= 0 &&
+      box.right <= window.innerWidth
+    );
+  });
+}
+
+const visibleHeading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).locator('visible=true');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test('German: every title and every settings item shows whole, and the tab labels stay apart', async ({
+  page,
+}) => {
+  await startAppIn(page, 'Tage');
+
+  for (const [label, title] of TITLES) {
+    await tab(page, label).click();
+    await expect(visibleHeading(page, title)).toBeVisible();
+    expect(await showsWhole(visibleHeading(page, title)), title).toBe(true);
+  }
+  for (const item of ['Erinnerungen', 'Arbeitstage', 'Sprache', 'Datenschutz', 'Weitere Apps']) {
+    const text = page.getByRole('button', { name: new RegExp(`^${item}`) }).getByText(item, { exact: true });
+    await text.scrollIntoViewIfNeeded();
+    expect(await showsWhole(text), item).toBe(true);
+  }
+  // The selected label is drawn enlarged (1.18) once its animation is over.
+  await page.waitForTimeout(300);
+  const boxes = [];
+  for (const [label] of TITLES)
+    boxes.push((await tab(page, label).getByText(label, { exact: true }).boundingBox())!);
+  for (let i = 1; i < boxes.length; i++) {
+    expect(
+      boxes[i - 1].x + boxes[i - 1].width,
+      `${TITLES[i - 1][0]} ends before ${TITLES[i][0]}`,
+    ).toBeLessThanOrEqual(boxes[i].x + 0.5);
+  }
+});
