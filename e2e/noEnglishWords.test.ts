@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+
 import { type Page, expect, test } from '@playwright/test';
 
 import ar from '../src/other/catalogues/ar';
@@ -13,8 +15,8 @@ import { DEFAULT_NOW, FRAME_MS, SPLASH_MS } from './support';
 /**
  * Each language, started from the browser's own language (the chain: es-MX reads
  * Spanish, pt-PT Brazilian Portuguese), walked through the Date tab, a shift on
- * the Calculator, a reminder added and Settings: no English word is shown or
- * named for screen readers anywhere on the way.
+ * the Calculator, a reminder added, its backup exported and imported back and
+ * Settings: no English word is shown or named for screen readers anywhere on the way.
  */
 const LANGUAGES = [
   { code: 'es', locale: 'es-MX', table: es },
@@ -71,7 +73,9 @@ for (const { code, locale, table } of LANGUAGES) {
     const text = (key: TextKey) => table[key] ?? en[key];
     const english = englishWords(table);
 
-    test('the Date tab, a shift, a reminder and Settings have no English word', async ({ page }) => {
+    test('the Date tab, a shift, a reminder, its backup and Settings have no English word', async ({
+      page,
+    }) => {
       const at = new Date(DEFAULT_NOW);
       await page.clock.install({ time: new Date(at.getTime() - 60_000) });
       await page.clock.pauseAt(at);
@@ -107,6 +111,50 @@ for (const { code, locale, table } of LANGUAGES) {
       await page.getByRole('button', { name: text('reminders.addButton'), exact: true }).click();
       await expect(page.getByText(text('reminders.saved')).first()).toBeVisible();
       await expectNoEnglish(page, english, 'the reminders with the one added');
+
+      const more = page.getByRole('button', { name: text('backup.menu'), exact: true });
+      const menu = page.getByRole('dialog', { name: text('backup.menuTitle') });
+      await more.click();
+      await expect(menu.getByRole('button', { name: text('backup.import'), exact: true })).toBeVisible();
+      await expectNoEnglish(page, english, "the reminders' More options menu");
+      const download = page.waitForEvent('download');
+      await menu.getByRole('button', { name: text('backup.export'), exact: true }).click();
+      const saved = test.info().outputPath('backup.json');
+      await (await download).saveAs(saved);
+      await expect(page.getByText(text('backup.exportedOne')).first()).toBeVisible();
+      await expectNoEnglish(page, english, 'the export done');
+
+      // Back in: the one here, two new ones, entries of every kind of fault, more than are listed, other working days.
+      const backup = JSON.parse(await readFile(saved, 'utf8'));
+      const [here] = backup.reminders;
+      backup.reminders.push(
+        { ...here, title: '7' },
+        { ...here, title: '8' },
+        { ...here, title: '' },
+        { ...here, date: '' },
+        { ...here, title: '9', time: '25:00' },
+        { ...here, title: '9', early: 99 },
+        { ...here, title: '9', repeat: 'hourly' },
+        { ...here, title: '9'.repeat(5000) },
+        ...Array.from({ length: 6 }, () => 5),
+      );
+      backup.workingDays = { ...backup.workingDays, weekend: 96 };
+      const chooser = page.waitForEvent('filechooser');
+      await more.click();
+      await menu.getByRole('button', { name: text('backup.import'), exact: true }).click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'backup.json',
+        mimeType: 'application/json',
+        buffer: Buffer.from(JSON.stringify(backup)),
+      });
+      const summary = page.getByRole('dialog', { name: text('backup.importTitle') });
+      await expect(summary.getByTestId('import-skipped')).toHaveCount(10);
+      await expectNoEnglish(page, english, 'the import summary');
+      await summary.getByRole('button', { name: text('backup.importButton'), exact: true }).click();
+      await expect(summary).toHaveCount(0);
+      await expectNoEnglish(page, english, 'the import done');
       await page.getByRole('button', { name: text('page.back') }).click();
 
       await page.getByRole('button', { name: new RegExp(`^${text('settings.language')}`) }).click();

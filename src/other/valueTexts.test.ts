@@ -1,6 +1,7 @@
 import { computeBreakdown } from '../model/DateTimeModel';
 import { SATURDAY_AND_SUNDAY, weekendMask } from '../model/workingDays';
 import { loadLanguage } from './i18n';
+import type { LanguageCode } from './languages';
 import { setTranslator } from './texts';
 import { storedDateText } from '../model/storedDate';
 import {
@@ -105,6 +106,33 @@ describe("a reminder's day, shown and stored", () => {
       await loadLanguage('en');
     }
   });
+});
+
+test.each<[LanguageCode, string[], string]>([
+  [
+    'de',
+    ['12 Erinnerungen, 2 schon vorhanden', '1 Erinnerung', '2 Erinnerungen, 1 schon vorhanden'],
+    'Eintrag 4 übersprungen: Seine Uhrzeit ist keine gültige Uhrzeit.',
+  ],
+  [
+    'ar',
+    ['12 تذكيرًا، اثنان موجودان مسبقًا', 'تذكير واحد', 'تذكيران، واحد موجود مسبقًا'],
+    'تم تخطي الإدخال 4: وقت تنبيهه ليس وقتًا.',
+  ],
+])("an import's summary in %s takes the form of each count", async (language, summaries, skipped) => {
+  await loadLanguage(language);
+  try {
+    expect(
+      [
+        [12, 2],
+        [1, 0],
+        [2, 1],
+      ].map(([adding, here]) => importSummaryText(adding, here)),
+    ).toEqual(summaries);
+    expect(skippedEntryText(4, 'bad-time')).toBe(skipped);
+  } finally {
+    await loadLanguage('en');
+  }
 });
 
 test('the early alerts, the repeat notes and an import in words', () => {

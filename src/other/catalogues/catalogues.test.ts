@@ -44,6 +44,11 @@ const COUNTED = new Set([
   'daysOff.firstListed',
   'reminders.deletePastMany',
   'reminders.ordinal',
+  'backup.exported',
+  'backup.reminderCount',
+  'backup.alreadyHere',
+  'backup.moreSkipped',
+  'backup.imported',
 ]);
 
 /** English's own spelling of a value, which another language writes from the count instead. */
