@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../helpers/services';
@@ -22,6 +22,10 @@ import { AppDialog } from '../Widget/AppDialog';
 import { DialogButtons } from '../Widget/DialogButtons';
 
 const LIMIT = 2000;
+/** A row's height for the room of the rows not drawn yet: one line of text and its padding. */
+const ROW_HEIGHT_GUESS = 30;
+/** The dialog's height at most; its list is less. */
+const DIALOG_HEIGHT = 560;
 
 /** "Sat 4 Jul 2026". */
 export function dayOffDate(day: number): string {
@@ -102,20 +106,12 @@ function DaysOffDialog({ from, to, includeToDate, onDismiss }: Props & { onDismi
         ) : null}
         <RowList
           items={list.days}
-          keyOf={(item) => String(item.day)}
+          keyOf={keyOfRow}
           style={styles.list}
+          rowHeightGuess={ROW_HEIGHT_GUESS}
+          maxViewHeight={DIALOG_HEIGHT}
           testID="days-off-list"
-          // The list gives each row its place in it (a list item in a browser); the row reads as one.
-          renderRow={(item) => (
-            <View
-              style={styles.row}
-              accessible
-              aria-label={t('daysOff.row', { date: dayOffDate(item.day), reason: reason(item) })}
-            >
-              <Text style={styles.date}>{dayOffDate(item.day)}</Text>
-              <Text style={styles.reason}>{reason(item)}</Text>
-            </View>
-          )}
+          renderRow={renderRow}
         />
         <DialogButtons buttons={[{ label: t('daysOff.close'), onPress: onDismiss }]} look="text" />
       </View>
@@ -123,11 +119,38 @@ function DaysOffDialog({ from, to, includeToDate, onDismiss }: Props & { onDismi
   );
 }
 
+type RowTexts = { date: string; reason: string; label: string };
+
+function rowTextsOf(item: DayOff): RowTexts {
+  const date = dayOffDate(item.day);
+  const why = reason(item);
+  return { date, reason: why, label: t('daysOff.row', { date, reason: why }) };
+}
+
+/** Each row's texts, written as the row is first drawn and kept while its list lives. */
+const rowTexts = new WeakMap<DayOff, RowTexts>();
+
+const keyOfRow = (item: DayOff) => String(item.day);
+const renderRow = (day: DayOff) => <DayOffRow day={day} />;
+
+/** One day off: its date and why. The list gives the row its place in it (a list item in a browser); the row reads as one. */
+const DayOffRow = memo(function DayOffRow({ day }: { day: DayOff }) {
+  const styles = useStyles();
+  let row = rowTexts.get(day);
+  if (!row) rowTexts.set(day, (row = rowTextsOf(day)));
+  return (
+    <View style={styles.row} accessible aria-label={row.label}>
+      <Text style={styles.date}>{row.date}</Text>
+      <Text style={styles.reason}>{row.reason}</Text>
+    </View>
+  );
+});
+
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     button: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 10, minHeight: 44 },
     buttonText: { color: colors.text, fontSize: 15, textDecorationLine: 'underline' },
-    dialog: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 4, maxHeight: 560 },
+    dialog: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 4, maxHeight: DIALOG_HEIGHT },
     title: { color: colors.text, fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
     totals: { color: colors.text, fontSize: 14, marginBottom: 6 },
     list: { flexGrow: 0 },

@@ -26,7 +26,7 @@ import {
 import { LANGUAGE_NAMES, LANGUAGE_TAGS, LANGUAGES } from '../other/languages';
 import { InertView } from '../platform/ui/InertView';
 import { useOpener } from '../Widget/useOpener';
-import { ChoiceDialog } from './workingDaysScreen';
+import { ChoiceDialog } from '../Widget/ChoiceDialog';
 import { tellDirectionRestart } from '../helpers/appLocale';
 
 /** What a settings item does when tapped. */

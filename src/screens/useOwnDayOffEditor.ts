@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import type { Dispatch, SetStateAction } from 'react';
 
 import { useServices } from '../helpers/services';
 import { dayOf } from '../model/dateWheels';
@@ -32,11 +32,14 @@ function readDay(text: string): { day: number } | { error: string } | 'empty' {
 /**
  * The form that adds or edits one of the user's own days off: a name, a first
  * day and, for a range, a last one, typed as the date sheets take them
- * ("23 Dec 2024", "2024-12-23", "today").
+ * ("23 Dec 2024", "2024-12-23", "today"). The form itself is held by the
+ * page, which is inert behind it.
  */
-export function useOwnDayOffEditor() {
+export function useOwnDayOffEditor(
+  form: OwnDayOffForm | undefined,
+  setForm: Dispatch<SetStateAction<OwnDayOffForm | undefined>>,
+) {
   const { workingDays } = useServices();
-  const [form, setForm] = useState<OwnDayOffForm>();
 
   const edit = (changes: Partial<OwnDayOffForm>) => setForm((now) => now && { ...now, ...changes });
   return {

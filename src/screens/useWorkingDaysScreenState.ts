@@ -1,31 +1,25 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import {
   areasOf,
   type HolidayRegion,
   type HolidayRegionIndex,
   PUBLIC_ONLY,
-  regionCode,
   regionName,
 } from '../helpers/holidays/holidayRegions';
-import { loadOtherHolidays, type OtherHoliday } from '../helpers/holidays/holidays';
 import { useServices } from '../helpers/services';
 import type { WorkingDaysReset, WorkingDaysSettings } from '../helpers/workingDaysSettings';
 import {
-  civilDate,
   isValidWeekend,
   isWeekendDay,
   OTHER_HOLIDAY_KINDS,
-  type OtherHolidayKind,
   type Weekday,
   WEEKDAYS,
 } from '../model/workingDays';
 import { useObservable } from '../lib/observable';
-import { log } from '../lib/log';
-import { errorText } from '../lib/errorText';
 import { t } from '../other/texts';
 import { firstDayOfWeek } from '../other/deviceCalendar';
-import { holidayKindName, type MoreDaysOff, weekdayName, workingDaysSummary } from '../other/valueTexts';
+import { type MoreDaysOff, weekdayName, workingDaysSummary } from '../other/valueTexts';
 import { useHolidayNames } from './useHolidayNames';
 
 /** The names of every country and state, loaded once `needed`; undefined until then. */
@@ -83,42 +77,6 @@ function resetText(reset: WorkingDaysReset): string {
   }
 }
 
-export interface OtherHolidayKindChoice {
-  kind: OtherHolidayKind;
-  /** "bank holidays". */
-  name: string;
-  on: boolean;
-  /** Each day by its English name (what the choice is kept by) and the name it is shown by. */
-  days: { name: string; shown: string; on: boolean }[];
-}
-
-/** The year the other holidays are listed around: today's, as the device's clock gives it in UTC. */
-const thisYear = () => civilDate(Math.floor(Date.now() / 86_400_000)).year;
-
-/** The region's bank holidays, optional days and observances, once loaded; [] without a region. */
-function useOtherHolidays(region: HolidayRegion | undefined): OtherHoliday[] | undefined {
-  const code = region && regionCode(region);
-  const [loaded, setLoaded] = useState<{ code: string; list: OtherHoliday[] }>();
-  useEffect(() => {
-    if (!region || code === undefined) return;
-    let current = true;
-    loadOtherHolidays(region, thisYear()).then(
-      (list) => current && setLoaded({ code, list }),
-      (error: unknown) => {
-        log(`Working days: ${errorText(error)}`);
-        if (current) setLoaded({ code, list: [] });
-      },
-    );
-    return () => {
-      current = false;
-    };
-    // The region is read through its code: a new object of the same region loads nothing again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [code]);
-  if (!region) return [];
-  return loaded && loaded.code === code ? loaded.list : undefined;
-}
-
 /** The one line under the settings item: what counts as a working day (or that the holidays could not be loaded). */
 export function useWorkingDaysSummary(): string {
   const { settings, holidaysFailed } = useObservable(useServices().workingDays.state);
@@ -134,12 +92,6 @@ export interface WeekdayChoice {
   locked: boolean;
 }
 
-export interface RegionChoice {
-  code: string | undefined;
-  name: string;
-  selected: boolean;
-}
-
 export type OpenList = 'country' | 'state' | 'area' | undefined;
 
 /** The working-days settings page: the days off and the holiday region. */
@@ -150,9 +102,6 @@ export function useWorkingDaysScreenState() {
   const [openList, setOpenList] = useState<OpenList>();
   const [filter, setFilter] = useState('');
   const { weekend, region } = settings;
-  // A text, so the list is made again in a new language.
-  const noHolidays = t('workingDays.noHolidays');
-  const others = useOtherHolidays(region);
   const shown = useHolidayNames(region?.country);
   const choice = settings.holidayChoice ?? PUBLIC_ONLY;
 
@@ -167,59 +116,7 @@ export function useWorkingDaysScreenState() {
   const country = region && regions?.[region.country];
   const states = country?.states;
 
-  const countryChoices = useMemo<RegionChoice[]>(() => {
-    if (!regions) return [];
-    const wanted = filter.trim().toLowerCase();
-    const all = Object.entries(regions)
-      .map(([code, { name }]) => ({ code, name, selected: region?.country === code }))
-      .sort((a, b) => a.name.localeCompare(b.name, 'en'));
-    const none = { code: undefined, name: noHolidays, selected: region === undefined };
-    return [none, ...all].filter(
-      (choice) =>
-        !wanted || choice.name.toLowerCase().includes(wanted) || choice.code?.toLowerCase() === wanted,
-    );
-  }, [regions, filter, region, noHolidays]);
-
-  const matches = (choice: RegionChoice) => {
-    const wanted = filter.trim().toLowerCase();
-    return !wanted || choice.name.toLowerCase().includes(wanted) || choice.code?.toLowerCase() === wanted;
-  };
-  const stateChoices: RegionChoice[] = states
-    ? [
-        { code: undefined, name: t('workingDays.wholeCountry'), selected: region?.state === undefined },
-        ...Object.entries(states)
-          .map(([code, name]) => ({ code, name, selected: region?.state === code }))
-          .sort((a, b) => a.name.localeCompare(b.name, 'en')),
-      ].filter(matches)
-    : [];
   const areas = regions && region ? areasOf(regions, region) : undefined;
-  const areaChoices: RegionChoice[] = areas
-    ? [
-        { code: undefined, name: t('workingDays.wholeState'), selected: region?.area === undefined },
-        ...Object.entries(areas)
-          .map(([code, name]) => ({ code, name, selected: region?.area === code }))
-          .sort((a, b) => a.name.localeCompare(b.name, 'en')),
-      ].filter(matches)
-    : [];
-
-  const kindChoices: OtherHolidayKindChoice[] = OTHER_HOLIDAY_KINDS.flatMap((kind) => {
-    const days = (others ?? []).filter((holiday) => holiday.kind === kind);
-    if (days.length === 0) return [];
-    const on = choice.kinds.includes(kind);
-    return [
-      {
-        kind,
-        name: holidayKindName(kind),
-        on,
-        days: days.map(({ name }) => ({
-          name,
-          shown: shown(name),
-          on: Object.hasOwn(choice.days, name) ? choice.days[name] : on,
-        })),
-      },
-    ];
-  });
-
   const choose = (next: HolidayRegion | undefined) => {
     setOpenList(undefined);
     setFilter('');
@@ -229,36 +126,18 @@ export function useWorkingDaysScreenState() {
   return {
     weekdays,
     summary: summaryOf(settings, regions, false, shown),
-    regionsLoaded: regions !== undefined,
+    regions,
     countryName: region ? (country?.name ?? region.country) : t('workingDays.none'),
     areaName: areas
       ? region?.area !== undefined
         ? (areas[region.area] ?? region.area)
         : t('workingDays.wholeState')
       : undefined,
-    areaChoices,
-    /** Undefined while the region's other holidays load. */
-    kindChoices: others === undefined ? undefined : kindChoices,
-    hasRegion: region !== undefined,
+    region,
+    holidayChoice: choice,
     ownDaysOff: settings.ownDaysOff ?? [],
     resetNotes: (resets ?? []).map(resetText),
     dismissResets: () => workingDays.clearResets(),
-    toggleKind(kind: OtherHolidayKind) {
-      const on = !choice.kinds.includes(kind);
-      const kinds = on ? [...choice.kinds, kind] : choice.kinds.filter((k) => k !== kind);
-      // The kind's switch decides for all its days again.
-      const ofKind = new Set((others ?? []).filter((h) => h.kind === kind).map(({ name }) => name));
-      const days = Object.fromEntries(Object.entries(choice.days).filter(([name]) => !ofKind.has(name)));
-      void workingDays.setHolidayChoice({ kinds, days });
-    },
-    toggleHoliday(kind: OtherHolidayKind, name: string) {
-      const kindOn = choice.kinds.includes(kind);
-      const on = !(Object.hasOwn(choice.days, name) ? choice.days[name] : kindOn);
-      const days = { ...choice.days };
-      if (on === kindOn) delete days[name];
-      else days[name] = on;
-      void workingDays.setHolidayChoice({ kinds: choice.kinds, days });
-    },
     stateName: states
       ? region?.state !== undefined
         ? states[region.state]
@@ -266,8 +145,6 @@ export function useWorkingDaysScreenState() {
       : undefined,
     openList,
     filter,
-    countryChoices,
-    stateChoices,
     toggleDay(day: Weekday) {
       void workingDays.setWeekend(weekend ^ (1 << day));
     },
@@ -279,17 +156,20 @@ export function useWorkingDaysScreenState() {
       setFilter('');
     },
     setFilter,
-    chooseCountry: (code: string | undefined) => choose(code === undefined ? undefined : { country: code }),
-    chooseState: (code: string | undefined) =>
-      region &&
-      choose(code === undefined ? { country: region.country } : { country: region.country, state: code }),
-    chooseArea: (code: string | undefined) =>
-      region?.state !== undefined &&
-      choose(
-        code === undefined
-          ? { country: region.country, state: region.state }
-          : { country: region.country, state: region.state, area: code },
-      ),
+    /** What choosing in each of the lists does. */
+    choose: {
+      country: (code: string | undefined) => choose(code === undefined ? undefined : { country: code }),
+      state: (code: string | undefined) =>
+        region &&
+        choose(code === undefined ? { country: region.country } : { country: region.country, state: code }),
+      area: (code: string | undefined) =>
+        region?.state !== undefined &&
+        choose(
+          code === undefined
+            ? { country: region.country, state: region.state }
+            : { country: region.country, state: region.state, area: code },
+        ),
+    },
   };
 }
 

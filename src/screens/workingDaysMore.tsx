@@ -1,6 +1,7 @@
+import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { civilDate, type OtherHolidayKind, type OwnDayOff } from '../model/workingDays';
+import { civilDate, type OwnDayOff } from '../model/workingDays';
 import { makeStyles, useAppColors } from '../other/appColors';
 import { t } from '../other/texts';
 import { calendarDayText } from '../other/valueTexts';
@@ -12,8 +13,11 @@ import { AppIcon } from '../Widget/AppIcon';
 import { DialogButtons } from '../Widget/DialogButtons';
 import { DialogHeading } from '../Widget/DialogHeading';
 import { useOpener } from '../Widget/useOpener';
-import type { OwnDayOffEditor } from './useOwnDayOffEditor';
-import type { OtherHolidayKindChoice } from './useWorkingDaysScreenState';
+import type { HolidayChoice, HolidayRegion } from '../helpers/holidays/holidayRegions';
+import { type OwnDayOffEditor, type OwnDayOffForm, useOwnDayOffEditor } from './useOwnDayOffEditor';
+import { useOtherHolidayChoices } from './useOtherHolidayChoices';
+
+export { RegionDialog } from './regionDialog';
 
 /** "23 December 2024 - 3 January 2025", or one date for a single day. */
 export function ownDatesText({ first, last }: OwnDayOff): string {
@@ -43,16 +47,13 @@ export function ResetNotes({ notes, onDismiss }: { notes: readonly string[]; onD
   );
 }
 
-type OtherProps = {
-  kinds: readonly OtherHolidayKindChoice[] | undefined;
-  onKind: (kind: OtherHolidayKind) => void;
-  onDay: (kind: OtherHolidayKind, name: string) => void;
-};
+type OtherProps = { region: HolidayRegion; choice: HolidayChoice };
 
 /** The region's bank holidays, optional days and observances: a switch per kind, a box per day. */
-export function OtherHolidays({ kinds, onKind, onDay }: OtherProps) {
+export function OtherHolidays({ region, choice }: OtherProps) {
   const styles = useStyles();
   const colors = useAppColors();
+  const { kinds, toggleKind: onKind, toggleHoliday: onDay } = useOtherHolidayChoices(region, choice);
   return (
     <>
       <Text style={styles.heading} role="heading" aria-level={2}>
@@ -102,11 +103,18 @@ export function OtherHolidays({ kinds, onKind, onDay }: OtherProps) {
   );
 }
 
-type OwnProps = { days: readonly OwnDayOff[]; editor: OwnDayOffEditor };
+/** The form of one own day off, held by the page (behind it the page is inert), or none. */
+type FormState = {
+  form: OwnDayOffForm | undefined;
+  setForm: Dispatch<SetStateAction<OwnDayOffForm | undefined>>;
+};
+
+type OwnProps = FormState & { days: readonly OwnDayOff[] };
 
 /** The user's own days off, each with Edit and Delete, and a button that adds one. */
-export function OwnDaysOff({ days, editor }: OwnProps) {
+export function OwnDaysOff({ days, form, setForm }: OwnProps) {
   const styles = useStyles();
+  const editor = useOwnDayOffEditor(form, setForm);
   const colors = useAppColors();
   const [addOpener, openNew] = useOpener(editor.openNew);
   return (
@@ -176,10 +184,10 @@ function OwnDayRow({ day, onEdit, onDelete }: { day: OwnDayOff; onEdit: () => vo
 }
 
 /** The form of one own day off: a name, a first day and, for a range, a last one. */
-export function OwnDayOffDialog({ editor }: { editor: OwnDayOffEditor }) {
+export function OwnDayOffDialog({ form, setForm }: FormState) {
   const styles = useStyles();
   const colors = useAppColors();
-  const { form } = editor;
+  const editor: OwnDayOffEditor = useOwnDayOffEditor(form, setForm);
   const errors = form ? [form.errors.name, form.errors.from, form.errors.to].filter(Boolean) : [];
   // aria-describedby reaches browsers only: on a phone the messages are read out as they appear.
   useAnnouncedError(errors.length > 0 ? errors.join('. ') : undefined);

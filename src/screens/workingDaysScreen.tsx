@@ -1,19 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles, useAppColors } from '../other/appColors';
-import { AppDialog } from '../Widget/AppDialog';
-import { DialogHeading } from '../Widget/DialogHeading';
 import { AppIcon } from '../Widget/AppIcon';
 import { PageBar } from '../Widget/PageBar';
 import { useOpener } from '../Widget/useOpener';
 import { InertView } from '../platform/ui/InertView';
 import { spaceKeyProps } from '../platform/ui/toggleKeys';
-import { submitProps } from '../platform/ui/submitProps';
-import { languageProps } from '../platform/ui/languageProps';
-import { type RegionChoice, useWorkingDaysScreenState } from './useWorkingDaysScreenState';
-import { useOwnDayOffEditor } from './useOwnDayOffEditor';
+import { useWorkingDaysScreenState } from './useWorkingDaysScreenState';
+import type { OwnDayOffForm } from './useOwnDayOffEditor';
 import { log } from '../lib/log';
 import { errorText } from '../lib/errorText';
 import { type RootNavigation, RootScreen } from '../navigation';
@@ -63,12 +59,12 @@ export function WorkingDaysScreen() {
   const colors = useAppColors();
   const navigation = useNavigation<RootNavigation<typeof RootScreen.WorkingDays>>();
   const state = useWorkingDaysScreenState();
-  const editor = useOwnDayOffEditor();
+  const [ownForm, setOwnForm] = useState<OwnDayOffForm>();
   const parts = useMore();
   return (
     <View style={styles.screen}>
       {/* Behind an open dialog the page is out of reach of Tab and screen readers. */}
-      <InertView inert={state.openList !== undefined || editor.form !== undefined} style={styles.screen}>
+      <InertView inert={state.openList !== undefined || ownForm !== undefined} style={styles.screen}>
         <PageBar
           title={<Text style={styles.title}>{t('workingDays.title')}</Text>}
           onBack={() => navigation.goBack()}
@@ -119,49 +115,25 @@ export function WorkingDaysScreen() {
             ) : null}
           </View>
 
-          {parts && state.hasRegion ? (
-            <parts.OtherHolidays
-              kinds={state.kindChoices}
-              onKind={state.toggleKind}
-              onDay={state.toggleHoliday}
-            />
+          {parts && state.region ? (
+            <parts.OtherHolidays region={state.region} choice={state.holidayChoice} />
           ) : null}
-          {parts ? <parts.OwnDaysOff days={state.ownDaysOff} editor={editor} /> : null}
+          {parts ? <parts.OwnDaysOff days={state.ownDaysOff} form={ownForm} setForm={setOwnForm} /> : null}
         </ScrollView>
       </InertView>
 
-      {state.openList === 'country' ? (
-        <ChoiceDialog
-          title={t('workingDays.country')}
-          choices={state.countryChoices}
-          loading={!state.regionsLoaded}
-          onChoose={state.chooseCountry}
+      {parts && state.openList ? (
+        <parts.RegionDialog
+          list={state.openList}
+          regions={state.regions}
+          region={state.region}
+          onChoose={state.choose[state.openList]}
           onDismiss={state.closeList}
           filter={state.filter}
           onFilter={state.setFilter}
         />
       ) : null}
-      {state.openList === 'state' ? (
-        <ChoiceDialog
-          title={t('workingDays.state')}
-          choices={state.stateChoices}
-          onChoose={state.chooseState}
-          onDismiss={state.closeList}
-          filter={state.filter}
-          onFilter={state.setFilter}
-        />
-      ) : null}
-      {state.openList === 'area' ? (
-        <ChoiceDialog
-          title={t('workingDays.area')}
-          choices={state.areaChoices}
-          onChoose={state.chooseArea}
-          onDismiss={state.closeList}
-          filter={state.filter}
-          onFilter={state.setFilter}
-        />
-      ) : null}
-      {parts ? <parts.OwnDayOffDialog editor={editor} /> : null}
+      {parts ? <parts.OwnDayOffDialog form={ownForm} setForm={setOwnForm} /> : null}
     </View>
   );
 }
@@ -189,80 +161,6 @@ function ChooserRow({ label, value, onPress }: { label: string; value: string; o
   );
 }
 
-type ChoiceDialogProps = {
-  title: string;
-  /** Each with the language of its name where that is not the app's (a language listed by its own name). */
-  choices: readonly (RegionChoice & { lang?: string })[];
-  loading?: boolean;
-  onChoose: (code: string | undefined) => void;
-  onDismiss: () => void;
-  filter?: string;
-  onFilter?: (text: string) => void;
-};
-
-/** A list of choices, one of them selected; choosing one closes the dialog. */
-export function ChoiceDialog({
-  title,
-  choices,
-  loading,
-  onChoose,
-  onDismiss,
-  filter,
-  onFilter,
-}: ChoiceDialogProps) {
-  const styles = useStyles();
-  const colors = useAppColors();
-  return (
-    <AppDialog label={title} onDismiss={onDismiss} scrolls={false}>
-      <View style={styles.dialog}>
-        <DialogHeading style={styles.heading}>{title}</DialogHeading>
-        {onFilter ? (
-          <TextInput
-            value={filter}
-            onChangeText={onFilter}
-            placeholder={t('workingDays.search')}
-            placeholderTextColor={colors.placeholder}
-            style={styles.search}
-            aria-label={t('workingDays.searchIn', { list: title.toLowerCase() })}
-            autoCorrect={false}
-            {...submitProps()}
-          />
-        ) : null}
-        {loading ? <Text style={styles.note}>{t('workingDays.loading')}</Text> : null}
-        <ScrollView style={styles.choices} role="radiogroup" aria-label={title}>
-          {choices.map(({ code, name, selected, lang }) => (
-            <Pressable
-              key={code ?? ''}
-              onPress={() => onChoose(code)}
-              style={styles.option}
-              role="radio"
-              aria-checked={selected}
-              aria-label={name}
-              {...(lang === undefined ? {} : languageProps(lang))}
-              {...spaceKeyProps(() => onChoose(code))}
-            >
-              <AppIcon
-                name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-                size={22}
-                color={colors.text}
-              />
-              <Text style={styles.optionText}>{name}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-        <Pressable
-          onPress={onDismiss}
-          style={styles.cancel}
-          role="button"
-          aria-label={t('workingDays.cancel')}
-        >
-          <Text style={styles.optionText}>{t('workingDays.cancel')}</Text>
-        </Pressable>
-      </View>
-    </AppDialog>
-  );
-}
-
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
@@ -284,18 +182,5 @@ const useStyles = makeStyles((colors) =>
     note: { color: colors.text, fontSize: 13, paddingHorizontal: 14, paddingBottom: 8 },
     chooserText: { flex: 1 },
     chooserLabel: { color: colors.text, fontSize: 13 },
-    // Shrinks to the panel's height: the list scrolls, the heading, the search and Cancel stay.
-    dialog: { padding: 12, maxHeight: 520, flexShrink: 1 },
-    search: {
-      color: colors.text,
-      borderColor: colors.border,
-      borderWidth: 1,
-      borderRadius: 4,
-      paddingHorizontal: 10,
-      height: 40,
-      marginVertical: 8,
-    },
-    choices: { flexGrow: 0, flexShrink: 1 },
-    cancel: { alignSelf: 'flex-end', paddingHorizontal: 14, paddingVertical: 10, minHeight: 44 },
   }),
 );

@@ -8,6 +8,10 @@ export type RowListProps<T> = {
   renderRow: (item: T, index: number) => ReactElement;
   /** Anything besides the items that the rows are drawn from; a change redraws them. */
   extraData?: unknown;
+  /** About how high a row is, for the room of rows not drawn yet (each row's own height once drawn). */
+  rowHeightGuess?: number;
+  /** The most the list's view can be high (a list inside a dialog), for the rows of its first frame. */
+  maxViewHeight?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

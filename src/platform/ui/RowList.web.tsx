@@ -1,7 +1,6 @@
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -12,7 +11,7 @@ import {
 import type { RowListFacility, RowListProps } from './RowList.types';
 import { rowsToDraw, rowStarts } from './rowWindow';
 
-/** A row's height until one has been drawn: about a reminder's, title, day and distance. */
+/** A row's height until one has been drawn, unless the list is told better: about a reminder's, title, day and distance. */
 const FIRST_GUESS = 90;
 /** Rows are drawn this far above and below the view, in view heights. */
 const SCREENS_AROUND = 1;
@@ -30,52 +29,64 @@ const STEP = 120;
  * virtualised lists would do this for about 15 kB of gzipped JavaScript
  * (metro.config.js keeps them out of the web bundle).
  */
-export function RowList<T>({ items, keyOf, renderRow, style, testID }: RowListProps<T>) {
+export function RowList<T>({
+  items,
+  keyOf,
+  renderRow,
+  rowHeightGuess = FIRST_GUESS,
+  maxViewHeight = Infinity,
+  style,
+  testID,
+}: RowListProps<T>) {
   const keys = useMemo(() => items.map(keyOf), [items, keyOf]);
   // Each drawn row's height by its key, one map for the list's life; `measured` counts its
   // changes, so the rows are placed again.
   const [heights] = useState(() => new Map<string, number>());
   const [measured, setMeasured] = useState(0);
-  const [view, setView] = useState(() => ({ top: 0, height: Dimensions.get('window').height }));
+  // Until the list has been laid out, the window's height (or the most the list can have). Until
+  // the first scroll only a step of rows beyond the view: a new list's first frame draws what can
+  // be in view, and a screen of rows either side comes once the user scrolls.
+  const [view, setView] = useState(() => ({
+    top: 0,
+    height: Math.min(maxViewHeight, Dimensions.get('window').height),
+    scrolled: false,
+  }));
   const [focusedKey, setFocusedKey] = useState<string>();
+  const watcher = useRowHeights(heights, () => setMeasured((count) => count + 1));
+  const watch = watcher.watch;
 
   const starts = useMemo(() => {
     let sum = 0;
     for (const height of heights.values()) sum += height;
-    const guess = heights.size ? sum / heights.size : FIRST_GUESS;
+    const guess = heights.size ? sum / heights.size : rowHeightGuess;
     return rowStarts(keys, heights, guess);
     // `measured` stands for the contents of `heights`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [keys, measured]);
+  }, [keys, measured, rowHeightGuess]);
 
-  // react-native-web reports each row's layout in a task of its own (a setTimeout per row): the
-  // heights are gathered and the rows placed again once, after the reports already queued, not
-  // once per row, which would lay the page out again for every row of a new list.
-  const placing = useRef(false);
-  const onRowLayout = useCallback(
-    (key: string, height: number) => {
-      if (height <= 0 || heights.get(key) === height) return;
-      heights.set(key, height);
-      if (placing.current) return;
-      placing.current = true;
-      setTimeout(() => {
-        placing.current = false;
-        setMeasured((count) => count + 1);
-      }, 0);
-    },
-    [heights],
-  );
-
-  const placeView = (top: number, height: number) => {
+  const placeView = (top: number, height: number, scrolled: boolean) => {
     const stepped = Math.floor(Math.max(0, top) / STEP) * STEP;
-    setView((last) => (last.top === stepped && last.height === height ? last : { top: stepped, height }));
+    setView((last) =>
+      last.top === stepped && last.height === height && last.scrolled === scrolled
+        ? last
+        : { top: stepped, height, scrolled },
+    );
   };
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    placeView(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height);
-  const onLayout = (event: LayoutChangeEvent) => placeView(view.top, event.nativeEvent.layout.height);
+    placeView(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, true);
+  // The view's own height comes with the rows' heights, from the same observer.
+  const scroller = useRef<ScrollView>(null);
+  useLayoutEffect(() => {
+    const node = scroller.current?.getScrollableNode() as Element | null | undefined;
+    return node
+      ? watcher.watchView(node, (height) =>
+          setView((last) => (last.height === height ? last : { ...last, height })),
+        )
+      : undefined;
+  }, [watcher]);
 
   const focusedIndex = focusedKey === undefined ? -1 : keys.indexOf(focusedKey);
-  const margin = SCREENS_AROUND * view.height + STEP;
+  const margin = view.scrolled ? SCREENS_AROUND * view.height + STEP : STEP;
   const runs = rowsToDraw(starts, view.top, view.height, margin, focusedIndex >= 0 ? [focusedIndex] : []);
 
   const children = [];
@@ -91,7 +102,7 @@ export function RowList<T>({ items, keyOf, renderRow, style, testID }: RowListPr
           rowKey={key}
           position={index + 1}
           count={items.length}
-          onHeight={onRowLayout}
+          watch={watch}
           onFocusInside={setFocusedKey}
         >
           {renderRow(items[index], index)}
@@ -104,13 +115,7 @@ export function RowList<T>({ items, keyOf, renderRow, style, testID }: RowListPr
   if (total > drawnTo) children.push(<Spacer key="space-end" height={total - drawnTo} />);
 
   return (
-    <ScrollView
-      style={style}
-      testID={testID}
-      onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-    >
+    <ScrollView ref={scroller} style={style} testID={testID} onScroll={onScroll} scrollEventThrottle={16}>
       <View role="list">{children}</View>
     </ScrollView>
   );
@@ -121,26 +126,103 @@ function Spacer({ height }: { height: number }) {
   return <View style={{ height }} aria-hidden />;
 }
 
+/** Starts watching a drawn row's element for its height; the returned function stops it. */
+type Watch = (key: string, element: Element) => () => void;
+
+/**
+ * The heights of the drawn rows, from one ResizeObserver for the whole list:
+ * the browser hands over the sizes it has just laid out, every row of a frame
+ * in one call, so the rows are placed again once per frame that changed one.
+ * (A View's onLayout measures each row again in a task of its own, which lays
+ * the page out once per row of a new list.)
+ */
+function useRowHeights(heights: Map<string, number>, onChange: () => void): RowHeights {
+  const [watcher] = useState(() => new RowHeights(heights));
+  useEffect(() => {
+    watcher.tell(onChange);
+  });
+  useEffect(() => () => watcher.stop(), [watcher]);
+  return watcher;
+}
+
+class RowHeights {
+  private onChange = () => {};
+  private readonly keyOf = new Map<Element, string>();
+  private readonly observer?: ResizeObserver;
+  private view?: { element: Element; onHeight: (height: number) => void };
+
+  constructor(private readonly heights: Map<string, number>) {
+    if (typeof ResizeObserver !== 'undefined')
+      this.observer = new ResizeObserver((entries) => this.took(entries));
+  }
+
+  readonly watch: Watch = (key, element) => {
+    this.keyOf.set(element, key);
+    this.observer?.observe(element);
+    return () => {
+      this.keyOf.delete(element);
+      this.observer?.unobserve(element);
+    };
+  };
+
+  /** Watches the list's own view for its height. */
+  watchView(element: Element, onHeight: (height: number) => void): () => void {
+    this.view = { element, onHeight };
+    this.observer?.observe(element);
+    return () => {
+      this.view = undefined;
+      this.observer?.unobserve(element);
+    };
+  }
+
+  /** Whom a change of any row's height is told. */
+  tell(onChange: () => void) {
+    this.onChange = onChange;
+  }
+
+  stop() {
+    this.observer?.disconnect();
+  }
+
+  private took(entries: ResizeObserverEntry[]) {
+    let any = false;
+    for (const entry of entries) {
+      const box = entry.borderBoxSize?.[0];
+      const height = box ? box.blockSize : (entry.target as HTMLElement).offsetHeight;
+      if (entry.target === this.view?.element) {
+        if (height > 0) this.view.onHeight(height);
+        continue;
+      }
+      const key = this.keyOf.get(entry.target);
+      if (key === undefined || height <= 0 || this.heights.get(key) === height) continue;
+      this.heights.set(key, height);
+      any = true;
+    }
+    if (any) this.onChange();
+  }
+}
+
 type RowProps = {
   rowKey: string;
   /** 1 for the first row. */
   position: number;
   count: number;
-  onHeight: (key: string, height: number) => void;
+  watch: Watch;
   onFocusInside: (key: string) => void;
   children: ReactNode;
 };
 
-function Row({ rowKey, position, count, onHeight, onFocusInside, children }: RowProps) {
+function Row({ rowKey, position, count, watch, onFocusInside, children }: RowProps) {
   // React Native's View types leave out these two; react-native-web writes them to the element.
   const place = { 'aria-posinset': position, 'aria-setsize': count } as ViewProps;
+  // On the web a View's instance is its DOM element.
+  const element = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = element.current as unknown as Element | null;
+    return node ? watch(rowKey, node) : undefined;
+  }, [watch, rowKey]);
   return (
-    <View
-      role="listitem"
-      {...place}
-      onLayout={(event) => onHeight(rowKey, event.nativeEvent.layout.height)}
-      onFocus={() => onFocusInside(rowKey)}
-    >
+    <View ref={element} role="listitem" {...place} onFocus={() => onFocusInside(rowKey)}>
       {children}
     </View>
   );
