@@ -28,10 +28,11 @@ const OPEN_TARGET = 3;
 const SAVES = 25;
 const STORE_KEY = 'moravoStore';
 
-function reminderMaps(count) {
+function reminderMaps(count, { inOrder = false } = {}) {
   // From next year on, so every row is still to come (a past one goes under "Past", as past-reminder-N).
   const firstYear = new Date().getFullYear() + 1;
-  const day = (i) => new Date(firstYear, 0, 1 + (i % 3000));
+  // In order: one day after another with none repeating, so the list (soonest first) ends with the last id.
+  const day = (i) => new Date(firstYear, 0, 1 + (inOrder ? i : i % 3000));
   const text = (d) => d.toLocaleDateString('en-US', { month: 'short', day: '2-digit', year: 'numeric' });
   // A third repeat (yearly, monthly, weekly in turn), some with an alert time and an early alert.
   const repeats = ['yearly', 'monthly', 'weekly'];
@@ -39,7 +40,7 @@ function reminderMaps(count) {
     id: i,
     title: `Reminder ${i} ü "${i}"`,
     date: text(day(i)),
-    ...(i % 3 === 0 ? { time: '09:30', early: 1, repeat: repeats[(i / 3) % 3] } : {}),
+    ...(i % 3 === 0 && !inOrder ? { time: '09:30', early: 1, repeat: repeats[(i / 3) % 3] } : {}),
   }));
 }
 
@@ -137,9 +138,9 @@ const END_TARGET_MS = 1000;
 const FRAME_LIMIT_MS = 50;
 
 /** A page with `count` reminders stored, on the reminders screen. */
-async function remindersPage(browser, url, count) {
+async function remindersPage(browser, url, count, order) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  const store = JSON.stringify({ reminderList: reminderMaps(count), id: count });
+  const store = JSON.stringify({ reminderList: reminderMaps(count, order), id: count });
   await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [STORE_KEY, store]);
   const page = await context.newPage();
   await page.goto(url);
@@ -227,7 +228,7 @@ async function timeToEnd(page, count) {
 
 async function scrollingRows(ctx, browser, url) {
   ctx.log('one wheel gesture to the end of 50,000 reminders');
-  const big = await remindersPage(browser, url, 50_000);
+  const big = await remindersPage(browser, url, 50_000, { inOrder: true });
   let endMs;
   let drawnAtEnd;
   try {
