@@ -1,6 +1,6 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { field, startApp, tab } from './support';
+import { field, showsWhole, startApp, tab, visibleHeading } from './support';
 
 // A browser at 200 % zoom lays the page out at half the window's width and height in CSS pixels.
 test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
@@ -12,26 +12,6 @@ const TITLES = [
   ['Calculator', 'Calculator'],
   ['Setting', 'Settings'],
 ] as const;
-
-/** Whether a text shows whole: nothing cut off at its box's edge, no word broken across lines, all on screen. */
-async function showsWhole(text: Locator): Promise<boolean> {
-  return text.evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
-    const words = (element.textContent ?? '').split(' ').length;
-    const box = element.getBoundingClientRect();
-    return (
-      element.scrollWidth <= element.clientWidth &&
-      lines <= words &&
-      box.left >= 0 &&
-      box.right <= window.innerWidth
-    );
-  });
-}
-
-const visibleHeading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).locator('visible=true');
 
 test('every title shows whole, and the tab labels stay apart', async ({ page }) => {
   await startApp(page);

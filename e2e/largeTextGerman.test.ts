@@ -1,6 +1,7 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { startAppIn } from './languageSteps';
+import { showsWhole, tab, visibleHeading } from './support';
 
 // German, the language of the longest words, in a browser at 200 % zoom: the page is laid out at half
 // the window's width and height in CSS pixels.
@@ -13,27 +14,6 @@ const TITLES = [
   ['Rechner', 'Rechner'],
   ['Einstellungen', 'Einstellungen'],
 ] as const;
-
-/** Whether a text shows whole: nothing cut off at its box's edge, no word broken across lines, all on screen. */
-async function showsWhole(text: Locator): Promise<boolean> {
-  return text.evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
-    const words = (element.textContent ?? '').split(' ').length;
-    const box = element.getBoundingClientRect();
-    return (
-      element.scrollWidth <= element.clientWidth &&
-      lines <= words &&
-      box.left >= 0 &&
-      box.right <= window.innerWidth
-    );
-  });
-}
-
-const visibleHeading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).locator('visible=true');
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test('German: every title and every settings item shows whole, and the tab labels stay apart', async ({
   page,

@@ -167,3 +167,23 @@ export async function pickDate(
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(wheel(page, 'Year')).toHaveCount(0);
 }
+
+/** Whether a text shows whole: nothing cut off at its box's edge, no word broken across lines, all on screen. */
+export async function showsWhole(text: Locator): Promise<boolean> {
+  return text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    const words = (element.textContent ?? '').split(' ').length;
+    const box = element.getBoundingClientRect();
+    return (
+      element.scrollWidth <= element.clientWidth &&
+      lines <= words &&
+      box.left >= 0 &&
+      box.right <= window.innerWidth
+    );
+  });
+}
+
+export const visibleHeading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).locator('visible=true');
