@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { field, showsWhole, startApp, tab, visibleHeading } from './support';
+import { expectTabLabelsApart, field, showsWhole, startApp, tab, visibleHeading } from './support';
 
 // A browser at 200 % zoom lays the page out at half the window's width and height in CSS pixels.
 test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
@@ -20,17 +20,10 @@ test('every title shows whole, and the tab labels stay apart', async ({ page }) 
     await expect(visibleHeading(page, title)).toBeVisible();
     expect(await showsWhole(visibleHeading(page, title)), title).toBe(true);
   }
-  // The selected label is drawn enlarged (1.18) once its animation is over.
-  await page.waitForTimeout(300);
-  const boxes = [];
-  for (const [label] of TITLES)
-    boxes.push((await tab(page, label).getByText(label, { exact: true }).boundingBox())!);
-  for (let i = 1; i < boxes.length; i++) {
-    expect(
-      boxes[i - 1].x + boxes[i - 1].width,
-      `${TITLES[i - 1][0]} ends before ${TITLES[i][0]}`,
-    ).toBeLessThanOrEqual(boxes[i].x + 0.5);
-  }
+  await expectTabLabelsApart(
+    page,
+    TITLES.map(([label]) => label),
+  );
 });
 
 test('the date fields show their whole date', async ({ page }) => {

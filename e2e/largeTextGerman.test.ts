@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { startAppIn } from './languageSteps';
-import { showsWhole, tab, visibleHeading } from './support';
+import { expectTabLabelsApart, showsWhole, tab, visibleHeading } from './support';
 
 // German, the language of the longest words, in a browser at 200 % zoom: the page is laid out at half
 // the window's width and height in CSS pixels.
@@ -30,15 +30,8 @@ test('German: every title and every settings item shows whole, and the tab label
     await text.scrollIntoViewIfNeeded();
     expect(await showsWhole(text), item).toBe(true);
   }
-  // The selected label is drawn enlarged (1.18) once its animation is over.
-  await page.waitForTimeout(300);
-  const boxes = [];
-  for (const [label] of TITLES)
-    boxes.push((await tab(page, label).getByText(label, { exact: true }).boundingBox())!);
-  for (let i = 1; i < boxes.length; i++) {
-    expect(
-      boxes[i - 1].x + boxes[i - 1].width,
-      `${TITLES[i - 1][0]} ends before ${TITLES[i][0]}`,
-    ).toBeLessThanOrEqual(boxes[i].x + 0.5);
-  }
+  await expectTabLabelsApart(
+    page,
+    TITLES.map(([label]) => label),
+  );
 });

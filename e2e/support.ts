@@ -187,3 +187,18 @@ export async function showsWhole(text: Locator): Promise<boolean> {
 
 export const visibleHeading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).locator('visible=true');
+
+/** The tab bar's labels side by side, each ending before the next begins. */
+export async function expectTabLabelsApart(page: Page, labels: readonly string[]): Promise<void> {
+  // The selected label is drawn enlarged (1.18) once its animation is over.
+  await page.waitForTimeout(300);
+  const boxes = [];
+  for (const label of labels)
+    boxes.push((await tab(page, label).getByText(label, { exact: true }).boundingBox())!);
+  for (let i = 1; i < boxes.length; i++) {
+    expect(
+      boxes[i - 1].x + boxes[i - 1].width,
+      `${labels[i - 1]} ends before ${labels[i]}`,
+    ).toBeLessThanOrEqual(boxes[i].x + 0.5);
+  }
+}
